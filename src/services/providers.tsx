@@ -1,0 +1,60 @@
+import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import { DrawState } from '../states/drawState';
+import { inlineRealTimeCalculator, type RealTimeCalculator } from './realTimeService';
+
+/** Everything the screens share for the whole run. */
+export interface AppServices {
+  drawState: DrawState;
+  realTime: RealTimeCalculator;
+}
+
+const ServicesContext = createContext<AppServices | null>(null);
+
+export interface AppProviderProps {
+  /** Platform pieces chosen at start-up; the DrawState is always made here, once. */
+  platform?: Partial<Omit<AppServices, 'drawState'>>;
+  children: ReactNode;
+}
+
+/** Creates the one DrawState of the run and hands it, with the platform services, to every screen. */
+export function AppProvider({ platform, children }: AppProviderProps) {
+  const [services] = useState<AppServices>(() => ({
+    drawState: new DrawState(),
+    realTime: platform?.realTime ?? inlineRealTimeCalculator,
+  }));
+  useEffect(() => () => services.drawState.dispose(), [services]);
+  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+}
+
+export function useServices(): AppServices {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('useServices needs an AppProvider above it');
+  return services;
+}
+
+/** The shared DrawState, read without subscribing: the view does not re-render on changes. */
+export function useDrawState(): DrawState {
+  return useServices().drawState;
+}
+
+/**
+ * The shared DrawState with a subscription: the view re-renders on every announced change
+ * (also when a setter stores an unchanged value), and not on incrementDrawCount.
+ */
+export function useWatchedDrawState(): DrawState {
+  const drawState = useDrawState();
+  const [store] = useState(() => {
+    let version = 0;
+    return {
+      subscribe: (onChange: () => void) =>
+        drawState.addListener(() => {
+          version += 1;
+          onChange();
+        }),
+      getVersion: () => version,
+    };
+  });
+  useSyncExternalStore(store.subscribe, store.getVersion);
+  return drawState;
+}

@@ -1,0 +1,26 @@
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+/**
+ * The history's date text in local time: "2019-10-28 14:03:05.123", followed by three digits
+ * of microseconds only when that part is not zero ("2019-10-28 14:03:05.123456").
+ */
+export function formatDrawDate(date: Date, microseconds = 0): string {
+  const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+  const time = `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}`;
+  const micros = microseconds === 0 ? '' : pad(microseconds, 3);
+  return `${day} ${time}.${pad(date.getMilliseconds(), 3)}${micros}`;
+}
+
+const DRAW_DATE = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/;
+
+/** Reads a date text back as a local date and time (microseconds are dropped); null if unreadable. */
+export function parseDrawDate(text: string | null | undefined): Date | null {
+  const m = text ? DRAW_DATE.exec(text.trim()) : null;
+  if (!m) return null;
+  const [, y, mo, d, h, mi, s, frac = ''] = m;
+  const millis = Number(frac.padEnd(6, '0').slice(0, 3));
+  const date = new Date(+y, +mo - 1, +d, +h, +mi, +s, millis);
+  const valid =
+    date.getFullYear() === +y && date.getMonth() === +mo - 1 && date.getDate() === +d && +h < 24;
+  return valid ? date : null;
+}
