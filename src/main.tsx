@@ -4,6 +4,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { createWorkerRealTimeCalculator } from './services/platform/workerRealTimeCalculator';
+import { capacitorBackend } from './services/platform/capacitorPreferences';
+import { createPreferencesProvider } from './services/preferences';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -17,6 +19,11 @@ setupIonicReact({ mode: 'md', navAnimation: iosTransitionAnimation });
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <MyApp platform={{ realTime: createWorkerRealTimeCalculator() }} />
+    <MyApp
+      platform={{
+        realTime: createWorkerRealTimeCalculator(),
+        preferences: createPreferencesProvider(capacitorBackend),
+      }}
+    />
   </StrictMode>,
 );

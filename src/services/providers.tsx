@@ -1,12 +1,18 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { DrawState } from '../states/drawState';
+import { noAds, type AdService } from './adService';
+import { noReporter, type JackpotReporter } from './jackpotReporter';
+import { createPreferencesProvider, memoryBackend, type PreferencesProvider } from './preferences';
 import { inlineRealTimeCalculator, type RealTimeCalculator } from './realTimeService';
 
 /** Everything the screens share for the whole run. */
 export interface AppServices {
   drawState: DrawState;
   realTime: RealTimeCalculator;
+  preferences: PreferencesProvider;
+  ads: AdService;
+  reporter: JackpotReporter;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);
@@ -22,6 +28,9 @@ export function AppProvider({ platform, children }: AppProviderProps) {
   const [services] = useState<AppServices>(() => ({
     drawState: new DrawState(),
     realTime: platform?.realTime ?? inlineRealTimeCalculator,
+    preferences: platform?.preferences ?? createPreferencesProvider(memoryBackend()),
+    ads: platform?.ads ?? noAds,
+    reporter: platform?.reporter ?? noReporter,
   }));
   useEffect(() => () => services.drawState.dispose(), [services]);
   return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;

@@ -1,0 +1,97 @@
+/** The three settings the app keeps across runs, with their values when absent. */
+export const preferenceDefaults = Object.freeze({
+  show_instructions: true,
+  currency_code: 'PHP',
+  card_amount: 20.0,
+});
+
+/** Where the values live: text by key (the phone's or browser's preferences store). */
+export interface KeyValueBackend {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+}
+
+/** The preferences, read at once after the store has been obtained; writes run in the background. */
+export interface PreferencesStore {
+  /** null when absent or unreadable; the caller applies the default. */
+  getShowInstructions(): boolean | null;
+  getCurrencyCode(): string | null;
+  getCardAmount(): number | null;
+  setShowInstructions(value: boolean): Promise<void>;
+  setCurrencyCode(value: string): Promise<void>;
+  setCardAmount(value: number): Promise<void>;
+}
+
+export interface PreferencesProvider {
+  /** The one shared store, loaded on first use. */
+  obtain(): Promise<PreferencesStore>;
+}
+
+function readBoolean(text: string | null): boolean | null {
+  return text === 'true' ? true : text === 'false' ? false : null;
+}
+
+function readDouble(text: string | null): number | null {
+  if (text === null) return null;
+  if (text === 'NaN') return NaN;
+  const value = Number(text);
+  return text.trim() !== '' && !Number.isNaN(value) ? value : null;
+}
+
+/** Number(String(x)) gives x back for every double, NaN and the infinities included. */
+const writeDouble = (value: number) => String(value);
+
+/** A typed store over a key-value backend. Values that do not read as their type read as absent. */
+export function createPreferencesProvider(backend: KeyValueBackend): PreferencesProvider {
+  let loading: Promise<PreferencesStore> | undefined;
+
+  const load = async (): Promise<PreferencesStore> => {
+    const [show, currency, amount] = await Promise.all([
+      backend.get('show_instructions'),
+      backend.get('currency_code'),
+      backend.get('card_amount'),
+    ]);
+    const values = {
+      show_instructions: readBoolean(show),
+      currency_code: currency === null || currency === '' ? null : currency,
+      card_amount: readDouble(amount),
+    };
+    return {
+      getShowInstructions: () => values.show_instructions,
+      getCurrencyCode: () => values.currency_code,
+      getCardAmount: () => values.card_amount,
+      setShowInstructions(value) {
+        values.show_instructions = value;
+        return backend.set('show_instructions', String(value));
+      },
+      setCurrencyCode(value) {
+        values.currency_code = value;
+        return backend.set('currency_code', value);
+      },
+      setCardAmount(value) {
+        values.card_amount = value;
+        return backend.set('card_amount', writeDouble(value));
+      },
+    };
+  };
+
+  return {
+    obtain() {
+      loading ??= load();
+      loading.catch(() => (loading = undefined)); // a failed load may be retried later
+      return loading;
+    },
+  };
+}
+
+/** A backend in memory, for tests and for platforms without a store. */
+export function memoryBackend(initial: Record<string, string> = {}): KeyValueBackend {
+  const values = new Map(Object.entries(initial));
+  return {
+    get: (key) => Promise.resolve(values.get(key) ?? null),
+    set: (key, value) => {
+      values.set(key, value);
+      return Promise.resolve();
+    },
+  };
+}
