@@ -1,21 +1,88 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
 
 // Ionic's packages declare no side-effect freedom, so without this every component
 // would be bundled into the home screen's JavaScript.
 const ionicScript = /node_modules[\\/]@ionic[\\/](core|react)[\\/].*\.m?js$/;
 
-export default defineConfig({
-  plugins: [react()],
-  worker: { format: 'es' },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: {
-    target: 'es2022',
-    rolldownOptions: {
-      treeshake: {
-        moduleSideEffects: (id: string) => !ionicScript.test(id),
+const appColor = '#2E3A8A';
+
+/** Writes the Content Security Policy into the built page, where the phone's WebView reads it. */
+function securityPolicyMeta(policy: string): Plugin {
+  return {
+    name: 'zarova-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const policy = contentSecurityPolicy({ firestore: Boolean(env.VITE_FIREBASE_PROJECT_ID) });
+
+  return {
+    plugins: [
+      react(),
+      securityPolicyMeta(policy),
+      VitePWA({
+        // The app registers the worker itself (web only), without an inline script.
+        injectRegister: false,
+        // A new version waits until every window of the old one has closed, so a running draw
+        // never loses the files it was started with.
+        registerType: 'prompt',
+        includeAssets: ['icons/*.png', 'assets/images/**/*'],
+        manifest: {
+          name: 'Zarova',
+          short_name: 'Zarova',
+          description:
+            'A six-number lottery simulator: how often, and after how long, would you win?',
+          lang: 'en-US',
+          start_url: '/',
+          scope: '/',
+          display: 'standalone',
+          orientation: 'portrait',
+          theme_color: appColor,
+          background_color: '#FFFFFF',
+          icons: [
+            { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+            {
+              src: '/icons/icon-maskable-512.png',
+              sizes: '512x512',
+              type: 'image/png',
+              purpose: 'maskable',
+            },
+          ],
+        },
+        workbox: {
+          // Everything the app can load, so it starts and plays with the network off: scripts
+          // (workers included), styles, the fonts (woff2 only: every browser with service
+          // workers reads it), pictures and the SQLite engine's WebAssembly.
+          globPatterns: ['**/*.{js,mjs,css,html,woff2,png,jpg,jpeg,gif,svg,webp,wasm}'],
+          maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+          navigateFallback: '/index.html',
+          cleanupOutdatedCaches: true,
+        },
+      }),
+    ],
+    worker: { format: 'es' },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    build: {
+      target: 'es2022',
+      rolldownOptions: {
+        treeshake: {
+          moduleSideEffects: (id: string) => !ionicScript.test(id),
+        },
       },
     },
-  },
-  preview: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  };
 });

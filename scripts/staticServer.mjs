@@ -3,6 +3,7 @@
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { headerOnlyDirectives, policyOfPage } from './contentSecurityPolicy.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -32,15 +33,37 @@ async function fileAt(root, urlPath) {
   }
 }
 
+/**
+ * The headers sent with every file: the policy that the built page declares (so that the
+ * workers, which have no page of their own, get it too) plus what only a header can say.
+ */
+async function pageSecurityHeaders(root) {
+  let policy = null;
+  try {
+    policy = policyOfPage(await readFile(join(root, 'index.html'), 'utf8'));
+  } catch {
+    // no build yet: every request answers 500 below anyway
+  }
+  return {
+    ...(policy && { 'Content-Security-Policy': `${policy}; ${headerOnlyDirectives}` }),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  };
+}
+
 /** Starts serving `dir`; resolves with the server and its address once it listens. */
 export function startStaticServer({ dir = 'dist', host = '127.0.0.1', port = 4173 } = {}) {
   const root = resolve(dir);
+  const securityHeaders = pageSecurityHeaders(root);
   const server = createServer(async (req, res) => {
     try {
       const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
       const file = (await fileAt(root, urlPath)) ?? join(root, 'index.html');
       const body = await readFile(file);
-      const headers = { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' };
+      const headers = {
+        ...(await securityHeaders),
+        'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+      };
       headers['Cache-Control'] =
         file.includes(`${sep}assets${sep}`) && !file.includes(`${sep}images${sep}`)
           ? 'public, max-age=31536000, immutable'

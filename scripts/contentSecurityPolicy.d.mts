@@ -1,0 +1,4 @@
+export const firestoreOrigin: string;
+export function contentSecurityPolicy(options?: { firestore?: boolean }): string;
+export const headerOnlyDirectives: string;
+export function policyOfPage(html: string): string | null;
