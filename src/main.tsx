@@ -5,6 +5,8 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { createWorkerRealTimeCalculator } from './services/platform/workerRealTimeCalculator';
 import { capacitorBackend } from './services/platform/capacitorPreferences';
+import { installHardwareBack } from './services/platform/hardwareBack';
+import { registerOfflineApp } from './services/platform/offlineApp';
 import { createPreferencesProvider } from './services/preferences';
 
 import '@ionic/react/css/core.css';
@@ -14,8 +16,11 @@ import '@ionic/react/css/typography.css';
 import './theme/fonts';
 import './theme/variables.css';
 
-// Material controls everywhere, with the iOS-style sideways push between pages.
-setupIonicReact({ mode: 'md', navAnimation: iosTransitionAnimation });
+// Material controls everywhere, with the iOS-style sideways push between pages. The phone's
+// back key is handled by installHardwareBack alone, so one press never closes two pages.
+setupIonicReact({ mode: 'md', navAnimation: iosTransitionAnimation, hardwareBackButton: false });
+installHardwareBack();
+registerOfflineApp();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -1,0 +1,59 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// The native side cannot run here: stand in for the two plugins at their module boundary.
+const native = vi.hoisted(() => ({
+  isNative: true,
+  listeners: new Map<string, (event: { canGoBack: boolean }) => void>(),
+  exitApp: vi.fn(),
+}));
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { isNativePlatform: () => native.isNative },
+}));
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: (name: string, listener: (event: { canGoBack: boolean }) => void) => {
+      native.listeners.set(name, listener);
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    },
+    exitApp: native.exitApp,
+  },
+}));
+
+const { installHardwareBack } = await import('./hardwareBack');
+
+function pressBack(path: string, canGoBack: boolean) {
+  window.history.replaceState(null, '', path);
+  native.listeners.get('backButton')!({ canGoBack });
+}
+
+describe('hardware back key', () => {
+  beforeEach(() => {
+    native.listeners.clear();
+    native.exitApp.mockClear();
+    native.isNative = true;
+  });
+
+  it.each([
+    { path: '/maindraw?cards=1', canGoBack: true, closes: true },
+    { path: '/selection', canGoBack: true, closes: true },
+    { path: '/', canGoBack: true, closes: false },
+    { path: '/selection', canGoBack: false, closes: false },
+  ])(
+    'at $path (history behind: $canGoBack) closes the page: $closes',
+    ({ path, canGoBack, closes }) => {
+      const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+      installHardwareBack();
+      pressBack(path, canGoBack);
+      expect(back).toHaveBeenCalledTimes(closes ? 1 : 0);
+      expect(native.exitApp).toHaveBeenCalledTimes(closes ? 0 : 1);
+      back.mockRestore();
+    },
+  );
+
+  it('leaves the browser back alone on the web', () => {
+    native.isNative = false;
+    installHardwareBack();
+    expect(native.listeners.size).toBe(0);
+  });
+});

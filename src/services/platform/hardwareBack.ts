@@ -1,0 +1,16 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+/**
+ * Makes the phone's hardware back key act as the browser's back: it closes the top page, and
+ * on the home screen it leaves the app. Going back through the history lets the router close
+ * the page exactly as any other back does, so a screen that cleans up when it is left (the draw
+ * screen stops its timers) does so here too.
+ */
+export function installHardwareBack(homePath = '/'): void {
+  if (!Capacitor.isNativePlatform()) return;
+  void App.addListener('backButton', ({ canGoBack }) => {
+    if (canGoBack && window.location.pathname !== homePath) window.history.back();
+    else void App.exitApp();
+  });
+}
