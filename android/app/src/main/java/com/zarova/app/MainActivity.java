@@ -1,0 +1,5 @@
+package com.zarova.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
