@@ -1,0 +1,123 @@
+// Cold start of the production build in Chromium with the CPU slowed fourfold: time until the
+// home screen is interactive, and the gzip size of the JavaScript loaded on the way.
+//   npm run bench:start            (BENCH_RUNS=n for more or fewer runs, 7 by default)
+import { execFileSync } from 'node:child_process';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { startStaticServer } from '../scripts/staticServer.mjs';
+
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const cpuSlowdown = 4;
+// The home screen counts as interactive once it is drawn and the main thread has then stayed
+// free of long tasks (over 50 ms) for this long.
+const quietWindowMs = 1000;
+const targets = { interactiveMs: 1500, scriptGzipKb: 200 };
+
+const chromiumPath =
+  process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+
+/** Runs in the page before its own scripts: notes long tasks and when the home screen shows. */
+function watchStart() {
+  const marks = { homeShownAt: null, longTasks: [] };
+  window.__startMarks = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      marks.longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  const look = () => {
+    const front = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
+    const page = front[front.length - 1];
+    if (page?.textContent?.includes('Choose your card type')) {
+      marks.homeShownAt = performance.now();
+    } else {
+      requestAnimationFrame(look);
+    }
+  };
+  requestAnimationFrame(look);
+}
+
+async function coldStart(browser, url) {
+  // A new context has an empty cache; blocking the service worker keeps every start cold.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript(watchStart);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+
+  const scripts = new Map();
+  context.on('response', async (response) => {
+    const type = response.headers()['content-type'] ?? '';
+    if (!type.includes('javascript')) return;
+    try {
+      scripts.set(response.url(), gzipSync(await response.body()).length);
+    } catch {
+      // the body of a redirect or a cancelled load has nothing to count
+    }
+  });
+
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__startMarks.homeShownAt !== null, null, {
+    timeout: 30_000,
+  });
+  // Wait for a quiet window after the last long task, then read the marks.
+  const marks = await page.evaluate(async (quiet) => {
+    const m = window.__startMarks;
+    const lastEnd = () => Math.max(m.homeShownAt, ...m.longTasks.map((t) => t.end));
+    while (performance.now() - lastEnd() < quiet) {
+      await new Promise((done) => setTimeout(done, 100));
+    }
+    const nav = performance.getEntriesByType('navigation')[0];
+    return {
+      homeShownAt: m.homeShownAt,
+      interactiveAt: lastEnd(),
+      domReady: nav.domContentLoadedEventEnd,
+    };
+  }, quietWindowMs);
+  await context.close();
+  const scriptGzip = [...scripts.values()].reduce((sum, size) => sum + size, 0);
+  return { ...marks, scriptGzip, scriptFiles: scripts.size };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const { server, url } = await startStaticServer({ port: 0 });
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-dev-shm-usage'],
+});
+try {
+  await coldStart(browser, url + '/'); // warm-up: the browser's own start-up is not the app's
+  const results = [];
+  for (let i = 0; i < runs; i += 1) results.push(await coldStart(browser, url + '/'));
+
+  const shown = median(results.map((r) => r.homeShownAt));
+  const interactive = median(results.map((r) => r.interactiveAt));
+  const gzipKb = median(results.map((r) => r.scriptGzip)) / 1024;
+  const fmt = (ms) => `${Math.round(ms)} ms`;
+  console.log(`Cold start, production build, CPU slowed ${cpuSlowdown}×, median of ${runs} runs`);
+  console.log(`  DOM ready                 ${fmt(median(results.map((r) => r.domReady)))}`);
+  console.log(`  home screen drawn         ${fmt(shown)}`);
+  console.log(
+    `  home screen interactive   ${fmt(interactive)}   target ${targets.interactiveMs} ms, ` +
+      `ratio ${(interactive / targets.interactiveMs).toFixed(2)}`,
+  );
+  console.log(
+    `  JavaScript loaded (gzip)  ${gzipKb.toFixed(1)} kB in ${results[0].scriptFiles} files   ` +
+      `target ${targets.scriptGzipKb} kB, ratio ${(gzipKb / targets.scriptGzipKb).toFixed(2)}`,
+  );
+  console.log(
+    `  runs (interactive, ms)    ${results.map((r) => Math.round(r.interactiveAt)).join(', ')}`,
+  );
+} finally {
+  await browser.close();
+  server.close();
+}
