@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { createWorkerRealTimeCalculator } from './services/platform/workerRealTimeCalculator';
 import { capacitorBackend } from './services/platform/capacitorPreferences';
+import { installBrowserHistory } from './services/platform/browserHistory';
 import { createPreferencesProvider } from './services/preferences';
 
 import '@ionic/react/css/core.css';
@@ -16,6 +17,7 @@ import './theme/variables.css';
 
 // Material controls everywhere, with the iOS-style sideways push between pages.
 setupIonicReact({ mode: 'md', navAnimation: iosTransitionAnimation });
+installBrowserHistory();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
