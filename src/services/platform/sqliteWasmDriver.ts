@@ -74,6 +74,18 @@ export function createSqliteWasmDriver(): SqliteDriver {
     async open(path) {
       const { sqlite3, pool } = await start();
       const db = new pool.OpfsSAHPoolDb(path);
+      try {
+        // One connection in one tab (see the lock) holds the file exclusively: the page cache
+        // survives between statements, and the write-ahead log, which must be chosen before
+        // the first read, works without shared memory. A commit then appends its pages and
+        // flushes once (FULL), so that a stored draw survives a crash or a power cut.
+        db.exec('PRAGMA locking_mode = EXCLUSIVE');
+        db.exec('PRAGMA journal_mode = WAL');
+        db.exec('PRAGMA synchronous = FULL');
+      } catch (error) {
+        db.close();
+        throw error;
+      }
       return {
         async run(sql, params: readonly SqlValue[] = []) {
           const columns: string[] = [];
