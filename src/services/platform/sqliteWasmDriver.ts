@@ -77,11 +77,13 @@ export function createSqliteWasmDriver(): SqliteDriver {
       try {
         // One connection in one tab (see the lock) holds the file exclusively: the page cache
         // survives between statements, and the write-ahead log, which must be chosen before
-        // the first read, works without shared memory. A commit then appends its pages and
-        // flushes once (FULL), so that a stored draw survives a crash or a power cut.
+        // the first read, works without shared memory. A commit appends its pages to the log;
+        // with NORMAL sync it is kept through a crash of the app or the browser and the file
+        // stays sound, while only a power cut may take back the last draws before a checkpoint.
+        // A flush on every commit (FULL) cost several milliseconds per draw here.
         db.exec('PRAGMA locking_mode = EXCLUSIVE');
         db.exec('PRAGMA journal_mode = WAL');
-        db.exec('PRAGMA synchronous = FULL');
+        db.exec('PRAGMA synchronous = NORMAL');
       } catch (error) {
         db.close();
         throw error;
