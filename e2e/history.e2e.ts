@@ -88,6 +88,17 @@ describe('the app with its history held elsewhere', () => {
     await expect
       .poll(() => first.evaluate(async () => (await navigator.locks.query()).held?.length ?? 0))
       .toBe(1);
+    // The app's own build found its wasm and opened its pool of files.
+    await expect
+      .poll(() =>
+        first.evaluate(async () => {
+          const names: string[] = [];
+          for await (const name of (await navigator.storage.getDirectory()).keys())
+            names.push(name);
+          return names;
+        }),
+      )
+      .toContain('.opfs-sahpool');
     const second = await first.context().newPage();
     await second.goto(first.url());
     await second.getByText('open in another tab').waitFor();
