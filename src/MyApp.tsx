@@ -10,6 +10,7 @@ import SelectionPage from './pages/SelectionPage';
 import TermsAndConditionsPage from './pages/TermsAndConditionsPage';
 import { Routes } from './routes';
 import { AppProvider, type AppProviderProps } from './services/providers';
+import { HistoryStatusBanner } from './widgets/HistoryStatusBanner';
 
 // The statistics screen and its charts load on demand, so the home screen does not pay for them.
 const StatsPage = lazy(() => import('./pages/StatsPage'));
@@ -40,6 +41,7 @@ export function MyApp({ platform }: { platform?: AppProviderProps['platform'] })
             <Route path="*" element={<Navigate to={Routes.home} replace />} />
           </IonRouterOutlet>
         </IonReactRouter>
+        <HistoryStatusBanner />
       </IonApp>
     </AppProvider>
   );

@@ -7,6 +7,7 @@ import { createWorkerRealTimeCalculator } from './services/platform/workerRealTi
 import { capacitorBackend } from './services/platform/capacitorPreferences';
 import { installHardwareBack } from './services/platform/hardwareBack';
 import { registerOfflineApp } from './services/platform/offlineApp';
+import { installBrowserHistory } from './services/platform/browserHistory';
 import { createPreferencesProvider } from './services/preferences';
 
 import '@ionic/react/css/core.css';
@@ -21,6 +22,7 @@ import './theme/variables.css';
 setupIonicReact({ mode: 'md', navAnimation: iosTransitionAnimation, hardwareBackButton: false });
 installHardwareBack();
 registerOfflineApp();
+installBrowserHistory();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -1,14 +1,56 @@
-// TEMPORARY in-memory stand-in with the final interface; replaced by the SQLite-backed service.
 import { getTypeString, type CardType, type MatchCount } from '../models/cardType';
-import { cardKeys, Draw, type DrawMap, type MatchKey } from '../models/draw';
+import { Draw, type MatchKey } from '../models/draw';
+import {
+  classifyHistoryError,
+  DrawNotSavedError,
+  historyStatus,
+  HistoryUnavailableError,
+  unsavedDraws,
+} from './historyStatus';
+import {
+  firstIntValue,
+  type SqlValue,
+  type SqliteDatabase,
+  type SqliteLayer,
+} from './sqlite/sqliteLayer';
 
+export const databaseFileName = 'zarova_draw.db';
+export const databaseVersion = 1;
+
+const createTable =
+  'CREATE TABLE draws(drawId INTEGER PRIMARY KEY AUTOINCREMENT, drawCount INTEGER, ' +
+  'cardType TEXT, card_1 TEXT, card_2 TEXT, card_3 TEXT, card_4 TEXT, card_5 TEXT, ' +
+  'card_6 TEXT, match_0 INTEGER, match_1 INTEGER, match_2 INTEGER, match_3 INTEGER, ' +
+  'match_4 INTEGER, match_5 INTEGER, match_6 INTEGER, winningNum TEXT, drawDate TEXT)';
+
+const totalCardsPlayed =
+  "SELECT (SELECT COUNT (*) from draws WHERE card_1 <> '') + " +
+  "(SELECT COUNT (*) from draws WHERE card_2 <> '') + " +
+  "(SELECT COUNT (*) from draws WHERE card_3 <> '') + " +
+  "(SELECT COUNT (*) from draws WHERE card_4 <> '') + " +
+  "(SELECT COUNT (*) from draws WHERE card_5 <> '') + " +
+  "(SELECT COUNT (*) from draws WHERE card_6 <> '')";
+
+/**
+ * The draw history: one SQLite file with the table `draws`, and the statistics read from it.
+ * Game names and level columns reach SQL only through the fixed mappings below, never as
+ * typed text.
+ */
 export class DrawDBService {
   private static _instance: DrawDBService | undefined;
-  private readonly rows: DrawMap[] = [];
-  private nextId = 1;
+  private static _layer: SqliteLayer | undefined;
 
   static get instance(): DrawDBService {
     return (DrawDBService._instance ??= new DrawDBService());
+  }
+
+  /**
+   * Chooses the SQLite layer the history lives on: the platform's at start-up, the Node driver
+   * on a temporary folder in tests and benchmarks. The status starts over as unknown.
+   */
+  static setSqliteLayer(layer: SqliteLayer | undefined): void {
+    DrawDBService._layer = layer;
+    historyStatus.set({ state: 'unknown' });
   }
 
   static getTypeString(cardType: CardType | string): CardType {
@@ -16,44 +58,121 @@ export class DrawDBService {
   }
 
   static getMatchString(level: MatchCount | number): MatchKey {
-    return level >= 0 && level <= 5 ? (`match_${level}` as MatchKey) : 'match_6';
+    switch (level) {
+      case 0:
+        return 'match_0';
+      case 1:
+        return 'match_1';
+      case 2:
+        return 'match_2';
+      case 3:
+        return 'match_3';
+      case 4:
+        return 'match_4';
+      case 5:
+        return 'match_5';
+      default:
+        return 'match_6';
+    }
   }
 
+  /** The open history; rejects with a HistoryUnavailableError when it cannot be opened. */
+  async openDB(): Promise<SqliteDatabase> {
+    const layer = DrawDBService._layer;
+    try {
+      if (!layer) throw new HistoryUnavailableError('no-storage');
+      const path = layer.join(await layer.databasesPath(), databaseFileName);
+      const db = await layer.openDatabase(path, {
+        version: databaseVersion,
+        onCreate: (created) => created.execute(createTable),
+      });
+      if (DrawDBService._layer === layer) historyStatus.set({ state: 'available' });
+      return db;
+    } catch (error) {
+      const problem = classifyHistoryError(error);
+      const failure =
+        error instanceof HistoryUnavailableError
+          ? error
+          : new HistoryUnavailableError(problem, { cause: error });
+      if (DrawDBService._layer === layer) {
+        historyStatus.set({ state: 'unavailable', problem, message: failure.message });
+      }
+      throw failure;
+    }
+  }
+
+  /**
+   * Stores a draw, replacing the row of the same drawId; a draw without one gets a new row.
+   * A failed insert rejects with a DrawNotSavedError and is announced to unsavedDraws.
+   */
   async addDraw(draw: Draw): Promise<void> {
-    const map = draw.toMap();
-    const drawId = map.drawId ?? this.nextId;
-    this.nextId = Math.max(this.nextId, drawId + 1);
-    const at = this.rows.findIndex((row) => row.drawId === drawId);
-    if (at >= 0) this.rows.splice(at, 1);
-    this.rows.push({ ...map, drawId });
+    const db = await this.openDB();
+    try {
+      await db.insert('draws', draw.toMap() as unknown as Record<string, SqlValue>, 'replace');
+    } catch (error) {
+      const failure = new DrawNotSavedError({ cause: error });
+      unsavedDraws.notify(failure);
+      throw failure;
+    }
   }
 
-  async getTotalDrawCount(): Promise<number> {
-    return this.rows.length;
+  getTotalDrawCount(): Promise<number> {
+    return this.count('SELECT COUNT (*) from draws');
   }
 
-  async getDrawCountPerType(cardType: CardType): Promise<number> {
-    return this.rows.filter((r) => r.cardType === getTypeString(cardType)).length;
+  getDrawCountPerType(cardType: CardType): Promise<number> {
+    const name = DrawDBService.getTypeString(cardType);
+    return this.count("SELECT COUNT (*) from draws WHERE cardType = '" + name + "'");
   }
 
-  async getTotalCardsPlayed(): Promise<number> {
-    return this.rows.reduce((n, r) => n + cardKeys.filter((k) => r[k] !== '').length, 0);
+  getTotalCardsPlayed(): Promise<number> {
+    return this.count(totalCardsPlayed);
   }
 
-  async getCardsPlayedPerType(cardType: CardType): Promise<number> {
-    const rows = this.rows.filter((r) => r.cardType === getTypeString(cardType));
-    return rows.reduce((n, r) => n + cardKeys.filter((k) => r[k] !== '').length, 0);
+  getCardsPlayedPerType(cardType: CardType): Promise<number> {
+    const g = DrawDBService.getTypeString(cardType);
+    return this.count(
+      "SELECT (SELECT COUNT (*) from draws WHERE card_1 <> '' AND cardType = '" +
+        g +
+        "') + (SELECT COUNT (*) from draws WHERE card_2 <> '' AND cardType = '" +
+        g +
+        "') + (SELECT COUNT (*) from draws WHERE card_3 <> '' AND cardType = '" +
+        g +
+        "') + (SELECT COUNT (*) from draws WHERE card_4 <> '' AND cardType = '" +
+        g +
+        "') + (SELECT COUNT (*) from draws WHERE card_5 <> '' AND cardType = '" +
+        g +
+        "') + (SELECT COUNT (*) from draws WHERE card_6 <> '' AND cardType = '" +
+        g +
+        "')",
+    );
   }
 
+  /** Cards of the game that matched exactly that many numbers; null when none ever did. */
   async getMatchesPerCard(cardType: CardType, level: MatchCount): Promise<number | null> {
     const column = DrawDBService.getMatchString(level);
-    const rows = this.rows.filter(
-      (r) => r.cardType === getTypeString(cardType) && (r[column] ?? 0) > 0,
-    );
-    return rows.length === 0 ? null : rows.reduce((n, r) => n + (r[column] ?? 0), 0);
+    const name = DrawDBService.getTypeString(cardType);
+    const sql =
+      'SELECT SUM (' +
+      column +
+      ") from draws WHERE cardType = '" +
+      name +
+      "' AND " +
+      column +
+      ' > 0';
+    return firstIntValue(await (await this.openDB()).rawQuery(sql));
   }
 
+  /** Draws in which at least one card matched all six numbers, each listed once. */
   async listJackpotsWon(): Promise<Draw[]> {
-    return this.rows.filter((r) => (r.match_6 ?? 0) > 0).map((r) => Draw.fromMap(r));
+    const rows = await (await this.openDB()).query('draws', { where: 'match_6 > 0' });
+    return rows.map((row) => Draw.fromMap(row));
+  }
+
+  /** A COUNT statement always answers an integer; anything else is a failure, not a zero. */
+  private async count(sql: string): Promise<number> {
+    const value = firstIntValue(await (await this.openDB()).rawQuery(sql));
+    if (value === null) throw new Error('The draw history gave no count');
+    return value;
   }
 }

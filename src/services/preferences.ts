@@ -31,29 +31,42 @@ function readBoolean(text: string | null): boolean | null {
   return text === 'true' ? true : text === 'false' ? false : null;
 }
 
+/** Decimal numbers as String(number) writes them; anything else was not written by the app. */
+const decimal = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+// The amount field takes NaN and the infinities too, so they are stored as String writes them.
+const specialDoubles: Readonly<Record<string, number>> = {
+  NaN: NaN,
+  Infinity: Infinity,
+  '-Infinity': -Infinity,
+};
+
 function readDouble(text: string | null): number | null {
-  if (text === null) return null;
-  if (text === 'NaN') return NaN;
+  if (text !== null && text in specialDoubles) return specialDoubles[text];
+  if (text === null || !decimal.test(text)) return null;
   const value = Number(text);
-  return text.trim() !== '' && !Number.isNaN(value) ? value : null;
+  return Number.isFinite(value) ? value : null;
 }
 
-/** Number(String(x)) gives x back for every double, NaN and the infinities included. */
-const writeDouble = (value: number) => String(value);
+function readText(text: string | null): string | null {
+  return text === null || text === '' ? null : text;
+}
 
 /** A typed store over a key-value backend. Values that do not read as their type read as absent. */
 export function createPreferencesProvider(backend: KeyValueBackend): PreferencesProvider {
   let loading: Promise<PreferencesStore> | undefined;
 
   const load = async (): Promise<PreferencesStore> => {
+    // A key that cannot be read is absent: the app goes on with its default.
+    const read = (key: string) => backend.get(key).catch(() => null);
     const [show, currency, amount] = await Promise.all([
-      backend.get('show_instructions'),
-      backend.get('currency_code'),
-      backend.get('card_amount'),
+      read('show_instructions'),
+      read('currency_code'),
+      read('card_amount'),
     ]);
     const values = {
       show_instructions: readBoolean(show),
-      currency_code: currency === null || currency === '' ? null : currency,
+      currency_code: readText(currency),
       card_amount: readDouble(amount),
     };
     return {
@@ -65,12 +78,12 @@ export function createPreferencesProvider(backend: KeyValueBackend): Preferences
         return backend.set('show_instructions', String(value));
       },
       setCurrencyCode(value) {
-        values.currency_code = value;
+        values.currency_code = readText(value);
         return backend.set('currency_code', value);
       },
       setCardAmount(value) {
         values.card_amount = value;
-        return backend.set('card_amount', writeDouble(value));
+        return backend.set('card_amount', String(value));
       },
     };
   };

@@ -1,0 +1,21 @@
+// A page for the benchmark and the browser tests of the history: the app's own worker driver
+// and service, reachable from page.evaluate. Built on its own, never part of the app.
+import { Draw } from '../src/models/draw';
+import { DrawDBService } from '../src/services/drawDbService';
+import { historyStatus } from '../src/services/historyStatus';
+import { installBrowserHistory } from '../src/services/platform/browserHistory';
+import { runDbBench } from './dbWorkload';
+
+installBrowserHistory();
+
+const harness = {
+  service: DrawDBService.instance,
+  status: () => historyStatus.get(),
+  version: async () => (await DrawDBService.instance.openDB()).getVersion(),
+  addDraw: (fields: ConstructorParameters<typeof Draw>[0]) =>
+    DrawDBService.instance.addDraw(new Draw(fields)),
+  bench: (sizes: number[]) => runDbBench(sizes, () => performance.now()),
+};
+
+export type DbHarness = typeof harness;
+(globalThis as unknown as { dbHarness: DbHarness }).dbHarness = harness;

@@ -1,0 +1,146 @@
+/** Whether the draw history can be used, and the errors its operations fail with. */
+
+export type HistoryProblem =
+  'other-tab' | 'no-storage' | 'storage-refused' | 'storage-full' | 'corrupt' | 'unknown';
+
+export type HistoryStatus =
+  | { state: 'unknown' }
+  | { state: 'available' }
+  | { state: 'unavailable'; problem: HistoryProblem; message: string };
+
+const problemTexts: Record<HistoryProblem, string> = {
+  'other-tab': 'the draw history is open in another tab. Close that tab and reload this one.',
+  'no-storage': 'this browser gives the app no storage for its draw history.',
+  'storage-refused': 'the browser refused the app access to its storage.',
+  'storage-full': 'the storage of this device is full.',
+  corrupt: 'the draw history file is damaged.',
+  unknown: 'the draw history could not be opened.',
+};
+
+/** The one sentence the player reads when the history cannot be opened. */
+export function historyProblemText(problem: HistoryProblem): string {
+  return `Your draws are not being saved: ${problemTexts[problem]}`;
+}
+
+/** The history cannot be opened; every operation fails with this until it can. */
+export class HistoryUnavailableError extends Error {
+  override name = 'HistoryUnavailableError';
+  constructor(
+    readonly problem: HistoryProblem,
+    options?: { cause?: unknown },
+  ) {
+    super(historyProblemText(problem), options);
+  }
+}
+
+/** One draw could not be written; the history itself stays open. */
+export class DrawNotSavedError extends Error {
+  override name = 'DrawNotSavedError';
+  constructor(options?: { cause?: unknown }) {
+    super('This draw was not saved', options);
+  }
+}
+
+interface ErrorFields {
+  name?: unknown;
+  message?: unknown;
+  code?: unknown;
+  resultCode?: unknown;
+  problem?: unknown;
+}
+
+const sqliteCodes: Record<number, HistoryProblem> = {
+  3: 'storage-refused', // SQLITE_PERM
+  5: 'other-tab', // SQLITE_BUSY: another connection holds the file
+  8: 'storage-refused', // SQLITE_READONLY
+  11: 'corrupt', // SQLITE_CORRUPT
+  13: 'storage-full', // SQLITE_FULL
+  14: 'storage-refused', // SQLITE_CANTOPEN
+  23: 'storage-refused', // SQLITE_AUTH
+  26: 'corrupt', // SQLITE_NOTADB
+};
+
+const sqliteNames: Record<string, HistoryProblem> = {
+  SQLITE_PERM: 'storage-refused',
+  SQLITE_BUSY: 'other-tab',
+  SQLITE_READONLY: 'storage-refused',
+  SQLITE_CORRUPT: 'corrupt',
+  SQLITE_FULL: 'storage-full',
+  SQLITE_CANTOPEN: 'storage-refused',
+  SQLITE_AUTH: 'storage-refused',
+  SQLITE_NOTADB: 'corrupt',
+};
+
+const domNames: Record<string, HistoryProblem> = {
+  QuotaExceededError: 'storage-full',
+  SecurityError: 'storage-refused',
+  NotAllowedError: 'storage-refused',
+  // An access handle of the file is held elsewhere: another tab of the app.
+  NoModificationAllowedError: 'other-tab',
+};
+
+const problems = new Set<string>(Object.keys(problemTexts));
+
+/** Sorts an error of the storage or of SQLite into what the player is told. */
+export function classifyHistoryError(error: unknown): HistoryProblem {
+  if (error instanceof HistoryUnavailableError) return error.problem;
+  if (typeof error !== 'object' || error === null) return 'unknown';
+  const { name, message, code, resultCode, problem } = error as ErrorFields;
+  if (typeof problem === 'string' && problems.has(problem)) return problem as HistoryProblem;
+  if (typeof resultCode === 'number' && sqliteCodes[resultCode & 0xff]) {
+    return sqliteCodes[resultCode & 0xff];
+  }
+  if (typeof code === 'string') {
+    const primary = code.replace(/^(SQLITE_[A-Z]+).*$/, '$1');
+    if (sqliteNames[primary]) return sqliteNames[primary];
+  }
+  if (typeof name === 'string' && domNames[name]) return domNames[name];
+  const text = typeof message === 'string' ? message : '';
+  if (/Access Handles? cannot be created/i.test(text)) return 'other-tab';
+  if (/quota/i.test(text)) return 'storage-full';
+  if (/SQLITE_(CORRUPT|NOTADB)|not a database|malformed/i.test(text)) return 'corrupt';
+  if (/SQLITE_FULL/.test(text)) return 'storage-full';
+  return 'unknown';
+}
+
+type Listener<T> = (value: T) => void;
+
+function createSignal<T>() {
+  const listeners = new Set<Listener<T>>();
+  return {
+    subscribe(listener: Listener<T>): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    emit(value: T) {
+      for (const listener of [...listeners]) listener(value);
+    },
+  };
+}
+
+const statusSignal = createSignal<HistoryStatus>();
+let current: HistoryStatus = { state: 'unknown' };
+
+/** The history's status for the whole run; listeners hear each change. */
+export const historyStatus = {
+  get: (): HistoryStatus => current,
+  subscribe: (listener: Listener<HistoryStatus>) => statusSignal.subscribe(listener),
+  /** Set by the history service only. */
+  set(status: HistoryStatus) {
+    const same =
+      status.state === current.state &&
+      (status.state !== 'unavailable' ||
+        (current.state === 'unavailable' && current.problem === status.problem));
+    if (same) return;
+    current = status;
+    statusSignal.emit(status);
+  },
+};
+
+const unsavedSignal = createSignal<DrawNotSavedError>();
+
+/** Told once for every draw whose insert failed while the history was open. */
+export const unsavedDraws = {
+  subscribe: (listener: Listener<DrawNotSavedError>) => unsavedSignal.subscribe(listener),
+  notify: (error: DrawNotSavedError) => unsavedSignal.emit(error),
+};

@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { createPreferencesProvider, type KeyValueBackend } from './preferences';
+
+function mapBackend(initial: Record<string, string> = {}) {
+  const values = new Map(Object.entries(initial));
+  const backend: KeyValueBackend = {
+    get: async (key) => values.get(key) ?? null,
+    set: async (key, value) => void values.set(key, value),
+  };
+  return { values, backend };
+}
+
+describe('preferences', () => {
+  it('reads every key as absent on a first start', async () => {
+    const store = await createPreferencesProvider(mapBackend().backend).obtain();
+    expect([store.getShowInstructions(), store.getCurrencyCode(), store.getCardAmount()]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  it('keeps written values for a later run under the three keys only', async () => {
+    const { values, backend } = mapBackend();
+    const store = await createPreferencesProvider(backend).obtain();
+    await store.setShowInstructions(false);
+    await store.setCurrencyCode('USD');
+    await store.setCardAmount(0.1);
+    expect([...values.keys()].sort()).toEqual([
+      'card_amount',
+      'currency_code',
+      'show_instructions',
+    ]);
+    const later = await createPreferencesProvider(backend).obtain();
+    expect([later.getShowInstructions(), later.getCurrencyCode(), later.getCardAmount()]).toEqual([
+      false,
+      'USD',
+      0.1,
+    ]);
+  });
+
+  it.each([
+    ['show_instructions', 'yes', null],
+    ['show_instructions', 'TRUE', null],
+    ['show_instructions', 'false', false],
+    ['currency_code', '', null],
+    ['card_amount', '25', 25],
+    ['card_amount', '-1.5e3', -1500],
+    ['card_amount', 'twenty', null],
+    ['card_amount', '', null],
+    ['card_amount', ' ', null],
+    ['card_amount', '0x10', null],
+    ['card_amount', 'NaN', NaN],
+    ['card_amount', 'Infinity', Infinity],
+    ['card_amount', '-Infinity', -Infinity],
+    ['card_amount', 'nan', null],
+    ['card_amount', '1e999', null],
+  ])('reads a stored %s of %j as %j', async (key, text, expected) => {
+    const store = await createPreferencesProvider(mapBackend({ [key]: text }).backend).obtain();
+    const read = {
+      show_instructions: store.getShowInstructions(),
+      currency_code: store.getCurrencyCode(),
+      card_amount: store.getCardAmount(),
+    }[key];
+    expect(read).toBe(expected);
+  });
+
+  it.each([0.30000000000000004, -5, 1e21, 1.5e-7, NaN, Infinity, -Infinity])(
+    'stores the amount %s so that a new store reads the same double back',
+    async (amount) => {
+      const { backend } = mapBackend({});
+      await (await createPreferencesProvider(backend).obtain()).setCardAmount(amount);
+      expect((await createPreferencesProvider(backend).obtain()).getCardAmount()).toBe(amount);
+    },
+  );
+
+  it('reads a key the store cannot give as absent, and hands out one shared store', async () => {
+    const backend: KeyValueBackend = {
+      get: async (key) => {
+        if (key === 'currency_code') throw new Error('storage refused');
+        return key === 'card_amount' ? '30' : null;
+      },
+      set: async () => undefined,
+    };
+    const provider = createPreferencesProvider(backend);
+    const [store, same] = await Promise.all([provider.obtain(), provider.obtain()]);
+    expect(same).toBe(store);
+    expect(store.getCurrencyCode()).toBeNull();
+    expect(store.getCardAmount()).toBe(30);
+  });
+});

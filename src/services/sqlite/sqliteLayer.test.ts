@@ -1,0 +1,170 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createBetterSqliteDriver } from '../platform/betterSqliteDriver';
+import { createSqliteLayer, firstIntValue, type SqliteDatabase } from './sqliteLayer';
+import {
+  createPortDriver,
+  createSqliteRequestHandler,
+  SqliteError,
+  type SqliteRequest,
+  type SqliteResponse,
+} from './workerProtocol';
+
+let folder: string;
+beforeEach(() => {
+  folder = mkdtempSync(join(tmpdir(), 'sqlite-layer-'));
+});
+afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+const createItems = (db: SqliteDatabase, _version?: number) =>
+  db.execute('CREATE TABLE items(id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT, n INTEGER)');
+
+describe('opening', () => {
+  it('creates a new file once, in single-instance mode, even for opens started together', async () => {
+    const layer = createSqliteLayer(createBetterSqliteDriver(folder));
+    const path = layer.join(await layer.databasesPath(), 'a.db');
+    const onCreate = vi.fn(createItems);
+    const opens = await Promise.all(
+      [1, 2, 3].map(() => layer.openDatabase(path, { version: 1, onCreate })),
+    );
+    expect(onCreate).toHaveBeenCalledTimes(1);
+    expect(onCreate.mock.calls[0][1]).toBe(1);
+    expect(opens[1]).toBe(opens[0]);
+    expect(opens[2]).toBe(opens[0]);
+    expect(await opens[0].getVersion()).toBe(1);
+    expect(path).toBe(join(folder, 'a.db'));
+  });
+
+  it('reopens an existing file without running the create callback again and keeps its rows', async () => {
+    const path = join(folder, 'a.db');
+    const first = createSqliteLayer(createBetterSqliteDriver(folder));
+    const db = await first.openDatabase(path, { version: 1, onCreate: createItems });
+    await db.insert('items', { id: null, name: 'kept', n: 1 });
+
+    const onCreate = vi.fn(createItems);
+    const second = createSqliteLayer(createBetterSqliteDriver(folder));
+    const again = await second.openDatabase(path, { version: 1, onCreate });
+    expect(onCreate).not.toHaveBeenCalled();
+    expect(await again.query('items')).toEqual([{ id: 1, name: 'kept', n: 1 }]);
+  });
+
+  it('rolls a failed create back, leaves version 0 and lets a later open try again', async () => {
+    const layer = createSqliteLayer(createBetterSqliteDriver(folder));
+    const path = join(folder, 'a.db');
+    const failing = async (db: SqliteDatabase) => {
+      await createItems(db);
+      throw new Error('create failed');
+    };
+    await expect(layer.openDatabase(path, { version: 1, onCreate: failing })).rejects.toThrow(
+      'create failed',
+    );
+    const db = await layer.openDatabase(path, { version: 1, onCreate: createItems });
+    expect(await db.getVersion()).toBe(1);
+    expect(await db.query('items')).toEqual([]);
+  });
+
+  it('rejects a file that is not a database', async () => {
+    const { writeFileSync } = await import('node:fs');
+    const path = join(folder, 'bad.db');
+    writeFileSync(path, 'this is not a database, just some text that fills a header '.repeat(20));
+    const layer = createSqliteLayer(createBetterSqliteDriver(folder));
+    await expect(
+      layer.openDatabase(path, { version: 1, onCreate: createItems }),
+    ).rejects.toMatchObject({ code: 'SQLITE_NOTADB' });
+  });
+});
+
+describe('statements', () => {
+  it('inserts maps with a conflict rule, queries with a WHERE text and binds values as values', async () => {
+    const layer = createSqliteLayer(createBetterSqliteDriver(folder));
+    const db = await layer.openDatabase(join(folder, 'a.db'), {
+      version: 1,
+      onCreate: createItems,
+    });
+    expect(await db.insert('items', { id: null, name: "it's", n: 1 })).toBe(1);
+    expect(await db.insert('items', { id: null, name: 'x"); DROP TABLE items; --', n: 2 })).toBe(2);
+    await db.insert('items', { id: 1, name: 'replaced', n: 3 }, 'replace');
+    await expect(db.insert('items', { id: 2, name: 'dup', n: 0 })).rejects.toMatchObject({
+      code: 'SQLITE_CONSTRAINT_PRIMARYKEY',
+    });
+    await db.insert('items', { id: 2, name: 'dup', n: 0 }, 'ignore');
+    expect(await db.query('items', { where: 'n > 0' })).toEqual([
+      { id: 1, name: 'replaced', n: 3 },
+      { id: 2, name: 'x"); DROP TABLE items; --', n: 2 },
+    ]);
+    expect(await db.query('items', { where: 'name = ?', whereArgs: ['replaced'] })).toHaveLength(1);
+    expect(firstIntValue(await db.rawQuery('SELECT SUM (n) from items WHERE n > 5'))).toBeNull();
+  });
+
+  it.each([
+    ['an integer', [{ v: 42 }], 42],
+    ['a big integer', [{ v: 7n }], 7],
+    ['a text that parses', [{ v: '17' }], 17],
+    ['a text that does not', [{ v: '17a' }], null],
+    ['a real', [{ v: 2.5 }], null],
+    ['NULL', [{ v: null }], null],
+    ['no rows', [], null],
+    ['no columns', [{}], null],
+  ])('firstIntValue of %s', (_, rows, expected) => {
+    expect(firstIntValue(rows)).toBe(expected);
+  });
+});
+
+describe('worker messages', () => {
+  // The same handler the worker runs, over the Node driver, behind a real message channel.
+  function channelDriver() {
+    const handle = createSqliteRequestHandler(createBetterSqliteDriver(folder));
+    const channel = new MessageChannel();
+    channel.port2.onmessage = async (event: MessageEvent<SqliteRequest>) =>
+      channel.port2.postMessage(await handle(event.data));
+    return {
+      close: () => {
+        channel.port1.close();
+        channel.port2.close();
+      },
+      driver: createPortDriver(() => ({
+        post: (request) => channel.port1.postMessage(request),
+        listen(onResponse) {
+          channel.port1.onmessage = (event: MessageEvent<SqliteResponse>) => onResponse(event.data);
+        },
+      })),
+    };
+  }
+
+  it('runs the layer across the channel and brings SQLite errors back with their codes', async () => {
+    const { driver, close } = channelDriver();
+    try {
+      const layer = createSqliteLayer(driver);
+      const onCreate = vi.fn(createItems);
+      const [db, same] = await Promise.all([
+        layer.openDatabase(join(folder, 'w.db'), { version: 1, onCreate }),
+        layer.openDatabase(join(folder, 'w.db'), { version: 1, onCreate }),
+      ]);
+      expect(same).toBe(db);
+      expect(onCreate).toHaveBeenCalledTimes(1);
+      await db.insert('items', { id: null, name: 'a', n: 1 });
+      expect(firstIntValue(await db.rawQuery('SELECT COUNT (*) from items'))).toBe(1);
+      const failure = await db.rawQuery('SELECT nope FROM items').catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(SqliteError);
+      expect(failure).toMatchObject({
+        code: 'SQLITE_ERROR',
+        message: expect.stringContaining('nope'),
+      });
+    } finally {
+      close();
+    }
+  });
+
+  it('fails the waiting calls when the worker dies instead of leaving them pending', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const driver = createPortDriver(() => ({
+      post: () => undefined,
+      listen: (_, onFailure) => (fail = onFailure),
+    }));
+    const opening = driver.open('/x.db');
+    fail(new Error('worker crashed'));
+    await expect(opening).rejects.toThrow('worker crashed');
+  });
+});

@@ -1,0 +1,182 @@
+/**
+ * A small asynchronous SQLite access layer. A platform driver runs the statements (a worker in
+ * the browser, better-sqlite3 under Node); this module adds single-instance opening with a
+ * version and a create callback, inserts of a column map, table queries and raw queries.
+ */
+
+export type SqlValue = number | bigint | string | null | Uint8Array;
+export type Row = Record<string, unknown>;
+
+/** What one statement answers: its column names, its rows as arrays, and what it wrote. */
+export interface RunResult {
+  columns: string[];
+  rows: unknown[][];
+  lastInsertRowid: number;
+  changes: number;
+}
+
+/** One open database file of a driver. Statements run one at a time, in the order given. */
+export interface SqliteConnection {
+  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
+  close(): Promise<void>;
+}
+
+/** The platform part: where database files lie and how one is opened. */
+export interface SqliteDriver {
+  readonly pathSeparator: string;
+  databasesPath(): Promise<string>;
+  /** Opens the file for reading and writing, creating it when missing. */
+  open(path: string): Promise<SqliteConnection>;
+}
+
+export type ConflictAlgorithm = 'rollback' | 'abort' | 'fail' | 'ignore' | 'replace';
+
+export interface QueryOptions {
+  where?: string;
+  whereArgs?: readonly SqlValue[];
+}
+
+/** An open database as the app's services use it. */
+export interface SqliteDatabase {
+  readonly path: string;
+  execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
+  rawQuery(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
+  /** All columns of a table, optionally filtered; no ordering, no limit. */
+  query(table: string, options?: QueryOptions): Promise<Row[]>;
+  /** Inserts one row from a column map and resolves with its row id. */
+  insert(
+    table: string,
+    values: Readonly<Record<string, SqlValue>>,
+    conflict?: ConflictAlgorithm,
+  ): Promise<number>;
+  getVersion(): Promise<number>;
+}
+
+export interface OpenOptions {
+  version: number;
+  /** Runs once, for a new file, inside the transaction that then sets the version. */
+  onCreate(db: SqliteDatabase, version: number): Promise<void>;
+}
+
+export interface SqliteLayer {
+  databasesPath(): Promise<string>;
+  join(folder: string, file: string): string;
+  /** Single-instance: every open of a path gets the same database, also while it is opening. */
+  openDatabase(path: string, options: OpenOptions): Promise<SqliteDatabase>;
+}
+
+/** Quotes a table or column name, so that no name can end the identifier early. */
+export function quoteIdentifier(name: string): string {
+  return `"${name.replaceAll('"', '""')}"`;
+}
+
+function toObjects(result: RunResult): Row[] {
+  return result.rows.map((values) => {
+    const row: Row = {};
+    result.columns.forEach((column, i) => (row[column] = values[i]));
+    return row;
+  });
+}
+
+/** The first value of the first row as an integer; null when there is none or it is no integer. */
+export function firstIntValue(rows: readonly Row[]): number | null {
+  if (rows.length === 0) return null;
+  const values = Object.values(rows[0]);
+  if (values.length === 0) return null;
+  return asInteger(values[0]);
+}
+
+function asInteger(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value === 'string') return /^\s*[+-]?\d+\s*$/.test(value) ? parseInt(value, 10) : null;
+  return null;
+}
+
+function wrap(path: string, connection: SqliteConnection): SqliteDatabase {
+  const run = (sql: string, args: readonly SqlValue[] = []) => connection.run(sql, args);
+  return {
+    path,
+    async execute(sql, args) {
+      await run(sql, args);
+    },
+    async rawQuery(sql, args) {
+      return toObjects(await run(sql, args));
+    },
+    async query(table, options = {}) {
+      const where = options.where ? ` WHERE ${options.where}` : '';
+      return toObjects(
+        await run(`SELECT * FROM ${quoteIdentifier(table)}${where}`, options.whereArgs),
+      );
+    },
+    async insert(table, values, conflict) {
+      const columns = Object.keys(values);
+      const verb = conflict ? `INSERT OR ${conflict.toUpperCase()}` : 'INSERT';
+      const sql =
+        `${verb} INTO ${quoteIdentifier(table)} (${columns.map(quoteIdentifier).join(', ')}) ` +
+        `VALUES (${columns.map(() => '?').join(', ')})`;
+      const result = await run(
+        sql,
+        columns.map((c) => values[c] ?? null),
+      );
+      return result.lastInsertRowid;
+    },
+    async getVersion() {
+      return asInteger((await run('PRAGMA user_version')).rows[0]?.[0]) ?? 0;
+    },
+  };
+}
+
+async function openFresh(
+  driver: SqliteDriver,
+  path: string,
+  options: OpenOptions,
+): Promise<SqliteDatabase> {
+  if (!Number.isInteger(options.version) || options.version < 1) {
+    throw new RangeError('A database version is a whole number from 1');
+  }
+  const connection = await driver.open(path);
+  const db = wrap(path, connection);
+  try {
+    if ((await db.getVersion()) === 0) {
+      // The write lock is taken before the version is read again, so that two connections
+      // to one file cannot both create it.
+      await db.execute('BEGIN IMMEDIATE');
+      try {
+        if ((await db.getVersion()) === 0) {
+          await options.onCreate(db, options.version);
+          await db.execute(`PRAGMA user_version = ${options.version}`);
+        }
+        await db.execute('COMMIT');
+      } catch (error) {
+        await db.execute('ROLLBACK').catch(() => undefined);
+        throw error;
+      }
+    }
+    return db;
+  } catch (error) {
+    await connection.close().catch(() => undefined);
+    throw error;
+  }
+}
+
+export function createSqliteLayer(driver: SqliteDriver): SqliteLayer {
+  const open = new Map<string, Promise<SqliteDatabase>>();
+  return {
+    databasesPath: () => driver.databasesPath(),
+    join: (folder, file) =>
+      folder.endsWith(driver.pathSeparator) ? folder + file : folder + driver.pathSeparator + file,
+    openDatabase(path, options) {
+      let opening = open.get(path);
+      if (!opening) {
+        opening = openFresh(driver, path, options);
+        open.set(path, opening);
+        // A failed open is forgotten, so that a later operation can try again.
+        opening.catch(() => {
+          if (open.get(path) === opening) open.delete(path);
+        });
+      }
+      return opening;
+    },
+  };
+}

@@ -1,0 +1,50 @@
+import { IonToast } from '@ionic/react';
+import { useCallback, useEffect, useState } from 'react';
+import { DrawDBService } from '../services/drawDbService';
+import { useHistoryStatus, useUnsavedDraws } from './historyStatusHooks';
+
+/**
+ * Tells the player, once per run, when draws are not being saved and why, and briefly when
+ * one draw could not be saved. Mounted once, at the root of the app.
+ */
+export function HistoryStatusBanner() {
+  const status = useHistoryStatus();
+  const [problemSeen, setProblemSeen] = useState(false);
+  const [problemOpen, setProblemOpen] = useState(false);
+  const [unsavedOpen, setUnsavedOpen] = useState(false);
+
+  // Open the history at start, so that a problem shows before the first draw.
+  useEffect(() => {
+    DrawDBService.instance.openDB().catch(() => undefined);
+  }, []);
+
+  if (status.state === 'unavailable' && !problemSeen) {
+    setProblemSeen(true);
+    setProblemOpen(true);
+  }
+
+  const onUnsaved = useCallback(() => setUnsavedOpen(true), []);
+  useUnsavedDraws(onUnsaved);
+
+  return (
+    <>
+      <IonToast
+        isOpen={problemOpen && status.state === 'unavailable'}
+        message={status.state === 'unavailable' ? status.message : ''}
+        position="top"
+        color="dark"
+        buttons={[{ text: 'OK', role: 'cancel' }]}
+        onDidDismiss={() => setProblemOpen(false)}
+        data-testid="history-problem"
+      />
+      <IonToast
+        isOpen={unsavedOpen}
+        message="This draw was not saved"
+        duration={2500}
+        position="bottom"
+        onDidDismiss={() => setUnsavedOpen(false)}
+        data-testid="draw-not-saved"
+      />
+    </>
+  );
+}
