@@ -20,6 +20,8 @@ async function openGame(page: Page, label: string) {
   await visiblePage(page).getByRole('button', { name: label }).click();
   await page.waitForURL('**/selection');
   await card(page, 1).waitFor();
+  // The slide-in is over once the home screen is hidden underneath.
+  await page.locator('.card-picking-page.ion-page-hidden').waitFor({ state: 'attached' });
 }
 
 async function showTab(page: Page, n: number) {
@@ -132,6 +134,26 @@ describe('card selection', () => {
     await drawButton(page).click();
     await page.waitForURL('**/maindraw?**');
     expect(drawnCards(page)[0]).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
+  it('moves between cards with a sideways swipe, the tab strip following', async () => {
+    const page = await home();
+    await openGame(page, '6/42');
+    const selected = () =>
+      selection(page).locator('[role="tab"][aria-selected="true"]').textContent();
+    for (let i = 0; i < 5; i++) {
+      await page.mouse.move(340, 140);
+      await page.mouse.down();
+      await page.mouse.move(200, 140, { steps: 4 });
+      await page.mouse.move(40, 140, { steps: 4 });
+      await page.mouse.up();
+      await page.waitForTimeout(400);
+    }
+    expect(await selected()).toBe('Card 6');
+    const tab6 = await selection(page).getByRole('tab', { name: 'Card 6' }).boundingBox();
+    expect(tab6!.x + tab6!.width).toBeLessThanOrEqual(391); // in sight, give or take a sub-pixel
+    await pick(page, 6, [42]);
+    expect(await balls(page, 6)).toEqual(['42', '', '', '', '', '']);
   });
 
   it('opens one draw screen for a quick double press', async () => {

@@ -72,6 +72,13 @@ function SelectionScreen({ onDrawOpening }: { onDrawOpening: () => void }) {
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const drawCount = useGameDrawCount(drawLength);
   const drawing = useRef(false);
+  const tabStrip = useRef<HTMLDivElement>(null);
+
+  // Keep the current tab in sight when a swipe reaches a tab scrolled out of the strip.
+  useEffect(() => {
+    const current = tabStrip.current?.children[tab] as HTMLElement | undefined;
+    current?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  }, [tab]);
 
   // Back from the draw screen: DRAW may be pressed again.
   useIonViewWillEnter(() => {
@@ -106,7 +113,7 @@ function SelectionScreen({ onDrawOpening }: { onDrawOpening: () => void }) {
         <IonToolbar className="play-toolbar selection-toolbar">
           <AppTitle />
         </IonToolbar>
-        <div className="card-tabs" role="tablist" aria-label="Cards">
+        <div className="card-tabs" role="tablist" aria-label="Cards" ref={tabStrip}>
           {tabLabels.map((label, i) => (
             <button
               key={label}

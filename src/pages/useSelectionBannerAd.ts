@@ -1,52 +1,55 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import type { AdService, BannerAd } from '../services/adService';
 
 /** Where the banner sits: anchored to the top of the screen, this far down. */
-const bannerOffsetTop = 24;
-
-export interface SelectionBannerAd {
-  /** Drops the current banner, if any, and starts loading a new one. */
-  load(): void;
-  /** Drops the current banner, if any. */
-  release(): void;
-}
+export const bannerOffsetTop = 24;
 
 /**
- * The card selection screen's banner: at most one at a time, shown when it has loaded if it is
- * still the screen's current one, and dropped otherwise. Released when the screen goes away.
+ * The card selection screen's banner: at most one at a time. A banner that reports it has
+ * loaded is shown only if it is still the screen's current one; one that the screen dropped,
+ * or that was current when the screen closed, has been released already. Every other ad
+ * event is ignored.
  */
-export function useSelectionBannerAd(ads: AdService): SelectionBannerAd {
-  const current = useRef<BannerAd | null>(null);
-  const mounted = useRef(false);
+export class SelectionBanner {
+  private current: BannerAd | null = null;
+  private open = true;
 
-  const release = useCallback(() => {
-    current.current?.release();
-    current.current = null;
-  }, []);
+  constructor(private readonly ads: AdService) {}
 
-  const load = useCallback(() => {
-    release();
-    const slot: { ad: BannerAd | null; loadedEarly: boolean } = { ad: null, loadedEarly: false };
-    const onLoaded = (ad: BannerAd) => {
-      if (mounted.current && current.current === ad) ad.show(bannerOffsetTop);
-      else ad.release();
+  /** Drops the current banner, if any, and starts loading a new one. */
+  load(): void {
+    this.release();
+    this.open = true;
+    let ad: BannerAd | null = null;
+    let loadedEarly = false;
+    const onLoaded = (loaded: BannerAd) => {
+      if (this.open && this.current === loaded) loaded.show(bannerOffsetTop);
     };
-    slot.ad = ads.createBanner((event) => {
-      if (event !== 'loaded') return; // every other event is ignored
-      if (slot.ad) onLoaded(slot.ad);
-      else slot.loadedEarly = true;
+    ad = this.ads.createBanner((event) => {
+      if (event !== 'loaded') return;
+      if (ad) onLoaded(ad);
+      else loadedEarly = true; // reported before createBanner returned
     });
-    current.current = slot.ad;
-    if (slot.loadedEarly) onLoaded(slot.ad);
-  }, [ads, release]);
+    this.current = ad;
+    if (loadedEarly) onLoaded(ad);
+  }
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      release();
-    };
-  }, [release]);
+  /** Drops the current banner, if any. */
+  release(): void {
+    this.current?.release();
+    this.current = null;
+  }
 
-  return useMemo(() => ({ load, release }), [load, release]);
+  /** The screen is gone: drop the banner, and any that loads later. */
+  close(): void {
+    this.open = false;
+    this.release();
+  }
+}
+
+/** The selection screen's banner for the life of the screen; closed when the screen goes. */
+export function useSelectionBannerAd(ads: AdService): SelectionBanner {
+  const [banner] = useState(() => new SelectionBanner(ads));
+  useEffect(() => () => banner.close(), [banner]);
+  return banner;
 }

@@ -1,5 +1,4 @@
 import { IonButton, IonRippleEffect } from '@ionic/react';
-import { memo } from 'react';
 import { twoDigits } from '../utils/numberText';
 import { MaterialIcon } from './MaterialIcon';
 import { HorizontalSpacer, VerticalSpacer } from './Spacer';
@@ -18,7 +17,7 @@ export interface MainCardProps {
 }
 
 /** The editor of one lottery card: six lit balls with the picks, the numbers, Lucky Pick, Reset. */
-export const MainCard = memo(function MainCard({
+export function MainCard({
   drawLength,
   selectedNumbers,
   label,
@@ -76,4 +75,4 @@ export const MainCard = memo(function MainCard({
       </div>
     </section>
   );
-});
+}
