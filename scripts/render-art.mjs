@@ -93,12 +93,13 @@ const fontFile = (family, weight) =>
     ),
   ).href;
 
-const fontFaces = [
+const fontFaceList = [
   ['Roboto Slab', 'roboto-slab', 400],
   ['Roboto Slab', 'roboto-slab', 700],
   ['Roboto Condensed', 'roboto-condensed', 400],
   ['Roboto Condensed', 'roboto-condensed', 700],
-]
+];
+const fontFaces = fontFaceList
   .map(
     ([name, family, weight]) =>
       `@font-face { font-family: '${name}'; font-weight: ${weight}; src: url('${fontFile(family, weight)}'); }`,
@@ -116,7 +117,16 @@ async function openHtml(context, html, width, height) {
   const file = join(work, `page-${Math.random().toString(36).slice(2)}.html`);
   writeFileSync(file, html);
   await page.goto(pathToFileURL(file).href);
-  await page.evaluate(() => document.fonts.ready);
+  // Text inside an SVG does not always ask for its font in time: load every face first.
+  await page.evaluate(
+    async (faces) => {
+      await Promise.all(
+        faces.map(([name, weight]) => document.fonts.load(`${weight} 20px '${name}'`)),
+      );
+      await document.fonts.ready;
+    },
+    fontFaceList.map(([name, , weight]) => [name, weight]),
+  );
   return page;
 }
 
@@ -150,6 +160,9 @@ async function renderStillPictures(context) {
       400,
       join(images, `6${game.top}.png`),
     );
+    // The home screen loads all five at start: a palette of 256 colours keeps them small.
+    const tile = join(images, `6${game.top}.png`);
+    execFileSync('convert', [tile, '-dither', 'FloydSteinberg', '-colors', '256', `PNG8:${tile}`]);
     await renderSvg(
       context,
       fill(svgSource('game_icon.svg'), game),
@@ -198,6 +211,8 @@ async function renderRain(context) {
     '-threshold',
     '50%',
     '+channel',
+    '-colors',
+    '32',
     join(images, 'makerain.gif'),
   ]);
 }
