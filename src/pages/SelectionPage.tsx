@@ -72,6 +72,7 @@ function SelectionScreen({ onDrawOpening }: { onDrawOpening: () => void }) {
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const drawCount = useGameDrawCount(drawLength);
   const drawing = useRef(false);
+  const inFront = useRef(true);
   const tabStrip = useRef<HTMLDivElement>(null);
 
   // Keep the current tab in sight when a swipe reaches a tab scrolled out of the strip.
@@ -83,6 +84,10 @@ function SelectionScreen({ onDrawOpening }: { onDrawOpening: () => void }) {
   // Back from the draw screen: DRAW may be pressed again.
   useIonViewWillEnter(() => {
     drawing.current = false;
+    inFront.current = true;
+  });
+  useIonViewWillLeave(() => {
+    inFront.current = false;
   });
 
   const toast = (message: string) =>
@@ -98,7 +103,9 @@ function SelectionScreen({ onDrawOpening }: { onDrawOpening: () => void }) {
     drawing.current = true;
     // The draw screen numbers the next draw from this game's stored count, so it must not
     // start while that count is still unknown (or the previous game's).
-    if (!(await drawCount.ready())) {
+    const known = await drawCount.ready();
+    if (!inFront.current) return; // the player left while the count was on its way
+    if (!known) {
       drawing.current = false;
       void toast('The draw history could not be read. Please try again.');
       return;
