@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
 
-const landscape = () => window.matchMedia('(orientation: landscape)');
+let query: MediaQueryList | undefined;
+const landscape = () => (query ??= window.matchMedia('(orientation: landscape)'));
 
 function subscribe(onChange: () => void): () => void {
-  const query = landscape();
-  query.addEventListener('change', onChange);
-  return () => query.removeEventListener('change', onChange);
+  landscape().addEventListener('change', onChange);
+  return () => landscape().removeEventListener('change', onChange);
 }
 
 /** True while the screen is wider than high; views using it re-lay themselves when it turns. */
