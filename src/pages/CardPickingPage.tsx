@@ -1,64 +1,138 @@
 import {
+  IonButton,
+  IonButtons,
   IonContent,
+  IonFooter,
   IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
   IonPage,
-  IonTitle,
+  IonRippleEffect,
   IonToolbar,
 } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { games } from '../models/cardType';
 import { Routes } from '../routes';
 import { useOpenPage } from '../services/navigation';
 import { useDrawState, useServices } from '../services/providers';
+import { Pallets } from '../utils/pallets';
+import { AppTitle } from '../widgets/AppTitle';
+import { gameImage, imageAsset } from '../widgets/imageAssets';
+import { MaterialIcon, type MaterialIconName } from '../widgets/MaterialIcon';
 import { VerticalSpacer } from '../widgets/Spacer';
+import { useIsLandscape } from '../widgets/useOrientation';
+import './CardPickingPage.css';
 
-/** The home screen: choose a game. */
+/** The home screen: choose a game; leads to the instructions, the statistics and the terms. */
 export default function CardPickingPage() {
   const drawState = useDrawState();
-  const { realTime } = useServices();
+  const { ads, preferences } = useServices();
   const openPage = useOpenPage();
-  const [check, setCheck] = useState('');
+  const isLandscape = useIsLandscape();
+  const started = useRef(false);
 
+  // Once per run: start the ads, then open the instructions unless the player has left them
+  // through their button. A store that cannot be read opens nothing.
   useEffect(() => {
-    let live = true;
-    realTime.calculate(1000).then((text) => live && setCheck(text));
-    return () => {
-      live = false;
+    if (started.current) return;
+    started.current = true;
+    ads.initialize();
+    const _getData = async () => {
+      const store = await preferences.obtain();
+      const showInstructions = store.getShowInstructions() ?? true;
+      if (showInstructions) openPage(Routes.instruction);
     };
-  }, [realTime]);
+    _getData().catch(() => {});
+  }, [ads, preferences, openPage]);
 
   const openSelectionPage = (topNumber: number) => {
     drawState.setDrawLength(topNumber);
     openPage(Routes.selection);
   };
 
+  const columns = isLandscape ? 3 : 2;
+  const aspect = isLandscape ? 3 : 1.7;
+
   return (
-    <IonPage>
+    <IonPage className="card-picking-page">
       <IonHeader>
-        <IonToolbar>
-          <IonTitle>Zarova</IonTitle>
+        <IonToolbar className="play-toolbar home-toolbar">
+          <AppTitle />
+          <IonButtons slot="end">
+            <IonButton
+              aria-label="Show Instruction"
+              title="Show Instruction"
+              onClick={() => openPage(Routes.instruction)}
+            >
+              <MaterialIcon name="info" size={24} />
+            </IonButton>
+          </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">
-        <h2 className="text-title">Choose your card type</h2>
-        <VerticalSpacer factor={4} />
-        <IonList>
-          {games.map((g) => (
-            <IonItem key={g.cardType} button onClick={() => openSelectionPage(g.topNumber)}>
-              <IonLabel>{g.label}</IonLabel>
-            </IonItem>
-          ))}
-          <IonItem button onClick={() => openPage(Routes.stats)}>
-            <IonLabel>Stat</IonLabel>
-          </IonItem>
-        </IonList>
-        <p className="text-body" data-testid="real-time-check">
-          {check}
-        </p>
+      <IonContent scrollY={false}>
+        <div className="home-body">
+          <h2 className="text-title">Choose your card type</h2>
+          <VerticalSpacer factor={4} />
+          <div
+            className="game-grid"
+            data-columns={columns}
+            style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+          >
+            {games.map((game) => (
+              <button
+                key={game.cardType}
+                type="button"
+                className="game-tile ion-activatable"
+                style={{ aspectRatio: String(aspect) }}
+                onClick={() => openSelectionPage(game.topNumber)}
+              >
+                <img src={gameImage(game.topNumber)} alt={game.label} draggable={false} />
+                <IonRippleEffect />
+              </button>
+            ))}
+          </div>
+        </div>
+        <div className="home-overlay" slot="fixed">
+          <button type="button" className="terms-link" onClick={() => openPage(Routes.terms)}>
+            Terms and Conditions
+          </button>
+          <div className="maker">
+            <img src={imageAsset('rudozid_100x115.png')} alt="" width={40} />
+            <span>rudozid 2019</span>
+          </div>
+        </div>
       </IonContent>
+      <IonFooter>
+        <BottomBar onTap={() => openPage(Routes.stats)} />
+      </IonFooter>
     </IonPage>
+  );
+}
+
+const barItems: { icon: MaterialIconName; label: string }[] = [
+  { icon: 'home', label: 'Home' },
+  { icon: 'bar_chart', label: 'Stat' },
+];
+
+/** "Home" is always the current item: it is where the bar lives. "Stat" opens the statistics. */
+function BottomBar({ onTap }: { onTap: () => void }) {
+  return (
+    <nav className="bottom-bar" style={{ background: Pallets.red }} aria-label="Main">
+      {barItems.map((item, index) => {
+        const current = index === 0;
+        return (
+          <button
+            key={item.label}
+            type="button"
+            className="bottom-bar-item ion-activatable"
+            aria-current={current ? 'page' : undefined}
+            style={{ color: current ? Pallets.yellow : Pallets.light }}
+            onClick={current ? undefined : onTap}
+          >
+            <MaterialIcon name={item.icon} size={24} />
+            <span>{item.label}</span>
+            <IonRippleEffect />
+          </button>
+        );
+      })}
+    </nav>
   );
 }

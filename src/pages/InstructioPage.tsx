@@ -1,5 +1,87 @@
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
+import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import type { PreferencesStore } from '../services/preferences';
+import { useClosePage } from '../services/navigation';
+import { useServices } from '../services/providers';
+import { imageAsset } from '../widgets/imageAssets';
+import 'swiper/css';
+import './InstructioPage.css';
 
+const pictures = [1, 2, 3, 4, 5, 6, 7].map((n) => imageAsset(`ins_0${n}.jpg`));
+const lastPage = pictures.length - 1;
+
+/** Seven pictures that teach the game; leaving through the button stops them opening at start. */
 export default function InstructioPage() {
-  return <PlaceholderPage title="Instructions" />;
+  const { preferences } = useServices();
+  const closePage = useClosePage();
+  const [currentPage, setCurrentPage] = useState(0);
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  const store = useRef<Promise<PreferencesStore | null> | null>(null);
+  const leaving = useRef(false);
+
+  // _getData: the store is obtained once, for the button.
+  useEffect(() => {
+    store.current ??= preferences.obtain().catch(() => null);
+  }, [preferences]);
+
+  // Opened again from the home screen: start over on the first picture.
+  useIonViewWillEnter(() => {
+    leaving.current = false;
+    swiper?.slideTo(0, 0);
+    setCurrentPage(0);
+  });
+
+  const onButton = async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    // Pressed before the store has answered: wait for it, so the choice is not lost.
+    const prefs = await (store.current ?? preferences.obtain().catch(() => null));
+    prefs?.setShowInstructions(false).catch(() => {});
+    closePage();
+  };
+
+  const label = currentPage > lastPage - 1 ? 'Done' : 'Skip';
+  const labelColor = currentPage < 1 ? 'rgba(0, 0, 0, 0.87)' : 'rgba(255, 255, 255, 0.7)';
+
+  return (
+    <IonPage className="instruction-page">
+      <IonContent fullscreen scrollY={false}>
+        <Swiper
+          className="instruction-pager"
+          onSwiper={setSwiper}
+          // The page covering the larger part of the screen is the current one, also mid-swipe.
+          onProgress={(_, progress) =>
+            setCurrentPage(Math.min(lastPage, Math.max(0, Math.round(progress * lastPage))))
+          }
+          onSlideChange={(s) => setCurrentPage(s.activeIndex)}
+        >
+          {pictures.map((src, i) => (
+            <SwiperSlide key={src}>
+              <img
+                className="instruction-picture"
+                src={src}
+                alt={`Instructions, page ${i + 1} of ${pictures.length}`}
+                draggable={false}
+              />
+            </SwiperSlide>
+          ))}
+        </Swiper>
+        <div className="instruction-dots" aria-hidden="true">
+          {pictures.map((src, i) => (
+            <span key={src} className={i === currentPage ? 'dot dot-current' : 'dot'} />
+          ))}
+        </div>
+        <button
+          type="button"
+          className="instruction-button"
+          style={{ color: labelColor }}
+          onClick={onButton}
+        >
+          {label}
+        </button>
+      </IonContent>
+    </IonPage>
+  );
 }

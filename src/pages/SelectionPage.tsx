@@ -1,5 +1,190 @@
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
+import {
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonToolbar,
+  useIonToast,
+  useIonViewWillEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { completeCards } from '../engine/cardPicks';
+import { GameDrawCount } from '../engine/gameDrawCount';
+import { drawPath } from '../routes';
+import { DrawDBService } from '../services/drawDbService';
+import { useOpenPage } from '../services/navigation';
+import { useDrawState, useServices, useWatchedDrawState } from '../services/providers';
+import { AppTitle } from '../widgets/AppTitle';
+import { MainCard } from '../widgets/MainCard';
+import { useMainCards } from '../widgets/useMainCards';
+import { useSelectionBannerAd } from './useSelectionBannerAd';
+import 'swiper/css';
+import './SelectionPage.css';
 
+const tabLabels = ['Card 1', 'Card 2', 'Card 3', 'Card 4', 'Card 5', 'Card 6'];
+
+/**
+ * The card selection screen. Ionic keeps a page alive after it has been left, so the screen
+ * starts afresh (new cards, new count query) each time the home screen pushes it, and keeps
+ * its cards only when the player comes back from the draw screen.
+ */
 export default function SelectionPage() {
-  return <PlaceholderPage title="Card selection" />;
+  const { ads } = useServices();
+  const banner = useSelectionBannerAd(ads);
+  const [opening, setOpening] = useState(0);
+  const entered = useRef(false);
+  const backFromDraw = useRef(false);
+
+  useEffect(() => banner.load(), [banner]);
+
+  useIonViewWillEnter(() => {
+    if (!entered.current) {
+      entered.current = true; // the first showing: everything is fresh already
+      return;
+    }
+    if (backFromDraw.current) backFromDraw.current = false;
+    else setOpening((n) => n + 1);
+    banner.load();
+  });
+  useIonViewWillLeave(() => banner.release());
+
+  const onDrawOpening = useCallback(() => {
+    backFromDraw.current = true;
+    banner.release();
+  }, [banner]);
+
+  return (
+    <IonPage className="selection-page">
+      <SelectionScreen key={opening} onDrawOpening={onDrawOpening} />
+    </IonPage>
+  );
+}
+
+function SelectionScreen({ onDrawOpening }: { onDrawOpening: () => void }) {
+  const drawState = useDrawState();
+  const openPage = useOpenPage();
+  const [presentToast] = useIonToast();
+  const [drawLength] = useState(() => drawState.drawLength);
+  const { cards, toggleNumber, selectRandomNumbers, clearNumbers } = useMainCards(6, drawLength);
+  const [tab, setTab] = useState(0);
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  const drawCount = useGameDrawCount(drawLength);
+  const drawing = useRef(false);
+  const inFront = useRef(true);
+  const tabStrip = useRef<HTMLDivElement>(null);
+
+  // Keep the current tab in sight when a swipe reaches a tab scrolled out of the strip.
+  useEffect(() => {
+    const current = tabStrip.current?.children[tab] as HTMLElement | undefined;
+    current?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  }, [tab]);
+
+  // Back from the draw screen: DRAW may be pressed again.
+  useIonViewWillEnter(() => {
+    drawing.current = false;
+    inFront.current = true;
+  });
+  useIonViewWillLeave(() => {
+    inFront.current = false;
+  });
+
+  const toast = (message: string) =>
+    presentToast({ message, duration: 2000, position: 'middle', cssClass: 'zarova-toast' });
+
+  const onDraw = async () => {
+    if (drawing.current) return; // a second quick press opens no second draw screen
+    const list = completeCards(cards);
+    if (list.length === 0) {
+      void toast('Complete at least 1 card');
+      return;
+    }
+    drawing.current = true;
+    // The draw screen numbers the next draw from this game's stored count, so it must not
+    // start while that count is still unknown (or the previous game's).
+    const known = await drawCount.ready();
+    if (!inFront.current) return; // the player left while the count was on its way
+    if (!known) {
+      drawing.current = false;
+      void toast('The draw history could not be read. Please try again.');
+      return;
+    }
+    onDrawOpening();
+    openPage(drawPath(list));
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar className="play-toolbar selection-toolbar">
+          <AppTitle />
+        </IonToolbar>
+        <div className="card-tabs" role="tablist" aria-label="Cards" ref={tabStrip}>
+          {tabLabels.map((label, i) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={tab === i}
+              className="card-tab"
+              onClick={() => {
+                setTab(i);
+                swiper?.slideTo(i);
+              }}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div className="selection-body">
+          <Swiper
+            className="card-pager"
+            onSwiper={setSwiper}
+            onSlideChange={(s) => setTab(s.activeIndex)}
+          >
+            {tabLabels.map((label, i) => (
+              <SwiperSlide key={label} role="tabpanel" aria-label={label}>
+                <MainCard
+                  label={label}
+                  drawLength={drawLength}
+                  selectedNumbers={cards[i]}
+                  onToggle={(n) => toggleNumber(i, n)}
+                  onLuckyPick={() => selectRandomNumbers(i)}
+                  onReset={() => clearNumbers(i)}
+                />
+              </SwiperSlide>
+            ))}
+          </Swiper>
+          <DrawButton onPress={onDraw} />
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+/** "DRAW" over the stored draw count of the game, refreshed on every announced change. */
+function DrawButton({ onPress }: { onPress: () => void }) {
+  const drawState = useWatchedDrawState();
+  return (
+    <button type="button" className="draw-button" onClick={onPress}>
+      <span className="draw-label">DRAW</span>
+      <span className="draw-count" data-testid="draw-count">
+        {drawState.drawCountPerType}
+      </span>
+    </button>
+  );
+}
+
+/** The game's stored draw count, asked for once when the screen opens (see GameDrawCount). */
+function useGameDrawCount(drawLength: number): GameDrawCount {
+  const drawState = useDrawState();
+  const [count] = useState(() => new GameDrawCount(drawState, DrawDBService.instance, drawLength));
+  useEffect(() => {
+    void count.start();
+    return () => count.dispose();
+  }, [count]);
+  return count;
 }

@@ -1,0 +1,194 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, visiblePage } from './support/browser';
+import { openReturningPlayer } from './support/play';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+const selection = (page: Page) => page.locator('.selection-page:not(.ion-page-hidden)');
+const card = (page: Page, n: number) => selection(page).getByRole('region', { name: `Card ${n}` });
+const cell = (page: Page, n: number, number: string) =>
+  card(page, n).getByRole('button', { name: number, exact: true });
+const balls = (page: Page, n: number) => card(page, n).locator('.card-ball').allTextContents();
+const drawButton = (page: Page) => selection(page).getByRole('button', { name: /^DRAW/ });
+
+async function openGame(page: Page, label: string) {
+  await visiblePage(page).getByRole('button', { name: label }).click();
+  await page.waitForURL('**/selection');
+  await card(page, 1).waitFor();
+  // The slide-in is over once the home screen is hidden underneath.
+  await page.locator('.card-picking-page.ion-page-hidden').waitFor({ state: 'attached' });
+}
+
+async function showTab(page: Page, n: number) {
+  await selection(page)
+    .getByRole('tab', { name: `Card ${n}` })
+    .click();
+  await expect
+    .poll(() =>
+      selection(page)
+        .getByRole('tab', { name: `Card ${n}` })
+        .getAttribute('aria-selected'),
+    )
+    .toBe('true');
+  await card(page, n).locator('.number-cell').first().waitFor({ state: 'visible' });
+}
+
+async function pick(page: Page, n: number, numbers: number[]) {
+  for (const number of numbers) await cell(page, n, String(number).padStart(2, '0')).click();
+}
+
+const drawnCards = (page: Page) =>
+  new URL(page.url()).searchParams
+    .get('cards')!
+    .split(';')
+    .map((c) => c.split(',').map(Number));
+
+async function home(browserPage?: Page) {
+  const page = browserPage ?? (await openReturningPlayer(browser, '/'));
+  await visiblePage(page).getByText('Choose your card type').waitFor();
+  return page;
+}
+
+describe('number card', () => {
+  it('offers 01 to 49 for 6/49, keeps picks sorted, ignores a seventh and unpicks on a second tap', async () => {
+    const page = await home();
+    await openGame(page, '6/49');
+    const labels = await card(page, 1).locator('.number-cell').allTextContents();
+    expect(labels).toEqual(Array.from({ length: 49 }, (_, i) => String(i + 1).padStart(2, '0')));
+
+    await pick(page, 1, [30, 5, 17]);
+    expect(await balls(page, 1)).toEqual(['05', '17', '30', '', '', '']);
+    expect(await cell(page, 1, '05').getAttribute('aria-pressed')).toBe('true');
+    await pick(page, 1, [1, 49, 22, 9]);
+    expect(await balls(page, 1)).toEqual(['01', '05', '17', '22', '30', '49']);
+    expect(await cell(page, 1, '09').getAttribute('aria-pressed')).toBe('false');
+    await pick(page, 1, [17, 9]);
+    expect(await balls(page, 1)).toEqual(['01', '05', '09', '22', '30', '49']);
+
+    await card(page, 1).getByRole('button', { name: 'Reset' }).click();
+    expect(await balls(page, 1)).toEqual(['', '', '', '', '', '']);
+    await card(page, 1).getByRole('button', { name: 'Lucky Pick' }).click();
+    const lucky = (await balls(page, 1)).map(Number);
+    expect(lucky).toHaveLength(6);
+    expect(new Set(lucky).size).toBe(6);
+    expect([...lucky].sort((a, b) => a - b)).toEqual(lucky);
+    expect(lucky.every((n) => n >= 1 && n <= 49)).toBe(true);
+    expect(await card(page, 1).locator('[aria-pressed="true"]').count()).toBe(6);
+  });
+
+  it('works from the keyboard', async () => {
+    const page = await home();
+    await openGame(page, '6/42');
+    await cell(page, 1, '07').focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Space');
+    expect(await balls(page, 1)).toEqual(['07', '08', '', '', '', '']);
+  });
+});
+
+describe('card selection', () => {
+  it('shows a toast and opens nothing when no card is complete', async () => {
+    const page = await home();
+    await openGame(page, '6/42');
+    await pick(page, 1, [1, 2, 3, 4, 5]);
+    await drawButton(page).click();
+    await page.getByText('Complete at least 1 card').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/selection');
+    expect(await balls(page, 1)).toEqual(['01', '02', '03', '04', '05', '']);
+  });
+
+  it('hands Cards 2, 5 and 6 to the draw screen in tab order, and finds them as they were on return', async () => {
+    const page = await home();
+    await openGame(page, '6/55');
+    await pick(page, 1, [1, 2, 3, 4]);
+    await showTab(page, 2);
+    await pick(page, 2, [55, 10, 20, 30, 40, 50]);
+    await showTab(page, 3);
+    await pick(page, 3, [3]);
+    await showTab(page, 5);
+    await card(page, 5).getByRole('button', { name: 'Lucky Pick' }).click();
+    const card5 = (await balls(page, 5)).map(Number);
+    await showTab(page, 6);
+    await pick(page, 6, [6, 7, 8, 9, 11, 12]);
+
+    await drawButton(page).click();
+    await page.waitForURL('**/maindraw?**');
+    expect(drawnCards(page)).toEqual([[10, 20, 30, 40, 50, 55], card5, [6, 7, 8, 9, 11, 12]]);
+
+    await page.goBack();
+    await page.waitForURL('**/selection');
+    await card(page, 6).waitFor();
+    expect(await balls(page, 6)).toEqual(['06', '07', '08', '09', '11', '12']);
+    await showTab(page, 1);
+    expect(await balls(page, 1)).toEqual(['01', '02', '03', '04', '', '']);
+    expect((await balls(page, 5)).map(Number)).toEqual(card5);
+
+    // DRAW works again after the return, with a changed card.
+    await pick(page, 1, [5, 6]);
+    await drawButton(page).click();
+    await page.waitForURL('**/maindraw?**');
+    expect(drawnCards(page)[0]).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
+  it('moves between cards with a sideways swipe, the tab strip following', async () => {
+    const page = await home();
+    await openGame(page, '6/42');
+    const selected = () =>
+      selection(page).locator('[role="tab"][aria-selected="true"]').textContent();
+    for (let i = 0; i < 5; i++) {
+      await page.mouse.move(340, 140);
+      await page.mouse.down();
+      await page.mouse.move(200, 140, { steps: 4 });
+      await page.mouse.move(40, 140, { steps: 4 });
+      await page.mouse.up();
+      await page.waitForTimeout(400);
+    }
+    expect(await selected()).toBe('Card 6');
+    const tab6 = await selection(page).getByRole('tab', { name: 'Card 6' }).boundingBox();
+    expect(tab6!.x + tab6!.width).toBeLessThanOrEqual(391); // in sight, give or take a sub-pixel
+    await pick(page, 6, [42]);
+    expect(await balls(page, 6)).toEqual(['42', '', '', '', '', '']);
+  });
+
+  it('opens one draw screen for a quick double press', async () => {
+    const page = await home();
+    await openGame(page, '6/45');
+    await card(page, 1).getByRole('button', { name: 'Lucky Pick' }).click();
+    await drawButton(page).dblclick();
+    await page.waitForURL('**/maindraw?**');
+    await page.waitForTimeout(500);
+    await page.goBack();
+    await page.waitForURL('**/selection');
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/');
+  });
+
+  it('starts with six empty cards of the new game after going back and choosing again', async () => {
+    const page = await home();
+    await openGame(page, '6/42');
+    await pick(page, 1, [1, 2, 3]);
+    await showTab(page, 4);
+    await pick(page, 4, [42]);
+    await page.goBack();
+    await home(page);
+    await openGame(page, '6/58');
+    expect(
+      await selection(page).getByRole('tab', { name: 'Card 1' }).getAttribute('aria-selected'),
+    ).toBe('true');
+    expect(await card(page, 1).locator('.number-cell').count()).toBe(58);
+    expect(await selection(page).locator('[aria-pressed="true"]').count()).toBe(0);
+    expect(await balls(page, 1)).toEqual(['', '', '', '', '', '']);
+  });
+
+  it("shows the game's stored draw count under DRAW", async () => {
+    const page = await home();
+    await openGame(page, '6/49');
+    await expect.poll(() => selection(page).getByTestId('draw-count').textContent()).toBe('0');
+  });
+});

@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { CardType } from '../models/cardType';
+import { DrawState } from '../states/drawState';
+import { GameDrawCount, type DrawCountSource } from './gameDrawCount';
+
+/** A history whose answers the test releases (or fails) one at a time. */
+function pendingHistory() {
+  const asked: CardType[] = [];
+  const answers: { resolve: (n: number) => void; reject: (e: Error) => void }[] = [];
+  const source: DrawCountSource = {
+    getDrawCountPerType: (cardType) =>
+      new Promise((resolve, reject) => {
+        asked.push(cardType);
+        answers.push({ resolve, reject });
+      }),
+  };
+  return { source, asked, answers };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+/** DrawState as the home screen leaves it: the previous game's count, the new game chosen. */
+function stateAfterChoosing(drawLength: number, previousCount: number) {
+  const state = new DrawState();
+  state.setDrawCountPerType(previousCount);
+  state.setDrawLength(drawLength);
+  return state;
+}
+
+describe('GameDrawCount', () => {
+  it('shows the previous count until the answer, then the count of the game asked for', async () => {
+    const state = stateAfterChoosing(45, 5);
+    const { source, asked, answers } = pendingHistory();
+    void new GameDrawCount(state, source, 45).start();
+    await flush();
+    expect(asked).toEqual([CardType.sixFortyFive]);
+    expect(state.drawCountPerType).toBe(5);
+    answers[0].resolve(12);
+    await flush();
+    expect(state.drawCountPerType).toBe(12);
+  });
+
+  it('makes a draw wait for a query under way, so the draw is not numbered from the old count', async () => {
+    const state = stateAfterChoosing(49, 300);
+    const { source, answers } = pendingHistory();
+    const count = new GameDrawCount(state, source, 49);
+    void count.start();
+    let ready: boolean | undefined;
+    void count.ready().then((r) => (ready = r));
+    await flush();
+    expect(ready).toBeUndefined();
+    answers[0].resolve(2);
+    await flush();
+    expect([ready, state.drawCountPerType]).toEqual([true, 2]);
+  });
+
+  it('keeps the count on a failed query and asks again before a draw', async () => {
+    const state = stateAfterChoosing(42, 7);
+    const { source, asked, answers } = pendingHistory();
+    const count = new GameDrawCount(state, source, 42);
+    void count.start();
+    await flush();
+    answers[0].reject(new Error('locked'));
+    await flush();
+    expect(state.drawCountPerType).toBe(7);
+
+    const retry = count.ready();
+    await flush();
+    expect(asked).toHaveLength(2);
+    answers[1].reject(new Error('still locked'));
+    expect(await retry).toBe(false);
+
+    const again = count.ready();
+    await flush();
+    answers[2].resolve(40);
+    expect(await again).toBe(true);
+    expect(state.drawCountPerType).toBe(40);
+  });
+
+  it('asks once only when the count is known, so a later draw keeps the counted-up value', async () => {
+    const state = stateAfterChoosing(58, 0);
+    const { source, asked, answers } = pendingHistory();
+    const count = new GameDrawCount(state, source, 58);
+    void count.start();
+    await flush();
+    answers[0].resolve(10);
+    await flush();
+    state.incrementDrawCount(); // a draw was made meanwhile
+    expect(await count.ready()).toBe(true);
+    expect([asked.length, state.drawCountPerType]).toEqual([1, 11]);
+  });
+
+  it('drops a late answer of a closed screen or of a game no longer played', async () => {
+    const state = stateAfterChoosing(42, 0);
+    const { source, answers } = pendingHistory();
+    const closed = new GameDrawCount(state, source, 42);
+    void closed.start();
+    await flush();
+    closed.dispose();
+    answers[0].resolve(99);
+    await flush();
+    expect(state.drawCountPerType).toBe(0);
+
+    const stale = new GameDrawCount(state, source, 42);
+    void stale.start();
+    await flush();
+    state.setDrawLength(58); // the player went back and chose 6/58
+    answers[1].resolve(77);
+    await flush();
+    expect(state.drawCountPerType).toBe(0);
+  });
+});

@@ -1,0 +1,59 @@
+import { gameOfTopNumber, type CardType } from '../models/cardType';
+import type { DrawState } from '../states/drawState';
+
+/** Where the stored draw count of a game comes from (the draw history). */
+export interface DrawCountSource {
+  getDrawCountPerType(cardType: CardType): Promise<number>;
+}
+
+/**
+ * Brings the stored draw count of the game being played into DrawState, for the card
+ * selection screen. The draw screen numbers the next draw from that count, so a draw must not
+ * start while it is still unknown: `ready()` says when it is.
+ */
+export class GameDrawCount {
+  private query: Promise<boolean> | null = null;
+  private live = true;
+
+  constructor(
+    private readonly drawState: DrawState,
+    private readonly source: DrawCountSource,
+    private readonly drawLength: number,
+  ) {}
+
+  /**
+   * Asks the history; the answer goes into DrawState when it arrives. A failure leaves the
+   * count shown as it was. An answer for a screen that is gone, or for a game that is no
+   * longer being played, is dropped.
+   */
+  start(): Promise<boolean> {
+    this.live = true;
+    const cardType = gameOfTopNumber(this.drawLength).cardType;
+    const answer = Promise.resolve()
+      .then(() => this.source.getDrawCountPerType(cardType))
+      .then(
+        (count) => {
+          if (this.live && this.drawState.drawLength === this.drawLength) {
+            this.drawState.setDrawCountPerType(count);
+          }
+          return true;
+        },
+        () => false,
+      );
+    this.query = answer;
+    return answer;
+  }
+
+  /**
+   * True once this game's count is in DrawState: waits for a query under way and asks once
+   * more if the last one failed. False if the history cannot be read.
+   */
+  async ready(): Promise<boolean> {
+    if (await (this.query ?? this.start())) return true;
+    return this.start();
+  }
+
+  dispose(): void {
+    this.live = false;
+  }
+}
