@@ -38,7 +38,6 @@ export default defineConfig(({ mode }) => {
         // A new version waits until every window of the old one has closed, so a running draw
         // never loses the files it was started with.
         registerType: 'prompt',
-        includeAssets: ['icons/*.png', 'assets/images/**/*'],
         manifest: {
           name: 'Zarova',
           short_name: 'Zarova',

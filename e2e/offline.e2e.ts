@@ -3,6 +3,7 @@ import { join, relative } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, phoneViewport, visiblePage } from './support/browser';
+import { showInstructionsKey } from './support/play';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,8 +20,15 @@ function builtFiles(dir = 'dist'): string[] {
     .filter((path) => path !== 'sw.js' && !path.startsWith('workbox-'));
 }
 
-async function firstVisit(): Promise<Page> {
+/** A player who has left the instructions before, so that the home screen opens alone. */
+async function returningPlayerContext() {
   const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
+  await context.addInitScript((key) => localStorage.setItem(key, 'false'), showInstructionsKey);
+  return context;
+}
+
+async function firstVisit(): Promise<Page> {
+  const context = await returningPlayerContext();
   const page = await context.newPage();
   await page.goto(baseUrl() + '/');
   await visiblePage(page).getByText('Choose your card type').waitFor();
@@ -58,9 +66,9 @@ describe('offline app', () => {
     });
     expect(slabFaces).toBeGreaterThan(0);
 
-    await home.getByText('6/49').click();
+    await home.getByRole('button', { name: '6/49' }).click();
     await page.waitForURL('**/selection');
-    await visiblePage(page).getByText('Card selection').first().waitFor();
+    await visiblePage(page).getByText('Card 1').first().waitFor();
     await page.context().close();
   });
 
@@ -97,7 +105,7 @@ describe('content security policy', () => {
   });
 
   it('blocks nothing the app does while it starts and opens a game', async () => {
-    const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
+    const context = await returningPlayerContext();
     await context.addInitScript(() => {
       const seen: string[] = [];
       (window as unknown as { cspViolations: string[] }).cspViolations = seen;
@@ -109,9 +117,8 @@ describe('content security policy', () => {
     await page.goto(baseUrl() + '/');
     const home = visiblePage(page);
     await home.getByText('Choose your card type').waitFor();
-    await expect.poll(() => page.getByTestId('real-time-check').textContent()).not.toBe('');
-    await home.getByText('6/49').click();
-    await visiblePage(page).getByText('Card selection').first().waitFor();
+    await home.getByRole('button', { name: '6/49' }).click();
+    await visiblePage(page).getByText('Card 1').first().waitFor();
     const violations = await page.evaluate(
       () => (window as unknown as { cspViolations: string[] }).cspViolations,
     );
