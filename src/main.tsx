@@ -6,6 +6,7 @@ import { MyApp } from './MyApp';
 import { createWorkerRealTimeCalculator } from './services/platform/workerRealTimeCalculator';
 import { capacitorBackend } from './services/platform/capacitorPreferences';
 import { createPreferencesProvider } from './services/preferences';
+import { storeHistoryFixture } from './services/platform/historyFixture';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -16,6 +17,8 @@ import './theme/variables.css';
 
 // Material controls everywhere, with the iOS-style sideways push between pages.
 setupIonicReact({ mode: 'md', navAnimation: iosTransitionAnimation });
+
+void storeHistoryFixture();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
