@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, visiblePage } from './support/browser';
-import { knownHistory, openWithHistory } from './statsFixture';
+import { knownHistory, openWithHistory, storedDraw } from './statsFixture';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -175,13 +175,19 @@ describe('card amount dialog', () => {
     await dialog.waitFor({ state: 'detached' });
     expect(await spent()).toContain('You would have spent 112.5 USD  to play all these');
 
-    // A new statistics screen, and a new run, read the saved currency and amount.
+    // A new statistics screen reads the history of its moment and the saved currency and
+    // amount; so does a new run.
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/');
+    await page.evaluate(
+      (map) => window.__zarovaAddDraw!(map),
+      storedDraw({ cardType: 'sixFiftyFive', card_1: '1,2,3,4,5,6', match_0: 1 }),
+    );
     await openStats(page);
+    expect(await markedDot(page)).toBe('Page 1');
     await swipeLeft(page);
     await loaded(page, 'cards-played');
-    expect(await spent()).toContain('112.5 USD');
+    expect(await spent()).toContain('115.0 USD');
     await page.goto(new URL('/', page.url()).href);
     await page.waitForFunction(() => window.__zarovaFixtureStored === 8);
     await openStats(page);

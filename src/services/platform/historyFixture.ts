@@ -7,8 +7,9 @@ declare global {
     __zarovaFixture?: Partial<DrawMap>[];
     /** How many fixture draws have been stored, once all of them are. */
     __zarovaFixtureStored?: number;
-    /** The history service, exposed only when a fixture was given. */
+    /** The history service, and a way to store one more draw: only when a fixture was given. */
     __zarovaHistory?: DrawDBService;
+    __zarovaAddDraw?: (map: Partial<DrawMap>) => Promise<void>;
   }
 }
 
@@ -22,6 +23,7 @@ export async function storeHistoryFixture(): Promise<void> {
   delete window.__zarovaFixture;
   const history = DrawDBService.instance;
   window.__zarovaHistory = history;
+  window.__zarovaAddDraw = (map) => history.addDraw(Draw.fromMap(map));
   for (const map of maps) await history.addDraw(Draw.fromMap(map));
   window.__zarovaFixtureStored = maps.length;
 }
