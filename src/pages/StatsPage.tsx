@@ -7,7 +7,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { StatsPageDots } from '../widgets/StatsPageDots';
@@ -18,21 +18,37 @@ import { TotalDraws } from '../widgets/StatTotalDraws';
 import { useFreshOnPush } from '../widgets/useFreshOnPush';
 import './statsPage.css';
 
-const panels = [TotalDraws, CardsPlayed, DrawResults, JackpotsWon];
+const laterPanels = [CardsPlayed, DrawResults, JackpotsWon];
 
-/** The four panels side by side; each reads the history afresh when it is created. */
+/**
+ * The four panels side by side; each reads the history afresh when it is created. The first
+ * page's panel is created first and the other three once it has its data (or as soon as the
+ * player leaves the first page), so that the page in view does not queue behind the 40-odd
+ * queries of the pages out of view.
+ */
 function StatsPager() {
   const [pageIndex, setPageIndex] = useState(0);
+  const [othersCreated, setOthersCreated] = useState(false);
+  const createOthers = useCallback(() => setOthersCreated(true), []);
   return (
     <div className="stats-pager">
-      <Swiper slidesPerView={1} onSlideChange={(swiper) => setPageIndex(swiper.activeIndex)}>
-        {panels.map((Panel, i) => (
+      <Swiper
+        slidesPerView={1}
+        onSlideChange={(swiper) => {
+          setPageIndex(swiper.activeIndex);
+          createOthers();
+        }}
+      >
+        <SwiperSlide className="stats-slide">
+          <TotalDraws onSettled={createOthers} />
+        </SwiperSlide>
+        {laterPanels.map((Panel, i) => (
           <SwiperSlide key={i} className="stats-slide">
-            <Panel />
+            {othersCreated && <Panel />}
           </SwiperSlide>
         ))}
       </Swiper>
-      <StatsPageDots count={panels.length} current={pageIndex} />
+      <StatsPageDots count={laterPanels.length + 1} current={pageIndex} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Cell, Legend, Pie, PieChart } from 'recharts';
 import { useWatchedDrawState } from '../services/providers';
 import { historyReadError, sliceLabel } from '../states/statsPanels';
@@ -49,8 +50,11 @@ function RealTimeLine() {
 }
 
 /** First statistics page: all draws, their split among the games, and their real-life time. */
-export function TotalDraws() {
+export function TotalDraws({ onSettled }: { onSettled?: () => void }) {
   const load = useTotalDraws();
+  useEffect(() => {
+    if (load.status !== 'loading') onSettled?.();
+  }, [load.status, onSettled]);
   const data = load.status === 'loaded' ? load.data : null;
   return (
     <section className="stat-panel" data-panel="total-draws" data-status={load.status}>
