@@ -97,7 +97,7 @@ try {
       const page = await context.newPage();
       await page.addInitScript(makeHistory, DRAWS);
       const fillStart = Date.now();
-      await page.goto(`${url}/`);
+      await page.goto(`${url}/`, { waitUntil: 'commit', timeout: 0 });
       await page.waitForFunction((n) => window.__zarovaFixtureStored === n, DRAWS, {
         timeout: 0,
         polling: 200,

@@ -66,6 +66,10 @@ export function CardAmountDialog(props: CardAmountDialogProps) {
           value={props.currency}
           onChange={(event) => props.onCurrencyChosen(event.target.value)}
         >
+          {/* A stored code from outside the list still shows as the one chosen. */}
+          {!currencyCodes.includes(props.currency) && (
+            <option value={props.currency}>{props.currency}</option>
+          )}
           {currencyCodes.map((code) => (
             <option key={code} value={code}>
               {code}
