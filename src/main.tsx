@@ -9,6 +9,7 @@ import { installHardwareBack } from './services/platform/hardwareBack';
 import { registerOfflineApp } from './services/platform/offlineApp';
 import { installBrowserHistory } from './services/platform/browserHistory';
 import { createPreferencesProvider } from './services/preferences';
+import { storeHistoryFixture } from './services/platform/historyFixture';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -23,6 +24,8 @@ setupIonicReact({ mode: 'md', navAnimation: iosTransitionAnimation, hardwareBack
 installHardwareBack();
 registerOfflineApp();
 installBrowserHistory();
+
+void storeHistoryFixture();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -1,5 +1,81 @@
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useCallback, useState } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { StatsPageDots } from '../widgets/StatsPageDots';
+import { CardsPlayed } from '../widgets/StatCardsPlayed';
+import { DrawResults } from '../widgets/StatDrawResult';
+import { JackpotsWon } from '../widgets/StatJackpot';
+import { TotalDraws } from '../widgets/StatTotalDraws';
+import { useFreshOnPush } from '../widgets/useFreshOnPush';
+import './statsPage.css';
+
+const laterPanels = [CardsPlayed, DrawResults, JackpotsWon];
+
+/**
+ * The four panels side by side; each reads the history afresh when it is created. The first
+ * page's panel is created first and the other three once it has its data (or as soon as the
+ * player leaves the first page), so that the page in view does not queue behind the 40-odd
+ * queries of the pages out of view.
+ */
+function StatsPager() {
+  const [pageIndex, setPageIndex] = useState(0);
+  const [othersCreated, setOthersCreated] = useState(false);
+  const createOthers = useCallback(() => setOthersCreated(true), []);
+  return (
+    <div className="stats-pager">
+      <Swiper
+        slidesPerView={1}
+        onSlideChange={(swiper) => {
+          setPageIndex(swiper.activeIndex);
+          createOthers();
+        }}
+      >
+        <SwiperSlide className="stats-slide">
+          <TotalDraws onSettled={createOthers} />
+        </SwiperSlide>
+        {laterPanels.map((Panel, i) => (
+          <SwiperSlide key={i} className="stats-slide">
+            {othersCreated && <Panel />}
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <StatsPageDots count={laterPanels.length + 1} current={pageIndex} />
+    </div>
+  );
+}
 
 export default function StatsPage() {
-  return <PlaceholderPage title="Statistics" />;
+  const opening = useFreshOnPush();
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar className="stats-toolbar">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
+          <IonTitle>
+            <span className="stats-title">
+              <img src={`${import.meta.env.BASE_URL}assets/images/zarova_logo.png`} alt="" />
+              Statistics
+            </span>
+          </IonTitle>
+          <IonButtons slot="end">
+            <span className="stats-title-balance" />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <StatsPager key={opening} />
+      </IonContent>
+    </IonPage>
+  );
 }

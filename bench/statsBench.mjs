@@ -1,0 +1,143 @@
+// Times the statistics screen on a large history in Chromium: from the tap that opens it to
+// each panel showing its figures, unthrottled and with the CPU slowed fourfold.
+// Usage: npm run bench:stats [-- --draws 100000 --runs 3]
+import { execFileSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+import { startStaticServer } from '../scripts/staticServer.mjs';
+
+const option = (name, fallback) => {
+  const at = process.argv.indexOf(`--${name}`);
+  return at > 0 ? Number(process.argv[at + 1]) : fallback;
+};
+const DRAWS = option('draws', 100_000);
+const RUNS = option('runs', 3);
+const RATES = [1, 4];
+const PANELS = ['total-draws', 'cards-played', 'draw-results', 'jackpots-won'];
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium on the PATH (or set CHROMIUM_PATH).');
+}
+
+/** Runs in the page before the app starts: a reproducible history of `count` draws. */
+function makeHistory(count) {
+  let seed = 12345;
+  const next = (n) => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed % n;
+  };
+  const types = ['sixFortyTwo', 'sixFortyFive', 'sixFortyNine', 'sixFiftyFive', 'sixFiftyEight'];
+  const draws = [];
+  for (let i = 0; i < count; i += 1) {
+    const map = { drawId: null, drawCount: i + 1, cardType: types[next(5)] };
+    const cards = 1 + next(6);
+    for (let c = 1; c <= 6; c += 1) map[`card_${c}`] = c <= cards ? '1,2,3,4,5,6' : '';
+    for (let m = 0; m <= 6; m += 1) map[`match_${m}`] = 0;
+    for (let c = 0; c < cards; c += 1) {
+      const level = next(5000) === 0 ? 6 : [0, 0, 0, 1, 1, 2, 3][next(7)];
+      map[`match_${level}`] += 1;
+    }
+    map.winningNum = '5,12,3,41,27,9';
+    map.drawDate = '2026-12-16 21:05:00.000';
+    draws.push(map);
+  }
+  window.__zarovaFixture = draws;
+}
+
+/** Runs in the page: notes when each panel first reports its data (or its failure). */
+function watchPanels(panels) {
+  const times = {};
+  window.__statsTimes = times;
+  document.addEventListener(
+    'click',
+    () => {
+      times.start ??= performance.now();
+    },
+    true,
+  );
+  new MutationObserver(() => {
+    if (times.start === undefined) return;
+    if (times.mounted === undefined && document.querySelector('[data-panel]')) {
+      times.mounted = performance.now() - times.start;
+    }
+    for (const name of panels) {
+      const status = document.querySelector(`[data-panel=${name}]`)?.getAttribute('data-status');
+      if (times[name] === undefined && (status === 'loaded' || status === 'failed')) {
+        times[name] = performance.now() - times.start;
+        times[`${name}:status`] = status;
+      }
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const { server, url } = await startStaticServer({ port: 0 });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-dev-shm-usage', '--no-first-run', '--disable-sync'],
+});
+try {
+  const results = {};
+  const fills = [];
+  for (const rate of RATES) {
+    for (let run = 0; run < RUNS; run += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.addInitScript(makeHistory, DRAWS);
+      const fillStart = Date.now();
+      await page.goto(`${url}/`, { waitUntil: 'commit', timeout: 0 });
+      await page.waitForFunction((n) => window.__zarovaFixtureStored === n, DRAWS, {
+        timeout: 0,
+        polling: 200,
+      });
+      fills.push(Date.now() - fillStart);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      await page.evaluate(watchPanels, PANELS);
+      await page.getByText('Stat', { exact: true }).click();
+      const times = await page
+        .waitForFunction(
+          (panels) =>
+            panels.every((p) => window.__statsTimes[p] !== undefined) && window.__statsTimes,
+          PANELS,
+          { timeout: 120_000 },
+        )
+        .then((handle) => handle.jsonValue());
+      (results[`${rate}:mounted`] ??= []).push(times.mounted);
+      for (const name of PANELS) {
+        if (times[`${name}:status`] !== 'loaded') throw new Error(`${name} failed to load`);
+        (results[`${rate}:${name}`] ??= []).push(times[name]);
+      }
+      await context.close();
+    }
+  }
+  console.log(`Statistics screen, ${DRAWS} stored draws, ${RUNS} runs per row (ms from the tap)`);
+  console.log(`history filled through the test fixture in ${median(fills)} ms (median)`);
+  console.log('panel          | CPU 1x median | CPU 4x median | ratio 4x/1x');
+  for (const name of ['mounted', ...PANELS]) {
+    const fast = median(results[`1:${name}`]);
+    const slow = median(results[`4:${name}`]);
+    console.log(
+      `${name.padEnd(14)} | ${fast.toFixed(0).padStart(13)} | ${slow.toFixed(0).padStart(13)} | ${(slow / fast).toFixed(2)}`,
+    );
+  }
+  const first = median(results['1:total-draws']);
+  console.log(
+    `first panel within 1 s unthrottled: ${first < 1000 ? 'yes' : 'no'} (${first.toFixed(0)} ms)`,
+  );
+} finally {
+  await browser.close();
+  server.close();
+}

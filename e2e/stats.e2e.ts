@@ -1,0 +1,257 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, visiblePage } from './support/browser';
+import { knownHistory, openWithHistory, storedDraw } from './statsFixture';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+const panel = (page: Page, name: string) => page.locator(`[data-panel=${name}]`);
+const markedDot = (page: Page) =>
+  page.locator('.stats-dots [aria-selected=true]').getAttribute('aria-label');
+const texts = async (page: Page, selector: string) =>
+  (await page.locator(selector).allTextContents()).map((t) => t.trim());
+
+async function openStats(page: Page) {
+  await visiblePage(page).getByText('Stat', { exact: true }).click();
+  await page.waitForURL('**/stats');
+  await panel(page, 'total-draws').waitFor();
+  // Swipes land once the push transition is over and the home screen is hidden.
+  await page
+    .locator('.ion-page-hidden')
+    .getByText('Choose your card type')
+    .waitFor({ state: 'attached' });
+}
+
+async function swipeLeft(page: Page) {
+  await page.mouse.move(330, 420);
+  await page.mouse.down();
+  await page.mouse.move(180, 420, { steps: 5 });
+  await page.mouse.move(40, 420, { steps: 5 });
+  await page.mouse.up();
+  await page.waitForTimeout(600); // the slide settles
+}
+
+// Chart labels appear when the charts' animations end, about two seconds in.
+const slow = { timeout: 10_000 };
+
+const loaded = (page: Page, name: string) =>
+  page.locator(`[data-panel=${name}][data-status=loaded]`).waitFor();
+
+describe('statistics of a known history', () => {
+  it('pages through the four panels with their figures, and a jackpot row reopens its jackpot', async () => {
+    const page = await openWithHistory(browser, knownHistory);
+    await openStats(page);
+
+    // Total draws: 8 draws, the largest game (6/42) has 5, which is 1 week 2 days.
+    await loaded(page, 'total-draws');
+    const totals = panel(page, 'total-draws');
+    expect(await totals.getByTestId('total').textContent()).toBe('8');
+    await totals.getByTestId('real-time-line').waitFor();
+    expect(await totals.getByTestId('real-time-line').textContent()).toBe(
+      'Approximately a total of 1 week 2 days in real life',
+    );
+    // Labels are drawn once the ring's animation has run.
+    await expect
+      .poll(async () => (await texts(page, '[data-panel=total-draws] .slice-label')).sort(), slow)
+      .toEqual(['1', '1', '1', '5']);
+    expect(await markedDot(page)).toBe('Page 1');
+    await page.screenshot({ path: '/tmp/stats/total-draws.png' });
+
+    // Cards played: 45 cards at the default 20.0 PHP, every bar labelled, 0 included.
+    await swipeLeft(page);
+    expect(await markedDot(page)).toBe('Page 2');
+    const cards = panel(page, 'cards-played');
+    expect(await cards.getByTestId('total').textContent()).toBe('45');
+    expect(await cards.getByTestId('spent').textContent()).toBe(
+      'You would have spent 900.0 PHP  to play all these\n(Click here to change the amount per card)',
+    );
+    await expect
+      .poll(() => texts(page, '[data-panel=cards-played] .recharts-label-list text'), slow)
+      .toEqual(['30', '6', '6', '0', '3']);
+    await page.screenshot({ path: '/tmp/stats/cards-played.png' });
+
+    // Draw results: one segment per game and reached level, none for "Five digit".
+    await swipeLeft(page);
+    expect(await markedDot(page)).toBe('Page 3');
+    const segments = (color: string) =>
+      page.locator(`[data-panel=draw-results] path.recharts-rectangle[fill="${color}"]`).count();
+    await page.waitForTimeout(1600);
+    expect(await segments('#B54039')).toBe(3); // 6/42: no match, one, two
+    expect(await segments('#FB8C00')).toBe(3); // 6/45: no match, one, jackpot
+    expect(await segments('#FBC02D')).toBe(2); // 6/49: one, two
+    expect(await segments('#388E3C')).toBe(0); // 6/55: never played
+    expect(await segments('#2E3A8A')).toBe(3); // 6/58: no match, four, jackpot
+    expect(await texts(page, '[data-panel=draw-results] .recharts-legend-item-text')).toEqual([
+      '6/42',
+      '6/45',
+      '6/49',
+      '6/55',
+      '6/58',
+    ]);
+    await page.screenshot({ path: '/tmp/stats/draw-results.png' });
+
+    // Jackpots won: two draws (one of them with two jackpot cards), numbers in drawn order.
+    await swipeLeft(page);
+    expect(await markedDot(page)).toBe('Page 4');
+    const jackpots = panel(page, 'jackpots-won');
+    expect(await jackpots.getByTestId('total').textContent()).toBe('2');
+    const rows = jackpots.locator('.jackpot-tile');
+    expect(await rows.count()).toBe(2);
+    expect(await rows.nth(0).locator('.jackpot-number').allTextContents()).toEqual([
+      '05',
+      '12',
+      '03',
+      '44',
+      '27',
+      '09',
+    ]);
+    expect(await texts(page, '[data-panel=jackpots-won] .jackpot-date')).toEqual([
+      'Dec 16, 2026    09:05 PM',
+      'Jan 02, 2026    12:30 AM',
+    ]);
+    expect(await rows.nth(1).locator('img').getAttribute('alt')).toBe('6/58');
+    await page.screenshot({ path: '/tmp/stats/jackpots-won.png' });
+
+    // No wrap-around past the last page.
+    await swipeLeft(page);
+    expect(await markedDot(page)).toBe('Page 4');
+
+    await rows.nth(0).click();
+    await page.waitForURL('**/jackpot?**');
+    const query = new URL(page.url()).searchParams;
+    expect([query.get('numbers'), query.get('count'), query.get('length')]).toEqual([
+      '5,12,3,44,27,9',
+      '812',
+      '45',
+    ]);
+
+    // Coming back from the jackpot finds the statistics as they were left.
+    await page.goBack();
+    await page.waitForURL('**/stats');
+    await visiblePage(page).locator('[data-panel=jackpots-won]').waitFor();
+    expect(await markedDot(page)).toBe('Page 4');
+  });
+});
+
+describe('card amount dialog', () => {
+  it('keeps a cancelled currency unsaved, saves the last readable amount, and a new panel reads it', async () => {
+    const page = await openWithHistory(browser, knownHistory);
+    await openStats(page);
+    await swipeLeft(page);
+    await loaded(page, 'cards-played');
+    const spent = () => visiblePage(page).getByTestId('spent').textContent();
+    const dialog = page.getByRole('dialog', { name: 'Card amount' });
+    const field = dialog.locator('ion-input input');
+    const currency = dialog.getByLabel('Currency');
+
+    await visiblePage(page).getByRole('button', { name: 'here' }).click();
+    await dialog.waitFor();
+    await page.waitForTimeout(300);
+    expect(await field.inputValue()).toBe('20.0');
+    expect(await currency.inputValue()).toBe('PHP');
+    expect(await currency.locator('option').count()).toBe(158);
+    await page.screenshot({ path: '/tmp/stats/dialog.png' });
+
+    // A tap outside does not close it; USD then CANCEL stores nothing and redraws nothing.
+    await page.mouse.click(20, 20);
+    expect(await dialog.isVisible()).toBe(true);
+    await currency.selectOption('USD');
+    await dialog.getByRole('button', { name: 'CANCEL' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await spent()).toContain('900.0 PHP ');
+    expect(await page.evaluate(() => localStorage.length)).toBe(0);
+
+    // The next dialog opens with USD still chosen.
+    await visiblePage(page).getByRole('button', { name: 'here' }).click();
+    await dialog.waitFor();
+    expect(await currency.inputValue()).toBe('USD');
+    await field.fill('2.5');
+    await field.fill(''); // not a number: the amount stays 2.5
+    await dialog.getByRole('button', { name: 'SAVE' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await spent()).toContain('You would have spent 112.5 USD  to play all these');
+
+    // A new statistics screen reads the history of its moment and the saved currency and
+    // amount; so does a new run.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.evaluate(
+      (map) => window.__zarovaAddDraw!(map),
+      storedDraw({ cardType: 'sixFiftyFive', card_1: '1,2,3,4,5,6', match_0: 1 }),
+    );
+    await openStats(page);
+    expect(await markedDot(page)).toBe('Page 1');
+    await swipeLeft(page);
+    await loaded(page, 'cards-played');
+    expect(await spent()).toContain('115.0 USD');
+    await page.goto(new URL('/', page.url()).href);
+    await page.waitForFunction(() => window.__zarovaFixtureStored === 8);
+    await openStats(page);
+    await swipeLeft(page);
+    await loaded(page, 'cards-played');
+    expect(await spent()).toContain('112.5 USD');
+    await visiblePage(page).getByRole('button', { name: 'here' }).click();
+    await dialog.waitFor();
+    await page.waitForTimeout(300);
+    expect([await field.inputValue(), await currency.inputValue()]).toEqual(['2.5', 'USD']);
+  });
+});
+
+describe('statistics of an empty history', () => {
+  it('shows zeros, no bars and no rows, leaves the time at calculating..., and loads lazily', async () => {
+    const page = await openApp(browser, '/');
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
+    await visiblePage(page).getByText('Choose your card type').waitFor();
+    expect(requested.filter((url) => /recharts|StatsPage/.test(url))).toEqual([]);
+
+    await openStats(page);
+    expect(requested.some((url) => url.includes('StatsPage'))).toBe(true);
+    await loaded(page, 'total-draws');
+    await loaded(page, 'draw-results');
+    await loaded(page, 'jackpots-won');
+    await loaded(page, 'cards-played');
+    await page.waitForTimeout(500); // the worker's answer for 0 draws has come back by now
+    const totals = panel(page, 'total-draws');
+    expect(await totals.getByTestId('total').textContent()).toBe('0');
+    expect(await totals.getByText('calculating...').count()).toBe(1);
+    expect(await texts(page, '[data-panel=total-draws] .slice-label')).toEqual([]);
+
+    const cards = panel(page, 'cards-played');
+    expect(await cards.getByTestId('total').textContent()).toBe('0');
+    expect(await cards.getByTestId('spent').textContent()).toContain('spent 0.0 PHP  to play');
+    await expect
+      .poll(() => texts(page, '[data-panel=cards-played] .recharts-label-list text'), slow)
+      .toEqual(['0', '0', '0', '0', '0']);
+    expect(await page.locator('[data-panel=draw-results] path.recharts-rectangle').count()).toBe(0);
+    expect(await page.locator('[data-panel=draw-results]').getByText('No match').count()).toBe(1);
+    expect(await panel(page, 'jackpots-won').getByTestId('total').textContent()).toBe('0');
+    expect(await page.locator('.jackpot-tile').count()).toBe(0);
+  });
+});
+
+describe('a history that cannot be read', () => {
+  it('says so on every panel instead of loading for ever or showing zeros', async () => {
+    const page = await openWithHistory(browser, knownHistory);
+    await page.evaluate(() => {
+      const history = window.__zarovaHistory as unknown as Record<string, unknown>;
+      for (const name of ['getTotalDrawCount', 'getTotalCardsPlayed', 'getMatchesPerCard']) {
+        history[name] = () => Promise.reject(new Error('disk I/O error'));
+      }
+      history.listJackpotsWon = async () => {
+        throw new Error('database disk image is malformed');
+      };
+    });
+    await openStats(page);
+    for (const name of ['total-draws', 'cards-played', 'draw-results', 'jackpots-won']) {
+      await page.locator(`[data-panel=${name}][data-status=failed]`).waitFor();
+      expect(await panel(page, name).textContent()).toContain('Could not read the draw history');
+      expect(await panel(page, name).getByTestId('total').count()).toBe(0);
+    }
+    expect(await panel(page, 'draw-results').getByText('Retrieving data').count()).toBe(0);
+  });
+});

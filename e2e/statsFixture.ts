@@ -1,0 +1,83 @@
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, phoneViewport } from './support/browser';
+import type { DrawMap } from '../src/models/draw';
+
+/** A stored draw with every column given: unplayed cards empty, counts zero. */
+export function storedDraw(fields: Partial<DrawMap>): DrawMap {
+  return {
+    drawId: null,
+    drawCount: 1,
+    cardType: 'sixFortyTwo',
+    card_1: '',
+    card_2: '',
+    card_3: '',
+    card_4: '',
+    card_5: '',
+    card_6: '',
+    match_0: 0,
+    match_1: 0,
+    match_2: 0,
+    match_3: 0,
+    match_4: 0,
+    match_5: 0,
+    match_6: 0,
+    winningNum: '1,2,3,4,5,6',
+    drawDate: '2026-03-01 10:00:00.000',
+    ...fields,
+  };
+}
+
+const sixCards = {
+  card_1: '1,2,3,4,5,6',
+  card_2: '7,8,9,10,11,12',
+  card_3: '13,14,15,16,17,18',
+  card_4: '19,20,21,22,23,24',
+  card_5: '25,26,27,28,29,30',
+  card_6: '31,32,33,34,35,36',
+};
+
+/**
+ * Eight draws, 45 cards: five 6/42 draws of six cards that never reached five numbers, a 6/45
+ * draw whose two jackpot cards make one listed jackpot, a 6/49 draw and a 6/58 draw with a
+ * jackpot. No game ever had a card with five matching numbers; 6/55 was never played.
+ */
+export const knownHistory: DrawMap[] = [
+  ...Array.from({ length: 5 }, (_, i) =>
+    storedDraw({ drawCount: i + 1, ...sixCards, match_0: 3, match_1: 2, match_2: 1 }),
+  ),
+  storedDraw({
+    drawCount: 812,
+    cardType: 'sixFortyFive',
+    ...sixCards,
+    match_0: 3,
+    match_1: 1,
+    match_6: 2,
+    winningNum: '5,12,3,44,27,9',
+    drawDate: '2026-12-16 21:05:00.000',
+  }),
+  storedDraw({ cardType: 'sixFortyNine', ...sixCards, match_1: 4, match_2: 2 }),
+  storedDraw({
+    drawCount: 3,
+    cardType: 'sixFiftyEight',
+    card_1: '1,2,3,4,5,6',
+    card_2: '1,2,3,4,50,51',
+    card_3: '40,41,42,43,44,45',
+    match_0: 1,
+    match_4: 1,
+    match_6: 1,
+    winningNum: '6,5,4,3,2,1',
+    drawDate: '2026-01-02 00:30:00.000',
+  }),
+];
+
+/** A fresh phone-sized app on the home screen whose history holds these draws. */
+export async function openWithHistory(browser: Browser, draws: DrawMap[]): Promise<Page> {
+  const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
+  const page = await context.newPage();
+  await page.addInitScript((maps) => {
+    window.__zarovaFixture = maps;
+  }, draws);
+  await page.goto(baseUrl() + '/');
+  await page.waitForFunction((n) => window.__zarovaFixtureStored === n, draws.length);
+  return page;
+}

@@ -1,0 +1,150 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { games, gameOfStoredName, getDrawLength, matchCounts } from '../models/cardType';
+import type { Draw } from '../models/draw';
+import type { DrawCount } from '../models/drawCount';
+import type { WinningsDetail } from '../models/winningsDetail';
+import type { JackpotArgs } from '../routes';
+import type { DrawDBService } from '../services/drawDbService';
+import { parseDrawDate } from '../utils/drawDate';
+import { splitNumbers } from '../utils/numberText';
+import { gameColors } from '../utils/pallets';
+
+/** What the statistics panels read from the draw history. */
+export type StatsSource = Pick<
+  DrawDBService,
+  | 'getTotalDrawCount'
+  | 'getDrawCountPerType'
+  | 'getTotalCardsPlayed'
+  | 'getCardsPlayedPerType'
+  | 'getMatchesPerCard'
+  | 'listJackpotsWon'
+>;
+
+/** Shown by a panel in place of its figures when the history cannot be read. */
+export const historyReadError = 'Could not read the draw history';
+
+/** How far a panel has come with its data. */
+export type LoadStatus = 'loading' | 'loaded' | 'failed';
+
+const drawCount = (label: string, count: number, color: string): DrawCount =>
+  Object.freeze({ cardType: label, drawCount: count, color });
+
+/** Asks for one count per game, one after the other, and makes the five data in game order. */
+async function countsPerGame(
+  count: (game: (typeof games)[number]) => Promise<number>,
+): Promise<DrawCount[]> {
+  const data: DrawCount[] = [];
+  for (const game of games) {
+    data.push(drawCount(game.label, await count(game), gameColors[game.cardType]));
+  }
+  return data;
+}
+
+export interface TotalDrawsData {
+  total: number;
+  perGame: DrawCount[];
+  /** The largest single game's count: its real-life time is the one shown. */
+  largest: number;
+}
+
+export async function loadTotalDraws(db: StatsSource): Promise<TotalDrawsData> {
+  const total = await db.getTotalDrawCount();
+  const perGame = await countsPerGame((g) => db.getDrawCountPerType(g.cardType));
+  return { total, perGame, largest: Math.max(...perGame.map((d) => d.drawCount)) };
+}
+
+/** The ring chart writes each slice's count, but nothing on an empty slice. */
+export function sliceLabel(count: number): string {
+  return count === 0 ? '' : String(count);
+}
+
+export interface CardsPlayedCounts {
+  totalCards: number;
+  perGame: DrawCount[];
+}
+
+export async function loadCardsPlayed(db: StatsSource): Promise<CardsPlayedCounts> {
+  const totalCards = await db.getTotalCardsPlayed();
+  const perGame = await countsPerGame((g) => db.getCardsPlayedPerType(g.cardType));
+  return { totalCards, perGame };
+}
+
+/** Labels of the seven match levels, from no match to the jackpot. */
+export const matchLabels = [
+  'No match',
+  'One digit',
+  'Two digit',
+  'Three digit',
+  'Four digit',
+  'Five digit',
+  'Jackpot',
+] as const;
+
+/** One game's cards per level; a level the game never reached has no count. */
+export interface ResultSeries {
+  id: string;
+  color: string;
+  data: WinningsDetail[];
+}
+
+/**
+ * The seven level sums of every game. The five games are read side by side, each game's levels
+ * one after another; the series come back in game order whatever order the games finish in.
+ * Fails as soon as any query fails.
+ */
+export function loadDrawResults(db: StatsSource): Promise<ResultSeries[]> {
+  return Promise.all(
+    games.map(async (game): Promise<ResultSeries> => {
+      const data: WinningsDetail[] = [];
+      for (const level of matchCounts) {
+        const count = await db.getMatchesPerCard(game.cardType, level);
+        data.push(Object.freeze({ matches: matchLabels[level], count }));
+      }
+      return { id: game.label, color: gameColors[game.cardType], data };
+    }),
+  );
+}
+
+/** One row of the jackpots list, ready to show and to reopen its jackpot screen. */
+export interface JackpotRow {
+  key: string;
+  /** Image path under the app's root. */
+  icon: string;
+  gameLabel: string;
+  /** The winning numbers in the order they were drawn. */
+  numbers: number[];
+  /** "Dec 16, 2026    09:05 PM"; empty when the stored date cannot be read. */
+  dateText: string;
+  jackpot: JackpotArgs;
+}
+
+/** The game's icon; a stored name that is no game's shows the 6/42 icon. */
+export function getCardTypeIcon(cardType: string | null): string {
+  const top = gameOfStoredName(cardType)?.topNumber ?? 42;
+  return `assets/images/6${top}_icon.png`;
+}
+
+export const jackpotDatePattern = 'MMM dd, yyyy    hh:mm a';
+
+export function jackpotDateText(drawDate: string | null): string {
+  const date = parseDrawDate(drawDate);
+  return date ? format(date, jackpotDatePattern, { locale: enUS }) : '';
+}
+
+export function jackpotRow(draw: Draw, index: number): JackpotRow {
+  const numbers = splitNumbers(draw.winningNum).filter(Number.isInteger);
+  const drawLength = getDrawLength(draw.cardType);
+  return {
+    key: `${draw.drawId ?? 'row'}-${index}`,
+    icon: getCardTypeIcon(draw.cardType),
+    gameLabel: `6/${drawLength}`,
+    numbers,
+    dateText: jackpotDateText(draw.drawDate),
+    jackpot: { winningNumbers: numbers, drawCount: draw.drawCount ?? 0, drawLength },
+  };
+}
+
+export async function loadJackpots(db: StatsSource): Promise<JackpotRow[]> {
+  return (await db.listJackpotsWon()).map(jackpotRow);
+}

@@ -1,0 +1,91 @@
+import { IonInput } from '@ionic/react';
+import { useEffect, useId, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { currencyCodes } from '../models/currencyCodes';
+import { doubleText, parseDoubleText } from '../utils/doubleText';
+import { VerticalSpacer } from './Spacer';
+import './cardAmountDialog.css';
+
+export interface CardAmountDialogProps {
+  /** The stored amount per card, which the field starts with. */
+  initialAmount: number;
+  /** The panel's currency, changed at once when another is chosen. */
+  currency: string;
+  onCurrencyChosen(code: string): void;
+  onCancel(): void;
+  onSave(amount: number): void;
+}
+
+/** Closes the dialog on the phone's back action and on Escape, as CANCEL does. */
+function useBackCloses(onCancel: () => void) {
+  useEffect(() => {
+    const onBack = (event: Event) =>
+      (
+        event as CustomEvent<{ register(priority: number, handler: () => void): void }>
+      ).detail.register(150, onCancel);
+    const onKey = (event: KeyboardEvent) => event.key === 'Escape' && onCancel();
+    document.addEventListener('ionBackButton', onBack);
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [onCancel]);
+}
+
+/** "Card amount": the amount per card and the currency. A tap outside does not close it. */
+export function CardAmountDialog(props: CardAmountDialogProps) {
+  const [amount, setAmount] = useState(props.initialAmount);
+  const titleId = useId();
+  useBackCloses(props.onCancel);
+
+  const onText = (text: string) => {
+    // Text that does not read as a number leaves the amount as it was.
+    const value = parseDoubleText(text);
+    if (value !== null) setAmount(value);
+  };
+
+  return createPortal(
+    <div className="amount-dialog-backdrop">
+      <div className="amount-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId}>
+        <h2 id={titleId} className="amount-dialog-title">
+          Card amount
+        </h2>
+        <IonInput
+          label="Amount per card"
+          labelPlacement="floating"
+          fill="outline"
+          inputmode="decimal"
+          value={doubleText(props.initialAmount)}
+          onIonInput={(event) => onText(event.detail.value ?? '')}
+        />
+        <VerticalSpacer factor={2} />
+        <select
+          className="amount-dialog-select"
+          aria-label="Currency"
+          value={props.currency}
+          onChange={(event) => props.onCurrencyChosen(event.target.value)}
+        >
+          {/* A stored code from outside the list still shows as the one chosen. */}
+          {!currencyCodes.includes(props.currency) && (
+            <option value={props.currency}>{props.currency}</option>
+          )}
+          {currencyCodes.map((code) => (
+            <option key={code} value={code}>
+              {code}
+            </option>
+          ))}
+        </select>
+        <div className="amount-dialog-actions">
+          <button type="button" className="amount-dialog-cancel" onClick={props.onCancel}>
+            CANCEL
+          </button>
+          <button type="button" className="amount-dialog-save" onClick={() => props.onSave(amount)}>
+            SAVE
+          </button>
+        </div>
+      </div>
+    </div>,
+    document.body,
+  );
+}

@@ -1,0 +1,72 @@
+import { Bar, BarChart, Cell, LabelList, Rectangle, XAxis, YAxis } from 'recharts';
+import type { RectangleProps } from 'recharts';
+import { historyReadError } from '../states/statsPanels';
+import { doubleText } from '../utils/doubleText';
+import { CardAmountDialog } from './CardAmountDialog';
+import { VerticalSpacer } from './Spacer';
+import { useCardsPlayed } from './statsHooks';
+import './statPanel.css';
+
+// A shape of our own keeps the bars of height 0, which the chart would otherwise drop with
+// their labels: every game's count is written, 0 included.
+const BarShape = (props: RectangleProps) => <Rectangle {...props} />;
+
+/** Second statistics page: the cards played per game and what they would have cost. */
+export function CardsPlayed() {
+  const panel = useCardsPlayed();
+  const { view } = panel.state;
+  return (
+    <section className="stat-panel" data-panel="cards-played" data-status={view.status}>
+      <h2 className="stat-heading">Cards Played</h2>
+      {view.status === 'failed' ? (
+        <p className="stat-error">{historyReadError}</p>
+      ) : (
+        <p className="stat-figure" data-testid="total">
+          {view.totalCards}
+        </p>
+      )}
+      <VerticalSpacer factor={2} />
+      <div style={{ height: 300, width: '100%' }}>
+        {view.perGame && (
+          <BarChart
+            responsive
+            style={{ width: '100%', height: 300 }}
+            data={view.perGame}
+            margin={{ top: 24, right: 8, left: 0, bottom: 0 }}
+          >
+            <XAxis dataKey="cardType" />
+            <YAxis allowDecimals={false} width={48} />
+            <Bar dataKey="drawCount" isAnimationActive shape={BarShape}>
+              {view.perGame.map((d) => (
+                <Cell key={d.cardType} fill={d.color} />
+              ))}
+              <LabelList dataKey="drawCount" position="top" />
+            </Bar>
+          </BarChart>
+        )}
+      </div>
+      <VerticalSpacer factor={2} />
+      <p className="stat-sentence" data-testid="spent">
+        You would have spent{' '}
+        <b>
+          {doubleText(view.totalSpent)} {view.currency}
+        </b>
+        {'  to play all these\n'}
+        <span className="stat-small">(Click </span>
+        <button type="button" className="stat-here" onClick={panel.openDialog}>
+          here
+        </button>
+        <span className="stat-small"> to change the amount per card)</span>
+      </p>
+      {panel.dialog && (
+        <CardAmountDialog
+          initialAmount={panel.dialog.amount}
+          currency={panel.state.currency}
+          onCurrencyChosen={panel.chooseCurrency}
+          onCancel={panel.cancel}
+          onSave={panel.save}
+        />
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,69 @@
+import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
+import { jackpotPath } from '../routes';
+import { useOpenPage } from '../services/navigation';
+import { historyReadError, type JackpotRow } from '../states/statsPanels';
+import { twoDigits } from '../utils/numberText';
+import { VerticalSpacer } from './Spacer';
+import { useJackpots } from './statsHooks';
+import './statPanel.css';
+import './statJackpot.css';
+
+function WinningTile({ row }: { row: JackpotRow }) {
+  const openPage = useOpenPage();
+  return (
+    <li>
+      <button
+        type="button"
+        className="jackpot-tile"
+        onClick={() => openPage(jackpotPath(row.jackpot))}
+      >
+        <img
+          className="jackpot-icon"
+          src={`${import.meta.env.BASE_URL}${row.icon}`}
+          alt={row.gameLabel}
+          width={40}
+          height={40}
+        />
+        <span className="jackpot-text">
+          <span className="jackpot-numbers">
+            {row.numbers.map((n, i) => (
+              <span key={i} className="jackpot-number">
+                {twoDigits(n)}
+              </span>
+            ))}
+          </span>
+          <span className="jackpot-date">{row.dateText}</span>
+        </span>
+        <span
+          className="jackpot-chevron"
+          aria-hidden="true"
+          dangerouslySetInnerHTML={{ __html: chevronRight }}
+        />
+      </button>
+    </li>
+  );
+}
+
+/** Fourth statistics page: every draw that brought a jackpot, each reopening its jackpot screen. */
+export function JackpotsWon() {
+  const load = useJackpots();
+  const rows = load.status === 'loaded' ? load.data : [];
+  return (
+    <section className="stat-panel" data-panel="jackpots-won" data-status={load.status}>
+      <h2 className="stat-heading">Jackpots Won</h2>
+      {load.status === 'failed' ? (
+        <p className="stat-error">{historyReadError}</p>
+      ) : (
+        <p className="stat-figure" data-testid="total">
+          {rows.length}
+        </p>
+      )}
+      <VerticalSpacer factor={2} />
+      <ul className="jackpot-list" aria-label="Jackpots">
+        {rows.map((row) => (
+          <WinningTile key={row.key} row={row} />
+        ))}
+      </ul>
+    </section>
+  );
+}

@@ -1,0 +1,132 @@
+import { useEffect, useReducer, useState } from 'react';
+import {
+  cardsPlayedReducer,
+  initialCardsPlayedState,
+  type CardsPlayedState,
+} from '../states/cardsPlayedState';
+import {
+  loadCardsPlayed,
+  loadDrawResults,
+  loadJackpots,
+  loadTotalDraws,
+  type JackpotRow,
+  type LoadStatus,
+  type ResultSeries,
+  type TotalDrawsData,
+} from '../states/statsPanels';
+import { DrawDBService } from '../services/drawDbService';
+import { useServices } from '../services/providers';
+import type { PreferencesStore } from '../services/preferences';
+import { calculateRealTime } from '../utils/realTime';
+import { defaultCardAmount } from '../models/currencyCodes';
+
+export type Loaded<T> =
+  { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; data: T };
+
+/** Runs a panel's load once, when the panel is created; a panel that has gone is not updated. */
+function usePanelLoad<T>(load: () => Promise<T>): Loaded<T> {
+  const [state, setState] = useState<Loaded<T>>({ status: 'loading' });
+  const [start] = useState(() => load);
+  useEffect(() => {
+    let live = true;
+    start().then(
+      (data) => live && setState({ status: 'loaded', data }),
+      () => live && setState({ status: 'failed' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [start]);
+  return state;
+}
+
+/**
+ * The total draws panel's data. Once it has loaded, the real-life time of the largest game's
+ * count is worked out off the UI thread and stored in the shared state, even if the panel has
+ * gone by then.
+ */
+export function useTotalDraws(): Loaded<TotalDrawsData> {
+  const { drawState, realTime } = useServices();
+  return usePanelLoad(async () => {
+    const data = await loadTotalDraws(DrawDBService.instance);
+    drawState.setTimeEquivalent('');
+    realTime
+      .calculate(data.largest)
+      // A worker that fails must not leave "calculating..." for ever: the sum is cheap here too.
+      .catch(() => calculateRealTime(data.largest))
+      .then((text) => drawState.setTimeEquivalent(text));
+    return data;
+  });
+}
+
+export function useDrawResults(): Loaded<ResultSeries[]> {
+  return usePanelLoad(() => loadDrawResults(DrawDBService.instance));
+}
+
+export function useJackpots(): Loaded<JackpotRow[]> {
+  return usePanelLoad(() => loadJackpots(DrawDBService.instance));
+}
+
+/** The card amount dialog while it is open: the stored amount it starts from. */
+export interface AmountDialog {
+  amount: number;
+}
+
+export interface CardsPlayedPanel {
+  state: CardsPlayedState;
+  dialog: AmountDialog | null;
+  openDialog(): void;
+  chooseCurrency(code: string): void;
+  cancel(): void;
+  save(amount: number): void;
+}
+
+export function useCardsPlayed(): CardsPlayedPanel {
+  const { preferences } = useServices();
+  const [state, dispatch] = useReducer(cardsPlayedReducer, undefined, initialCardsPlayedState);
+  const [dialog, setDialog] = useState<AmountDialog | null>(null);
+  const [store, setStore] = useState<PreferencesStore | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      const prefs = await preferences.obtain();
+      if (live) setStore(prefs);
+      const currency = prefs.getCurrencyCode();
+      const { totalCards, perGame } = await loadCardsPlayed(DrawDBService.instance);
+      return { currency, totalCards, perGame, amount: prefs.getCardAmount() };
+    })().then(
+      (loaded) => live && dispatch({ type: 'loaded', ...loaded }),
+      () => live && dispatch({ type: 'failed' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [preferences]);
+
+  return {
+    state,
+    dialog,
+    openDialog() {
+      // The dialog may be opened before the load has the store: it obtains the same one itself.
+      preferences.obtain().then(
+        (prefs) => {
+          setStore(prefs);
+          setDialog({ amount: prefs.getCardAmount() ?? defaultCardAmount });
+        },
+        () => setDialog({ amount: defaultCardAmount }),
+      );
+    },
+    chooseCurrency: (code) => dispatch({ type: 'currencyChosen', currency: code }),
+    cancel: () => setDialog(null),
+    save(amount) {
+      // Written in the background; the panel goes on at once.
+      store?.setCurrencyCode(state.currency).catch(() => undefined);
+      store?.setCardAmount(amount).catch(() => undefined);
+      setDialog(null);
+      dispatch({ type: 'saved', amount });
+    },
+  };
+}
+
+export type { LoadStatus };
