@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, visiblePage } from './support/browser';
+import { baseUrl, launchBrowser, visiblePage } from './support/browser';
+import { openReturningPlayer } from './support/play';
 import { knownHistory, openWithHistory, storedDraw } from './statsFixture';
 
 let browser: Browser;
@@ -140,6 +141,7 @@ describe('statistics of a known history', () => {
 describe('card amount dialog', () => {
   it('keeps a cancelled currency unsaved, saves the last readable amount, and a new panel reads it', async () => {
     const page = await openWithHistory(browser, knownHistory);
+    const context = page.context();
     await openStats(page);
     await swipeLeft(page);
     await loaded(page, 'cards-played');
@@ -163,7 +165,9 @@ describe('card amount dialog', () => {
     await dialog.getByRole('button', { name: 'CANCEL' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await spent()).toContain('900.0 PHP ');
-    expect(await page.evaluate(() => localStorage.length)).toBe(0);
+    const stored = (key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+    expect(await stored('CapacitorStorage.currency_code')).toBeNull();
+    expect(await stored('CapacitorStorage.card_amount')).toBeNull();
 
     // The next dialog opens with USD still chosen.
     await visiblePage(page).getByRole('button', { name: 'here' }).click();
@@ -188,22 +192,30 @@ describe('card amount dialog', () => {
     await swipeLeft(page);
     await loaded(page, 'cards-played');
     expect(await spent()).toContain('115.0 USD');
-    await page.goto(new URL('/', page.url()).href);
-    await page.waitForFunction(() => window.__zarovaFixtureStored === 8);
-    await openStats(page);
-    await swipeLeft(page);
-    await loaded(page, 'cards-played');
-    expect(await spent()).toContain('112.5 USD');
-    await visiblePage(page).getByRole('button', { name: 'here' }).click();
-    await dialog.waitFor();
-    await page.waitForTimeout(300);
-    expect([await field.inputValue(), await currency.inputValue()]).toEqual(['2.5', 'USD']);
+    // A new run (a second window without the fixture) reads the same history and settings.
+    await page.close();
+    const rerun = await context.newPage();
+    await rerun.goto(baseUrl() + '/');
+    await openStats(rerun);
+    await swipeLeft(rerun);
+    await loaded(rerun, 'cards-played');
+    expect(await visiblePage(rerun).getByTestId('spent').textContent()).toContain('115.0 USD');
+    await visiblePage(rerun).getByRole('button', { name: 'here' }).click();
+    const rerunDialog = rerun.getByRole('dialog', { name: 'Card amount' });
+    await rerunDialog.waitFor();
+    await rerun.waitForTimeout(300);
+    const rerunField = rerunDialog.locator('ion-input input');
+    const rerunCurrency = rerunDialog.getByLabel('Currency');
+    expect([await rerunField.inputValue(), await rerunCurrency.inputValue()]).toEqual([
+      '2.5',
+      'USD',
+    ]);
   });
 });
 
 describe('statistics of an empty history', () => {
   it('shows zeros, no bars and no rows, leaves the time at calculating..., and loads lazily', async () => {
-    const page = await openApp(browser, '/');
+    const page = await openReturningPlayer(browser, '/');
     const requested: string[] = [];
     page.on('request', (request) => requested.push(request.url()));
     await visiblePage(page).getByText('Choose your card type').waitFor();

@@ -1,3 +1,4 @@
+import { showInstructionsKey } from './support/play';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, phoneViewport } from './support/browser';
 import type { DrawMap } from '../src/models/draw';
@@ -73,6 +74,8 @@ export const knownHistory: DrawMap[] = [
 /** A fresh phone-sized app on the home screen whose history holds these draws. */
 export async function openWithHistory(browser: Browser, draws: DrawMap[]): Promise<Page> {
   const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
+  // A returning player: the instructions do not open over the home screen.
+  await context.addInitScript((key) => localStorage.setItem(key, 'false'), showInstructionsKey);
   const page = await context.newPage();
   await page.addInitScript((maps) => {
     window.__zarovaFixture = maps;
