@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { setupIonicReact } from '@ionic/react';
 import { iosTransitionAnimation } from '@ionic/core/components';
 import { StrictMode } from 'react';
@@ -6,6 +7,14 @@ import { MyApp } from './MyApp';
 import { createWorkerRealTimeCalculator } from './services/platform/workerRealTimeCalculator';
 import { capacitorBackend } from './services/platform/capacitorPreferences';
 import { createPreferencesProvider } from './services/preferences';
+import { noAds } from './services/adService';
+import { noReporter } from './services/jackpotReporter';
+import { createAdMobAds } from './services/platform/admobAds';
+import { adIdentifiers } from './services/platform/adSettings';
+import {
+  createFirestoreReporter,
+  firebaseOptionsFrom,
+} from './services/platform/firestoreReporter';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -17,12 +26,21 @@ import './theme/variables.css';
 // Material controls everywhere, with the iOS-style sideways push between pages.
 setupIonicReact({ mode: 'md', navAnimation: iosTransitionAnimation });
 
+// Jackpots go to the cloud only when a project is configured; banners only on phones.
+const firebaseOptions = firebaseOptionsFrom();
+const reporter = firebaseOptions ? createFirestoreReporter(firebaseOptions) : noReporter;
+const ads = Capacitor.isNativePlatform()
+  ? createAdMobAds(adIdentifiers(Capacitor.getPlatform()))
+  : noAds;
+
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <MyApp
       platform={{
         realTime: createWorkerRealTimeCalculator(),
         preferences: createPreferencesProvider(capacitorBackend),
+        reporter,
+        ads,
       }}
     />
   </StrictMode>,
