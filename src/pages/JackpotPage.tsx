@@ -9,9 +9,9 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { useLocation } from 'react-router-dom';
 import { showRealTime } from '../engine/jackpotTime';
 import { parseJackpotArgs, Routes, type JackpotArgs } from '../routes';
+import { usePageLocation } from '../services/usePageLocation';
 import { useClosePage } from '../services/navigation';
 import { useServices, useWatchedDrawState } from '../services/providers';
 import { Pallets } from '../utils/pallets';
@@ -23,7 +23,7 @@ const toolbarStyle = { '--background': '#ffffff', '--color': Pallets.blue } as C
 
 /** Celebrates a jackpot: after how many draws it came and how long that is in real life. */
 export default function JackpotPage() {
-  const location = useLocation();
+  const location = usePageLocation(Routes.jackpot);
   const args = useMemo(() => parseJackpotArgs(location.search), [location.search]);
   return (
     <IonPage>

@@ -19,13 +19,13 @@ import {
   useSyncExternalStore,
   type CSSProperties,
 } from 'react';
-import { useLocation } from 'react-router-dom';
 import { DrawEngine, type DrawSnapshot, type JackpotScreenArgs } from '../engine/drawEngine';
 import { FrameStore } from '../engine/frameStore';
 import { jackpotPath, parseDrawCards, Routes } from '../routes';
 import { DrawDBService } from '../services/drawDbService';
 import type { JackpotReporter } from '../services/jackpotReporter';
 import type { DrawState } from '../states/drawState';
+import { usePageLocation } from '../services/usePageLocation';
 import { useClosePage, useOpenPage } from '../services/navigation';
 import { useServices } from '../services/providers';
 import { useBannerAd } from '../services/useBannerAd';
@@ -42,7 +42,7 @@ import { VerticalSpacer } from '../widgets/Spacer';
 
 /** The draw screen: rolls the balls for the cards given in its path and shows the result. */
 export default function MainDrawPage() {
-  const location = useLocation();
+  const location = usePageLocation(Routes.maindraw);
   const cards = useMemo(() => parseDrawCards(location.search), [location.search]);
   return (
     <IonPage>
