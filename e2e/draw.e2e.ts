@@ -58,7 +58,7 @@ describe('the draw screen', () => {
     const view = visiblePage(page);
     await view.getByTestId('result-ball').first().waitFor();
     // Rolling: neutral blue look, no button.
-    await expect.poll(() => view.getByTestId('draw-again').count()).toBe(0);
+    await view.getByTestId('draw-again').waitFor({ state: 'hidden' });
     expect(await toolbarColour(page)).toBe('rgb(46, 58, 138)');
 
     await view.getByTestId('draw-again').waitFor({ timeout: 10_000 });
@@ -77,7 +77,7 @@ describe('the draw screen', () => {
 
     // Again with the same cards: the circles go, the next result counts as draw 2.
     await view.getByTestId('draw-again').click();
-    await expect.poll(() => view.getByTestId('draw-again').count()).toBe(0);
+    await view.getByTestId('draw-again').waitFor({ state: 'hidden' });
     await expect.poll(() => view.locator('.card-number.hit').count()).toBe(0);
     await view.getByTestId('draw-again').waitFor({ timeout: 10_000 });
     expect(await view.getByTestId('draw-count').textContent()).toBe('2');
@@ -88,7 +88,7 @@ describe('the draw screen', () => {
     const page = await openDraw([[1, 2, 3, 4, 5, 6]], false);
     const view = visiblePage(page);
     await view.getByTestId('result-ball').first().waitFor();
-    await expect.poll(() => view.getByTestId('draw-again').count()).toBe(0);
+    await view.getByTestId('draw-again').waitFor({ state: 'hidden' });
     await view.getByTestId('draw-again').waitFor({ timeout: 10_000 });
     const { renders, frames } = await page.evaluate(() => {
       const w = window as unknown as {

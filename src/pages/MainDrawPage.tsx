@@ -15,6 +15,7 @@ import {
   memo,
   useEffect,
   useMemo,
+  useDeferredValue,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -104,6 +105,28 @@ function DrawScreen({ cards }: { cards: number[][] }) {
   }, [engine]);
   useIonViewWillLeave(() => engine.clearTimer());
 
+  // Only the level reaches this far up: the title bar and the page's frame change once a draw.
+  const level = useSyncExternalStore(store.subscribe, () => store.getSnapshot().bestMatch);
+  return (
+    <>
+      <DrawHeader level={level} drawLength={drawState.drawLength} onBack={engine} />
+      <IonContent scrollY={false}>
+        <DrawBody cards={cards} store={store} engine={engine} />
+      </IonContent>
+    </>
+  );
+}
+
+/** Everything under the title bar; renders at most once a frame, with memoised parts. */
+function DrawBody({
+  cards,
+  store,
+  engine,
+}: {
+  cards: number[][];
+  store: FrameStore<DrawSnapshot>;
+  engine: DrawEngine;
+}) {
   const snapshot = useSyncExternalStore(store.subscribe, store.getSnapshot);
   noteRender('screen');
   const { bestMatch: level, isDrawing } = snapshot;
@@ -112,51 +135,49 @@ function DrawScreen({ cards }: { cards: number[][] }) {
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   const size = useElementSize(body);
   const drawNumbers = useMemo(() => () => engine.drawNumbers(), [engine]);
+  // The face and the message follow in a render of their own, so that the frame that shows a
+  // result does not carry all of its changes at once.
+  const faceLevel = useDeferredValue(level);
 
   return (
-    <>
-      <DrawHeader level={level} drawLength={drawState.drawLength} onBack={engine} />
-      <IonContent scrollY={false}>
-        <div
-          ref={setBody}
-          data-testid="draw-body"
-          data-level={level}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            background: diagonalGradient(size.width, size.height, from, to),
-          }}
-        >
-          {/* The banner ad, when there is one, lies over this band. */}
-          <div style={{ height: 65, flexShrink: 0 }} />
-          <div
-            style={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: 'auto',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-            }}
-          >
-            <VerticalSpacer factor={2} />
-            <h2 className="text-title" style={{ color: textColor, textAlign: 'center' }}>
-              Your Numbers
-            </h2>
-            <CardList cards={cards} winningNumbers={snapshot.winningNumbers} color={textColor} />
-            <VerticalSpacer factor={2} />
-            <ResultRow balls={snapshot.balls} />
-            <ResultFace level={level} />
-            <ResultMessage level={level} />
-            <VerticalSpacer factor={2} />
-          </div>
-          {!isDrawing && <div style={{ height: 92, flexShrink: 0 }} />}
-          {!isDrawing && <DrawButton count={snapshot.drawCountPerType} onPress={drawNumbers} />}
-        </div>
-      </IonContent>
-    </>
+    <div
+      ref={setBody}
+      data-testid="draw-body"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: diagonalGradient(size.width, size.height, from, to),
+      }}
+    >
+      {/* The banner ad, when there is one, lies over this band. */}
+      <div style={{ height: 65, flexShrink: 0 }} />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <VerticalSpacer factor={2} />
+        <h2 className="text-title" style={{ color: textColor, textAlign: 'center' }}>
+          Your Numbers
+        </h2>
+        <CardList cards={cards} winningNumbers={snapshot.winningNumbers} color={textColor} />
+        <VerticalSpacer factor={2} />
+        <ResultRow balls={snapshot.balls} />
+        <ResultFace level={faceLevel} />
+        <ResultMessage level={faceLevel} />
+        <VerticalSpacer factor={2} />
+      </div>
+      {/* Room for the button, kept during a draw too so that nothing moves when it shows. */}
+      <div style={{ height: 92, flexShrink: 0 }} />
+      <DrawButton count={snapshot.drawCountPerType} onPress={drawNumbers} hidden={isDrawing} />
+    </div>
   );
 }
 
@@ -173,28 +194,43 @@ const DrawHeader = memo(function DrawHeader({
   onBack: { clearTimer(): void };
 }) {
   noteRender('header');
-  const closePage = useClosePage();
   return (
     <IonHeader>
       <IonToolbar style={toolbarStyle(Utils.appbarColor(level))} data-testid="draw-toolbar">
-        <IonButtons slot="start">
-          <IonButton
-            aria-label="back"
-            data-testid="draw-back"
-            onClick={() => {
-              // Stop the draw's timers first; then the page closes.
-              onBack.clearTimer();
-              closePage();
-            }}
-          >
-            <IonIcon slot="icon-only" src={arrowBack} />
-          </IonButton>
-        </IonButtons>
-        <IonTitle>
-          <ZarovaTitle text={`Zarova 6/${drawLength}`} color="#ffffff" />
-        </IonTitle>
+        <DrawToolbarContent drawLength={drawLength} onBack={onBack} />
       </IonToolbar>
     </IonHeader>
+  );
+});
+
+/** The back arrow and the title: they stay as they are when the colour changes. */
+const DrawToolbarContent = memo(function DrawToolbarContent({
+  drawLength,
+  onBack,
+}: {
+  drawLength: number;
+  onBack: { clearTimer(): void };
+}) {
+  const closePage = useClosePage();
+  return (
+    <>
+      <IonButtons slot="start">
+        <IonButton
+          aria-label="back"
+          data-testid="draw-back"
+          onClick={() => {
+            // Stop the draw's timers first; then the page closes.
+            onBack.clearTimer();
+            closePage();
+          }}
+        >
+          <IonIcon slot="icon-only" src={arrowBack} />
+        </IonButton>
+      </IonButtons>
+      <IonTitle>
+        <ZarovaTitle text={`Zarova 6/${drawLength}`} color="#ffffff" />
+      </IonTitle>
+    </>
   );
 });
 

@@ -1,13 +1,19 @@
 import { memo } from 'react';
 import { noteRender } from './renderCount';
 
-/** The pill-shaped "DRAW AGAIN" button with the game's draw count under its label. */
+/**
+ * The pill-shaped "DRAW AGAIN" button with the game's draw count under its label. It stays in
+ * the page while hidden, so that showing it again costs no layout.
+ */
 export const DrawButton = memo(function DrawButton({
   count,
   onPress,
+  hidden,
 }: {
   count: number;
   onPress: () => void;
+  /** While a draw runs the button is not shown (and cannot be pressed). */
+  hidden: boolean;
 }) {
   noteRender('button');
   return (
@@ -15,7 +21,9 @@ export const DrawButton = memo(function DrawButton({
       type="button"
       data-testid="draw-again"
       onClick={onPress}
+      hidden={hidden}
       style={{
+        visibility: hidden ? 'hidden' : 'visible',
         position: 'absolute',
         left: 30,
         right: 30,

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import moodBad from '@material-design-icons/svg/filled/mood_bad.svg?url';
-import mood from '@material-design-icons/svg/filled/mood.svg?url';
-import dissatisfied from '@material-design-icons/svg/filled/sentiment_dissatisfied.svg?url';
-import neutral from '@material-design-icons/svg/filled/sentiment_neutral.svg?url';
-import satisfied from '@material-design-icons/svg/filled/sentiment_satisfied.svg?url';
-import veryDissatisfied from '@material-design-icons/svg/filled/sentiment_very_dissatisfied.svg?url';
-import verySatisfied from '@material-design-icons/svg/filled/sentiment_very_satisfied.svg?url';
+import moodBad from '@material-design-icons/svg/filled/mood_bad.svg?raw';
+import mood from '@material-design-icons/svg/filled/mood.svg?raw';
+import dissatisfied from '@material-design-icons/svg/filled/sentiment_dissatisfied.svg?raw';
+import neutral from '@material-design-icons/svg/filled/sentiment_neutral.svg?raw';
+import satisfied from '@material-design-icons/svg/filled/sentiment_satisfied.svg?raw';
+import veryDissatisfied from '@material-design-icons/svg/filled/sentiment_very_dissatisfied.svg?raw';
+import verySatisfied from '@material-design-icons/svg/filled/sentiment_very_satisfied.svg?raw';
 import { Utils, type ResultIconName } from '../../utils/utils';
 import { noteRender } from './renderCount';
 
@@ -19,24 +19,21 @@ const icons: Record<ResultIconName, string> = {
   sentiment_neutral: neutral,
 };
 
-/** The face of a result level: its Material Design icon, painted in the level's colour. */
+/** The face of a result level: its Material Design icon (from the app's own package) in the level's colour. */
 export const ResultFace = memo(function ResultFace({ level }: { level: number }) {
   noteRender('face');
   const { name, color } = Utils.resultIcon(level);
-  const mask = `url("${icons[name]}") center / contain no-repeat`;
+  // Inline SVG of the packaged icon: a new face costs no image decoding in the result frame.
+  const svg = icons[name]
+    .replace(/ (width|height)="\d+"/g, '')
+    .replace('<svg ', `<svg width="126" height="126" fill="${color}" `);
   return (
     <div
       role="img"
       aria-label={name}
       data-testid="result-face"
-      style={{
-        width: 126,
-        height: 126,
-        flexShrink: 0,
-        backgroundColor: color,
-        mask,
-        WebkitMask: mask,
-      }}
+      style={{ width: 126, height: 126, flexShrink: 0, lineHeight: 0 }}
+      dangerouslySetInnerHTML={{ __html: svg }}
     />
   );
 });
