@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { setupIonicReact } from '@ionic/react';
 import { iosTransitionAnimation } from '@ionic/core/components';
 import { StrictMode } from 'react';
@@ -10,6 +11,14 @@ import { registerOfflineApp } from './services/platform/offlineApp';
 import { installBrowserHistory } from './services/platform/browserHistory';
 import { createPreferencesProvider } from './services/preferences';
 import { storeHistoryFixture } from './services/platform/historyFixture';
+import { noAds } from './services/adService';
+import { noReporter } from './services/jackpotReporter';
+import { createAdMobAds } from './services/platform/admobAds';
+import { adIdentifiers } from './services/platform/adSettings';
+import {
+  createFirestoreReporter,
+  firebaseOptionsFrom,
+} from './services/platform/firestoreReporter';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -27,12 +36,21 @@ installBrowserHistory();
 
 void storeHistoryFixture();
 
+// Jackpots go to the cloud only when a project is configured; banners only on phones.
+const firebaseOptions = firebaseOptionsFrom();
+const reporter = firebaseOptions ? createFirestoreReporter(firebaseOptions) : noReporter;
+const ads = Capacitor.isNativePlatform()
+  ? createAdMobAds(adIdentifiers(Capacitor.getPlatform()))
+  : noAds;
+
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <MyApp
       platform={{
         realTime: createWorkerRealTimeCalculator(),
         preferences: createPreferencesProvider(capacitorBackend),
+        reporter,
+        ads,
       }}
     />
   </StrictMode>,

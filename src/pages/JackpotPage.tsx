@@ -1,5 +1,128 @@
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { showRealTime } from '../engine/jackpotTime';
+import { parseJackpotArgs, Routes, type JackpotArgs } from '../routes';
+import { usePageLocation } from '../services/usePageLocation';
+import { useClosePage } from '../services/navigation';
+import { useServices, useWatchedDrawState } from '../services/providers';
+import { Pallets } from '../utils/pallets';
+import { ZarovaTitle } from '../widgets/draw/ZarovaTitle';
+import { ResultBall } from '../widgets/ResultBall';
+import { VerticalSpacer } from '../widgets/Spacer';
 
+const toolbarStyle = { '--background': '#ffffff', '--color': Pallets.blue } as CSSProperties;
+
+/** Celebrates a jackpot: after how many draws it came and how long that is in real life. */
 export default function JackpotPage() {
-  return <PlaceholderPage title="Jackpot" />;
+  const location = usePageLocation(Routes.jackpot);
+  const args = useMemo(() => parseJackpotArgs(location.search), [location.search]);
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar style={toolbarStyle}>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={Routes.home} />
+          </IonButtons>
+          <IonTitle>
+            <ZarovaTitle
+              text={args ? `Zarova 6/${args.drawLength}` : 'Zarova'}
+              color={Pallets.blue}
+            />
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>{args ? <JackpotBody key={location.key} {...args} /> : <NoJackpot />}</IonContent>
+    </IonPage>
+  );
+}
+
+function JackpotBody({ winningNumbers, drawCount }: JackpotArgs) {
+  const { drawState, realTime } = useServices();
+  useEffect(() => {
+    void showRealTime(drawState, realTime, drawCount);
+  }, [drawState, realTime, drawCount]);
+  const ascending = useMemo(() => [...winningNumbers].sort((a, b) => a - b), [winningNumbers]);
+
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        background: '#ffffff',
+        paddingBottom: 32,
+      }}
+    >
+      <RainPicture />
+      <h1 className="text-headline" style={{ fontSize: 32, textAlign: 'center' }}>
+        CONGRATURATIONS!
+      </h1>
+      <VerticalSpacer factor={2} />
+      <JackpotSentence drawCount={drawCount} />
+      <VerticalSpacer factor={4} />
+      <div data-testid="jackpot-balls" style={{ display: 'flex' }}>
+        {ascending.map((n, i) => (
+          <ResultBall key={i} value={n} size={55} color={Pallets.blue} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The animated picture; the page stands as well without it. */
+function RainPicture() {
+  const [missing, setMissing] = useState(false);
+  if (missing) return <VerticalSpacer factor={4} />;
+  return (
+    <img
+      src="/assets/images/makerain.gif"
+      alt=""
+      width={500}
+      style={{ width: 500, maxWidth: '100%', height: 'auto' }}
+      onError={() => setMissing(true)}
+    />
+  );
+}
+
+/** Rebuilt on every change the shared state announces. */
+function JackpotSentence({ drawCount }: { drawCount: number }) {
+  const { timeEquivalent } = useWatchedDrawState();
+  if (timeEquivalent === '') {
+    return (
+      <p data-testid="jackpot-sentence" style={{ textAlign: 'center', margin: 0 }}>
+        calculating...
+      </p>
+    );
+  }
+  const strong = { fontWeight: 700, color: Pallets.blue };
+  return (
+    <p
+      data-testid="jackpot-sentence"
+      style={{ textAlign: 'center', fontSize: 16, color: Pallets.textMain, margin: '0 16px' }}
+    >
+      After <span style={strong}>{drawCount}</span> draws or roughly{' '}
+      <span style={strong}>{timeEquivalent}</span>in real life, you have hit your lucky number
+    </p>
+  );
+}
+
+function NoJackpot() {
+  const closePage = useClosePage();
+  return (
+    <div className="ion-padding">
+      <p className="text-body" data-testid="no-jackpot">
+        This jackpot cannot be shown.
+      </p>
+      <IonButton onClick={closePage}>Back</IonButton>
+    </div>
+  );
 }

@@ -1,5 +1,313 @@
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  useIonViewWillLeave,
+} from '@ionic/react';
+import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?url';
+import {
+  memo,
+  useEffect,
+  useMemo,
+  useDeferredValue,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
+import { DrawEngine, type DrawSnapshot, type JackpotScreenArgs } from '../engine/drawEngine';
+import { FrameStore } from '../engine/frameStore';
+import { jackpotPath, parseDrawCards, Routes } from '../routes';
+import { DrawDBService } from '../services/drawDbService';
+import type { JackpotReporter } from '../services/jackpotReporter';
+import type { DrawState } from '../states/drawState';
+import { usePageLocation } from '../services/usePageLocation';
+import { useClosePage, useOpenPage } from '../services/navigation';
+import { useServices } from '../services/providers';
+import { useBannerAd } from '../services/useBannerAd';
+import { Pallets } from '../utils/pallets';
+import { Utils } from '../utils/utils';
+import { CardList } from '../widgets/draw/CardList';
+import { diagonalGradient } from '../widgets/draw/diagonalGradient';
+import { DrawButton } from '../widgets/draw/DrawButton';
+import { noteRender } from '../widgets/draw/renderCount';
+import { ResultFace } from '../widgets/draw/ResultFace';
+import { ZarovaTitle } from '../widgets/draw/ZarovaTitle';
+import { ResultBall } from '../widgets/ResultBall';
+import { VerticalSpacer } from '../widgets/Spacer';
 
+/** The draw screen: rolls the balls for the cards given in its path and shows the result. */
 export default function MainDrawPage() {
-  return <PlaceholderPage title="Draw" />;
+  const location = usePageLocation(Routes.maindraw);
+  const cards = useMemo(() => parseDrawCards(location.search), [location.search]);
+  return (
+    <IonPage>
+      {cards.length === 0 ? (
+        <NoCards />
+      ) : (
+        // A new push is a new screen with a new engine, never the state of an earlier one.
+        <DrawScreen key={location.key} cards={cards} />
+      )}
+    </IonPage>
+  );
+}
+
+/** What the engine reaches on the screen; connected once the screen's hooks are there. */
+class ScreenLinks {
+  private openPage: (path: string) => void = () => {};
+  private releaseAd: () => void = () => {};
+  connect(openPage: (path: string) => void, releaseAd: () => void): void {
+    this.openPage = openPage;
+    this.releaseAd = releaseAd;
+  }
+  openJackpotScreen(args: JackpotScreenArgs): void {
+    this.openPage(jackpotPath(args));
+  }
+  releaseBannerAd(): void {
+    this.releaseAd();
+  }
+}
+
+function createDrawModel(cards: number[][], drawState: DrawState, reporter: JackpotReporter) {
+  const links = new ScreenLinks();
+  const engine: DrawEngine = new DrawEngine({
+    cards,
+    drawState,
+    history: DrawDBService.instance,
+    reporter,
+    screen: {
+      update: () => store.requestUpdate(),
+      openJackpotScreen: (args) => links.openJackpotScreen(args),
+      releaseBannerAd: () => links.releaseBannerAd(),
+    },
+  });
+  const store = new FrameStore<DrawSnapshot>(() => engine.snapshot());
+  return { engine, store, links };
+}
+
+function DrawScreen({ cards }: { cards: number[][] }) {
+  const { drawState, reporter } = useServices();
+  const openPage = useOpenPage();
+  const ad = useBannerAd({ offsetTop: 85, showOn: 'any' });
+  const [{ engine, store, links }] = useState(() => createDrawModel(cards, drawState, reporter));
+  useEffect(() => {
+    links.connect(openPage, ad.release);
+  }, [links, openPage, ad]);
+
+  useEffect(() => {
+    engine.open();
+    return () => engine.clearTimer();
+  }, [engine]);
+  useIonViewWillLeave(() => engine.clearTimer());
+
+  // Only the level reaches this far up: the title bar and the page's frame change once a draw.
+  const level = useSyncExternalStore(store.subscribe, () => store.getSnapshot().bestMatch);
+  return (
+    <>
+      <DrawHeader level={level} drawLength={drawState.drawLength} onBack={engine} />
+      <IonContent scrollY={false}>
+        <DrawBody cards={cards} store={store} engine={engine} />
+      </IonContent>
+    </>
+  );
+}
+
+/** Everything under the title bar; renders at most once a frame, with memoised parts. */
+function DrawBody({
+  cards,
+  store,
+  engine,
+}: {
+  cards: number[][];
+  store: FrameStore<DrawSnapshot>;
+  engine: DrawEngine;
+}) {
+  const snapshot = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  noteRender('screen');
+  const { bestMatch: level, isDrawing } = snapshot;
+  const textColor = Utils.cardTextColor(level, isDrawing);
+  const [from, to] = Utils.backgroundGradient(level);
+  const [body, setBody] = useState<HTMLDivElement | null>(null);
+  const size = useElementSize(body);
+  const drawNumbers = useMemo(() => () => engine.drawNumbers(), [engine]);
+  // The face and the message follow in a render of their own, so that the frame that shows a
+  // result does not carry all of its changes at once.
+  const faceLevel = useDeferredValue(level);
+
+  return (
+    <div
+      ref={setBody}
+      data-testid="draw-body"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: diagonalGradient(size.width, size.height, from, to),
+      }}
+    >
+      {/* The banner ad, when there is one, lies over this band. */}
+      <div style={{ height: 65, flexShrink: 0 }} />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <VerticalSpacer factor={2} />
+        <h2 className="text-title" style={{ color: textColor, textAlign: 'center' }}>
+          Your Numbers
+        </h2>
+        <CardList cards={cards} winningNumbers={snapshot.winningNumbers} color={textColor} />
+        <VerticalSpacer factor={2} />
+        <ResultRow balls={snapshot.balls} />
+        <ResultFace level={faceLevel} />
+        <ResultMessage level={faceLevel} />
+        <VerticalSpacer factor={2} />
+      </div>
+      {/* Room for the button, kept during a draw too so that nothing moves when it shows. */}
+      <div style={{ height: 92, flexShrink: 0 }} />
+      <DrawButton count={snapshot.drawCountPerType} onPress={drawNumbers} hidden={isDrawing} />
+    </div>
+  );
+}
+
+const toolbarStyle = (background: string) =>
+  ({ '--background': background, '--color': '#ffffff' }) as CSSProperties;
+
+const DrawHeader = memo(function DrawHeader({
+  level,
+  drawLength,
+  onBack,
+}: {
+  level: number;
+  drawLength: number;
+  onBack: { clearTimer(): void };
+}) {
+  noteRender('header');
+  return (
+    <IonHeader>
+      <IonToolbar style={toolbarStyle(Utils.appbarColor(level))} data-testid="draw-toolbar">
+        <DrawToolbarContent drawLength={drawLength} onBack={onBack} />
+      </IonToolbar>
+    </IonHeader>
+  );
+});
+
+/** The back arrow and the title: they stay as they are when the colour changes. */
+const DrawToolbarContent = memo(function DrawToolbarContent({
+  drawLength,
+  onBack,
+}: {
+  drawLength: number;
+  onBack: { clearTimer(): void };
+}) {
+  const closePage = useClosePage();
+  return (
+    <>
+      <IonButtons slot="start">
+        <IonButton
+          aria-label="back"
+          data-testid="draw-back"
+          onClick={() => {
+            // Stop the draw's timers first; then the page closes.
+            onBack.clearTimer();
+            closePage();
+          }}
+        >
+          <IonIcon slot="icon-only" src={arrowBack} />
+        </IonButton>
+      </IonButtons>
+      <IonTitle>
+        <ZarovaTitle text={`Zarova 6/${drawLength}`} color="#ffffff" />
+      </IonTitle>
+    </>
+  );
+});
+
+const ResultRow = memo(function ResultRow({ balls }: { balls: readonly number[] }) {
+  noteRender('row');
+  return (
+    <div
+      data-testid="result-row"
+      style={{
+        width: '100%',
+        maxWidth: 400,
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        flexShrink: 0,
+      }}
+    >
+      {balls.map((value, i) => (
+        <ResultBall key={i} value={value} />
+      ))}
+    </div>
+  );
+});
+
+const ResultMessage = memo(function ResultMessage({ level }: { level: number }) {
+  noteRender('message');
+  return (
+    <p
+      data-testid="result-message"
+      style={{
+        margin: '0 24px',
+        minHeight: 22,
+        fontSize: 16,
+        textAlign: 'center',
+        color: Utils.resultMessageColor(level),
+      }}
+    >
+      {Utils.resultMessage(level)}
+    </p>
+  );
+});
+
+/** The size of an element, for the body's gradient. */
+function useElementSize(element: HTMLElement | null) {
+  const [size, setSize] = useState({ width: window.innerWidth, height: window.innerHeight - 56 });
+  useEffect(() => {
+    if (!element) return;
+    const observer = new ResizeObserver(([entry]) => {
+      const { width, height } = entry.contentRect;
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return size;
+}
+
+/** The draw screen opened without readable cards. */
+function NoCards() {
+  const closePage = useClosePage();
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar style={toolbarStyle(Pallets.blue)}>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={Routes.home} />
+          </IonButtons>
+          <IonTitle>
+            <ZarovaTitle text="Zarova" color="#ffffff" />
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <p className="text-body" data-testid="no-cards">
+          There are no cards to draw with. Choose a game and complete at least one card first.
+        </p>
+        <IonButton onClick={closePage}>Back</IonButton>
+      </IonContent>
+    </>
+  );
 }

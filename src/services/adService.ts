@@ -13,8 +13,11 @@ export interface BannerAd {
 export interface AdService {
   /** Starts the ad service (once, from the home screen). */
   initialize(): void;
-  /** Makes a banner for the banner ad unit and starts loading it. */
-  createBanner(onEvent: (event: BannerAdEvent) => void): BannerAd;
+  /**
+   * Makes a banner for the banner ad unit and starts loading it. `offsetTop` tells where the
+   * screen will show it, for ad services that must place a banner when they load it.
+   */
+  createBanner(onEvent: (event: BannerAdEvent) => void, offsetTop?: number): BannerAd;
 }
 
 /** The web build has no ads: banners never load and the band stays empty. */

@@ -1,6 +1,100 @@
 import { gameOfTopNumber, type CardType } from '../models/cardType';
 import { calculateRealTime } from './realTime';
 import { twoDigits } from './numberText';
+import { argb, Pallets } from './pallets';
+
+/** The look of the draw screen for one result level (-1: a draw runs or none was made yet). */
+interface ResultLook {
+  appbar: number;
+  from: number;
+  to: number;
+  icon: ResultIconName;
+  iconColor: number;
+  message: string;
+}
+
+/** Material Design icon names of the faces. */
+export type ResultIconName =
+  | 'sentiment_very_dissatisfied'
+  | 'mood_bad'
+  | 'sentiment_dissatisfied'
+  | 'sentiment_satisfied'
+  | 'mood'
+  | 'sentiment_very_satisfied'
+  | 'sentiment_neutral';
+
+const dark = 0x8a000000;
+const blue = 0xff2e3a8a;
+
+const looks: Record<number, ResultLook> = {
+  0: {
+    appbar: 0xff993019,
+    from: 0xffce6606,
+    to: 0xffa50e0e,
+    icon: 'sentiment_very_dissatisfied',
+    iconColor: 0x61ffffff,
+    message: 'You got nothing',
+  },
+  1: {
+    appbar: 0xffce4206,
+    from: 0xffdda379,
+    to: 0xffce4206,
+    icon: 'mood_bad',
+    iconColor: dark,
+    message: 'Only a single number matched',
+  },
+  2: {
+    appbar: 0xffe39a0c,
+    from: 0xffefcc88,
+    to: 0xffe39a0c,
+    icon: 'sentiment_dissatisfied',
+    iconColor: dark,
+    message: "Not bad! Let's try to get more than two numbers next",
+  },
+  3: {
+    appbar: 0xffb9c621,
+    from: 0xfffaffbb,
+    to: 0xffcedf09,
+    icon: 'sentiment_satisfied',
+    iconColor: dark,
+    message: 'You got three numbers matched',
+  },
+  4: {
+    appbar: 0xff8bd80e,
+    from: 0xffb6f1a2,
+    to: 0xff8bd80e,
+    icon: 'mood',
+    iconColor: dark,
+    message: 'Good job! Four numbers matched',
+  },
+  5: {
+    appbar: 0xff32ac06,
+    from: 0xff8fed6e,
+    to: 0xff32ac06,
+    icon: 'sentiment_very_satisfied',
+    iconColor: dark,
+    message: 'Incredible! Five numbers matched on a single card',
+  },
+  6: {
+    appbar: 0xff32ac06,
+    from: 0xff8fed6e,
+    to: 0xff32ac06,
+    icon: 'sentiment_very_satisfied',
+    iconColor: dark,
+    message: 'CONGRATULATIONS! You matched all numbers!',
+  },
+};
+
+const neutral: ResultLook = {
+  appbar: blue,
+  from: 0xffb0deff,
+  to: blue,
+  icon: 'sentiment_neutral',
+  iconColor: dark,
+  message: '',
+};
+
+const lookOf = (level: number): ResultLook => looks[level] ?? neutral;
 
 /** Stateless helpers shared by the screens and the draw engine. */
 export class Utils {
@@ -15,5 +109,36 @@ export class Utils {
 
   static twoDigits(n: number): string {
     return twoDigits(n);
+  }
+
+  /** The title bar colour of the draw screen for a result level. */
+  static appbarColor(level: number): string {
+    return argb(lookOf(level).appbar);
+  }
+
+  /** The body gradient's colours, from the top-left to the bottom-right. */
+  static backgroundGradient(level: number): [string, string] {
+    const look = lookOf(level);
+    return [argb(look.from), argb(look.to)];
+  }
+
+  /** The face for a result level: a Material Design icon name and its colour. */
+  static resultIcon(level: number): { name: ResultIconName; color: string } {
+    const look = lookOf(level);
+    return { name: look.icon, color: argb(look.iconColor) };
+  }
+
+  static resultMessage(level: number): string {
+    return lookOf(level).message;
+  }
+
+  /** Message colour: black from two matches up, white at 70% below. */
+  static resultMessageColor(level: number): string {
+    return level >= 2 ? '#000000' : argb(0xb3ffffff);
+  }
+
+  /** Heading and card numbers turn white at 70% on a result of nothing. */
+  static cardTextColor(level: number, isDrawing: boolean): string {
+    return level === 0 && !isDrawing ? argb(0xb3ffffff) : Pallets.textMain;
   }
 }

@@ -1,0 +1,80 @@
+import { Fragment, memo } from 'react';
+import { twoDigits } from '../../utils/numberText';
+import { noteRender } from './renderCount';
+
+interface CardListProps {
+  cards: readonly (readonly number[])[];
+  winningNumbers: readonly number[];
+  color: string;
+}
+
+/** The player's cards, one centred row each, in a list 150 high that scrolls when needed. */
+export const CardList = memo(function CardList({ cards, winningNumbers, color }: CardListProps) {
+  noteRender('cards');
+  return (
+    <div
+      data-testid="card-list"
+      style={{ height: 150, width: '100%', overflowY: 'auto', flexShrink: 0 }}
+    >
+      {cards.map((card, i) => (
+        <CardRow key={i} card={card} winningNumbers={winningNumbers} color={color} />
+      ))}
+    </div>
+  );
+});
+
+const CardRow = memo(function CardRow({
+  card,
+  winningNumbers,
+  color,
+}: {
+  card: readonly number[];
+  winningNumbers: readonly number[];
+  color: string;
+}) {
+  noteRender('cardRow');
+  return (
+    <div
+      className="card-row"
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        fontFamily: 'var(--font-mono)',
+        fontSize: 18,
+        color,
+        lineHeight: '28px',
+      }}
+    >
+      {card.map((n, i) => (
+        <Fragment key={i}>
+          {i > 0 && <span style={{ whiteSpace: 'pre' }}>, </span>}
+          <SelectedNumber n={n} hit={winningNumbers.includes(n)} color={color} />
+        </Fragment>
+      ))}
+    </div>
+  );
+});
+
+/** One number of a card, circled once a ball has stopped on it. */
+function SelectedNumber({ n, hit, color }: { n: number; hit: boolean; color: string }) {
+  return (
+    <span
+      className={hit ? 'card-number hit' : 'card-number'}
+      style={{
+        margin: 2,
+        width: 28,
+        height: 28,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderRadius: '50%',
+        fontWeight: 700,
+        color,
+        background: hit ? 'rgba(255, 255, 255, 0.7)' : 'transparent',
+      }}
+    >
+      {twoDigits(n)}
+    </span>
+  );
+}

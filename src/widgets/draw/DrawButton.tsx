@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { noteRender } from './renderCount';
+
+/**
+ * The pill-shaped "DRAW AGAIN" button with the game's draw count under its label. It stays in
+ * the page while hidden, so that showing it again costs no layout.
+ */
+export const DrawButton = memo(function DrawButton({
+  count,
+  onPress,
+  hidden,
+}: {
+  count: number;
+  onPress: () => void;
+  /** While a draw runs the button is not shown (and cannot be pressed). */
+  hidden: boolean;
+}) {
+  noteRender('button');
+  return (
+    <button
+      type="button"
+      data-testid="draw-again"
+      onClick={onPress}
+      hidden={hidden}
+      style={{
+        visibility: hidden ? 'hidden' : 'visible',
+        position: 'absolute',
+        left: 30,
+        right: 30,
+        bottom: 16,
+        minHeight: 60,
+        border: 'none',
+        borderRadius: 50,
+        background: 'rgba(0, 0, 0, 0.188)',
+        color: '#ffffff',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        font: 'inherit',
+      }}
+    >
+      <span style={{ fontSize: 18, fontWeight: 700 }}>DRAW AGAIN</span>
+      <span data-testid="draw-count" style={{ fontSize: 12, color: 'rgba(255, 255, 255, 0.6)' }}>
+        {count}
+      </span>
+    </button>
+  );
+});
