@@ -1,3 +1,4 @@
+import { showInstructionsKey } from './support/play';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { drawPath } from '../src/routes';
@@ -135,6 +136,7 @@ describe('the draw screen', () => {
 
   it('without cards shows a short message and a way back', async () => {
     const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
+    await context.addInitScript((key) => localStorage.setItem(key, 'false'), showInstructionsKey);
     const page = await context.newPage();
     await page.goto(baseUrl() + '/maindraw');
     const view = visiblePage(page);
@@ -145,6 +147,7 @@ describe('the draw screen', () => {
 
   it('the back arrow in the middle of a draw returns to the screen below', async () => {
     const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
+    await context.addInitScript((key) => localStorage.setItem(key, 'false'), showInstructionsKey);
     const page = await context.newPage();
     await page.goto(baseUrl() + '/');
     await page.evaluate(

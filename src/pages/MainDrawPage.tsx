@@ -4,13 +4,12 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonPage,
   IonTitle,
   IonToolbar,
   useIonViewWillLeave,
 } from '@ionic/react';
-import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?url';
+import { MaterialIcon } from '../widgets/MaterialIcon';
 import {
   memo,
   useEffect,
@@ -224,7 +223,7 @@ const DrawToolbarContent = memo(function DrawToolbarContent({
             closePage();
           }}
         >
-          <IonIcon slot="icon-only" src={arrowBack} />
+          <MaterialIcon name="arrow_back" size={24} />
         </IonButton>
       </IonButtons>
       <IonTitle>

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?url';
 import barChart from '@material-design-icons/svg/filled/bar_chart.svg?url';
 import home from '@material-design-icons/svg/filled/home.svg?url';
 import info from '@material-design-icons/svg/filled/info.svg?url';
@@ -7,6 +8,7 @@ import sentimentSatisfiedAlt from '@material-design-icons/svg/filled/sentiment_s
 
 // Only the icons listed here are bundled; add a line to use another official icon.
 const icons = {
+  arrow_back: arrowBack,
   bar_chart: barChart,
   home,
   info,
