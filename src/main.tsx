@@ -6,6 +6,7 @@ import { MyApp } from './MyApp';
 import { createWorkerRealTimeCalculator } from './services/platform/workerRealTimeCalculator';
 import { capacitorBackend } from './services/platform/capacitorPreferences';
 import { createPreferencesProvider } from './services/preferences';
+import { createWorkerSimulator } from './services/platform/simWorkerPool';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -23,6 +24,7 @@ createRoot(document.getElementById('root')!).render(
       platform={{
         realTime: createWorkerRealTimeCalculator(),
         preferences: createPreferencesProvider(capacitorBackend),
+        simulator: () => createWorkerSimulator(),
       }}
     />
   </StrictMode>,

@@ -7,3 +7,4 @@ export * from './referenceRunner';
 export * from './statistics';
 export * from './summary';
 export * from './wasmRunner';
+export * from './simulator';
