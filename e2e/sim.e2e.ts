@@ -28,7 +28,7 @@ describe('simulation sheet', () => {
     );
     expect(draws).toBeGreaterThan(0);
     expect(await page.getByTestId('sim-real-time').textContent()).toMatch(/(year|month|week|day)/);
-    expect(await page.getByTestId('sim-first-jackpot').textContent()).toContain('card 1 hit');
+    expect(await page.getByTestId('sim-first-jackpot').textContent()).toContain('Card 1 hit');
     const rows = await page.getByTestId('sim-levels').locator('tbody tr').allTextContents();
     expect(rows).toHaveLength(7);
     const cells = await page

@@ -34,9 +34,9 @@ function expectedText(value: number): string {
 
 function percentText(chance: number): string {
   const percent = chance * 100;
-  if (percent >= 99.995 && chance < 1) return 'over 99.99 %';
+  if (percent >= 99.995 && chance < 1) return 'over 99.99\u00a0%';
   const digits = percent >= 0.01 ? { maximumFractionDigits: 2 } : { maximumSignificantDigits: 2 };
-  return `${percent.toLocaleString('en-US', digits)} %`;
+  return `${percent.toLocaleString('en-US', digits)}\u00a0%`;
 }
 
 const years = (n: number) => n.toLocaleString('en-US', { maximumFractionDigits: n < 10 ? 1 : 0 });
@@ -116,10 +116,12 @@ function Results({ summary, seconds }: { summary: SimSummary; seconds: number })
           ))}
         </tbody>
       </table>
-      <div className="text-body" data-testid="sim-chance">
-        Chance of at least one jackpot in {whole(summary.draws)} draws:{' '}
-        {percentText(summary.chanceOfJackpot)}
-      </div>
+      {summary.mode !== 'hundredJackpots' && (
+        <div className="text-body" data-testid="sim-chance">
+          Chance of at least one jackpot in {whole(summary.draws)} draws:{' '}
+          {percentText(summary.chanceOfJackpot)}
+        </div>
+      )}
       <div className="text-body" data-testid="sim-cost">
         These cards would have cost {summary.cost}.
       </div>
@@ -144,63 +146,65 @@ export function SimulationSheet({ isOpen, cards, drawLength, onClose }: Simulati
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding sim-content">
-        {phase.kind === 'choose' && (
-          <div data-testid="sim-choices">
-            <div className="text-body">
-              {cards.length === 1 ? 'Your card' : `Your ${cards.length} cards`} against draws at
-              three a week. Jackpot odds per card: 1 in {whole(combinations(drawLength))}.
-            </div>
-            {distinct < cards.length && (
-              <div className="text-body sim-warning">
-                Duplicate cards add nothing: {distinct} distinct {distinct === 1 ? 'card' : 'cards'}{' '}
-                in play.
+      <IonContent className="sim-content">
+        <div className="sim-body">
+          {phase.kind === 'choose' && (
+            <div data-testid="sim-choices">
+              <div className="text-body">
+                {cards.length === 1 ? 'Your card' : `Your ${cards.length} cards`} against draws at
+                three a week. Jackpot odds per card: 1 in {whole(combinations(drawLength))}.
               </div>
-            )}
-            <VerticalSpacer />
-            {simModes.map(({ mode, label }) => (
-              <IonButton key={mode} expand="block" fill="outline" onClick={() => start(mode)}>
-                {label}
+              {distinct < cards.length && (
+                <div className="text-body sim-warning">
+                  Duplicate cards add nothing: {distinct} distinct{' '}
+                  {distinct === 1 ? 'card' : 'cards'} in play.
+                </div>
+              )}
+              <VerticalSpacer />
+              {simModes.map(({ mode, label }) => (
+                <IonButton key={mode} expand="block" fill="outline" onClick={() => start(mode)}>
+                  {label}
+                </IonButton>
+              ))}
+            </div>
+          )}
+          {phase.kind === 'running' && (
+            <div data-testid="sim-running">
+              <IonProgressBar value={phase.fraction} />
+              <VerticalSpacer factor={2} />
+              <div className="text-headline" data-testid="sim-draws-done">
+                {whole(phase.drawsDone)} draws
+              </div>
+              <div className="text-body">
+                Real-life time so far: {phase.realTime.trim() || 'none yet'}
+              </div>
+              <VerticalSpacer factor={2} />
+              <IonButton expand="block" color="danger" onClick={stop}>
+                Stop
               </IonButton>
-            ))}
-          </div>
-        )}
-        {phase.kind === 'running' && (
-          <div data-testid="sim-running">
-            <IonProgressBar value={phase.fraction} />
-            <VerticalSpacer factor={2} />
-            <div className="text-headline" data-testid="sim-draws-done">
-              {whole(phase.drawsDone)} draws
             </div>
-            <div className="text-body">
-              Real-life time so far: {phase.realTime.trim() || 'none yet'}
+          )}
+          {phase.kind === 'result' && (
+            <>
+              <Results summary={phase.summary} seconds={phase.seconds} />
+              <IonButton expand="block" fill="outline" onClick={back}>
+                Simulate again
+              </IonButton>
+            </>
+          )}
+          {phase.kind === 'failed' && (
+            <div className="text-body" data-testid="sim-failed">
+              The simulation could not run: {phase.message}
+              <IonButton expand="block" fill="outline" onClick={back}>
+                Back
+              </IonButton>
             </div>
-            <VerticalSpacer factor={2} />
-            <IonButton expand="block" color="danger" onClick={stop}>
-              Stop
-            </IonButton>
+          )}
+          <VerticalSpacer factor={2} />
+          <div className="sim-note text-body">
+            Simulated draws are not stored in the draw history, and the statistics of your played
+            draws stay as they are.
           </div>
-        )}
-        {phase.kind === 'result' && (
-          <>
-            <Results summary={phase.summary} seconds={phase.seconds} />
-            <IonButton expand="block" fill="outline" onClick={back}>
-              Simulate again
-            </IonButton>
-          </>
-        )}
-        {phase.kind === 'failed' && (
-          <div className="text-body" data-testid="sim-failed">
-            The simulation could not run: {phase.message}
-            <IonButton expand="block" fill="outline" onClick={back}>
-              Back
-            </IonButton>
-          </div>
-        )}
-        <VerticalSpacer factor={2} />
-        <div className="sim-note text-body">
-          Simulated draws are not stored in the draw history, and the statistics of your played
-          draws stay as they are.
         </div>
       </IonContent>
     </IonModal>
