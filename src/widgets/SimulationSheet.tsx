@@ -65,11 +65,10 @@ function Results({ summary, seconds }: { summary: SimSummary; seconds: number })
       </div>
       {firstJackpot && summary.mode !== 'hundredJackpots' && (
         <div className="text-body" data-testid="sim-first-jackpot">
-          {summary.mode === 'untilJackpot'
-            ? ''
-            : `First jackpot at draw ${whole(firstJackpot.draw)}: `}
-          {firstJackpot.cards.length > 1 ? 'cards' : 'card'} {firstJackpot.cards.join(' and ')} hit
-          all six numbers.
+          {summary.mode === 'untilJackpot' ? '' : `At draw ${whole(firstJackpot.draw)}, `}
+          {summary.mode === 'untilJackpot' ? 'Card' : 'card'}
+          {firstJackpot.cards.length > 1 ? 's' : ''} {firstJackpot.cards.join(' and ')} hit all six
+          numbers.
         </div>
       )}
       {repeats && (
