@@ -133,7 +133,7 @@ function Results({ summary, seconds }: { summary: SimSummary; seconds: number })
 
 /** A sheet that simulates many draws of the given cards at once, off the screen's thread. */
 export function SimulationSheet({ isOpen, cards, drawLength, onClose }: SimulationSheetProps) {
-  const { phase, start, stop, back } = useSimulationSheet(isOpen, cards, drawLength);
+  const { phase, start, stop, back } = useSimulationSheet(isOpen, cards, drawLength, onClose);
   const distinct = distinctCardCount(cards);
   return (
     <IonModal isOpen={isOpen} onDidDismiss={onClose} className="sim-sheet">

@@ -31,7 +31,12 @@ const PROGRESS_MS = 100;
  * simulator, reports progress ten times a second, stops at once on request, and ends every
  * run (and its workers) when the sheet closes or its screen is left.
  */
-export function useSimulationSheet(isOpen: boolean, cards: number[][], drawLength: number) {
+export function useSimulationSheet(
+  isOpen: boolean,
+  cards: number[][],
+  drawLength: number,
+  onClose: () => void,
+) {
   const { simulator: makeSimulator, preferences } = useServices();
   const [phase, setPhase] = useState<SheetPhase>({ kind: 'choose' });
   const simulator = useRef<Simulator | null>(null);
@@ -57,7 +62,11 @@ export function useSimulationSheet(isOpen: boolean, cards: number[][], drawLengt
     if (!isOpen) endAll();
   }, [isOpen, endAll]);
   useEffect(() => endAll, [endAll]);
-  useIonViewWillLeave(endAll);
+  // Leaving the screen (back, or another page pushed over it) ends the run and the sheet.
+  useIonViewWillLeave(() => {
+    endAll();
+    onClose();
+  });
 
   const start = useCallback(
     (mode: SimMode) => {

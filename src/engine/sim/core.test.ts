@@ -115,10 +115,10 @@ describe('the WebAssembly core', () => {
 
   it('knows the draw plan of each game and the card masks across both words', () => {
     expect(drawPlan(58)).toMatchObject({
-      radices: [58, 57, 56, 55, 54, 53],
-      ranges: [185136, 157410],
+      radices: [53, 54, 55, 56, 57, 58],
+      ranges: [157410, 185136],
     });
-    expect(drawPlan(58).thresholds[0]).toBe(2 ** 32 % 185136);
+    expect(drawPlan(58).thresholds[0]).toBe(2 ** 32 % 157410);
     expect(() => drawPlan(65)).toThrow(RangeError);
     expect(cardMask([1, 32, 33, 58])).toEqual([0x80000001, (1 << 25) | 1]);
   });

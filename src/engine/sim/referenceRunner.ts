@@ -32,7 +32,6 @@ export function createReferenceRunner(
   return {
     run(task) {
       const rng = new Xoshiro128(chunkState(config.seed, task.index));
-      const pool = Array.from({ length: plan.topNumber }, (_, i) => i);
       const levels = [0, 0, 0, 0, 0, 0, 0];
       const jackpots = [];
       const stopAfter = Math.min(task.stopAfter, JACKPOT_CAPACITY);
@@ -49,10 +48,10 @@ export function createReferenceRunner(
             const product = x * plan.radices[i];
             const digit = Math.floor(product / TWO32);
             x = product - digit * TWO32;
-            const j = i + digit;
-            const v = pool[j];
-            pool[j] = pool[i];
-            pool[i] = v;
+            // Floyd's step: t = digit + 1 from 1..j, or j itself when t is taken.
+            const j = plan.radices[i] - 1;
+            const taken = digit < 32 ? (lo >>> digit) & 1 : (hi >>> (digit - 32)) & 1;
+            const v = taken ? j : digit;
             if (v < 32) lo |= 1 << v;
             else hi |= 1 << (v - 32);
             onNumber?.(v + 1);

@@ -26,6 +26,15 @@ export interface SimWorkerRequest {
 export type SimWorkerResponse =
   { runId: number; result: ChunkResult } | { runId: number; error: string };
 
+/** The WebAssembly core, or null where it cannot be compiled: the reference runs instead. */
+function loadCore(): SimCore | null {
+  try {
+    return wasmAvailable() ? new SimCore() : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The worker's whole job: run chunks of the current configuration on the fastest core. */
 export function createChunkHandler(): (request: SimWorkerRequest) => SimWorkerResponse {
   let core: SimCore | null | undefined;
@@ -33,7 +42,7 @@ export function createChunkHandler(): (request: SimWorkerRequest) => SimWorkerRe
   return (request) => {
     try {
       if (current?.runId !== request.runId) {
-        core ??= wasmAvailable() ? new SimCore() : null;
+        core ??= loadCore();
         const runner = core ? core.runner(request.config) : createReferenceRunner(request.config);
         current = { runId: request.runId, run: (task) => runner.run(task) };
       }

@@ -1,7 +1,7 @@
 /**
  * The simulation's inner loop as a WebAssembly module, assembled here byte by byte so that
  * no compiler is needed to build or change it. The loop is the one of referenceRunner.ts:
- * xoshiro128**, two exact triples of a partial Fisher–Yates shuffle, the winning numbers as a
+ * xoshiro128**, two exact triples of Floyd's subset sampling, the winning numbers as a
  * 64-bit mask, i64.popcnt against each card, and one histogram slot per draw for the packed
  * match counts. Nothing is allocated in the loop.
  */
@@ -14,7 +14,6 @@ export const Layout = {
   thresholds: 48, // two u32
   cards: 64, // six u64 card masks
   jackpotCount: 120, // u32
-  pool: 128, // the shuffled numbers 0..N−1, one byte each
   numberCounts: 256, // 64 u32, filled by `numbers`
   jackpots: 1024, // pairs of u32: draw offset, packed match counts
   histogram: 65536, // 2^(3·cards) u32: draws per packed match counts
@@ -50,6 +49,9 @@ const op = {
   i32Xor: 0x73,
   i32Shl: 0x74,
   i32Rotl: 0x77,
+  select: 0x1b,
+  i64Ne: 0x52,
+  i64Ctz: 0x7a,
   i64Popcnt: 0x7b,
   i64Mul: 0x7e,
   i64And: 0x83,
@@ -110,9 +112,10 @@ const L = {
   mask: 24,
   p: 25,
   card0: 26, // six i64: 26..31
+  jBit0: 32, // six i64: 32..37, the bit of each step's j
 };
 const I32_LOCALS = 13;
-const I64_LOCALS = 16;
+const I64_LOCALS = 22;
 
 class Code {
   readonly bytes: number[] = [];
@@ -149,7 +152,7 @@ class Code {
     xorInto(L.s2, L.t);
     return this.get(L.s3).i32(11).emit(op.i32Rotl).set(L.s3);
   }
-  /** The three shuffle steps first..first+2 from one accepted random value. */
+  /** Three steps of Floyd's subset sampling from one accepted random value. */
   triple(which: 0 | 1, countNumbers: boolean) {
     this.emit(op.loop, VOID);
     this.next();
@@ -166,18 +169,18 @@ class Code {
         .emit(op.i64Mul)
         .set(L.p);
       this.get(L.p).emit(op.i32WrapI64).set(L.x);
-      this.get(L.p).i64(32).emit(op.i64ShrU, op.i32WrapI64).i32(i).emit(op.i32Add).set(L.j);
-      this.get(L.j).mem(op.i32Load8, 0, Layout.pool).set(L.v);
-      this.get(L.j)
-        .i32(0)
-        .mem(op.i32Load8, 0, Layout.pool + i)
-        .mem(op.i32Store8, 0, Layout.pool);
-      this.i32(0)
-        .get(L.v)
-        .mem(op.i32Store8, 0, Layout.pool + i);
-      this.get(L.mask).i64(1).get(L.v).emit(op.i64ExtendI32U, op.i64Shl, op.i64Or).set(L.mask);
+      // Floyd's step for j = radix: t = digit + 1 from 1..j; take t, or j if t is taken.
+      this.i64(1).get(L.p).i64(32).emit(op.i64ShrU, op.i64Shl).set(L.p); // bit of t
+      this.get(L.jBit0 + i)
+        .get(L.p)
+        .get(L.mask)
+        .get(L.p)
+        .emit(op.i64And)
+        .i64(0);
+      this.emit(op.i64Ne, op.select).set(L.p); // bit of the number taken
+      this.get(L.mask).get(L.p).emit(op.i64Or).set(L.mask);
       if (countNumbers) {
-        this.get(L.v).i32(2).emit(op.i32Shl).set(L.addr);
+        this.get(L.p).emit(op.i64Ctz, op.i32WrapI64).i32(2).emit(op.i32Shl).set(L.addr);
         this.get(L.addr).get(L.addr).mem(op.i32Load, 2, Layout.numberCounts);
         this.i32(1).emit(op.i32Add).mem(op.i32Store, 2, Layout.numberCounts);
       }
@@ -188,7 +191,7 @@ class Code {
 
 /**
  * run<k>(from, to, stopAfter) makes the chunk's draws from..to−1 for k cards and returns
- * where it stopped; numbers(from, to) counts each number instead. State, shuffle, histogram
+ * where it stopped; numbers(from, to) counts each number instead. State, histogram
  * and jackpot list stay in memory between calls, so a chunk may run as several calls.
  */
 function functionBody(cardCount: number): number[] {
@@ -198,6 +201,14 @@ function functionBody(cardCount: number): number[] {
     c.i32(0)
       .mem(op.i32Load, 2, Layout.state + 4 * w)
       .set(L.s0 + w);
+  for (let i = 0; i < 6; i++) {
+    c.i64(1)
+      .i32(0)
+      .mem(op.i32Load, 2, Layout.radices + 4 * i)
+      .i32(-1)
+      .emit(op.i32Add);
+    c.emit(op.i64ExtendI32U, op.i64Shl).set(L.jBit0 + i);
+  }
   for (let i = 0; i < 6; i++) {
     c.i32(0)
       .mem(op.i32Load, 2, Layout.radices + 4 * i)

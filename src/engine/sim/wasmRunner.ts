@@ -50,9 +50,6 @@ export class SimCore {
     words.set(plan.thresholds, Layout.thresholds / 4);
     config.cards.forEach((card, k) => words.set(cardMask(card), Layout.cards / 4 + 2 * k));
     words[Layout.jackpotCount / 4] = 0;
-    new Uint8Array(this.memory.buffer, Layout.pool, plan.topNumber).set(
-      Array.from({ length: plan.topNumber }, (_, i) => i),
-    );
   }
 
   runner(config: SimConfig): ChunkRunner {
