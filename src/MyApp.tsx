@@ -14,6 +14,7 @@ import { HistoryStatusBanner } from './widgets/HistoryStatusBanner';
 
 // The statistics screen and its charts load on demand, so the home screen does not pay for them.
 const StatsPage = lazy(() => import('./pages/StatsPage'));
+const SimulationLabPage = lazy(() => import('./pages/SimulationLabPage'));
 
 function LazyStatsPage() {
   return (
@@ -38,6 +39,14 @@ export function MyApp({ platform }: { platform?: AppProviderProps['platform'] })
             <Route path={Routes.terms} element={<TermsAndConditionsPage />} />
             <Route path={Routes.stats} element={<LazyStatsPage />} />
             <Route path={Routes.jackpot} element={<JackpotPage />} />
+            <Route
+              path="/simlab"
+              element={
+                <Suspense>
+                  <SimulationLabPage />
+                </Suspense>
+              }
+            />
             <Route path="*" element={<Navigate to={Routes.home} replace />} />
           </IonRouterOutlet>
         </IonReactRouter>

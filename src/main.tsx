@@ -19,6 +19,7 @@ import {
   createFirestoreReporter,
   firebaseOptionsFrom,
 } from './services/platform/firestoreReporter';
+import { createWorkerSimulator } from './services/platform/simWorkerPool';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -51,6 +52,7 @@ createRoot(document.getElementById('root')!).render(
         preferences: createPreferencesProvider(capacitorBackend),
         reporter,
         ads,
+        simulator: () => createWorkerSimulator(),
       }}
     />
   </StrictMode>,

@@ -5,6 +5,7 @@ import { noAds, type AdService } from './adService';
 import { noReporter, type JackpotReporter } from './jackpotReporter';
 import { createPreferencesProvider, memoryBackend, type PreferencesProvider } from './preferences';
 import { inlineRealTimeCalculator, type RealTimeCalculator } from './realTimeService';
+import { createInlineSimulator, type Simulator } from '../engine/sim/simulator';
 
 /** Everything the screens share for the whole run. */
 export interface AppServices {
@@ -13,6 +14,8 @@ export interface AppServices {
   preferences: PreferencesProvider;
   ads: AdService;
   reporter: JackpotReporter;
+  /** Makes a simulator for fast runs of many draws; each user disposes of its own. */
+  simulator: () => Simulator;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);
@@ -31,6 +34,7 @@ export function AppProvider({ platform, children }: AppProviderProps) {
     preferences: platform?.preferences ?? createPreferencesProvider(memoryBackend()),
     ads: platform?.ads ?? noAds,
     reporter: platform?.reporter ?? noReporter,
+    simulator: platform?.simulator ?? (() => createInlineSimulator()),
   }));
   useEffect(() => () => services.drawState.dispose(), [services]);
   return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;

@@ -1,0 +1,182 @@
+// npm run bench:sim — draws per second of the simulation core for 6/58 with 1 and 6 cards,
+// on one worker and on all cores, in Node (worker_threads) and in Chromium (the built app),
+// beside the plain C reference loop (bench/simReference.c) built here when gcc is present.
+// Every figure comes from this one run on this machine.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { Worker } from 'node:worker_threads';
+import { build } from 'rolldown';
+import { chromium } from 'playwright-core';
+import { startStaticServer } from '../scripts/staticServer.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const cores = availableParallelism();
+const temp = mkdtempSync(join(tmpdir(), 'zarova-sim-bench-'));
+const TOP = 58;
+const cardSets = {
+  1: [[1, 2, 3, 4, 5, 6]],
+  6: Array.from({ length: 6 }, (_, c) => [1, 2, 3, 4, 5, 6].map((n) => n + 6 * c)),
+};
+const drawsPerCore = 1 << 25; // about a second of work on one core
+const rows = [];
+const mps = (x) => (x / 1e6).toFixed(1);
+
+function cReference(cards, threads) {
+  const binary = join(temp, 'simReference');
+  if (!cReference.built) {
+    const gcc = spawnSync('gcc', ['--version']);
+    if (gcc.status !== 0) return null;
+    execFileSync('gcc', [
+      '-O3',
+      '-march=native',
+      '-pthread',
+      '-o',
+      binary,
+      join(root, 'bench/simReference.c'),
+    ]);
+    cReference.built = true;
+  }
+  const out = execFileSync(binary, [
+    String(TOP),
+    String(cards),
+    String(threads),
+    String(drawsPerCore),
+  ]);
+  return Number(String(out).split(' ')[0]);
+}
+
+async function nodeRuns(corePath, poolPath) {
+  const { createWorkerSimulator } = await import(pathToFileURL(poolPath).href);
+  const nodeWorker = () => {
+    const w = new Worker(join(root, 'bench/simNodeWorker.mjs'), {
+      workerData: { corePath: pathToFileURL(corePath).href },
+    });
+    // The pool speaks the browser's Worker interface.
+    const shim = {
+      postMessage: (m) => w.postMessage(m),
+      terminate: () => w.terminate(),
+      set onmessage(f) {
+        w.removeAllListeners('message');
+        if (f) w.on('message', (data) => f({ data }));
+      },
+      set onerror(f) {
+        w.removeAllListeners('error');
+        if (f) w.on('error', (e) => f({ preventDefault() {}, error: e }));
+      },
+    };
+    return shim;
+  };
+  return async (cards, workers, goal) => {
+    const simulator = createWorkerSimulator({ workers, createWorker: nodeWorker });
+    const config = { topNumber: TOP, cards, seed: [1, 2, 3, 4] };
+    try {
+      await simulator.run(config, { kind: 'draws', draws: (1 << 22) * workers }).outcome; // start, compile, warm
+      const t = performance.now();
+      const outcome = await simulator.run({ ...config, seed: [5, 6, 7, 8] }, goal).outcome;
+      return { draws: outcome.draws, seconds: (performance.now() - t) / 1000 };
+    } finally {
+      simulator.dispose();
+    }
+  };
+}
+
+async function main() {
+  console.log(
+    `Simulation benchmark, 6/${TOP}, ${cores} cores, ${drawsPerCore.toLocaleString('en-US')} draws per core`,
+  );
+  const bundle = await build({
+    input: {
+      core: join(root, 'src/engine/sim/index.ts'),
+      pool: join(root, 'src/services/platform/simWorkerPool.ts'),
+    },
+    output: { dir: temp, format: 'esm', entryFileNames: '[name].mjs' },
+    logLevel: 'silent',
+    write: true,
+  });
+  void bundle;
+  const runNode = await nodeRuns(join(temp, 'core.mjs'), join(temp, 'pool.mjs'));
+
+  execFileSync(
+    process.execPath,
+    [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
+  const { server, url } = await startStaticServer({ dir: join(root, 'dist'), port: 0 });
+  const executablePath =
+    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium']).toString().trim();
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-dev-shm-usage'],
+  });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`${url}/simlab`);
+    await page.waitForFunction(() => typeof window.zarovaSimBench === 'function');
+    const browserCores = await page.evaluate(() => navigator.hardwareConcurrency);
+    const runBrowser = (cards, workers, goal) =>
+      page.evaluate((c) => window.zarovaSimBench(c), { topNumber: TOP, cards, goal, workers });
+
+    for (const cardCount of [1, 6]) {
+      for (const workers of [1, cores]) {
+        const goal = { kind: 'draws', draws: drawsPerCore * workers };
+        const c = cReference(cardCount, workers);
+        const n = await runNode(cardSets[cardCount], workers, goal);
+        const b = await runBrowser(cardSets[cardCount], workers === 1 ? 1 : browserCores, goal);
+        rows.push({
+          case: `${cardCount} card${cardCount > 1 ? 's' : ''}, ${workers === 1 ? '1 worker' : `${workers} workers`}`,
+          c: c ?? NaN,
+          node: n.draws / n.seconds,
+          chromium: b.draws / b.seconds,
+          start: b.startSeconds,
+        });
+      }
+    }
+    const hundred = { kind: 'jackpots', jackpots: 100 };
+    const nodeHundred = await runNode(cardSets[1], cores, hundred);
+    const browserHundred = await runBrowser(cardSets[1], browserCores, hundred);
+
+    const pad = (s, n) => String(s).padStart(n);
+    console.log('\nDraws per second (millions); ratios against the C loop with as many threads');
+    console.log(
+      `${'case'.padEnd(22)}${pad('C', 9)}${pad('Node', 9)}${pad('Chromium', 10)}${pad('Node/C', 8)}${pad('Chr/C', 8)}${pad('Chr/core', 10)}`,
+    );
+    for (const r of rows) {
+      const perCore = r.chromium / (r.case.includes(' 1 worker') ? 1 : cores);
+      console.log(
+        `${r.case.padEnd(22)}${pad(mps(r.c), 9)}${pad(mps(r.node), 9)}${pad(mps(r.chromium), 10)}` +
+          `${pad((r.node / r.c).toFixed(2), 8)}${pad((r.chromium / r.c).toFixed(2), 8)}${pad(mps(perCore), 10)}`,
+      );
+    }
+    const scale = (k) => {
+      const one = rows.find((r) => r.case.startsWith(`${k} card`) && r.case.includes(' 1 worker'));
+      const all = rows.find((r) => r.case.startsWith(`${k} card`) && !r.case.includes(' 1 worker'));
+      return (all.chromium / one.chromium).toFixed(1);
+    };
+    console.log(
+      `\nChromium scaling over ${cores} workers: ${scale(1)}x (1 card), ${scale(6)}x (6 cards)`,
+    );
+    console.log(
+      `Starting ${cores} Chromium workers and compiling the core: ${rows[1].start.toFixed(3)} s`,
+    );
+    for (const [where, h] of [
+      ['Node', nodeHundred],
+      ['Chromium', browserHundred],
+    ]) {
+      console.log(
+        `"Until a jackpot, 100 times", one 6/58 card, ${where}: ${h.draws.toLocaleString('en-US')} draws in ${h.seconds.toFixed(2)} s (${mps(h.draws / h.seconds)} M/s)`,
+      );
+    }
+  } finally {
+    await browser.close();
+    server.close();
+    rmSync(temp, { recursive: true, force: true });
+  }
+}
+
+await main();

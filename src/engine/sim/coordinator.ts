@@ -1,0 +1,175 @@
+import { JACKPOT_CAPACITY, type ChunkResult, type ChunkTask } from './chunk';
+
+/** What a run aims at: a number of draws, or a number of jackpot draws. */
+export type SimGoal =
+  | { readonly kind: 'draws'; readonly draws: number }
+  | { readonly kind: 'jackpots'; readonly jackpots: number };
+
+export interface RunJackpot {
+  /** The draw's number in the run, from 1. */
+  readonly draw: number;
+  readonly cards: readonly number[];
+}
+
+export interface RunOutcome {
+  /** Draws in the outcome: all of them, or up to and including the goal's last jackpot. */
+  readonly draws: number;
+  readonly levels: readonly number[];
+  readonly jackpots: readonly RunJackpot[];
+  /** False for a run stopped before its goal: the outcome then covers the draws so far. */
+  readonly complete: boolean;
+}
+
+/** About 40 ms of work on one core: progress stays smooth and a stop loses little. */
+export const CHUNK_DRAWS = 1 << 22;
+
+/**
+ * Cuts a run into chunks that workers may run in any order and at once, and puts their
+ * results back together in stream order, as if one generator had made every draw in turn.
+ * Chunks past a jackpot goal are thrown away; the chunk that holds the goal's last jackpot
+ * is run again, told to stop there, whenever its first run went past it.
+ */
+export class RunCoordinator {
+  private readonly results = new Map<number, ChunkResult>();
+  private readonly queue: ChunkTask[] = [];
+  private nextIndex = 0;
+  private plannedChunks: number;
+  private prefix = 0; // results 0..prefix−1 are in and folded into the sums below
+  private prefixDraws = 0;
+  private prefixJackpots: RunJackpot[] = [];
+  private readonly prefixLevels = [0, 0, 0, 0, 0, 0, 0];
+  private final: { index: number; needed: number } | null = null;
+  private finished: RunOutcome | null = null;
+  private completedDraws = 0;
+
+  constructor(
+    readonly goal: SimGoal,
+    private readonly chunkDraws = CHUNK_DRAWS,
+  ) {
+    const size = goal.kind === 'draws' ? goal.draws : goal.jackpots;
+    if (!Number.isSafeInteger(size) || size < 1) throw new RangeError('A run needs a goal above 0');
+    this.plannedChunks = goal.kind === 'draws' ? Math.ceil(goal.draws / chunkDraws) : Infinity;
+  }
+
+  get done(): boolean {
+    return this.finished !== null;
+  }
+
+  /** Draws made so far by all finished chunks, for the progress bar. */
+  get drawsDone(): number {
+    return this.completedDraws;
+  }
+
+  nextTask(): ChunkTask | null {
+    if (this.finished) return null;
+    const queued = this.queue.shift();
+    if (queued) return queued;
+    if (this.final || this.nextIndex >= this.plannedChunks) return null;
+    const index = this.nextIndex++;
+    if (this.goal.kind === 'draws') {
+      const draws = Math.min(this.chunkDraws, this.goal.draws - index * this.chunkDraws);
+      return { index, draws, stopAfter: JACKPOT_CAPACITY };
+    }
+    const stopAfter = this.goal.jackpots - this.prefixJackpots.length;
+    return { index, draws: this.chunkDraws, stopAfter };
+  }
+
+  accept(result: ChunkResult): void {
+    if (this.finished) return;
+    if (this.final && result.index === this.final.index) {
+      if (result.jackpots.length === this.final.needed) this.finish(result, true);
+      return;
+    }
+    if (this.results.has(result.index) || result.index < this.prefix) return;
+    this.results.set(result.index, result);
+    this.completedDraws += result.drawsDone;
+    this.advance();
+  }
+
+  /** The outcome: exact once done, or the draws in stream order so far when stopped early. */
+  outcome(): RunOutcome {
+    return (
+      this.finished ?? {
+        draws: this.prefixDraws,
+        levels: [...this.prefixLevels],
+        jackpots: [...this.prefixJackpots],
+        complete: false,
+      }
+    );
+  }
+
+  private advance(): void {
+    for (;;) {
+      const result = this.results.get(this.prefix);
+      if (!result || this.final) return;
+      this.results.delete(this.prefix);
+      if (this.goal.kind === 'jackpots') {
+        const needed = this.goal.jackpots - this.prefixJackpots.length;
+        if (result.jackpots.length >= needed) {
+          if (result.jackpots.length === needed) return this.finish(result, true);
+          // The chunk ran past the goal: run it again up to exactly its last wanted jackpot.
+          this.final = { index: result.index, needed };
+          this.queue.unshift({ index: result.index, draws: this.chunkDraws, stopAfter: needed });
+          return;
+        }
+      } else {
+        const missing = this.missingDraws(result);
+        if (missing > 0) {
+          // A chunk that filled its jackpot list stopped short: the rest goes to a new chunk.
+          this.plannedChunks += 1;
+          this.queue.push({
+            index: this.plannedChunks - 1,
+            draws: missing,
+            stopAfter: JACKPOT_CAPACITY,
+          });
+        }
+      }
+      this.fold(result);
+      if (this.goal.kind === 'draws' && this.prefix === this.plannedChunks) {
+        return this.finish(null, true);
+      }
+    }
+  }
+
+  private missingDraws(result: ChunkResult): number {
+    if (
+      this.goal.kind !== 'draws' ||
+      result.index >= Math.ceil(this.goal.draws / this.chunkDraws)
+    ) {
+      return 0;
+    }
+    const planned = Math.min(this.chunkDraws, this.goal.draws - result.index * this.chunkDraws);
+    return planned - result.drawsDone;
+  }
+
+  private fold(result: ChunkResult): void {
+    for (const hit of result.jackpots) {
+      this.prefixJackpots.push({ draw: this.prefixDraws + hit.offset + 1, cards: hit.cards });
+    }
+    result.levels.forEach((count, k) => (this.prefixLevels[k] += count));
+    this.prefixDraws += result.drawsDone;
+    this.prefix += 1;
+  }
+
+  private finish(last: ChunkResult | null, complete: boolean): void {
+    if (last) this.fold(last);
+    this.finished = {
+      draws: this.prefixDraws,
+      levels: [...this.prefixLevels],
+      jackpots: [...this.prefixJackpots],
+      complete,
+    };
+    this.queue.length = 0;
+  }
+}
+
+/** Runs a whole run on the calling thread: for tests, the benchmark and machines without workers. */
+export function runInline(
+  coordinator: RunCoordinator,
+  runner: { run(task: ChunkTask): ChunkResult },
+): RunOutcome {
+  for (let task = coordinator.nextTask(); task; task = coordinator.nextTask()) {
+    coordinator.accept(runner.run(task));
+  }
+  return coordinator.outcome();
+}

@@ -1,0 +1,191 @@
+import { describe, expect, it } from 'vitest';
+import { JACKPOT_CAPACITY, type ChunkResult, type SimConfig } from './chunk';
+import { RunCoordinator, runInline } from './coordinator';
+import { cardMask, drawPlan } from './drawPlan';
+import { createReferenceRunner } from './referenceRunner';
+import { SimCore } from './wasmRunner';
+
+const seed = [0x12345678, 0x9abcdef0, 7, 42] as const;
+const core = new SimCore();
+
+describe('the WebAssembly core', () => {
+  // Cards on both sides of the 32-bit word boundary and at the game's top number.
+  it.each([
+    { topNumber: 42, cards: [[1, 2, 31, 32, 33, 42]] },
+    {
+      topNumber: 58,
+      cards: [
+        [1, 32, 33, 34, 57, 58],
+        [1, 2, 3, 4, 5, 6],
+        [1, 32, 33, 34, 57, 58],
+      ],
+    },
+    {
+      topNumber: 49,
+      cards: [
+        [1, 2, 3, 4, 5, 6],
+        [7, 8, 9, 10, 11, 12],
+        [13, 14, 15, 16, 17, 18],
+        [19, 20, 21, 22, 23, 24],
+        [25, 26, 27, 28, 29, 30],
+        [44, 45, 46, 47, 48, 49],
+      ],
+    },
+  ])(
+    'draws exactly what the reference draws: 6/$topNumber, $cards.length cards',
+    ({ topNumber, cards }) => {
+      const config: SimConfig = { topNumber, cards, seed };
+      const wasm = core.runner(config);
+      const reference = createReferenceRunner(config);
+      for (const index of [0, 5]) {
+        const task = { index, draws: 300_000, stopAfter: JACKPOT_CAPACITY };
+        const result = wasm.run(task);
+        expect(result).toEqual(reference.run(task));
+        expect(result.levels.reduce((a, b) => a + b)).toBe(300_000 * cards.length);
+      }
+    },
+  );
+
+  // With 7 numbers one card in seven wins: jackpots come every few draws.
+  const tiny: SimConfig = {
+    topNumber: 7,
+    cards: [
+      [1, 2, 3, 4, 5, 6],
+      [2, 3, 4, 5, 6, 7],
+    ],
+    seed,
+  };
+
+  it('records each jackpot draw with the cards that hit, and stops right after the wanted one', () => {
+    const wasm = core.runner(tiny);
+    const all = wasm.run({ index: 1, draws: 1000, stopAfter: JACKPOT_CAPACITY });
+    expect(all).toEqual(
+      createReferenceRunner(tiny).run({ index: 1, draws: 1000, stopAfter: JACKPOT_CAPACITY }),
+    );
+    expect(all.levels[6]).toBe(all.jackpots.length); // the two cards never win together
+    expect(all.jackpots.every((hit) => hit.cards.length === 1)).toBe(true);
+    const fifth = all.jackpots[4];
+    const stopped = wasm.run({ index: 1, draws: 1000, stopAfter: 5 });
+    expect(stopped.drawsDone).toBe(fifth.offset + 1);
+    expect(stopped.jackpots).toEqual(all.jackpots.slice(0, 5));
+  });
+
+  it('keeps stopping correctly when a chunk runs as many calls, and caps its jackpot list', () => {
+    const wasm = core.runner(tiny);
+    const long = wasm.run({ index: 2, draws: 400_000, stopAfter: JACKPOT_CAPACITY });
+    expect(long.jackpots).toHaveLength(JACKPOT_CAPACITY);
+    expect(long.drawsDone).toBe(long.jackpots[JACKPOT_CAPACITY - 1].offset + 1);
+    const wanted = 3000; // far past the first call's draws
+    const stopped = wasm.run({ index: 2, draws: 400_000, stopAfter: wanted });
+    expect(stopped.drawsDone).toBe(long.jackpots[wanted - 1].offset + 1);
+  });
+
+  it('counts every drawn number once: six distinct numbers from 1 to N in every draw', () => {
+    const counts = core.countNumbers(
+      { topNumber: 45, cards: [[1, 2, 3, 4, 5, 6]], seed },
+      0,
+      90_000,
+    );
+    expect(counts).toHaveLength(46);
+    expect(counts.reduce((a, b) => a + b)).toBe(6 * 90_000);
+    expect(counts.slice(1).every((c) => c > 0)).toBe(true);
+    const seen: number[] = [];
+    const draw: number[] = [];
+    createReferenceRunner({ topNumber: 45, cards: [[1, 2, 3, 4, 5, 6]], seed }, (n) => {
+      draw.push(n);
+      if (draw.length === 6) {
+        expect(new Set(draw).size).toBe(6);
+        seen.push(...draw.splice(0));
+      }
+    }).run({ index: 0, draws: 2000, stopAfter: 1 << 30 });
+    expect(Math.min(...seen)).toBe(1);
+    expect(Math.max(...seen)).toBe(45);
+  });
+
+  it.each([
+    [[[1, 2, 3, 4, 5]], 'five numbers'],
+    [[[1, 2, 3, 4, 5, 5]], 'a repeat'],
+    [[[1, 2, 3, 4, 5, 43]], 'a number above 42'],
+    [[[0, 2, 3, 4, 5, 6]], 'zero'],
+    [[], 'no card'],
+    [Array(7).fill([1, 2, 3, 4, 5, 6]), 'seven cards'],
+  ])('refuses cards with %#: %s', (cards) => {
+    expect(() => core.runner({ topNumber: 42, cards, seed })).toThrow(RangeError);
+  });
+
+  it('knows the draw plan of each game and the card masks across both words', () => {
+    expect(drawPlan(58)).toMatchObject({
+      radices: [53, 54, 55, 56, 57, 58],
+      ranges: [157410, 185136],
+    });
+    expect(drawPlan(58).thresholds[0]).toBe(2 ** 32 % 157410);
+    expect(() => drawPlan(65)).toThrow(RangeError);
+    expect(cardMask([1, 32, 33, 58])).toEqual([0x80000001, (1 << 25) | 1]);
+  });
+});
+
+describe('putting chunks back together', () => {
+  const config: SimConfig = { topNumber: 7, cards: [[1, 2, 3, 4, 5, 6]], seed };
+  const runner = core.runner(config);
+
+  /** Runs all tasks the coordinator hands out, in batches, answering each batch backwards. */
+  function runShuffled(coordinator: RunCoordinator, batch: number) {
+    while (!coordinator.done) {
+      const tasks = [];
+      while (tasks.length < batch) {
+        const task = coordinator.nextTask();
+        if (!task) break;
+        tasks.push(task);
+      }
+      if (tasks.length === 0) break;
+      const results: ChunkResult[] = tasks.map((t) => runner.run(t));
+      for (const r of results.reverse()) coordinator.accept(r);
+    }
+    return coordinator.outcome();
+  }
+
+  /** The same draws made one after another, chunk by chunk, with no goal. */
+  function sequential(chunkDraws: number, chunks: number) {
+    const hits: number[] = [];
+    for (let index = 0; index < chunks; index++) {
+      const r = runner.run({ index, draws: chunkDraws, stopAfter: JACKPOT_CAPACITY });
+      hits.push(...r.jackpots.map((h) => index * chunkDraws + h.offset + 1));
+    }
+    return hits;
+  }
+
+  it('finds the same jackpots in stream order whatever order the chunks finish in', () => {
+    const hits = sequential(50, 40);
+    for (const jackpots of [1, 3, 100]) {
+      const goal = { kind: 'jackpots', jackpots } as const;
+      const inline = runInline(new RunCoordinator(goal, 50), runner);
+      const shuffled = runShuffled(new RunCoordinator(goal, 50), 6);
+      expect(shuffled).toEqual(inline);
+      expect(inline.complete).toBe(true);
+      expect(inline.jackpots.map((j) => j.draw)).toEqual(hits.slice(0, jackpots));
+      expect(inline.draws).toBe(hits[jackpots - 1]);
+      expect(inline.levels.reduce((a, b) => a + b)).toBe(inline.draws);
+      expect(inline.levels[6]).toBe(jackpots);
+    }
+  });
+
+  it('makes exactly the asked number of draws, the last chunk shorter', () => {
+    const outcome = runShuffled(new RunCoordinator({ kind: 'draws', draws: 1234 }, 100), 4);
+    expect(outcome.draws).toBe(1234);
+    expect(outcome.complete).toBe(true);
+    expect(outcome.jackpots.map((j) => j.draw)).toEqual(
+      sequential(100, 13).filter((d) => d <= 1234),
+    );
+  });
+
+  it('gives the draws so far in stream order when stopped, and rejects an empty goal', () => {
+    const coordinator = new RunCoordinator({ kind: 'draws', draws: 1000 }, 100);
+    const [a, b, c] = [coordinator.nextTask()!, coordinator.nextTask()!, coordinator.nextTask()!];
+    coordinator.accept(runner.run(c));
+    coordinator.accept(runner.run(a));
+    expect(coordinator.drawsDone).toBe(200);
+    expect(coordinator.outcome()).toMatchObject({ draws: 100, complete: false });
+    expect(b.index).toBe(1);
+    expect(() => new RunCoordinator({ kind: 'jackpots', jackpots: 0 })).toThrow(RangeError);
+  });
+});

@@ -1,0 +1,117 @@
+import type { SimConfig } from '../../engine/sim/chunk';
+import {
+  CHUNK_DRAWS,
+  RunCoordinator,
+  type RunOutcome,
+  type SimGoal,
+} from '../../engine/sim/coordinator';
+import type { SimRun, Simulator, SimWorkerResponse } from '../../engine/sim/simulator';
+
+export interface WorkerSimulatorOptions {
+  /** Workers at most; all cores by default. */
+  workers?: number;
+  chunkDraws?: number;
+  /** Makes a worker; a test or benchmark may pass its own. */
+  createWorker?: () => Worker;
+}
+
+const defaultWorker = () =>
+  new Worker(new URL('./sim.worker.ts', import.meta.url), { type: 'module', name: 'simulation' });
+
+/**
+ * Runs chunks on one worker per core. A stop terminates the busy workers at once (a chunk
+ * cannot be interrupted otherwise); idle workers are kept for the next run until dispose.
+ */
+export function createWorkerSimulator(options: WorkerSimulatorOptions = {}): Simulator {
+  const cores = Math.max(1, options.workers ?? navigator.hardwareConcurrency ?? 4);
+  const createWorker = options.createWorker ?? defaultWorker;
+  const idle: Worker[] = [];
+  const busy = new Set<Worker>();
+  let nextRunId = 1;
+  let endActive: (() => void) | undefined;
+
+  const terminateBusy = () => {
+    for (const worker of busy) worker.terminate();
+    busy.clear();
+  };
+
+  return {
+    run(config: SimConfig, goal: SimGoal, onProgress?: (drawsDone: number) => void): SimRun {
+      endActive?.();
+      const runId = nextRunId++;
+      const coordinator = new RunCoordinator(goal, options.chunkDraws);
+      let settled = false;
+      let settle: (outcome: RunOutcome) => void = () => {};
+      let fail: (error: Error) => void = () => {};
+      const outcome = new Promise<RunOutcome>((resolve, reject) => {
+        settle = resolve;
+        fail = reject;
+      });
+
+      const end = (error?: Error) => {
+        if (settled) return;
+        settled = true;
+        endActive = undefined;
+        terminateBusy();
+        if (error) fail(error);
+        else settle(coordinator.outcome());
+      };
+
+      const feed = (worker: Worker) => {
+        const task = settled ? null : coordinator.nextTask();
+        if (!task) {
+          busy.delete(worker);
+          worker.onmessage = null;
+          worker.onerror = null;
+          idle.push(worker);
+          if (coordinator.done) end();
+          return;
+        }
+        busy.add(worker);
+        worker.postMessage({ runId, config, task });
+      };
+
+      const hire = (worker: Worker) => {
+        worker.onmessage = (event: MessageEvent<SimWorkerResponse>) => {
+          const message = event.data;
+          if (settled || message.runId !== runId) return;
+          busy.delete(worker);
+          if ('error' in message) return end(new Error(message.error));
+          coordinator.accept(message.result);
+          onProgress?.(coordinator.drawsDone);
+          feed(worker);
+        };
+        // A worker that cannot start or crashes must not leave the run waiting for ever.
+        worker.onerror = (event) => {
+          event.preventDefault();
+          busy.delete(worker);
+          end(new Error('A simulation worker failed'));
+        };
+        feed(worker);
+      };
+
+      const wanted = Math.min(cores, planned(goal, options.chunkDraws));
+      while (idle.length < wanted) idle.push(createWorker());
+      for (const worker of idle.splice(0, wanted)) hire(worker);
+      endActive = () => end();
+
+      return {
+        outcome,
+        stop() {
+          end();
+          return coordinator.outcome();
+        },
+      };
+    },
+    dispose() {
+      endActive?.();
+      for (const worker of idle.splice(0)) worker.terminate();
+      terminateBusy();
+    },
+  };
+}
+
+/** How many chunks a run can use at once; jackpot runs can use every core. */
+function planned(goal: SimGoal, chunkDraws = CHUNK_DRAWS): number {
+  return goal.kind === 'draws' ? Math.ceil(goal.draws / chunkDraws) : Infinity;
+}

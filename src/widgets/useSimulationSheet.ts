@@ -1,0 +1,143 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useIonViewWillLeave } from '@ionic/react';
+import type { SimConfig } from '../engine/sim/chunk';
+import type { RunOutcome } from '../engine/sim/coordinator';
+import { randomSeed } from '../engine/sim/generator';
+import { combinations, distinctCardCount } from '../engine/sim/odds';
+import type { SimRun, Simulator } from '../engine/sim/simulator';
+import { goalOf, summarize, type SimMode, type SimSummary } from '../engine/sim/summary';
+import { useServices } from '../services/providers';
+import { preferenceDefaults } from '../services/preferences';
+import { calculateRealTime } from '../utils/realTime';
+
+export type SheetPhase =
+  | { kind: 'choose' }
+  | {
+      kind: 'running';
+      mode: SimMode;
+      drawsDone: number;
+      realTime: string;
+      /** 0..1; for jackpot runs measured against the expected wait. */
+      fraction: number;
+      seconds: number;
+    }
+  | { kind: 'result'; summary: SimSummary; seconds: number }
+  | { kind: 'failed'; message: string };
+
+const PROGRESS_MS = 100;
+
+/**
+ * The simulation sheet's logic: starts a run for the chosen goal on the platform's
+ * simulator, reports progress ten times a second, stops at once on request, and ends every
+ * run (and its workers) when the sheet closes or its screen is left.
+ */
+export function useSimulationSheet(
+  isOpen: boolean,
+  cards: number[][],
+  drawLength: number,
+  onClose: () => void,
+) {
+  const { simulator: makeSimulator, preferences } = useServices();
+  const [phase, setPhase] = useState<SheetPhase>({ kind: 'choose' });
+  const simulator = useRef<Simulator | null>(null);
+  const run = useRef<{ run: SimRun; timer: ReturnType<typeof setInterval> } | null>(null);
+
+  const endAll = useCallback(() => {
+    if (run.current) {
+      clearInterval(run.current.timer);
+      run.current.run.stop();
+      run.current = null;
+    }
+    simulator.current?.dispose();
+    simulator.current = null;
+  }, []);
+
+  // A closed sheet opens again on its choices.
+  const [wasOpen, setWasOpen] = useState(isOpen);
+  if (wasOpen !== isOpen) {
+    setWasOpen(isOpen);
+    if (!isOpen) setPhase({ kind: 'choose' });
+  }
+  useEffect(() => {
+    if (!isOpen) endAll();
+  }, [isOpen, endAll]);
+  useEffect(() => endAll, [endAll]);
+  // Leaving the screen (back, or another page pushed over it) ends the run and the sheet.
+  useIonViewWillLeave(() => {
+    endAll();
+    onClose();
+  });
+
+  const start = useCallback(
+    (mode: SimMode) => {
+      endAll();
+      const config: SimConfig = { topNumber: drawLength, cards, seed: randomSeed() };
+      const goal = goalOf(mode);
+      const expectedWait = combinations(drawLength) / distinctCardCount(cards);
+      const scale = goal.kind === 'draws' ? goal.draws : goal.jackpots * expectedWait;
+      const startedAt = performance.now();
+      const seconds = () => (performance.now() - startedAt) / 1000;
+      let drawsDone = 0;
+      const show = () =>
+        setPhase({
+          kind: 'running',
+          mode,
+          drawsDone,
+          realTime: calculateRealTime(drawsDone),
+          fraction: Math.min(goal.kind === 'draws' ? 1 : 0.99, drawsDone / scale),
+          seconds: seconds(),
+        });
+      simulator.current ??= makeSimulator();
+      const started = simulator.current.run(config, goal, (done) => (drawsDone = done));
+      const timer = setInterval(show, PROGRESS_MS);
+      const current = { run: started, timer };
+      run.current = current;
+      show();
+
+      const pricing = preferences.obtain().then(
+        (store) => ({
+          amountPerCard: store.getCardAmount() ?? preferenceDefaults.card_amount,
+          currency: store.getCurrencyCode() ?? preferenceDefaults.currency_code,
+        }),
+        () => ({
+          amountPerCard: preferenceDefaults.card_amount,
+          currency: preferenceDefaults.currency_code,
+        }),
+      );
+      Promise.all([started.outcome, pricing]).then(
+        ([outcome, prices]: [RunOutcome, Awaited<typeof pricing>]) => {
+          if (run.current !== current) return; // stopped and left, or replaced by a new run
+          clearInterval(timer);
+          run.current = null;
+          const summary = summarize(mode, drawLength, cards, outcome, prices);
+          setPhase({ kind: 'result', summary, seconds: seconds() });
+        },
+        (error: unknown) => {
+          if (run.current !== current) return;
+          clearInterval(timer);
+          run.current = null;
+          setPhase({
+            kind: 'failed',
+            message: error instanceof Error ? error.message : String(error),
+          });
+        },
+      );
+    },
+    [cards, drawLength, endAll, makeSimulator, preferences],
+  );
+
+  /** Ends the run now; the sheet shows what the draws so far gave. */
+  const stop = useCallback(() => {
+    const current = run.current;
+    if (!current) return;
+    current.run.stop(); // settles the outcome with the draws so far, shown by start's handler
+    // The workers that were busy are gone; idle ones are kept for the next run.
+  }, []);
+
+  const back = useCallback(() => {
+    endAll();
+    setPhase({ kind: 'choose' });
+  }, [endAll]);
+
+  return { phase, start, stop, back };
+}
