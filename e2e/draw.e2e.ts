@@ -149,14 +149,7 @@ describe('the draw screen', () => {
     const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
     await context.addInitScript((key) => localStorage.setItem(key, 'false'), showInstructionsKey);
     const page = await context.newPage();
-    await page.goto(baseUrl() + '/');
-    await page.evaluate(
-      (path) => {
-        history.pushState({}, '', path);
-        dispatchEvent(new PopStateEvent('popstate'));
-      },
-      drawPath([[1, 2, 3, 4, 5, 6]]),
-    );
+    await page.goto(baseUrl() + drawPath([[1, 2, 3, 4, 5, 6]]));
     await visiblePage(page).getByTestId('result-ball').first().waitFor();
     await page.waitForTimeout(1500);
     await visiblePage(page).getByTestId('draw-back').click();

@@ -1,3 +1,4 @@
+import { openReturningPlayer } from './support/play';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, visiblePage } from './support/browser';
@@ -86,7 +87,7 @@ describe('simulation sheet', () => {
   });
 
   it('ends the workers when the player leaves the screen during a run', async () => {
-    const page = await openApp(browser, '/');
+    const page = await openReturningPlayer(browser, '/');
     await visiblePage(page).getByText('Choose your card type').waitFor();
     await page.evaluate(() => {
       history.pushState({}, '', '/simlab?cards=1,2,3,4,5,6&length=58');
