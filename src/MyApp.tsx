@@ -1,25 +1,26 @@
 import { IonApp, IonRouterOutlet, IonSpinner } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import CardPickingPage from './pages/CardPickingPage';
-import InstructioPage from './pages/InstructioPage';
-import JackpotPage from './pages/JackpotPage';
-import MainDrawPage from './pages/MainDrawPage';
-import SelectionPage from './pages/SelectionPage';
-import TermsAndConditionsPage from './pages/TermsAndConditionsPage';
 import { Routes } from './routes';
 import { AppProvider, type AppProviderProps } from './services/providers';
 import { HistoryStatusBanner } from './widgets/HistoryStatusBanner';
 
-// The statistics screen and its charts load on demand, so the home screen does not pay for them.
+// Only the home screen is in the start-up bundle; every other screen (the pager, the charts, the
+// draw engine) loads when it is first opened.
+const InstructioPage = lazy(() => import('./pages/InstructioPage'));
+const SelectionPage = lazy(() => import('./pages/SelectionPage'));
+const MainDrawPage = lazy(() => import('./pages/MainDrawPage'));
+const JackpotPage = lazy(() => import('./pages/JackpotPage'));
+const TermsAndConditionsPage = lazy(() => import('./pages/TermsAndConditionsPage'));
 const StatsPage = lazy(() => import('./pages/StatsPage'));
 const SimulationLabPage = lazy(() => import('./pages/SimulationLabPage'));
 
-function LazyStatsPage() {
+function onDemand(Page: LazyExoticComponent<ComponentType>) {
   return (
     <Suspense fallback={<IonSpinner />}>
-      <StatsPage />
+      <Page />
     </Suspense>
   );
 }
@@ -32,21 +33,14 @@ export function MyApp({ platform }: { platform?: AppProviderProps['platform'] })
         <IonReactRouter>
           <IonRouterOutlet>
             <Route path={Routes.home} element={<CardPickingPage />} />
-            <Route path={Routes.instruction} element={<InstructioPage />} />
+            <Route path={Routes.instruction} element={onDemand(InstructioPage)} />
             <Route path={Routes.cardpicking} element={<CardPickingPage />} />
-            <Route path={Routes.maindraw} element={<MainDrawPage />} />
-            <Route path={Routes.selection} element={<SelectionPage />} />
-            <Route path={Routes.terms} element={<TermsAndConditionsPage />} />
-            <Route path={Routes.stats} element={<LazyStatsPage />} />
-            <Route path={Routes.jackpot} element={<JackpotPage />} />
-            <Route
-              path="/simlab"
-              element={
-                <Suspense>
-                  <SimulationLabPage />
-                </Suspense>
-              }
-            />
+            <Route path={Routes.maindraw} element={onDemand(MainDrawPage)} />
+            <Route path={Routes.selection} element={onDemand(SelectionPage)} />
+            <Route path={Routes.terms} element={onDemand(TermsAndConditionsPage)} />
+            <Route path={Routes.stats} element={onDemand(StatsPage)} />
+            <Route path={Routes.jackpot} element={onDemand(JackpotPage)} />
+            <Route path="/simlab" element={onDemand(SimulationLabPage)} />
             <Route path="*" element={<Navigate to={Routes.home} replace />} />
           </IonRouterOutlet>
         </IonReactRouter>

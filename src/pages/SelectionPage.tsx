@@ -3,7 +3,6 @@ import {
   IonHeader,
   IonPage,
   IonToolbar,
-  useIonToast,
   useIonViewWillEnter,
   useIonViewWillLeave,
 } from '@ionic/react';
@@ -20,6 +19,7 @@ import { AppTitle } from '../widgets/AppTitle';
 import { MainCard } from '../widgets/MainCard';
 import { useMainCards } from '../widgets/useMainCards';
 import { useSelectionBannerAd } from './useSelectionBannerAd';
+import { useToast } from '../widgets/Toast';
 import 'swiper/css';
 import './SelectionPage.css';
 
@@ -65,7 +65,7 @@ export default function SelectionPage() {
 function SelectionScreen({ onDrawOpening }: { onDrawOpening: () => void }) {
   const drawState = useDrawState();
   const openPage = useOpenPage();
-  const [presentToast] = useIonToast();
+  const [presentToast, toastElement] = useToast('middle', 2000);
   const [drawLength] = useState(() => drawState.drawLength);
   const { cards, toggleNumber, selectRandomNumbers, clearNumbers } = useMainCards(6, drawLength);
   const [tab, setTab] = useState(0);
@@ -90,14 +90,13 @@ function SelectionScreen({ onDrawOpening }: { onDrawOpening: () => void }) {
     inFront.current = false;
   });
 
-  const toast = (message: string) =>
-    presentToast({ message, duration: 2000, position: 'middle', cssClass: 'zarova-toast' });
+  const toast = (message: string) => presentToast(message);
 
   const onDraw = async () => {
     if (drawing.current) return; // a second quick press opens no second draw screen
     const list = completeCards(cards);
     if (list.length === 0) {
-      void toast('Complete at least 1 card');
+      toast('Complete at least 1 card');
       return;
     }
     drawing.current = true;
@@ -107,7 +106,7 @@ function SelectionScreen({ onDrawOpening }: { onDrawOpening: () => void }) {
     if (!inFront.current) return; // the player left while the count was on its way
     if (!known) {
       drawing.current = false;
-      void toast('The draw history could not be read. Please try again.');
+      toast('The draw history could not be read. Please try again.');
       return;
     }
     onDrawOpening();
@@ -161,6 +160,7 @@ function SelectionScreen({ onDrawOpening }: { onDrawOpening: () => void }) {
           <DrawButton onPress={onDraw} />
         </div>
       </IonContent>
+      {toastElement}
     </>
   );
 }

@@ -1,7 +1,7 @@
-import { IonToast } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
 import { DrawDBService } from '../services/drawDbService';
 import { useHistoryStatus, useUnsavedDraws } from './historyStatusHooks';
+import { Toast } from './Toast';
 
 /**
  * Tells the player, once per run, when draws are not being saved and why, and briefly when
@@ -28,22 +28,21 @@ export function HistoryStatusBanner() {
 
   return (
     <>
-      <IonToast
-        isOpen={problemOpen && status.state === 'unavailable'}
+      <Toast
+        open={problemOpen && status.state === 'unavailable'}
         message={status.state === 'unavailable' ? status.message : ''}
         position="top"
-        color="dark"
-        buttons={[{ text: 'OK', role: 'cancel' }]}
-        onDidDismiss={() => setProblemOpen(false)}
-        data-testid="history-problem"
+        buttonText="OK"
+        onDismiss={() => setProblemOpen(false)}
+        testId="history-problem"
       />
-      <IonToast
-        isOpen={unsavedOpen}
+      <Toast
+        open={unsavedOpen}
         message="This draw was not saved"
         duration={2500}
         position="bottom"
-        onDidDismiss={() => setUnsavedOpen(false)}
-        data-testid="draw-not-saved"
+        onDismiss={() => setUnsavedOpen(false)}
+        testId="draw-not-saved"
       />
     </>
   );
