@@ -45,16 +45,23 @@ async function coldStart(browser, url) {
     serviceWorkers: 'block',
   });
   await context.addInitScript(watchStart);
+  // A returning player: a first start opens the instructions over the home screen.
+  await context.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.show_instructions', 'false'),
+  );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
   const scripts = new Map();
+  const workerScripts = new Map();
   context.on('response', async (response) => {
     const type = response.headers()['content-type'] ?? '';
     if (!type.includes('javascript')) return;
+    // Workers (the history's SQLite engine) run off the page's thread: counted apart.
+    const into = /worker|opfs-async-proxy/.test(response.url()) ? workerScripts : scripts;
     try {
-      scripts.set(response.url(), gzipSync(await response.body()).length);
+      into.set(response.url(), gzipSync(await response.body()).length);
     } catch {
       // the body of a redirect or a cancelled load has nothing to count
     }
@@ -79,8 +86,14 @@ async function coldStart(browser, url) {
     };
   }, quietWindowMs);
   await context.close();
-  const scriptGzip = [...scripts.values()].reduce((sum, size) => sum + size, 0);
-  return { ...marks, scriptGzip, scriptFiles: scripts.size };
+  const total = (map) => [...map.values()].reduce((sum, size) => sum + size, 0);
+  return {
+    ...marks,
+    scriptGzip: total(scripts),
+    scriptFiles: scripts.size,
+    workerGzip: total(workerScripts),
+    workerFiles: workerScripts.size,
+  };
 }
 
 const median = (values) => {
@@ -113,6 +126,9 @@ try {
   console.log(
     `  JavaScript loaded (gzip)  ${gzipKb.toFixed(1)} kB in ${results[0].scriptFiles} files   ` +
       `target ${targets.scriptGzipKb} kB, ratio ${(gzipKb / targets.scriptGzipKb).toFixed(2)}`,
+  );
+  console.log(
+    `  worker JavaScript (gzip) ${(median(results.map((r) => r.workerGzip)) / 1024).toFixed(1)} kB in ${results[0].workerFiles} files, off the page's thread`,
   );
   console.log(
     `  runs (interactive, ms)    ${results.map((r) => Math.round(r.interactiveAt)).join(', ')}`,

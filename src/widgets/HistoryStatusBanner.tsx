@@ -13,9 +13,16 @@ export function HistoryStatusBanner() {
   const [problemOpen, setProblemOpen] = useState(false);
   const [unsavedOpen, setUnsavedOpen] = useState(false);
 
-  // Open the history at start, so that a problem shows before the first draw.
+  // Open the history soon after start, so that a problem shows before the first draw, but once
+  // the home screen is up: the engine's start must not compete with the first screen.
   useEffect(() => {
-    DrawDBService.instance.openDB().catch(() => undefined);
+    const open = () => void DrawDBService.instance.openDB().catch(() => undefined);
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(open, { timeout: 1500 });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(open, 500);
+    return () => clearTimeout(timer);
   }, []);
 
   if (status.state === 'unavailable' && !problemSeen) {
