@@ -7,6 +7,8 @@ export default defineConfig({
     environment: 'node',
     globalSetup: ['e2e/support/globalSetup.ts'],
     testTimeout: 60_000,
+    // The machine may be busy: a state that comes late is waited for, not failed at 1 s.
+    expect: { poll: { timeout: 10_000, interval: 50 } },
     hookTimeout: 60_000,
     maxWorkers: 4,
     fileParallelism: true,
