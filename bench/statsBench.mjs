@@ -2,6 +2,9 @@
 // each panel showing its figures, unthrottled and with the CPU slowed fourfold.
 // Usage: npm run bench:stats [-- --draws 100000 --runs 3]
 import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 
@@ -84,25 +87,35 @@ const median = (values) => {
 };
 
 const { server, url } = await startStaticServer({ port: 0 });
-const browser = await chromium.launch({
+// A persistent profile, as an installed app has: the history's file handles stay fast, and the
+// history is filled once and then read by every run.
+const profile = mkdtempSync(join(tmpdir(), 'zarova-stats-bench-'));
+const context = await chromium.launchPersistentContext(profile, {
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-dev-shm-usage', '--no-first-run', '--disable-sync'],
+  viewport: { width: 390, height: 844 },
 });
+await context.addInitScript(() =>
+  localStorage.setItem('CapacitorStorage.show_instructions', 'false'),
+);
 try {
   const results = {};
   const fills = [];
+  const filler = await context.newPage();
+  await filler.addInitScript(makeHistory, DRAWS);
+  const fillStart = Date.now();
+  await filler.goto(`${url}/`, { waitUntil: 'commit', timeout: 0 });
+  await filler.waitForFunction((n) => window.__zarovaFixtureStored === n, DRAWS, {
+    timeout: 0,
+    polling: 200,
+  });
+  fills.push(Date.now() - fillStart);
+  await filler.close();
   for (const rate of RATES) {
     for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      await page.addInitScript(makeHistory, DRAWS);
-      const fillStart = Date.now();
-      await page.goto(`${url}/`, { waitUntil: 'commit', timeout: 0 });
-      await page.waitForFunction((n) => window.__zarovaFixtureStored === n, DRAWS, {
-        timeout: 0,
-        polling: 200,
-      });
-      fills.push(Date.now() - fillStart);
+      await page.goto(`${url}/`);
+      await page.getByText('Choose your card type').waitFor();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       await page.evaluate(watchPanels, PANELS);
@@ -112,7 +125,7 @@ try {
           (panels) =>
             panels.every((p) => window.__statsTimes[p] !== undefined) && window.__statsTimes,
           PANELS,
-          { timeout: 120_000 },
+          { timeout: 300_000 },
         )
         .then((handle) => handle.jsonValue());
       (results[`${rate}:mounted`] ??= []).push(times.mounted);
@@ -120,7 +133,7 @@ try {
         if (times[`${name}:status`] !== 'loaded') throw new Error(`${name} failed to load`);
         (results[`${rate}:${name}`] ??= []).push(times[name]);
       }
-      await context.close();
+      await page.close();
     }
   }
   console.log(`Statistics screen, ${DRAWS} stored draws, ${RUNS} runs per row (ms from the tap)`);
@@ -138,6 +151,7 @@ try {
     `first panel within 1 s unthrottled: ${first < 1000 ? 'yes' : 'no'} (${first.toFixed(0)} ms)`,
   );
 } finally {
-  await browser.close();
+  await context.close();
   server.close();
+  rmSync(profile, { recursive: true, force: true });
 }
