@@ -71,15 +71,18 @@ export async function openStats(page: Page) {
     .waitFor({ state: 'attached' });
 }
 
-/** A swipe from right to left over the statistics pager, as a finger would. */
-export async function swipeLeft(page: Page, marked: string) {
-  await page.mouse.move(330, 420);
+/** A swipe over the statistics pager, as a finger would, until the dots mark the page wanted. */
+async function swipe(page: Page, from: number, to: number, marked: string) {
+  await page.mouse.move(from, 420);
   await page.mouse.down();
-  await page.mouse.move(180, 420, { steps: 5 });
-  await page.mouse.move(40, 420, { steps: 5 });
+  await page.mouse.move((from + to) / 2, 420, { steps: 5 });
+  await page.mouse.move(to, 420, { steps: 5 });
   await page.mouse.up();
   await page.locator(`.stats-dots [aria-selected=true][aria-label="${marked}"]`).waitFor();
 }
+
+export const swipeLeft = (page: Page, marked: string) => swipe(page, 330, 40, marked);
+export const swipeRight = (page: Page, marked: string) => swipe(page, 40, 330, marked);
 
 export const panelTexts = async (page: Page, panel: string, selector: string) =>
   (await page.locator(`[data-panel=${panel}] ${selector}`).allTextContents()).map((t) => t.trim());
