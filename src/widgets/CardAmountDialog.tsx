@@ -48,10 +48,10 @@ export function CardAmountDialog(props: CardAmountDialogProps) {
     if (input) void customElements.whenDefined('ion-input').then(() => input.setFocus());
   }, []);
 
-  const onText = (text: string) => {
+  const onText = (typed: string) => {
     // Text that does not read as a number leaves the amount as it was.
-    setText(text);
-    const value = parseDoubleText(text);
+    setText(typed);
+    const value = parseDoubleText(typed);
     if (value !== null) setAmount(value);
   };
 
