@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { jackpotPath } from '../src/routes';
 import { launchBrowser, openApp, visiblePage } from './support/browser';
+import { openReturningPlayer } from './support/play';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -34,7 +35,8 @@ describe('the jackpot screen', () => {
   });
 
   it('without readable inputs shows a short message and a way back', async () => {
-    const page = await openApp(browser, '/jackpot?numbers=a,b&count=x');
+    // A returning player: a first start would open the instructions over the home screen.
+    const page = await openReturningPlayer(browser, '/jackpot?numbers=a,b&count=x');
     const view = visiblePage(page);
     await view.getByTestId('no-jackpot').waitFor();
     await view.getByRole('button', { name: 'Back', exact: true }).click();

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { setupIonicReact } from '@ionic/react';
-import { iosTransitionAnimation } from '@ionic/core/components';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
@@ -20,6 +19,8 @@ import {
   firebaseOptionsFrom,
 } from './services/platform/firestoreReporter';
 import { createWorkerSimulator } from './services/platform/simWorkerPool';
+import { pageTransition } from './services/platform/pageTransition';
+import { withReportEvents } from './services/platform/reportEvents';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -28,9 +29,10 @@ import '@ionic/react/css/typography.css';
 import './theme/fonts';
 import './theme/variables.css';
 
-// Material controls everywhere, with the iOS-style sideways push between pages. The phone's
-// back key is handled by installHardwareBack alone, so one press never closes two pages.
-setupIonicReact({ mode: 'md', navAnimation: iosTransitionAnimation, hardwareBackButton: false });
+// Material controls everywhere, with the iOS-style sideways push between pages (none with
+// reduced motion). The phone's back key is handled by installHardwareBack alone, so one press
+// never closes two pages.
+setupIonicReact({ mode: 'md', navAnimation: pageTransition, hardwareBackButton: false });
 installHardwareBack();
 registerOfflineApp();
 installBrowserHistory();
@@ -39,7 +41,9 @@ void storeHistoryFixture();
 
 // Jackpots go to the cloud only when a project is configured; banners only on phones.
 const firebaseOptions = firebaseOptionsFrom();
-const reporter = firebaseOptions ? createFirestoreReporter(firebaseOptions) : noReporter;
+const reporter = withReportEvents(
+  firebaseOptions ? createFirestoreReporter(firebaseOptions) : noReporter,
+);
 const ads = Capacitor.isNativePlatform()
   ? createAdMobAds(adIdentifiers(Capacitor.getPlatform()))
   : noAds;

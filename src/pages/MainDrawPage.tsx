@@ -256,8 +256,12 @@ const ResultRow = memo(function ResultRow({ balls }: { balls: readonly number[] 
 const ResultMessage = memo(function ResultMessage({ level }: { level: number }) {
   noteRender('message');
   return (
+    // A polite live region: screen readers read out each draw's result when it shows.
     <p
       data-testid="result-message"
+      role="status"
+      aria-live="polite"
+      aria-atomic="true"
       style={{
         margin: '0 24px',
         minHeight: 22,

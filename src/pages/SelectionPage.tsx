@@ -145,7 +145,8 @@ function SelectionScreen({ onDrawOpening }: { onDrawOpening: () => void }) {
             onSlideChange={(s) => setTab(s.activeIndex)}
           >
             {tabLabels.map((label, i) => (
-              <SwiperSlide key={label} role="tabpanel" aria-label={label}>
+              // Cards out of view are out of the keyboard's reach too: the tabs switch cards.
+              <SwiperSlide key={label} role="tabpanel" aria-label={label} inert={i !== tab}>
                 <MainCard
                   label={label}
                   drawLength={drawLength}

@@ -9,6 +9,7 @@ import {
 } from '@ionic/react';
 import { useCallback, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { A11y } from 'swiper/modules';
 import 'swiper/css';
 import { StatsPageDots } from '../widgets/StatsPageDots';
 import { CardsPlayed } from '../widgets/StatCardsPlayed';
@@ -32,7 +33,9 @@ function StatsPager() {
   const createOthers = useCallback(() => setOthersCreated(true), []);
   return (
     <div className="stats-pager">
+      {/* A11y brings a panel into view when the keyboard's focus moves into it. */}
       <Swiper
+        modules={[A11y]}
         slidesPerView={1}
         onSlideChange={(swiper) => {
           setPageIndex(swiper.activeIndex);

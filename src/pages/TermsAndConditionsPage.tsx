@@ -118,7 +118,8 @@ export default function TermsAndConditionsPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <article className="terms-body">
+        {/* Focusable, so that the text scrolls with the keyboard too. */}
+        <article className="terms-body" tabIndex={0} aria-label="Terms and conditions">
           <h2 className="text-title">{opening.heading}</h2>
           <p className="text-body">{opening.paragraph}</p>
           {sections.map((section) => (

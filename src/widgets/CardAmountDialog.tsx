@@ -1,5 +1,5 @@
 import { IonInput } from '@ionic/react';
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { currencyCodes } from '../models/currencyCodes';
 import { doubleText, parseDoubleText } from '../utils/doubleText';
@@ -36,12 +36,22 @@ function useBackCloses(onCancel: () => void) {
 /** "Card amount": the amount per card and the currency. A tap outside does not close it. */
 export function CardAmountDialog(props: CardAmountDialogProps) {
   const [amount, setAmount] = useState(props.initialAmount);
+  // The field's own text: handing it the starting value again on a later render would wipe
+  // what the player has typed.
+  const [text, setText] = useState(() => doubleText(props.initialAmount));
   const titleId = useId();
   useBackCloses(props.onCancel);
+  // The focus moves into the dialog when it opens, so that the keyboard works in it at once.
+  const field = useRef<HTMLIonInputElement>(null);
+  useEffect(() => {
+    const input = field.current;
+    if (input) void customElements.whenDefined('ion-input').then(() => input.setFocus());
+  }, []);
 
-  const onText = (text: string) => {
+  const onText = (typed: string) => {
     // Text that does not read as a number leaves the amount as it was.
-    const value = parseDoubleText(text);
+    setText(typed);
+    const value = parseDoubleText(typed);
     if (value !== null) setAmount(value);
   };
 
@@ -52,11 +62,12 @@ export function CardAmountDialog(props: CardAmountDialogProps) {
           Card amount
         </h2>
         <IonInput
+          ref={field}
           label="Amount per card"
           labelPlacement="floating"
           fill="outline"
           inputmode="decimal"
-          value={doubleText(props.initialAmount)}
+          value={text}
           onIonInput={(event) => onText(event.detail.value ?? '')}
         />
         <VerticalSpacer factor={2} />

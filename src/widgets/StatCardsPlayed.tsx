@@ -5,6 +5,7 @@ import { doubleText } from '../utils/doubleText';
 import { CardAmountDialog } from './CardAmountDialog';
 import { VerticalSpacer } from './Spacer';
 import { useCardsPlayed } from './statsHooks';
+import { usePrefersReducedMotion } from './usePrefersReducedMotion';
 import './statPanel.css';
 
 // A shape of our own keeps the bars of height 0, which the chart would otherwise drop with
@@ -15,6 +16,7 @@ const BarShape = (props: RectangleProps) => <Rectangle {...props} />;
 export function CardsPlayed() {
   const panel = useCardsPlayed();
   const { view } = panel.state;
+  const reducedMotion = usePrefersReducedMotion();
   return (
     <section className="stat-panel" data-panel="cards-played" data-status={view.status}>
       <h2 className="stat-heading">Cards Played</h2>
@@ -36,7 +38,7 @@ export function CardsPlayed() {
           >
             <XAxis dataKey="cardType" />
             <YAxis allowDecimals={false} width={48} />
-            <Bar dataKey="drawCount" isAnimationActive shape={BarShape}>
+            <Bar dataKey="drawCount" isAnimationActive={!reducedMotion} shape={BarShape}>
               {view.perGame.map((d) => (
                 <Cell key={d.cardType} fill={d.color} />
               ))}

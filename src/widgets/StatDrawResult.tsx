@@ -2,6 +2,7 @@ import { Bar, BarChart, Legend, XAxis, YAxis } from 'recharts';
 import { historyReadError, matchLabels, type ResultSeries } from '../states/statsPanels';
 import { VerticalSpacer } from './Spacer';
 import { useDrawResults } from './statsHooks';
+import { usePrefersReducedMotion } from './usePrefersReducedMotion';
 import './statPanel.css';
 
 type LevelRow = Record<string, string | number | undefined>;
@@ -18,6 +19,7 @@ function levelRows(series: ResultSeries[]): LevelRow[] {
 /** Third statistics page: the cards at each match level, stacked by game. */
 export function DrawResults() {
   const load = useDrawResults();
+  const reducedMotion = usePrefersReducedMotion();
   return (
     <section className="stat-panel" data-panel="draw-results" data-status={load.status}>
       <h2 className="stat-heading">Draw Results</h2>
@@ -35,7 +37,14 @@ export function DrawResults() {
           <XAxis type="number" allowDecimals={false} />
           <YAxis type="category" dataKey="matches" width={84} tickSize={4} />
           {load.data.map((s) => (
-            <Bar key={s.id} dataKey={s.id} name={s.id} stackId="level" fill={s.color} />
+            <Bar
+              key={s.id}
+              dataKey={s.id}
+              name={s.id}
+              stackId="level"
+              fill={s.color}
+              isAnimationActive={!reducedMotion}
+            />
           ))}
           <Legend verticalAlign="bottom" align="center" />
         </BarChart>

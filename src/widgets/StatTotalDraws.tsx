@@ -4,6 +4,7 @@ import { useWatchedDrawState } from '../services/providers';
 import { historyReadError, sliceLabel } from '../states/statsPanels';
 import { VerticalSpacer } from './Spacer';
 import { useTotalDraws } from './statsHooks';
+import { usePrefersReducedMotion } from './usePrefersReducedMotion';
 import './statPanel.css';
 
 const RING_OUTER = 105;
@@ -52,6 +53,7 @@ function RealTimeLine() {
 /** First statistics page: all draws, their split among the games, and their real-life time. */
 export function TotalDraws({ onSettled }: { onSettled?: () => void }) {
   const load = useTotalDraws();
+  const reducedMotion = usePrefersReducedMotion();
   useEffect(() => {
     if (load.status !== 'loading') onSettled?.();
   }, [load.status, onSettled]);
@@ -78,7 +80,7 @@ export function TotalDraws({ onSettled }: { onSettled?: () => void }) {
               innerRadius={RING_OUTER - RING_WIDTH}
               label={SliceLabel}
               labelLine={false}
-              isAnimationActive
+              isAnimationActive={!reducedMotion}
             >
               {data.perGame.map((d) => (
                 <Cell key={d.cardType} fill={d.color} />

@@ -1,0 +1,141 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, visiblePage } from './support/browser';
+import { setRandomMode } from './roadPlayer';
+import { knownHistory, openWithHistory } from './statsFixture';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+const slow = { timeout: 15_000 };
+
+/** The focused element's name, looking through shadow roots: its label, else its text. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    let el = document.activeElement;
+    while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+    const host =
+      el?.getRootNode() instanceof ShadowRoot ? (el.getRootNode() as ShadowRoot).host : el;
+    const named = host?.getAttribute('aria-label') ?? el?.getAttribute('aria-label');
+    const text = named ?? host?.textContent?.trim() ?? '';
+    const image = host?.querySelector('img[alt]')?.getAttribute('alt') ?? '';
+    return (text || image).replace(/\s+/g, ' ').trim();
+  });
+
+/** Presses Tab (or Shift+Tab) until the control named so has the focus. */
+async function tabTo(page: Page, name: string | RegExp, backwards = false) {
+  const seen: string[] = [];
+  for (let i = 0; i < 120; i++) {
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+    const focused = await focusedName(page);
+    if (typeof name === 'string' ? focused === name : name.test(focused)) return;
+    seen.push(focused);
+  }
+  throw new Error(
+    `No Tab reaches ${String(name)}; focus went through: ${seen.slice(-12).join(' | ')}`,
+  );
+}
+
+const picks = (page: Page, card: string) =>
+  visiblePage(page)
+    .getByRole('status', { name: `${card} picks` })
+    .locator('.card-ball')
+    .allTextContents();
+
+describe('the main road from the keyboard alone', () => {
+  it('leaves the instructions, picks, draws, draws again and goes back', async () => {
+    const page = await openApp(browser, '/');
+    await page.waitForURL('**/instruction');
+    await tabTo(page, 'Skip');
+    await page.keyboard.press('Enter');
+    await visiblePage(page).getByText('Choose your card type').waitFor();
+
+    await tabTo(page, '6/42');
+    await page.keyboard.press('Enter');
+    await page.waitForURL('**/selection');
+    await visiblePage(page).getByRole('group', { name: 'Card 1 numbers' }).waitFor();
+    for (const n of ['01', '02', '03', '04', '05', '06']) {
+      await tabTo(page, n);
+      await page.keyboard.press(n === '01' ? 'Enter' : 'Space');
+    }
+    expect(await picks(page, 'Card 1')).toEqual(['01', '02', '03', '04', '05', '06']);
+    await tabTo(page, 'Reset');
+    await page.keyboard.press('Enter');
+    expect(await picks(page, 'Card 1')).toEqual(['', '', '', '', '', '']);
+
+    // The next Tab after the tab strip goes into the card in view, not into a hidden one.
+    await tabTo(page, 'Card 2', true);
+    await page.keyboard.press('Enter');
+    await tabTo(page, 'Lucky Pick');
+    await page.keyboard.press('Space');
+    expect((await picks(page, 'Card 2')).filter(Boolean)).toHaveLength(6);
+    expect((await picks(page, 'Card 1')).filter(Boolean)).toHaveLength(0);
+
+    await setRandomMode(page, 'real');
+    await tabTo(page, /^DRAW\d+$/);
+    await page.keyboard.press('Enter');
+    await page.waitForURL('**/maindraw**');
+    const draw = visiblePage(page);
+    const announced = draw.getByRole('status');
+    await draw.getByTestId('draw-again').waitFor({ state: 'hidden' });
+    await draw.getByTestId('draw-again').waitFor(slow);
+    // The result is read out: the message stands in a polite live region.
+    expect(await announced.getAttribute('aria-live')).toBe('polite');
+    await expect.poll(() => announced.textContent()).not.toBe('');
+    expect(await announced.textContent()).toBe(
+      await draw.getByTestId('result-message').textContent(),
+    );
+
+    await tabTo(page, /^DRAW AGAIN/);
+    await page.keyboard.press('Enter');
+    await draw.getByTestId('draw-again').waitFor({ state: 'hidden' });
+    await draw.getByTestId('draw-again').waitFor(slow);
+    expect(await draw.getByTestId('draw-count').textContent()).toBe('2');
+
+    await tabTo(page, 'back', true);
+    await page.keyboard.press('Enter');
+    await page.waitForURL('**/selection');
+    await visiblePage(page).getByRole('group', { name: 'Card 2 numbers' }).waitFor();
+  }, 120_000);
+
+  it('changes the amount per card and reopens a jackpot on the statistics screen', async () => {
+    const page = await openWithHistory(browser, knownHistory);
+    await tabTo(page, 'Stat');
+    await page.keyboard.press('Enter');
+    await page.waitForURL('**/stats');
+    await page.locator('[data-panel=cards-played][data-status=loaded]').waitFor();
+
+    // Focus moving into a panel out of view brings it into view.
+    await tabTo(page, 'here');
+    await expect
+      .poll(() => page.locator('.stats-dots [aria-selected=true]').getAttribute('aria-label'))
+      .toBe('Page 2');
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Card amount' });
+    await dialog.waitFor();
+    // The focus is in the amount field at once.
+    await expect
+      .poll(() => page.evaluate(() => !!document.activeElement?.closest('[role=dialog] ion-input')))
+      .toBe(true);
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('5');
+    expect(await dialog.locator('ion-input input').inputValue()).toBe('5');
+    await tabTo(page, 'SAVE');
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'hidden' });
+    await expect
+      .poll(() => visiblePage(page).getByTestId('spent').textContent())
+      .toContain('You would have spent 225.0 ');
+
+    await tabTo(page, /Dec 16, 2026 09:05 PM$/);
+    await page.keyboard.press('Enter');
+    await page.waitForURL('**/jackpot**');
+    await visiblePage(page).getByText('CONGRATURATIONS!').waitFor();
+    await tabTo(page, 'back', true);
+    await page.keyboard.press('Enter');
+    await page.waitForURL('**/stats');
+  }, 90_000);
+});

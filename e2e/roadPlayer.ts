@@ -1,0 +1,88 @@
+import type { Browser, Page } from 'playwright-core';
+import type { JackpotReport } from '../src/services/jackpotReporter';
+import { baseUrl, phoneViewport, visiblePage } from './support/browser';
+import { showInstructionsKey } from './support/play';
+
+/**
+ * How the page's Math.random answers: as usual; at its top end (Lucky Pick then takes the highest
+ * free numbers); or cycling through values that turn into 1 to 6 in the 6/42 game, so that a draw
+ * stops on 1 to 6 in some order, whatever the timing of its balls.
+ */
+export type RandomMode = 'real' | 'high' | 'cycle';
+
+declare global {
+  interface Window {
+    __roadRandomMode: RandomMode;
+    __roadReports: JackpotReport[];
+  }
+}
+
+function installPageScripts(key: string) {
+  if (localStorage.getItem(key) === null) localStorage.setItem(key, 'false');
+  const real = Math.random.bind(Math);
+  let k = 0;
+  window.__roadRandomMode = 'real';
+  Math.random = () => {
+    switch (window.__roadRandomMode) {
+      case 'high':
+        return 0.999999;
+      case 'cycle':
+        return ((k++ % 6) + 0.5) / 42;
+      default:
+        return real();
+    }
+  };
+  window.__roadReports = [];
+  window.addEventListener('zarova:jackpot-report', (event) =>
+    window.__roadReports.push((event as CustomEvent<JackpotReport>).detail),
+  );
+}
+
+/** A returning player at home, with a scriptable Math.random and the jackpot reports recorded. */
+export async function openRoadPlayer(
+  browser: Browser,
+  options: { reducedMotion?: 'reduce' | 'no-preference' } = {},
+): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    locale: 'en-US',
+    reducedMotion: options.reducedMotion,
+  });
+  await context.addInitScript(installPageScripts, showInstructionsKey);
+  const page = await context.newPage();
+  await page.goto(baseUrl() + '/');
+  await visiblePage(page).getByText('Choose your card type').waitFor();
+  return page;
+}
+
+export const setRandomMode = (page: Page, mode: RandomMode) =>
+  page.evaluate((m) => {
+    window.__roadRandomMode = m;
+  }, mode);
+
+/** Opens the statistics from the home screen's bottom bar, once its push has settled. */
+export async function openStats(page: Page) {
+  await visiblePage(page).getByRole('button', { name: 'Stat' }).click();
+  await page.waitForURL('**/stats');
+  await page.locator('[data-panel=total-draws][data-status=loaded]').waitFor();
+  await page
+    .locator('.ion-page-hidden')
+    .getByText('Choose your card type')
+    .waitFor({ state: 'attached' });
+}
+
+/** A swipe over the statistics pager, as a finger would, until the dots mark the page wanted. */
+async function swipe(page: Page, from: number, to: number, marked: string) {
+  await page.mouse.move(from, 420);
+  await page.mouse.down();
+  await page.mouse.move((from + to) / 2, 420, { steps: 5 });
+  await page.mouse.move(to, 420, { steps: 5 });
+  await page.mouse.up();
+  await page.locator(`.stats-dots [aria-selected=true][aria-label="${marked}"]`).waitFor();
+}
+
+export const swipeLeft = (page: Page, marked: string) => swipe(page, 330, 40, marked);
+export const swipeRight = (page: Page, marked: string) => swipe(page, 40, 330, marked);
+
+export const panelTexts = async (page: Page, panel: string, selector: string) =>
+  (await page.locator(`[data-panel=${panel}] ${selector}`).allTextContents()).map((t) => t.trim());

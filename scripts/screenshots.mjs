@@ -1,0 +1,161 @@
+// Takes the README's screenshots from the production build in dist/ (build it first with
+// `npm run build`): home, selection, draw result, jackpot and statistics at phone size, into
+// docs/screenshots/. Uses the Chromium on the PATH (or CHROMIUM_PATH); it downloads nothing.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { startStaticServer } from './staticServer.mjs';
+
+const outDir = 'docs/screenshots';
+const viewport = { width: 390, height: 844 };
+const args = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--no-default-browser-check',
+  '--disable-dev-shm-usage',
+];
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on the PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+}
+
+/**
+ * Before start-up: a returning player (no instructions), and a Math.random that the script can
+ * steer: 'high' makes Lucky Pick take the top numbers, 'cycle' makes a 6/42 draw stop on 1 to 6.
+ */
+function pageSetup() {
+  localStorage.setItem('CapacitorStorage.show_instructions', 'false');
+  const real = Math.random.bind(Math);
+  let k = 0;
+  window.__shotRandom = 'real';
+  Math.random = () =>
+    window.__shotRandom === 'high'
+      ? 0.999999
+      : window.__shotRandom === 'cycle'
+        ? ((k++ % 6) + 0.5) / 42
+        : real();
+}
+
+/** A history of a few weeks of play over all games, for the statistics screenshot. */
+function sampleHistory() {
+  const games = ['sixFortyTwo', 'sixFortyFive', 'sixFortyNine', 'sixFiftyFive', 'sixFiftyEight'];
+  const plays = [14, 9, 11, 5, 7];
+  const draws = [];
+  games.forEach((cardType, g) => {
+    for (let i = 1; i <= plays[g]; i++) {
+      draws.push({
+        drawCount: i,
+        cardType,
+        card_1: '3,9,14,22,31,40',
+        card_2: '1,5,17,26,33,38',
+        card_3: i % 2 ? '7,12,19,24,28,35' : '',
+        match_0: i % 3 === 0 ? 1 : 2,
+        match_1: i % 2,
+        match_2: i % 3 === 0 ? 1 : 0,
+        match_3: i === 4 ? 1 : 0,
+        match_4: 0,
+        match_5: 0,
+        match_6: g === 2 && i === 11 ? 1 : 0,
+        winningNum: '3,9,14,22,31,40',
+        drawDate: `2026-12-${String(1 + ((i + g) % 18)).padStart(2, '0')} 20:${String(10 + g).padStart(2, '0')}:00.000`,
+      });
+    }
+  });
+  return draws;
+}
+
+const front = (page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const shoot = (page, name) => page.screenshot({ path: `${outDir}/${name}.png` });
+const settle = (page) => page.waitForTimeout(600); // fonts and the last frame of a change
+
+async function pick(page, card, numbers) {
+  const grid = front(page).getByRole('group', { name: `${card} numbers` });
+  for (const n of numbers) await grid.getByRole('button', { name: n, exact: true }).click();
+}
+
+async function playScreens(browser, url) {
+  const context = await browser.newContext({ viewport, locale: 'en-US', reducedMotion: 'reduce' });
+  await context.addInitScript(pageSetup);
+  const page = await context.newPage();
+  await page.goto(url);
+  await front(page).getByText('Choose your card type').waitFor();
+  await settle(page);
+  await shoot(page, 'home');
+
+  await front(page).getByRole('button', { name: '6/42', exact: true }).click();
+  await front(page).getByRole('group', { name: 'Card 1 numbers' }).waitFor();
+  await pick(page, 'Card 1', ['04', '05', '06', '18', '27', '33']);
+  await page.evaluate(() => (window.__shotRandom = 'high'));
+  await front(page).getByRole('tab', { name: 'Card 2' }).click();
+  await front(page)
+    .getByRole('region', { name: 'Card 2', exact: true })
+    .getByRole('button', { name: 'Lucky Pick' })
+    .click();
+  await front(page).getByRole('tab', { name: 'Card 1' }).click();
+  await settle(page);
+  await shoot(page, 'selection');
+
+  await page.evaluate(() => (window.__shotRandom = 'cycle'));
+  await front(page).getByRole('button', { name: /^DRAW/ }).click();
+  await page.waitForURL('**/maindraw**');
+  await front(page).getByTestId('draw-again').waitFor({ state: 'hidden' });
+  await front(page).getByTestId('draw-again').waitFor({ timeout: 15_000 });
+  await settle(page);
+  await shoot(page, 'draw-result');
+
+  // A card of 1 to 6 against a draw of 1 to 6: the jackpot.
+  await page.goBack();
+  await front(page).getByRole('group', { name: 'Card 1 numbers' }).waitFor();
+  await front(page).getByRole('tab', { name: 'Card 3' }).click();
+  await pick(page, 'Card 3', ['01', '02', '03', '04', '05', '06']);
+  await front(page).getByRole('button', { name: /^DRAW/ }).click();
+  await page.waitForURL('**/jackpot**', { timeout: 15_000 });
+  await front(page).getByTestId('jackpot-sentence').waitFor();
+  await front(page)
+    .getByText(/you have hit your lucky number/)
+    .waitFor();
+  await page.waitForTimeout(1500); // the celebration's first frames
+  await shoot(page, 'jackpot');
+  await context.close();
+}
+
+async function statisticsScreen(browser, url) {
+  const context = await browser.newContext({ viewport, locale: 'en-US', reducedMotion: 'reduce' });
+  await context.addInitScript(pageSetup);
+  await context.addInitScript((maps) => (window.__zarovaFixture = maps), sampleHistory());
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => typeof window.__zarovaFixtureStored === 'number');
+  await front(page).getByRole('button', { name: 'Stat' }).click();
+  await page.locator('[data-panel=total-draws][data-status=loaded]').waitFor();
+  await page.locator('[data-testid=real-time-line]').waitFor();
+  await settle(page);
+  await shoot(page, 'statistics');
+  await context.close();
+}
+
+if (!existsSync('dist/index.html'))
+  throw new Error('No build in dist/: run `npm run build` first.');
+mkdirSync(outDir, { recursive: true });
+const { server, url } = await startStaticServer({ port: 0 });
+const browser = await chromium.launch({ executablePath: findChromium(), args });
+try {
+  await playScreens(browser, `${url}/`);
+  await statisticsScreen(browser, `${url}/`);
+  console.log(`Screenshots written to ${outDir}/`);
+} finally {
+  await browser.close();
+  server.close();
+}
