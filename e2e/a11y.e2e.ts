@@ -53,6 +53,7 @@ describe('every screen passes axe with no serious or critical finding', () => {
 
     await visiblePage(page).getByRole('button', { name: /^DRAW/ }).click();
     await page.waitForURL('**/maindraw**');
+    await visiblePage(page).getByTestId('result-ball').first().waitFor();
     await visiblePage(page).getByTestId('draw-again').waitFor({ state: 'hidden' });
     expect(await seriousViolations(page)).toEqual([]);
     await visiblePage(page).getByTestId('draw-again').waitFor(slow);

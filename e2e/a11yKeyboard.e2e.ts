@@ -80,6 +80,7 @@ describe('the main road from the keyboard alone', () => {
     await page.waitForURL('**/maindraw**');
     const draw = visiblePage(page);
     const announced = draw.getByRole('status');
+    await draw.getByTestId('result-ball').first().waitFor();
     await draw.getByTestId('draw-again').waitFor({ state: 'hidden' });
     await draw.getByTestId('draw-again').waitFor(slow);
     // The result is read out: the message stands in a polite live region.

@@ -61,6 +61,7 @@ describe('reduced motion', () => {
     await visiblePage(page).getByRole('button', { name: /^DRAW/ }).click();
     await page.waitForURL('**/maindraw**');
     const draw = visiblePage(page);
+    await draw.getByTestId('result-ball').first().waitFor();
     await draw.getByTestId('draw-again').waitFor({ state: 'hidden' });
     const shown = new Set<string>();
     await expect

@@ -68,6 +68,7 @@ describe('the road of one draw', () => {
     await page.waitForURL('**/maindraw**');
     const draw = visiblePage(page);
     // Rolling: six balls, no button yet; then the six stop on distinct numbers 1 to 6.
+    await draw.getByTestId('result-ball').first().waitFor();
     await draw.getByTestId('draw-again').waitFor({ state: 'hidden' });
     expect(await draw.getByTestId('result-ball').count()).toBe(6);
     const rolled = new Set<string>();

@@ -19,7 +19,7 @@ const SimulationLabPage = lazy(() => import('./pages/SimulationLabPage'));
 
 function onDemand(Page: LazyExoticComponent<ComponentType>) {
   return (
-    <Suspense fallback={<IonSpinner />}>
+    <Suspense fallback={<IonSpinner aria-label="Loading" />}>
       <Page />
     </Suspense>
   );
