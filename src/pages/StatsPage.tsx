@@ -10,6 +10,7 @@ import {
 import { useCallback, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import { HistoryExportButton } from '../widgets/HistoryExportButton';
 import { StatsPageDots } from '../widgets/StatsPageDots';
 import { CardsPlayed } from '../widgets/StatCardsPlayed';
 import { DrawResults } from '../widgets/StatDrawResult';
@@ -69,7 +70,7 @@ export default function StatsPage() {
             </span>
           </IonTitle>
           <IonButtons slot="end">
-            <span className="stats-title-balance" />
+            <HistoryExportButton />
           </IonButtons>
         </IonToolbar>
       </IonHeader>
