@@ -36,6 +36,7 @@ import { diagonalGradient } from '../widgets/draw/diagonalGradient';
 import { DrawButton } from '../widgets/draw/DrawButton';
 import { noteRender } from '../widgets/draw/renderCount';
 import { ResultFace } from '../widgets/draw/ResultFace';
+import { drawButtonRightInset, SimulateAction } from '../widgets/draw/SimulateAction';
 import { ZarovaTitle } from '../widgets/draw/ZarovaTitle';
 import { ResultBall } from '../widgets/ResultBall';
 import { VerticalSpacer } from '../widgets/Spacer';
@@ -110,7 +111,7 @@ function DrawScreen({ cards }: { cards: number[][] }) {
     <>
       <DrawHeader level={level} drawLength={drawState.drawLength} onBack={engine} />
       <IonContent scrollY={false}>
-        <DrawBody cards={cards} store={store} engine={engine} />
+        <DrawBody cards={cards} drawLength={drawState.drawLength} store={store} engine={engine} />
       </IonContent>
     </>
   );
@@ -119,10 +120,12 @@ function DrawScreen({ cards }: { cards: number[][] }) {
 /** Everything under the title bar; renders at most once a frame, with memoised parts. */
 function DrawBody({
   cards,
+  drawLength,
   store,
   engine,
 }: {
   cards: number[][];
+  drawLength: number;
   store: FrameStore<DrawSnapshot>;
   engine: DrawEngine;
 }) {
@@ -175,7 +178,13 @@ function DrawBody({
       </div>
       {/* Room for the button, kept during a draw too so that nothing moves when it shows. */}
       <div style={{ height: 92, flexShrink: 0 }} />
-      <DrawButton count={snapshot.drawCountPerType} onPress={drawNumbers} hidden={isDrawing} />
+      <DrawButton
+        count={snapshot.drawCountPerType}
+        onPress={drawNumbers}
+        hidden={isDrawing}
+        rightInset={drawButtonRightInset}
+      />
+      <SimulateAction cards={cards} drawLength={drawLength} hidden={isDrawing} />
     </div>
   );
 }

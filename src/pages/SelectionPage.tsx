@@ -17,6 +17,7 @@ import { useOpenPage } from '../services/navigation';
 import { useDrawState, useServices, useWatchedDrawState } from '../services/providers';
 import { AppTitle } from '../widgets/AppTitle';
 import { MainCard } from '../widgets/MainCard';
+import { SelectionOdds } from '../widgets/SelectionOdds';
 import { useMainCards } from '../widgets/useMainCards';
 import { useSelectionBannerAd } from './useSelectionBannerAd';
 import { useToast } from '../widgets/Toast';
@@ -158,6 +159,7 @@ function SelectionScreen({ onDrawOpening }: { onDrawOpening: () => void }) {
               </SwiperSlide>
             ))}
           </Swiper>
+          <SelectionOdds drawLength={drawLength} cards={cards} />
           <DrawButton onPress={onDraw} />
         </div>
       </IonContent>

@@ -11,6 +11,7 @@ import { useCallback, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { A11y } from 'swiper/modules';
 import 'swiper/css';
+import { HistoryExportButton } from '../widgets/HistoryExportButton';
 import { StatsPageDots } from '../widgets/StatsPageDots';
 import { CardsPlayed } from '../widgets/StatCardsPlayed';
 import { DrawResults } from '../widgets/StatDrawResult';
@@ -72,7 +73,7 @@ export default function StatsPage() {
             </span>
           </IonTitle>
           <IonButtons slot="end">
-            <span className="stats-title-balance" />
+            <HistoryExportButton />
           </IonButtons>
         </IonToolbar>
       </IonHeader>

@@ -9,6 +9,7 @@ import {
 } from './historyStatus';
 import {
   firstIntValue,
+  type Row,
   type SqlValue,
   type SqliteDatabase,
   type SqliteLayer,
@@ -167,6 +168,21 @@ export class DrawDBService {
   async listJackpotsWon(): Promise<Draw[]> {
     const rows = await (await this.openDB()).query('draws', { where: 'match_6 > 0' });
     return rows.map((row) => Draw.fromMap(row));
+  }
+
+  /**
+   * Up to `limit` whole rows with a drawId above `afterId`, in drawId order: the history read
+   * page by page, so that a long one never has to sit in memory at once.
+   */
+  async listDrawsAfter(afterId: number, limit: number): Promise<Row[]> {
+    if (!Number.isSafeInteger(afterId) || !Number.isSafeInteger(limit) || limit < 1) {
+      throw new RangeError('A page of draws starts after a whole drawId and holds at least one');
+    }
+    const db = await this.openDB();
+    return db.rawQuery('SELECT * FROM draws WHERE drawId > ? ORDER BY drawId LIMIT ?', [
+      afterId,
+      limit,
+    ]);
   }
 
   /** A COUNT statement always answers an integer; anything else is a failure, not a zero. */

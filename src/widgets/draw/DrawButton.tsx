@@ -9,11 +9,14 @@ export const DrawButton = memo(function DrawButton({
   count,
   onPress,
   hidden,
+  rightInset = 30,
 }: {
   count: number;
   onPress: () => void;
   /** While a draw runs the button is not shown (and cannot be pressed). */
   hidden: boolean;
+  /** Room on the right, for a second action beside the button. */
+  rightInset?: number;
 }) {
   noteRender('button');
   return (
@@ -26,7 +29,7 @@ export const DrawButton = memo(function DrawButton({
         visibility: hidden ? 'hidden' : 'visible',
         position: 'absolute',
         left: 30,
-        right: 30,
+        right: rightInset,
         bottom: 16,
         minHeight: 60,
         border: 'none',

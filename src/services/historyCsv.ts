@@ -1,0 +1,60 @@
+import { drawKeys } from '../models/draw';
+import type { Row } from './sqlite/sqliteLayer';
+
+/** The history as the CSV export reads it: pages of whole rows in drawId order. */
+export interface DrawPages {
+  listDrawsAfter(afterId: number, limit: number): Promise<Row[]>;
+}
+
+export const csvPageSize = 5000;
+const lineEnd = '\r\n';
+
+/**
+ * One CSV field. Text that a spreadsheet would run as a formula (starting with =, +, -, @ or
+ * a control character) gets a leading apostrophe; a field with a quote, a comma or a line
+ * break is quoted, inner quotes doubled. Numbers stay as they are; null is an empty field.
+ */
+export function csvField(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  let text = typeof value === 'string' ? value : String(value);
+  if (/^[=+\-@\t\r]/.test(text)) text = `'${text}`;
+  return /[",\r\n]/.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
+}
+
+export function csvLine(values: readonly unknown[]): string {
+  return values.map(csvField).join(',') + lineEnd;
+}
+
+/** The header line: the columns of the draws table, in order. */
+export const csvHeader = csvLine(drawKeys);
+
+/**
+ * The whole history as CSV text, one chunk per page of rows (the header first). Between pages
+ * it gives the event loop a turn, so a long export never holds the screen.
+ */
+export async function* historyCsvChunks(
+  history: DrawPages,
+  pageSize = csvPageSize,
+  pause: () => Promise<void> = () => new Promise((resolve) => setTimeout(resolve, 0)),
+): AsyncGenerator<string> {
+  yield csvHeader;
+  let afterId = 0;
+  for (;;) {
+    const rows = await history.listDrawsAfter(afterId, pageSize);
+    if (rows.length === 0) return;
+    let chunk = '';
+    for (const row of rows) chunk += csvLine(drawKeys.map((key) => row[key]));
+    yield chunk;
+    const last = Number(rows[rows.length - 1].drawId);
+    if (rows.length < pageSize || !Number.isSafeInteger(last) || last <= afterId) return;
+    afterId = last;
+    await pause();
+  }
+}
+
+/** The file name of an export made at `now`: zarova_draws_2026-12-19.csv. */
+export function csvFileName(now: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `zarova_draws_${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}.csv`;
+}

@@ -1,0 +1,51 @@
+import { Capacitor } from '@capacitor/core';
+import { DrawDBService } from '../drawDbService';
+import { csvFileName, historyCsvChunks, type DrawPages } from '../historyCsv';
+
+export type ExportOutcome = 'downloaded' | 'shared';
+
+/**
+ * Hands the whole draw history over as a CSV file: a download in a browser, the share sheet
+ * on a phone. Rejects when the history cannot be read or the file cannot be written.
+ */
+export function exportHistoryCsv(
+  history: DrawPages = DrawDBService.instance,
+  now = new Date(),
+): Promise<ExportOutcome> {
+  const name = csvFileName(now);
+  return Capacitor.isNativePlatform() ? shareOnPhone(history, name) : download(history, name);
+}
+
+async function download(history: DrawPages, name: string): Promise<ExportOutcome> {
+  const parts: string[] = [];
+  for await (const chunk of historyCsvChunks(history)) parts.push(chunk);
+  const url = URL.createObjectURL(new Blob(parts, { type: 'text/csv;charset=utf-8' }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.style.display = 'none';
+  document.body.append(link);
+  link.click();
+  link.remove();
+  // The browser has taken the file over once the click has been handled.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  return 'downloaded';
+}
+
+/** The file is written to the app's cache page by page, then offered to other apps. */
+async function shareOnPhone(history: DrawPages, name: string): Promise<ExportOutcome> {
+  const [{ Directory, Encoding, Filesystem }, { Share }] = await Promise.all([
+    import('@capacitor/filesystem'),
+    import('@capacitor/share'),
+  ]);
+  const file = { path: name, directory: Directory.Cache, encoding: Encoding.UTF8 };
+  let first = true;
+  for await (const chunk of historyCsvChunks(history)) {
+    if (first) await Filesystem.writeFile({ ...file, data: chunk });
+    else await Filesystem.appendFile({ ...file, data: chunk });
+    first = false;
+  }
+  const { uri } = await Filesystem.getUri({ path: name, directory: Directory.Cache });
+  await Share.share({ title: 'Zarova draw history', files: [uri] });
+  return 'shared';
+}

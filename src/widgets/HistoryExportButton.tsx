@@ -1,0 +1,46 @@
+import { IonButton, IonSpinner, useIonToast } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { exportHistoryCsv } from '../services/platform/csvExport';
+import { MaterialIcon } from './MaterialIcon';
+
+/** The statistics screen's title-bar action: the whole draw history as a CSV file. */
+export function HistoryExportButton() {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const [presentToast] = useIonToast();
+  const onExport = async () => {
+    if (running.current) return; // one export at a time
+    running.current = true;
+    setBusy(true);
+    try {
+      await exportHistoryCsv();
+    } catch (error) {
+      // Closing the phone's share sheet without choosing an app is no failure.
+      if (!(error instanceof Error && /cancel/i.test(error.message))) {
+        void presentToast({
+          message: 'The draw history could not be exported. Please try again.',
+          duration: 2500,
+          position: 'middle',
+        });
+      }
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+  return (
+    <IonButton
+      aria-label="Export the draw history as CSV"
+      data-testid="export-csv"
+      disabled={busy}
+      onClick={() => void onExport()}
+      style={{ width: 48, '--color': 'var(--pallet-text-main)' }}
+    >
+      {busy ? (
+        <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
+      ) : (
+        <MaterialIcon name="file_download" size={24} />
+      )}
+    </IonButton>
+  );
+}

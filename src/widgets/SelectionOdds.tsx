@@ -1,0 +1,32 @@
+import { useMemo } from 'react';
+import { cardsInPlay, cardsInPlayText, jackpotOddsText } from '../engine/selectionOdds';
+
+/** The exact jackpot odds of one card, and how many different cards a draw would play. */
+export function SelectionOdds({
+  drawLength,
+  cards,
+}: {
+  drawLength: number;
+  cards: readonly (readonly number[])[];
+}) {
+  const inPlay = useMemo(() => cardsInPlayText(cardsInPlay(cards)), [cards]);
+  return (
+    <div
+      data-testid="selection-odds"
+      aria-live="polite"
+      style={{
+        flex: '0 0 auto',
+        margin: '0 16px 8px',
+        textAlign: 'center',
+        fontSize: 13,
+        lineHeight: '18px',
+        color: 'var(--pallet-text-sub)',
+      }}
+    >
+      <div>
+        Jackpot odds per card: <b data-testid="jackpot-odds">{jackpotOddsText(drawLength)}</b>
+      </div>
+      <div data-testid="cards-in-play">{inPlay}</div>
+    </div>
+  );
+}
