@@ -7,6 +7,7 @@ export interface DrawPages {
 }
 
 export const csvPageSize = 5000;
+const sliceRows = 1000;
 const lineEnd = '\r\n';
 
 /**
@@ -43,9 +44,15 @@ export async function* historyCsvChunks(
   for (;;) {
     const rows = await history.listDrawsAfter(afterId, pageSize);
     if (rows.length === 0) return;
-    let chunk = '';
-    for (const row of rows) chunk += csvLine(drawKeys.map((key) => row[key]));
-    yield chunk;
+    // A page's text is built a slice at a time, each slice its own task.
+    for (let start = 0; start < rows.length; start += sliceRows) {
+      let chunk = '';
+      for (const row of rows.slice(start, start + sliceRows)) {
+        chunk += csvLine(drawKeys.map((key) => row[key]));
+      }
+      yield chunk;
+      if (start + sliceRows < rows.length) await pause();
+    }
     const last = Number(rows[rows.length - 1].drawId);
     if (rows.length < pageSize || !Number.isSafeInteger(last) || last <= afterId) return;
     afterId = last;
