@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { games } from '../models/cardType';
 import { matchKeys } from '../models/draw';
 import { noReporter } from '../services/jackpotReporter';
 import { DrawState } from '../states/drawState';
 import { DrawEngine } from './drawEngine';
 import { matchProbabilities } from './sim/odds';
+import { chunkState, Xoshiro128 } from './sim/generator';
 import { chiSquarePValue, chiSquareTest } from './sim/statistics';
 import type { TimerHandle, Timers } from './timers';
 
@@ -53,10 +54,16 @@ class VirtualTimer implements TimerHandle {
   }
 }
 
-// Math.random cannot be seeded, so this check is not repeatable draw for draw: at p > 0.001 a
-// sound engine fails it about once in a thousand runs of each check. A million draws for the
-// smallest and the largest game, half a million for the three between, keep the file at
-// about a minute here (some 15 µs per draw through the whole engine).
+// The engine draws with Math.random; for a repeatable check the test puts a seeded generator of
+// the same kind (uniform doubles in [0, 1)) in its place, one fixed seed per game, and the
+// engine runs its own path unchanged. A million draws for the smallest and the largest game,
+// half a million for the three between, keep the file at about a minute here (some 15 µs per
+// draw through the whole engine).
+function seededMathRandom(seed: number): () => number {
+  const generator = new Xoshiro128(chunkState([seed, 0x5eed, 0xd1ce, 0x6a3e], 0));
+  return () => ((generator.next() >>> 5) * 67108864 + (generator.next() >>> 6)) / 2 ** 53;
+}
+
 const drawsOf = (topNumber: number) =>
   Number(process.env.ENGINE_DRAWS ?? (topNumber === 42 || topNumber === 58 ? 1e6 : 5e5));
 
@@ -65,6 +72,12 @@ describe.each(games.map((g) => g.topNumber))(
   (topNumber) => {
     const DRAWS = drawsOf(topNumber);
     it(`follows the exact law over ${DRAWS.toLocaleString('en-US')} draws`, async () => {
+      // A plain swap: a spy would record every one of the millions of calls.
+      const original = Math.random;
+      Math.random = seededMathRandom(topNumber);
+      onTestFinished(() => {
+        Math.random = original;
+      });
       const card = [1, 2, topNumber - 3, topNumber - 2, topNumber - 1, topNumber];
       const levels = [0, 0, 0, 0, 0, 0, 0];
       const counts = new Array<number>(topNumber + 1).fill(0);
