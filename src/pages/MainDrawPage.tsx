@@ -189,8 +189,8 @@ function DrawBody({
   );
 }
 
-const toolbarStyle = (background: string) =>
-  ({ '--background': background, '--color': '#ffffff' }) as CSSProperties;
+const toolbarStyle = (background: string, color = '#ffffff') =>
+  ({ '--background': background, '--color': color }) as CSSProperties;
 
 const DrawHeader = memo(function DrawHeader({
   level,
@@ -204,7 +204,10 @@ const DrawHeader = memo(function DrawHeader({
   noteRender('header');
   return (
     <IonHeader>
-      <IonToolbar style={toolbarStyle(Utils.appbarColor(level))} data-testid="draw-toolbar">
+      <IonToolbar
+        style={toolbarStyle(Utils.appbarColor(level), Utils.appbarTextColor(level))}
+        data-testid="draw-toolbar"
+      >
         <DrawToolbarContent drawLength={drawLength} onBack={onBack} />
       </IonToolbar>
     </IonHeader>
@@ -236,7 +239,7 @@ const DrawToolbarContent = memo(function DrawToolbarContent({
         </IonButton>
       </IonButtons>
       <IonTitle>
-        <ZarovaTitle text={`Zarova 6/${drawLength}`} color="#ffffff" />
+        <ZarovaTitle text={`Zarova 6/${drawLength}`} color="inherit" />
       </IonTitle>
     </>
   );

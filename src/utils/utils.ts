@@ -116,6 +116,14 @@ export class Utils {
     return argb(lookOf(level).appbar);
   }
 
+  /**
+   * The title bar's text and icon colour over `appbarColor`: white, or near-black where the
+   * bar is too light for white text to be read (the yellow and green results).
+   */
+  static appbarTextColor(level: number): string {
+    return readableOn(lookOf(level).appbar);
+  }
+
   /** The body gradient's colours, from the top-left to the bottom-right. */
   static backgroundGradient(level: number): [string, string] {
     const look = lookOf(level);
@@ -141,4 +149,21 @@ export class Utils {
   static cardTextColor(level: number, isDrawing: boolean): string {
     return level === 0 && !isDrawing ? argb(0xb3ffffff) : Pallets.textMain;
   }
+}
+
+/** Relative luminance of an ARGB colour's RGB part, as the contrast rules define it. */
+function luminance(value: number): number {
+  const channel = (shift: number) => {
+    const c = ((value >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/** White unless dark text has the better contrast on this background. */
+function readableOn(background: number): string {
+  const bg = luminance(background);
+  const onWhite = 1.05 / (bg + 0.05);
+  const onDark = (bg + 0.05) / (luminance(0xff1e1e1e) + 0.05);
+  return onWhite >= onDark ? '#ffffff' : Pallets.textMain;
 }
