@@ -1,22 +1,9 @@
 // Rendering benchmark of the draw screen: three draws with six cards in Chromium at 390×844,
 // the CPU throttled fourfold. Prints renders per second, frames per second, the longest task
 // and the dropped frames. Run with `npm run bench:draw` (it builds the app first).
-import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
+import { findChromium } from '../scripts/findChromium.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium on the PATH; set CHROMIUM_PATH.');
-}
 
 const cards = [
   [1, 2, 3, 4, 5, 6],

@@ -2,9 +2,9 @@
 // download, and how long the screen's thread was held meanwhile (long tasks over 50 ms, and
 // the longest gap between two frames), unthrottled and with the CPU slowed fourfold.
 // Usage: npm run bench:export [-- --draws 50000 --runs 3 --rates 1,4]
-import { execFileSync } from 'node:child_process';
 import { stat } from 'node:fs/promises';
 import { chromium } from 'playwright-core';
+import { findChromium } from '../scripts/findChromium.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 
 const option = (name, fallback) => {
@@ -18,18 +18,6 @@ const RATES = String(
 )
   .split(',')
   .map(Number);
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium on the PATH (or set CHROMIUM_PATH).');
-}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -88,7 +76,7 @@ function watchThread() {
 
 const { server, url } = await startStaticServer({ port: 0 });
 const browser = await chromium.launch({
-  executablePath: chromiumPath(),
+  executablePath: findChromium(),
   args: ['--disable-gpu', '--disable-dev-shm-usage', '--no-first-run', '--disable-sync'],
 });
 try {

@@ -10,6 +10,7 @@ import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { build } from 'rolldown';
 import { chromium } from 'playwright-core';
+import { findChromium } from '../scripts/findChromium.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -108,8 +109,7 @@ async function main() {
     },
   );
   const { server, url } = await startStaticServer({ dir: join(root, 'dist'), port: 0 });
-  const executablePath =
-    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium']).toString().trim();
+  const executablePath = findChromium();
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--disable-dev-shm-usage'],

@@ -1,9 +1,9 @@
 // Cold start of the production build in Chromium with the CPU slowed fourfold: time until the
 // home screen is interactive, and the gzip size of the JavaScript loaded on the way.
 //   npm run bench:start            (BENCH_RUNS=n for more or fewer runs, 7 by default)
-import { execFileSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { findChromium } from '../scripts/findChromium.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -13,8 +13,7 @@ const cpuSlowdown = 4;
 const quietWindowMs = 1000;
 const targets = { interactiveMs: 1500, scriptGzipKb: 200 };
 
-const chromiumPath =
-  process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const chromiumPath = findChromium();
 
 /** Runs in the page before its own scripts: notes long tasks and when the home screen shows. */
 function watchStart() {

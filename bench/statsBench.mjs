@@ -1,11 +1,11 @@
 // Times the statistics screen on a large history in Chromium: from the tap that opens it to
 // each panel showing its figures, unthrottled and with the CPU slowed fourfold.
 // Usage: npm run bench:stats [-- --draws 100000 --runs 3]
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { findChromium } from '../scripts/findChromium.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 
 const option = (name, fallback) => {
@@ -16,18 +16,6 @@ const DRAWS = option('draws', 100_000);
 const RUNS = option('runs', 3);
 const RATES = [1, 4];
 const PANELS = ['total-draws', 'cards-played', 'draw-results', 'jackpots-won'];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium on the PATH (or set CHROMIUM_PATH).');
-}
 
 /** Runs in the page before the app starts: a reproducible history of `count` draws. */
 function makeHistory(count) {
@@ -91,7 +79,7 @@ const { server, url } = await startStaticServer({ port: 0 });
 // history is filled once and then read by every run.
 const profile = mkdtempSync(join(tmpdir(), 'zarova-stats-bench-'));
 const context = await chromium.launchPersistentContext(profile, {
-  executablePath: chromiumPath(),
+  executablePath: findChromium(),
   args: ['--disable-gpu', '--disable-dev-shm-usage', '--no-first-run', '--disable-sync'],
   viewport: { width: 390, height: 844 },
 });

@@ -1,7 +1,7 @@
 // Renders the install icons of the web app and the phone builds from one square picture, with
 // the Chromium that the browser tests use. Run after changing the picture:
 //   node scripts/makeIcons.mjs [picture]   (default public/icons/zarova.svg)
-import { execFileSync } from 'node:child_process';
+import { findChromium } from './findChromium.mjs';
 import { readFile } from 'node:fs/promises';
 import { extname, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -33,8 +33,7 @@ for (const [density, size] of Object.entries(androidDensities)) {
   );
 }
 
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const executablePath = findChromium();
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 try {
   for (const { file, size, inset, round = false } of outputs) {

@@ -13,6 +13,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
+import { findChromium } from './findChromium.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -68,18 +69,6 @@ const games = [
     b2: '33',
   },
 ];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-}
 
 const fontFile = (family, weight) =>
   pathToFileURL(
@@ -347,7 +336,7 @@ async function renderInstructions(browser, context, screens) {
 mkdirSync(images, { recursive: true });
 mkdirSync(icons, { recursive: true });
 const browser = await chromium.launch({
-  executablePath: chromiumPath(),
+  executablePath: findChromium(),
   args: [
     '--disable-gpu',
     '--no-first-run',

@@ -1,9 +1,9 @@
 // Takes the README's screenshots from the production build in dist/ (build it first with
 // `npm run build`): home, selection, draw result, jackpot and statistics at phone size, into
 // docs/screenshots/. Uses the Chromium on the PATH (or CHROMIUM_PATH); it downloads nothing.
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+import { findChromium } from './findChromium.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const outDir = 'docs/screenshots';
@@ -17,19 +17,6 @@ const args = [
   '--no-default-browser-check',
   '--disable-dev-shm-usage',
 ];
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on the PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-}
 
 /**
  * Before start-up: a returning player (no instructions), and a Math.random that the script can
