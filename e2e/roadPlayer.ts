@@ -71,14 +71,25 @@ export async function openStats(page: Page) {
     .waitFor({ state: 'attached' });
 }
 
-/** A swipe over the statistics pager, as a finger would, until the dots mark the page wanted. */
+/**
+ * A swipe over the statistics pager, as a finger would, until the dots mark the page wanted. A
+ * swipe that lands while the pager is still settling is ignored by it, so the finger tries again.
+ */
 async function swipe(page: Page, from: number, to: number, marked: string) {
-  await page.mouse.move(from, 420);
-  await page.mouse.down();
-  await page.mouse.move((from + to) / 2, 420, { steps: 5 });
-  await page.mouse.move(to, 420, { steps: 5 });
-  await page.mouse.up();
-  await page.locator(`.stats-dots [aria-selected=true][aria-label="${marked}"]`).waitFor();
+  const dot = page.locator(`.stats-dots [aria-selected=true][aria-label="${marked}"]`);
+  for (let attempt = 1; ; attempt++) {
+    await page.mouse.move(from, 420);
+    await page.mouse.down();
+    await page.mouse.move((from + to) / 2, 420, { steps: 5 });
+    await page.mouse.move(to, 420, { steps: 5 });
+    await page.mouse.up();
+    try {
+      await dot.waitFor({ timeout: 5_000 });
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
 }
 
 export const swipeLeft = (page: Page, marked: string) => swipe(page, 330, 40, marked);
