@@ -106,8 +106,10 @@ export class RunCoordinator {
       if (this.goal.kind === 'jackpots') {
         const needed = this.goal.jackpots - this.prefixJackpots.length;
         if (result.jackpots.length >= needed) {
-          if (result.jackpots.length === needed) return this.finish(result, true);
-          // The chunk ran past the goal: run it again up to exactly its last wanted jackpot.
+          const last = result.jackpots[needed - 1];
+          if (result.drawsDone === last.offset + 1) return this.finish(result, true);
+          // The chunk ran past the goal (it was handed out before the chunks ahead of it
+          // came in): run it again up to exactly its last wanted jackpot.
           this.final = { index: result.index, needed };
           this.queue.unshift({ index: result.index, draws: this.chunkDraws, stopAfter: needed });
           return;
