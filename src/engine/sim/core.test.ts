@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JACKPOT_CAPACITY, type ChunkResult, type SimConfig } from './chunk';
 import { RunCoordinator, runInline } from './coordinator';
-import { cardMask, drawPlan } from './drawPlan';
+import { cardMask, drawPlan, pairMasks } from './drawPlan';
+import { chunkState256, Xoshiro256 } from './generator';
 import { createReferenceRunner } from './referenceRunner';
 import { SimCore } from './wasmRunner';
 
@@ -114,13 +115,44 @@ describe('the WebAssembly core', () => {
   });
 
   it('knows the draw plan of each game and the card masks across both words', () => {
-    expect(drawPlan(58)).toMatchObject({
-      radices: [53, 54, 55, 56, 57, 58],
-      ranges: [157410, 185136],
-    });
-    expect(drawPlan(58).thresholds[0]).toBe(2 ** 32 % 157410);
+    expect(drawPlan(58)).toMatchObject({ radices: [53, 54, 55, 56, 57, 58], pairRange: 53 * 54 });
+    expect(drawPlan(58).threshold).toBe(2 ** 52 % (53 * 54 * 55 * 56 * 57 * 58));
     expect(() => drawPlan(65)).toThrow(RangeError);
     expect(cardMask([1, 32, 33, 58])).toEqual([0x80000001, (1 << 25) | 1]);
+  });
+
+  it('reads the first two steps from its table: two distinct numbers, j when they meet', () => {
+    const pairs = pairMasks(drawPlan(58));
+    const numbers = (q: number) =>
+      [...Array(64).keys()]
+        .filter((b) => (pairs[2 * q + (b >> 5)] >>> (b & 31)) & 1)
+        .map((b) => b + 1);
+    expect(numbers(0)).toEqual([1, 54]); // t = 1 twice: the second step takes j = 54
+    expect(numbers(1)).toEqual([1, 2]);
+    expect(numbers(52 * 54 + 53)).toEqual([53, 54]);
+    expect(numbers(40 * 54 + 40)).toEqual([41, 54]);
+  });
+});
+
+describe('the 64-bit generator on 32-bit halves', () => {
+  it('gives the outputs of xoshiro256** computed with 64-bit integers', () => {
+    const state = chunkState256(seed, 3);
+    const s = [0, 1, 2, 3].map((i) => BigInt(state[2 * i]) | (BigInt(state[2 * i + 1]) << 32n));
+    const mask = (1n << 64n) - 1n;
+    const rotl = (x: bigint, k: bigint) => ((x << k) | (x >> (64n - k))) & mask;
+    const rng = new Xoshiro256(state);
+    for (let i = 0; i < 1000; i++) {
+      const expected = (rotl((s[1] * 5n) & mask, 7n) * 9n) & mask;
+      const t = (s[1] << 17n) & mask;
+      s[2] ^= s[0];
+      s[3] ^= s[1];
+      s[1] ^= s[2];
+      s[0] ^= s[3];
+      s[2] ^= t;
+      s[3] = rotl(s[3], 45n);
+      rng.next();
+      expect((BigInt(rng.hi) << 32n) | BigInt(rng.lo)).toBe(expected);
+    }
   });
 });
 
@@ -167,6 +199,18 @@ describe('putting chunks back together', () => {
       expect(inline.levels.reduce((a, b) => a + b)).toBe(inline.draws);
       expect(inline.levels[6]).toBe(jackpots);
     }
+  });
+
+  it('ends at the last wanted jackpot when its chunk was handed out before those ahead came in', () => {
+    // Both chunks go out at once, told to stop after all wanted jackpots; the second one holds
+    // exactly the rest, so it runs on past the last one and must not count those draws.
+    const [first, second] = [0, 1].map(
+      (index) => runner.run({ index, draws: 50, stopAfter: JACKPOT_CAPACITY }).jackpots.length,
+    );
+    const goal = { kind: 'jackpots', jackpots: first + second } as const;
+    const outcome = runShuffled(new RunCoordinator(goal, 50), 2);
+    expect(outcome).toEqual(runInline(new RunCoordinator(goal, 50), runner));
+    expect(outcome.draws).toBe(sequential(50, 2)[first + second - 1]);
   });
 
   it('makes exactly the asked number of draws, the last chunk shorter', () => {

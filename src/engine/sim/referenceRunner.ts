@@ -5,10 +5,11 @@ import {
   type ChunkRunner,
   type SimConfig,
 } from './chunk';
-import { cardMask, drawPlan } from './drawPlan';
-import { chunkState, Xoshiro128 } from './generator';
+import { cardMask, drawPlan, pairMasks } from './drawPlan';
+import { chunkState256, Xoshiro256 } from './generator';
 
-const TWO32 = 4294967296;
+// The 52-bit fraction is kept as two 26-bit halves so that every product stays exact.
+const TWO26 = 67108864;
 
 function popcount32(x: number): number {
   x -= (x >>> 1) & 0x55555555;
@@ -26,35 +27,51 @@ export function createReferenceRunner(
 ): ChunkRunner {
   checkConfig(config);
   const plan = drawPlan(config.topNumber);
+  const pairs = pairMasks(plan);
   const masks = config.cards.map(cardMask);
   const cardCount = masks.length;
+  let xHi = 0;
+  let xLo = 0;
+  /** The fraction times m: returns the digit above bit 52 and keeps the rest in xHi, xLo. */
+  const digit = (m: number): number => {
+    const low = xLo * m;
+    const carry = Math.floor(low / TWO26);
+    const high = xHi * m + carry;
+    const d = Math.floor(high / TWO26);
+    xHi = high - d * TWO26;
+    xLo = low - carry * TWO26;
+    return d;
+  };
 
   return {
     run(task) {
-      const rng = new Xoshiro128(chunkState(config.seed, task.index));
+      const rng = new Xoshiro256(chunkState256(config.seed, task.index));
       const levels = [0, 0, 0, 0, 0, 0, 0];
       const jackpots = [];
       const stopAfter = Math.min(task.stopAfter, JACKPOT_CAPACITY);
       let done = 0;
       while (done < task.draws) {
-        let lo = 0;
-        let hi = 0;
-        for (let triple = 0; triple < 2; triple++) {
-          let x: number;
-          do x = rng.next();
-          while ((x * plan.ranges[triple]) % TWO32 < plan.thresholds[triple]);
-          for (let step = 0; step < 3; step++) {
-            const i = triple * 3 + step;
-            const product = x * plan.radices[i];
-            const digit = Math.floor(product / TWO32);
-            x = product - digit * TWO32;
+        let lo: number;
+        let hi: number;
+        do {
+          rng.next();
+          xHi = rng.hi >>> 6;
+          xLo = ((rng.hi & 63) << 20) | (rng.lo >>> 12);
+          const q = digit(plan.pairRange);
+          lo = pairs[2 * q];
+          hi = pairs[2 * q + 1];
+          for (let i = 2; i < 6; i++) {
             // Floyd's step: t = digit + 1 from 1..j, or j itself when t is taken.
-            const j = plan.radices[i] - 1;
-            const taken = digit < 32 ? (lo >>> digit) & 1 : (hi >>> (digit - 32)) & 1;
-            const v = taken ? j : digit;
+            const d = digit(plan.radices[i]);
+            const taken = d < 32 ? (lo >>> d) & 1 : (hi >>> (d - 32)) & 1;
+            const v = taken ? plan.radices[i] - 1 : d;
             if (v < 32) lo |= 1 << v;
             else hi |= 1 << (v - 32);
-            onNumber?.(v + 1);
+          }
+        } while (xHi * TWO26 + xLo < plan.threshold);
+        if (onNumber) {
+          for (let v = 0; v < 64; v++) {
+            if ((v < 32 ? lo >>> v : hi >>> (v - 32)) & 1) onNumber(v + 1);
           }
         }
         let packed = 0;

@@ -1,22 +1,24 @@
 /**
  * The simulation's inner loop as a WebAssembly module, assembled here byte by byte so that
  * no compiler is needed to build or change it. The loop is the one of referenceRunner.ts:
- * xoshiro128**, two exact triples of Floyd's subset sampling, the winning numbers as a
- * 64-bit mask, i64.popcnt against each card, and one histogram slot per draw for the packed
- * match counts. Nothing is allocated in the loop.
+ * xoshiro256**, Floyd's subset sampling from one 52-bit fraction (drawPlan.ts), the
+ * winning numbers as a 64-bit mask, i64.popcnt against each card, and one histogram slot
+ * per draw for the packed match counts. Nothing is allocated in the loop.
+ *
+ * A module is made for one game and one set of cards: the radices, masks and thresholds
+ * are constants in the code, which keeps the loop's values in registers.
  */
+import { FRACTION_BITS, type DrawPlan } from './drawPlan';
 
 /** Byte addresses in the module's memory. */
 export const Layout = {
-  state: 0, // four u32 generator words
-  radices: 16, // six u32
-  ranges: 40, // two u32
-  thresholds: 48, // two u32
-  cards: 64, // six u64 card masks
+  state: 0, // four u64 generator words
   jackpotCount: 120, // u32
-  numberCounts: 256, // 64 u32, filled by `numbers`
+  bits: 256, // 64 u64: 1 << i
+  numberCounts: 768, // 64 u32, filled by `numbers`
   jackpots: 1024, // pairs of u32: draw offset, packed match counts
-  histogram: 65536, // 2^(3·cards) u32: draws per packed match counts
+  pairs: 65536, // u64 masks of the first two steps, by joint digit (pairMasks)
+  histogram: 131072, // 2^(3·cards) u32: draws per packed match counts
 } as const;
 
 export const MEMORY_PAGES = 18;
@@ -33,33 +35,34 @@ const op = {
   brIf: 0x0d,
   get: 0x20,
   set: 0x21,
+  tee: 0x22,
   i32Load: 0x28,
   i64Load: 0x29,
-  i32Load8: 0x2d,
   i32Store: 0x36,
-  i32Store8: 0x3a,
+  i64Store: 0x37,
   i32Const: 0x41,
   i64Const: 0x42,
+  i32Eqz: 0x45,
+  i32Eq: 0x46,
   i32GeU: 0x4f,
-  i32LtU: 0x49,
+  i64LtU: 0x54,
+  i64Ne: 0x52,
   i32Add: 0x6a,
-  i32Mul: 0x6c,
   i32And: 0x71,
   i32Or: 0x72,
-  i32Xor: 0x73,
   i32Shl: 0x74,
-  i32Rotl: 0x77,
-  select: 0x1b,
-  i64Ne: 0x52,
   i64Ctz: 0x7a,
   i64Popcnt: 0x7b,
+  i64Sub: 0x7d,
   i64Mul: 0x7e,
   i64And: 0x83,
   i64Or: 0x84,
+  i64Xor: 0x85,
   i64Shl: 0x86,
   i64ShrU: 0x88,
+  i64Rotl: 0x89,
   i32WrapI64: 0xa7,
-  i64ExtendI32U: 0xad,
+  select: 0x1b,
 } as const;
 const VOID = 0x40;
 
@@ -74,6 +77,7 @@ function uleb(value: number): number[] {
   return out;
 }
 
+/** Signed LEB128 of an integer of at most 53 bits (the low 7 bits survive `&` on a double). */
 function sleb(value: number): number[] {
   const out: number[] = [];
   for (;;) {
@@ -94,28 +98,20 @@ const L = {
   done: 0,
   draws: 1,
   stopAfter: 2,
-  s0: 3,
-  s1: 4,
-  s2: 5,
-  s3: 6,
-  x: 7,
-  t: 8,
-  v: 9,
-  j: 10,
-  packed: 11,
-  count: 12,
-  threshold0: 13,
-  threshold1: 14,
-  addr: 15,
-  radix0: 16, // six i64: 16..21
-  range0: 22, // two i64: 22, 23
-  mask: 24,
-  p: 25,
-  card0: 26, // six i64: 26..31
-  jBit0: 32, // six i64: 32..37, the bit of each step's j
+  packed: 3,
+  addr: 4,
+  count: 5,
+  s0: 6, // four i64: 6..9
+  t: 10,
+  x: 11,
+  p: 12,
+  mask: 13,
+  bit: 14,
 };
-const I32_LOCALS = 13;
-const I64_LOCALS = 22;
+const I32_LOCALS = 3;
+const I64_LOCALS = 9;
+
+const FRACTION_MASK = 2 ** FRACTION_BITS - 1;
 
 class Code {
   readonly bytes: number[] = [];
@@ -135,141 +131,135 @@ class Code {
   i64(value: number) {
     return this.emit(op.i64Const, ...sleb(value));
   }
+  /** A 64-bit constant from its two 32-bit halves (folded by the compiler). */
+  i64Words(lo: number, hi: number) {
+    return this.i64(hi).i64(32).emit(op.i64Shl).i64(lo).emit(op.i64Or);
+  }
   mem(opcode: number, align: number, offset: number) {
     return this.emit(opcode, align, ...uleb(offset));
   }
-  /** x ← the next xoshiro128** output; the state lives in s0..s3. */
-  next() {
-    this.get(L.s1).i32(5).emit(op.i32Mul).i32(7).emit(op.i32Rotl).i32(9).emit(op.i32Mul);
-    this.set(L.x);
-    this.get(L.s1).i32(9).emit(op.i32Shl).set(L.t);
+  /** x ← the top 52 bits of the next xoshiro256** output; the state lives in s0..s3. */
+  nextFraction() {
+    const [s0, s1, s2, s3] = [L.s0, L.s0 + 1, L.s0 + 2, L.s0 + 3];
+    this.get(s1).i64(5).emit(op.i64Mul).i64(7).emit(op.i64Rotl).i64(9).emit(op.i64Mul);
+    this.i64(64 - FRACTION_BITS)
+      .emit(op.i64ShrU)
+      .set(L.x);
+    this.get(s1).i64(17).emit(op.i64Shl).set(L.t);
     const xorInto = (target: number, source: number) =>
-      this.get(target).get(source).emit(op.i32Xor).set(target);
-    xorInto(L.s2, L.s0);
-    xorInto(L.s3, L.s1);
-    xorInto(L.s1, L.s2);
-    xorInto(L.s0, L.s3);
-    xorInto(L.s2, L.t);
-    return this.get(L.s3).i32(11).emit(op.i32Rotl).set(L.s3);
+      this.get(target).get(source).emit(op.i64Xor).set(target);
+    xorInto(s2, s0);
+    xorInto(s3, s1);
+    xorInto(s1, s2);
+    xorInto(s0, s3);
+    xorInto(s2, L.t);
+    return this.get(s3).i64(45).emit(op.i64Rotl).set(s3);
   }
-  /** Three steps of Floyd's subset sampling from one accepted random value. */
-  triple(which: 0 | 1, countNumbers: boolean) {
-    this.emit(op.loop, VOID);
-    this.next();
-    this.get(L.x)
-      .emit(op.i64ExtendI32U)
-      .get(L.range0 + which)
-      .emit(op.i64Mul, op.i32WrapI64);
-    this.get(L.threshold0 + which).emit(op.i32LtU, op.brIf, 0, op.end);
-    for (let step = 0; step < 3; step++) {
-      const i = which * 3 + step;
-      this.get(L.x)
-        .emit(op.i64ExtendI32U)
-        .get(L.radix0 + i)
-        .emit(op.i64Mul)
-        .set(L.p);
-      this.get(L.p).emit(op.i32WrapI64).set(L.x);
-      // Floyd's step for j = radix: t = digit + 1 from 1..j; take t, or j if t is taken.
-      this.i64(1).get(L.p).i64(32).emit(op.i64ShrU, op.i64Shl).set(L.p); // bit of t
-      this.get(L.jBit0 + i)
-        .get(L.p)
-        .get(L.mask)
-        .get(L.p)
-        .emit(op.i64And)
-        .i64(0);
-      this.emit(op.i64Ne, op.select).set(L.p); // bit of the number taken
-      this.get(L.mask).get(L.p).emit(op.i64Or).set(L.mask);
-      if (countNumbers) {
-        this.get(L.p).emit(op.i64Ctz, op.i32WrapI64).i32(2).emit(op.i32Shl).set(L.addr);
-        this.get(L.addr).get(L.addr).mem(op.i32Load, 2, Layout.numberCounts);
-        this.i32(1).emit(op.i32Add).mem(op.i32Store, 2, Layout.numberCounts);
-      }
-    }
+  /** p ← x · radix; pushes the address of the digit's entry in a table of u64; x ← the rest. */
+  digit(radix: number, table: number) {
+    this.get(L.x).i64(radix).emit(op.i64Mul).set(L.p);
+    this.get(L.p).i64(FRACTION_BITS).emit(op.i64ShrU, op.i32WrapI64).i32(3).emit(op.i32Shl);
+    this.mem(op.i64Load, 3, table);
+    this.get(L.p).i64(FRACTION_MASK).emit(op.i64And).set(L.x);
     return this;
+  }
+  /** One draw into `mask`, drawn again in the rare case Lemire's test rejects it. */
+  draw(plan: DrawPlan) {
+    this.emit(op.loop, VOID);
+    this.nextFraction();
+    this.digit(plan.pairRange, Layout.pairs).set(L.mask);
+    for (let i = 2; i < 6; i++) {
+      const j = plan.radices[i];
+      this.digit(j, Layout.bits).set(L.bit);
+      // Floyd's step: the digit's number, or j itself when that is taken.
+      this.i64(1)
+        .i64(j - 1)
+        .emit(op.i64Shl);
+      this.get(L.bit).get(L.mask).get(L.bit).emit(op.i64And).i64(0).emit(op.i64Ne, op.select);
+      this.get(L.mask).emit(op.i64Or).set(L.mask);
+    }
+    this.get(L.x).i64(plan.threshold).emit(op.i64LtU, op.brIf, 0);
+    return this.emit(op.end);
   }
 }
 
+/** Adds 1 to the u32 at `base` + the address on the local `addr`. */
+function increment(c: Code, base: number) {
+  c.get(L.addr).get(L.addr).mem(op.i32Load, 2, base);
+  c.i32(1).emit(op.i32Add).mem(op.i32Store, 2, base);
+}
+
+/** Adds one to each drawn number's count. */
+function countDrawnNumbers(c: Code) {
+  for (let n = 0; n < 6; n++) {
+    c.get(L.mask).emit(op.i64Ctz, op.i32WrapI64).i32(2).emit(op.i32Shl).set(L.addr);
+    increment(c, Layout.numberCounts);
+    c.get(L.mask).get(L.mask).i64(1).emit(op.i64Sub, op.i64And).set(L.mask);
+  }
+}
+
+/** Packs each card's match count in three bits and adds the draw to that histogram slot. */
+function tally(c: Code, cards: readonly (readonly [number, number])[]) {
+  cards.forEach(([lo, hi], k) => {
+    c.get(L.mask).i64Words(lo, hi).emit(op.i64And, op.i64Popcnt, op.i32WrapI64);
+    if (k > 0)
+      c.i32(3 * k)
+        .emit(op.i32Shl)
+        .get(L.packed)
+        .emit(op.i32Or);
+    c.set(L.packed);
+  });
+  c.get(L.packed).i32(2).emit(op.i32Shl).set(L.addr);
+  increment(c, Layout.histogram);
+}
+
+/** On a jackpot draw, lists it; leaves the loop (`depth` out) once stopAfter are listed. */
+function recordJackpot(c: Code, cardCount: number, depth: number) {
+  if (cardCount === 1) c.get(L.packed).i32(6).emit(op.i32Eq);
+  // A field of 6 (binary 110) is the only one with its two high bits set.
+  else c.get(L.packed).get(L.packed).i32(1).emit(op.i32Shl, op.i32And).i32(0x24924).emit(op.i32And);
+  c.emit(op.if, VOID);
+  c.i32(0).mem(op.i32Load, 2, Layout.jackpotCount).set(L.count);
+  c.get(L.count).i32(3).emit(op.i32Shl).set(L.addr);
+  c.get(L.addr).get(L.done).i32(-1).emit(op.i32Add).mem(op.i32Store, 2, Layout.jackpots);
+  c.get(L.addr)
+    .get(L.packed)
+    .mem(op.i32Store, 2, Layout.jackpots + 4);
+  c.get(L.count).i32(1).emit(op.i32Add).set(L.count);
+  c.i32(0).get(L.count).mem(op.i32Store, 2, Layout.jackpotCount);
+  c.get(L.count)
+    .get(L.stopAfter)
+    .emit(op.i32GeU, op.brIf, depth + 1);
+  c.emit(op.end);
+}
+
 /**
- * run<k>(from, to, stopAfter) makes the chunk's draws from..to−1 for k cards and returns
- * where it stopped; numbers(from, to) counts each number instead. State, histogram
- * and jackpot list stay in memory between calls, so a chunk may run as several calls.
+ * run(from, to, stopAfter) makes the chunk's draws from..to−1 and returns where it stopped;
+ * numbers(from, to) counts each number instead. State, histogram and jackpot list stay in
+ * memory between calls, so a chunk may run as several calls.
  */
-function functionBody(cardCount: number): number[] {
+function functionBody(plan: DrawPlan, cards: readonly (readonly [number, number])[]): number[] {
   const c = new Code();
-  const countNumbers = cardCount === 0;
   for (let w = 0; w < 4; w++)
     c.i32(0)
-      .mem(op.i32Load, 2, Layout.state + 4 * w)
+      .mem(op.i64Load, 3, Layout.state + 8 * w)
       .set(L.s0 + w);
-  for (let i = 0; i < 6; i++) {
-    c.i64(1)
-      .i32(0)
-      .mem(op.i32Load, 2, Layout.radices + 4 * i)
-      .i32(-1)
-      .emit(op.i32Add);
-    c.emit(op.i64ExtendI32U, op.i64Shl).set(L.jBit0 + i);
-  }
-  for (let i = 0; i < 6; i++) {
-    c.i32(0)
-      .mem(op.i32Load, 2, Layout.radices + 4 * i)
-      .emit(op.i64ExtendI32U)
-      .set(L.radix0 + i);
-  }
-  for (let i = 0; i < 2; i++) {
-    c.i32(0)
-      .mem(op.i32Load, 2, Layout.ranges + 4 * i)
-      .emit(op.i64ExtendI32U)
-      .set(L.range0 + i);
-    c.i32(0)
-      .mem(op.i32Load, 2, Layout.thresholds + 4 * i)
-      .set(L.threshold0 + i);
-  }
-  for (let k = 0; k < cardCount; k++)
-    c.i32(0)
-      .mem(op.i64Load, 3, Layout.cards + 8 * k)
-      .set(L.card0 + k);
 
   c.emit(op.block, VOID, op.loop, VOID);
-  c.get(L.done).get(L.draws).emit(op.i32GeU, op.brIf, 1);
-  c.i64(0).set(L.mask);
-  c.triple(0, countNumbers).triple(1, countNumbers);
-  if (!countNumbers) {
-    for (let k = 0; k < cardCount; k++) {
-      c.get(L.mask)
-        .get(L.card0 + k)
-        .emit(op.i64And, op.i64Popcnt, op.i32WrapI64);
-      if (k > 0)
-        c.i32(3 * k)
-          .emit(op.i32Shl)
-          .get(L.packed)
-          .emit(op.i32Or);
-      c.set(L.packed);
-    }
-    c.get(L.packed).i32(2).emit(op.i32Shl).set(L.addr);
-    c.get(L.addr).get(L.addr).mem(op.i32Load, 2, Layout.histogram);
-    c.i32(1).emit(op.i32Add).mem(op.i32Store, 2, Layout.histogram);
-  }
-  c.get(L.done).i32(1).emit(op.i32Add).set(L.done);
-  if (!countNumbers) {
-    // A field of 6 (binary 110) is the only one with its two high bits set.
-    c.get(L.packed).get(L.packed).i32(1).emit(op.i32Shl, op.i32And).i32(0x24924).emit(op.i32And);
-    c.emit(op.if, VOID);
-    c.i32(0).mem(op.i32Load, 2, Layout.jackpotCount).set(L.count);
-    c.get(L.count).i32(3).emit(op.i32Shl).set(L.addr);
-    c.get(L.addr).get(L.done).i32(-1).emit(op.i32Add).mem(op.i32Store, 2, Layout.jackpots);
-    c.get(L.addr)
-      .get(L.packed)
-      .mem(op.i32Store, 2, Layout.jackpots + 4);
-    c.get(L.count).i32(1).emit(op.i32Add).set(L.count);
-    c.i32(0).get(L.count).mem(op.i32Store, 2, Layout.jackpotCount);
-    c.get(L.count).get(L.stopAfter).emit(op.i32GeU, op.brIf, 2);
-    c.emit(op.end);
+  // Two draws per turn of the loop: half the loop's own overhead per draw.
+  for (let copy = 0; copy < 2; copy++) {
+    c.get(L.done).get(L.draws).emit(op.i32GeU, op.brIf, 1);
+    c.draw(plan);
+    if (cards.length === 0) countDrawnNumbers(c);
+    else tally(c, cards);
+    c.get(L.done).i32(1).emit(op.i32Add).set(L.done);
+    if (cards.length > 0) recordJackpot(c, cards.length, 1);
   }
   c.emit(op.br, 0, op.end, op.end);
   for (let w = 0; w < 4; w++)
     c.i32(0)
       .get(L.s0 + w)
-      .mem(op.i32Store, 2, Layout.state + 4 * w);
+      .mem(op.i64Store, 3, Layout.state + 8 * w);
   c.get(L.done).emit(op.end);
 
   const locals = vec([
@@ -280,25 +270,26 @@ function functionBody(cardCount: number): number[] {
   return [...uleb(body.length), ...body];
 }
 
-/** Export names: run1 … run6 by card count, and numbers. */
-export const exportNames = ['numbers', 'run1', 'run2', 'run3', 'run4', 'run5', 'run6'];
-
-let cached: Uint8Array | undefined;
-
-export function simWasmBytes(): Uint8Array {
-  if (cached) return cached;
-  const functions = exportNames.length;
-  const bytes = [
+/**
+ * The module for one game and up to six card masks: exports `memory`, `run` (the cards'
+ * tally; absent without cards) and `numbers`.
+ */
+export function simWasmBytes(
+  plan: DrawPlan,
+  cards: readonly (readonly [number, number])[],
+): Uint8Array {
+  const bodies = [functionBody(plan, []), ...(cards.length ? [functionBody(plan, cards)] : [])];
+  const exportsList = [
+    [...name('memory'), 0x02, 0],
+    [...name('numbers'), 0x00, 0],
+  ];
+  if (cards.length) exportsList.push([...name('run'), 0x00, 1]);
+  return new Uint8Array([
     ...[0x00, 0x61, 0x73, 0x6d, 0x01, 0x00, 0x00, 0x00],
     ...section(1, vec([[0x60, 3, I32, I32, I32, 1, I32]])),
-    ...section(3, vec(Array.from({ length: functions }, () => [0]))),
+    ...section(3, vec(bodies.map(() => [0]))),
     ...section(5, vec([[0x00, ...uleb(MEMORY_PAGES)]])),
-    ...section(
-      7,
-      vec([[...name('memory'), 0x02, 0], ...exportNames.map((n, i) => [...name(n), 0x00, i])]),
-    ),
-    ...section(10, vec(exportNames.map((_, k) => functionBody(k)))),
-  ];
-  cached = new Uint8Array(bytes);
-  return cached;
+    ...section(7, vec(exportsList)),
+    ...section(10, vec(bodies)),
+  ]);
 }

@@ -7,9 +7,9 @@ import {
   type ChunkTask,
   type SimConfig,
 } from './chunk';
-import { cardMask, drawPlan } from './drawPlan';
-import { chunkState } from './generator';
-import { exportNames, Layout, simWasmBytes } from './wasmModule';
+import { cardMask, drawPlan, pairMasks } from './drawPlan';
+import { chunkState256, type Seed } from './generator';
+import { Layout, simWasmBytes } from './wasmModule';
 
 /** A chunk never holds more draws than the core's 32-bit counters can take. */
 export const MAX_CHUNK_DRAWS = 2 ** 30;
@@ -24,77 +24,95 @@ export function wasmAvailable(): boolean {
   return typeof WebAssembly === 'object' && typeof WebAssembly.Module === 'function';
 }
 
-/** One instance of the compiled core; compile once per worker, synchronously (it is small). */
+/** The compiled loop of one game and set of cards, with its memory. */
+class Instance {
+  readonly key: string;
+  private readonly words: Uint32Array;
+  private readonly tally?: Entry;
+  private readonly numbers: Entry;
+
+  constructor(topNumber: number, cards: SimConfig['cards']) {
+    this.key = instanceKey(topNumber, cards);
+    const plan = drawPlan(topNumber);
+    const bytes = simWasmBytes(plan, cards.map(cardMask));
+    const instance = new WebAssembly.Instance(new WebAssembly.Module(bytes as BufferSource), {});
+    this.words = new Uint32Array((instance.exports.memory as WebAssembly.Memory).buffer);
+    this.tally = instance.exports.run as unknown as Entry | undefined;
+    this.numbers = instance.exports.numbers as unknown as Entry;
+    for (let i = 0; i < 64; i++) this.words[Layout.bits / 4 + 2 * i + (i >> 5)] = 1 << (i & 31);
+    this.words.set(pairMasks(plan), Layout.pairs / 4);
+  }
+
+  /** Starts a chunk: its own generator stream, no jackpots yet. */
+  private load(seed: Seed, chunk: number): void {
+    this.words.set(chunkState256(seed, chunk), Layout.state / 4);
+    this.words[Layout.jackpotCount / 4] = 0;
+  }
+
+  run(seed: Seed, task: ChunkTask, cardCount: number): ChunkResult {
+    if (task.draws > MAX_CHUNK_DRAWS) throw new RangeError('Chunk too large');
+    this.load(seed, task.index);
+    const slots = 1 << (3 * cardCount);
+    const histogram = this.words.subarray(Layout.histogram / 4, Layout.histogram / 4 + slots);
+    histogram.fill(0);
+    const stopAfter = Math.max(1, Math.min(task.stopAfter, JACKPOT_CAPACITY));
+    let drawsDone = 0;
+    while (drawsDone < task.draws) {
+      const to = Math.min(task.draws, drawsDone + SLICE);
+      drawsDone = this.tally!(drawsDone, to, stopAfter) >>> 0;
+      if (this.words[Layout.jackpotCount / 4] >= stopAfter) break; // its last wanted jackpot
+    }
+    const levels = [0, 0, 0, 0, 0, 0, 0];
+    for (let packed = 0; packed < slots; packed++) {
+      const draws = histogram[packed];
+      if (draws === 0) continue;
+      for (let c = 0; c < cardCount; c++) levels[(packed >>> (3 * c)) & 7] += draws;
+    }
+    const jackpots = [];
+    for (let h = 0; h < this.words[Layout.jackpotCount / 4]; h++) {
+      const at = Layout.jackpots / 4 + 2 * h;
+      jackpots.push({ offset: this.words[at], cards: jackpotCards(this.words[at + 1], cardCount) });
+    }
+    return { index: task.index, drawsDone, levels, jackpots };
+  }
+
+  countNumbers(seed: Seed, chunk: number, draws: number, topNumber: number): number[] {
+    this.load(seed, chunk);
+    const counts = this.words.subarray(Layout.numberCounts / 4, Layout.numberCounts / 4 + 64);
+    counts.fill(0);
+    for (let from = 0; from < draws; from += SLICE) {
+      this.numbers(from, Math.min(draws, from + SLICE), 0);
+    }
+    return [0, ...Array.from(counts.subarray(0, topNumber))];
+  }
+}
+
+function instanceKey(topNumber: number, cards: SimConfig['cards']): string {
+  return `${topNumber}:${cards.map((card) => card.join(',')).join(';')}`;
+}
+
+/**
+ * Compiles the loop for the configuration it is asked for. It keeps the last one only (a
+ * worker serves one run at a time); a runner keeps its own.
+ */
 export class SimCore {
-  private readonly memory: WebAssembly.Memory;
-  private readonly entries: Record<string, Entry>;
+  private last?: Instance;
 
-  constructor(module = new WebAssembly.Module(simWasmBytes() as BufferSource)) {
-    const instance = new WebAssembly.Instance(module, {});
-    this.memory = instance.exports.memory as WebAssembly.Memory;
-    this.entries = Object.fromEntries(
-      exportNames.map((n) => [n, instance.exports[n] as unknown as Entry]),
-    );
-  }
-
-  private words(): Uint32Array {
-    return new Uint32Array(this.memory.buffer);
-  }
-
-  private load(config: SimConfig, chunk: number): void {
-    const plan = drawPlan(config.topNumber);
-    const words = this.words();
-    words.set(chunkState(config.seed, chunk), Layout.state / 4);
-    words.set(plan.radices, Layout.radices / 4);
-    words.set(plan.ranges, Layout.ranges / 4);
-    words.set(plan.thresholds, Layout.thresholds / 4);
-    config.cards.forEach((card, k) => words.set(cardMask(card), Layout.cards / 4 + 2 * k));
-    words[Layout.jackpotCount / 4] = 0;
+  private instance(config: SimConfig): Instance {
+    checkConfig(config);
+    if (this.last?.key !== instanceKey(config.topNumber, config.cards)) {
+      this.last = new Instance(config.topNumber, config.cards);
+    }
+    return this.last;
   }
 
   runner(config: SimConfig): ChunkRunner {
-    checkConfig(config);
-    const cardCount = config.cards.length;
-    const slots = 1 << (3 * cardCount);
-    const run = this.entries[`run${cardCount}`];
-    return {
-      run: (task: ChunkTask): ChunkResult => {
-        if (task.draws > MAX_CHUNK_DRAWS) throw new RangeError('Chunk too large');
-        this.load(config, task.index);
-        const histogram = new Uint32Array(this.memory.buffer, Layout.histogram, slots);
-        histogram.fill(0);
-        const stopAfter = Math.max(1, Math.min(task.stopAfter, JACKPOT_CAPACITY));
-        let drawsDone = 0;
-        while (drawsDone < task.draws) {
-          const to = Math.min(task.draws, drawsDone + SLICE);
-          drawsDone = run(drawsDone, to, stopAfter) >>> 0;
-          if (this.words()[Layout.jackpotCount / 4] >= stopAfter) break; // its last wanted jackpot
-        }
-        const levels = [0, 0, 0, 0, 0, 0, 0];
-        for (let packed = 0; packed < slots; packed++) {
-          const draws = histogram[packed];
-          if (draws === 0) continue;
-          for (let c = 0; c < cardCount; c++) levels[(packed >>> (3 * c)) & 7] += draws;
-        }
-        const words = this.words();
-        const jackpots = [];
-        for (let h = 0; h < words[Layout.jackpotCount / 4]; h++) {
-          const at = Layout.jackpots / 4 + 2 * h;
-          jackpots.push({ offset: words[at], cards: jackpotCards(words[at + 1], cardCount) });
-        }
-        return { index: task.index, drawsDone, levels, jackpots };
-      },
-    };
+    const instance = this.instance(config);
+    return { run: (task) => instance.run(config.seed, task, config.cards.length) };
   }
 
   /** How often each number 1..N came up in a chunk's draws (index n holds number n). */
   countNumbers(config: SimConfig, chunk: number, draws: number): number[] {
-    this.load(config, chunk);
-    const counts = new Uint32Array(this.memory.buffer, Layout.numberCounts, 64);
-    counts.fill(0);
-    for (let from = 0; from < draws; from += SLICE) {
-      this.entries.numbers(from, Math.min(draws, from + SLICE), 0);
-    }
-    return [0, ...Array.from(counts.subarray(0, config.topNumber))];
+    return this.instance(config).countNumbers(config.seed, chunk, draws, config.topNumber);
   }
 }
