@@ -1,6 +1,7 @@
 // npm run bench:sim — draws per second of the simulation core for 6/58 with 1 and 6 cards,
 // on one worker and on all cores, in Node (worker_threads) and in Chromium (the built app),
-// beside the plain C reference loop (bench/simReference.c) built here when gcc is present.
+// beside two C reference loops (bench/simReference.c) built here when gcc is present: the
+// plain loop (each number drawn apart, repeats rejected) and the app's own method in C.
 // Every figure comes from this one run on this machine.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -25,7 +26,7 @@ const drawsPerCore = 1 << 25; // about a second of work on one core
 const rows = [];
 const mps = (x) => (x / 1e6).toFixed(1);
 
-function cReference(cards, threads) {
+function cReference(cards, threads, method) {
   const binary = join(temp, 'simReference');
   if (!cReference.built) {
     const gcc = spawnSync('gcc', ['--version']);
@@ -45,6 +46,7 @@ function cReference(cards, threads) {
     String(cards),
     String(threads),
     String(drawsPerCore),
+    method,
   ]);
   return Number(String(out).split(' ')[0]);
 }
@@ -125,12 +127,14 @@ async function main() {
     for (const cardCount of [1, 6]) {
       for (const workers of [1, cores]) {
         const goal = { kind: 'draws', draws: drawsPerCore * workers };
-        const c = cReference(cardCount, workers);
+        const c = cReference(cardCount, workers, 'plain');
+        const cSame = cReference(cardCount, workers, 'floyd');
         const n = await runNode(cardSets[cardCount], workers, goal);
         const b = await runBrowser(cardSets[cardCount], workers === 1 ? 1 : browserCores, goal);
         rows.push({
           case: `${cardCount} card${cardCount > 1 ? 's' : ''}, ${workers === 1 ? '1 worker' : `${workers} workers`}`,
           c: c ?? NaN,
+          cSame: cSame ?? NaN,
           node: n.draws / n.seconds,
           chromium: b.draws / b.seconds,
           start: b.startSeconds,
@@ -139,18 +143,27 @@ async function main() {
     }
     const hundred = { kind: 'jackpots', jackpots: 100 };
     const nodeHundred = await runNode(cardSets[1], cores, hundred);
-    const browserHundred = await runBrowser(cardSets[1], browserCores, hundred);
+    // The same seed each time: the same draws, so the times are comparable; median of 3.
+    const browserRuns = [];
+    for (let i = 0; i < 3; i++)
+      browserRuns.push(await runBrowser(cardSets[1], browserCores, hundred));
+    browserRuns.sort((a, b) => a.seconds - b.seconds);
+    const browserHundred = browserRuns[1];
 
     const pad = (s, n) => String(s).padStart(n);
-    console.log('\nDraws per second (millions); ratios against the C loop with as many threads');
     console.log(
-      `${'case'.padEnd(22)}${pad('C', 9)}${pad('Node', 9)}${pad('Chromium', 10)}${pad('Node/C', 8)}${pad('Chr/C', 8)}${pad('Chr/core', 10)}`,
+      '\nDraws per second (millions); ratios against the C loops with as many threads' +
+        "\n(C: the plain loop; C same: the app's method in C)",
+    );
+    console.log(
+      `${'case'.padEnd(22)}${pad('C', 8)}${pad('C same', 8)}${pad('Node', 8)}${pad('Chromium', 10)}${pad('Chr/C', 7)}${pad('Chr/same', 10)}${pad('Chr/core', 10)}`,
     );
     for (const r of rows) {
       const perCore = r.chromium / (r.case.includes(' 1 worker') ? 1 : cores);
       console.log(
-        `${r.case.padEnd(22)}${pad(mps(r.c), 9)}${pad(mps(r.node), 9)}${pad(mps(r.chromium), 10)}` +
-          `${pad((r.node / r.c).toFixed(2), 8)}${pad((r.chromium / r.c).toFixed(2), 8)}${pad(mps(perCore), 10)}`,
+        `${r.case.padEnd(22)}${pad(mps(r.c), 8)}${pad(mps(r.cSame), 8)}${pad(mps(r.node), 8)}` +
+          `${pad(mps(r.chromium), 10)}${pad((r.chromium / r.c).toFixed(2), 7)}` +
+          `${pad((r.chromium / r.cSame).toFixed(2), 10)}${pad(mps(perCore), 10)}`,
       );
     }
     const scale = (k) => {
@@ -172,6 +185,9 @@ async function main() {
         `"Until a jackpot, 100 times", one 6/58 card, ${where}: ${h.draws.toLocaleString('en-US')} draws in ${h.seconds.toFixed(2)} s (${mps(h.draws / h.seconds)} M/s)`,
       );
     }
+    console.log(
+      `  Chromium runs: ${browserRuns.map((r) => r.seconds.toFixed(2)).join(', ')} s (median shown; target 5 s)`,
+    );
   } finally {
     await browser.close();
     server.close();
