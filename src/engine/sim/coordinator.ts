@@ -20,8 +20,9 @@ export interface RunOutcome {
   readonly complete: boolean;
 }
 
-/** About 40 ms of work on one core: progress stays smooth and a stop loses little. */
-export const CHUNK_DRAWS = 1 << 22;
+/** About 40 ms of work on one core: progress stays smooth, a stop loses little, and a run
+ * that ends at a jackpot waits little for the chunks still ahead of it. */
+export const CHUNK_DRAWS = 1 << 21;
 
 /**
  * Cuts a run into chunks that workers may run in any order and at once, and puts their
