@@ -7,6 +7,36 @@ import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
 // would be bundled into the home screen's JavaScript.
 const ionicScript = /node_modules[\\/]@ionic[\\/](core|react)[\\/].*\.m?js$/;
 
+const ionicReactEntry = /node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+
+/**
+ * Lets the tree-shaker drop what the app never uses of the toolkit's React package. Its class
+ * components extend `React.Component`, a property read that the shaker keeps, and with it the
+ * class and the web components that the class renders (the back button, the tabs, the icon
+ * set); a few components are made by calls without a pure mark. Unused, they would load and
+ * define their web components with the home screen.
+ */
+function shakeableIonicReact(): Plugin {
+  return {
+    name: 'zarova-shakeable-ionic-react',
+    apply: 'build',
+    transform(code, id) {
+      if (!ionicReactEntry.test(id)) return null;
+      const marked = code
+        .replace(/\bextends React\.(Component|PureComponent)\b/g, 'extends React$$$1')
+        .replace(
+          /^const (\w+) = (createForwardRef|createReactComponent|React\.memo)\(/gm,
+          'const $1 = /*@__PURE__*/ $2(',
+        );
+      if (marked === code) this.warn('no class or factory to mark: the package has changed');
+      const bases =
+        'const React$Component = React.Component;\n' +
+        'const React$PureComponent = React.PureComponent;\n';
+      return { code: bases + marked, map: null };
+    },
+  };
+}
+
 const appColor = '#2E3A8A';
 
 /** Writes the Content Security Policy into the built page, where the phone's WebView reads it. */
@@ -31,6 +61,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      shakeableIonicReact(),
       securityPolicyMeta(policy),
       VitePWA({
         // The app registers the worker itself (web only), without an inline script.

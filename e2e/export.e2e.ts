@@ -78,4 +78,25 @@ describe('CSV export of the draw history', () => {
     );
     await page.context().close();
   });
+
+  it('tells the player when the history cannot be read, and offers the export again', async () => {
+    const page = await openWithHistory(browser, knownHistory);
+    await page.evaluate(() => {
+      const history = window.__zarovaHistory as unknown as Record<string, unknown>;
+      history.listDrawsAfter = () => Promise.reject(new Error('disk I/O error'));
+    });
+    await openStats(page);
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
+    await visiblePage(page).getByTestId('export-csv').click();
+    const message = page.getByRole('status').filter({ hasText: 'could not be exported' });
+    await message.waitFor();
+    expect(await message.textContent()).toBe(
+      'The draw history could not be exported. Please try again.',
+    );
+    expect(await visiblePage(page).getByTestId('export-csv').isEnabled()).toBe(true);
+    await message.waitFor({ state: 'detached', timeout: 5000 });
+    expect(downloads).toBe(0);
+    await page.context().close();
+  });
 });

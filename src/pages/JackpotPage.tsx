@@ -1,5 +1,4 @@
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -15,6 +14,7 @@ import { usePageLocation } from '../services/usePageLocation';
 import { useClosePage } from '../services/navigation';
 import { useServices, useWatchedDrawState } from '../services/providers';
 import { Pallets } from '../utils/pallets';
+import { BackButton } from '../widgets/IonicBackButton';
 import { ZarovaTitle } from '../widgets/draw/ZarovaTitle';
 import { ResultBall } from '../widgets/ResultBall';
 import { VerticalSpacer } from '../widgets/Spacer';
@@ -30,7 +30,7 @@ export default function JackpotPage() {
       <IonHeader>
         <IonToolbar style={toolbarStyle}>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={Routes.home} />
+            <BackButton defaultHref={Routes.home} />
           </IonButtons>
           <IonTitle>
             <ZarovaTitle

@@ -1,5 +1,4 @@
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -9,6 +8,7 @@ import {
   IonToolbar,
   useIonViewWillLeave,
 } from '@ionic/react';
+import { BackButton } from '../widgets/IonicBackButton';
 import { MaterialIcon } from '../widgets/MaterialIcon';
 import {
   memo,
@@ -310,7 +310,7 @@ function NoCards() {
       <IonHeader>
         <IonToolbar style={toolbarStyle(Pallets.blue)}>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={Routes.home} />
+            <BackButton defaultHref={Routes.home} />
           </IonButtons>
           <IonTitle>
             <ZarovaTitle text="Zarova" color="#ffffff" />

@@ -1,16 +1,9 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useCallback, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { A11y } from 'swiper/modules';
 import 'swiper/css';
+import { BackButton } from '../widgets/IonicBackButton';
 import { HistoryExportButton } from '../widgets/HistoryExportButton';
 import { StatsPageDots } from '../widgets/StatsPageDots';
 import { CardsPlayed } from '../widgets/StatCardsPlayed';
@@ -64,7 +57,7 @@ export default function StatsPage() {
       <IonHeader>
         <IonToolbar className="stats-toolbar">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
+            <BackButton defaultHref="/" />
           </IonButtons>
           <IonTitle>
             <span className="stats-title">

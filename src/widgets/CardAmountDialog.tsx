@@ -1,8 +1,8 @@
-import { IonInput } from '@ionic/react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { currencyCodes } from '../models/currencyCodes';
 import { doubleText, parseDoubleText } from '../utils/doubleText';
+import { TextField } from './IonicTextField';
 import { VerticalSpacer } from './Spacer';
 import './cardAmountDialog.css';
 
@@ -61,14 +61,14 @@ export function CardAmountDialog(props: CardAmountDialogProps) {
         <h2 id={titleId} className="amount-dialog-title">
           Card amount
         </h2>
-        <IonInput
+        <TextField
           ref={field}
           label="Amount per card"
           labelPlacement="floating"
           fill="outline"
           inputmode="decimal"
           value={text}
-          onIonInput={(event) => onText(event.detail.value ?? '')}
+          onText={onText}
         />
         <VerticalSpacer factor={2} />
         <select

@@ -1,13 +1,15 @@
-import { IonButton, IonSpinner, useIonToast } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { exportHistoryCsv } from '../services/platform/csvExport';
 import { MaterialIcon } from './MaterialIcon';
+import { useToast } from './Toast';
 
 /** The statistics screen's title-bar action: the whole draw history as a CSV file. */
 export function HistoryExportButton() {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const [presentToast] = useIonToast();
+  // Our own toast: the toolkit's would bring its overlay code into the start-up bundle.
+  const [presentToast, toast] = useToast('middle', 2500);
   const onExport = async () => {
     if (running.current) return; // one export at a time
     running.current = true;
@@ -17,11 +19,7 @@ export function HistoryExportButton() {
     } catch (error) {
       // Closing the phone's share sheet without choosing an app is no failure.
       if (!(error instanceof Error && /cancel/i.test(error.message))) {
-        void presentToast({
-          message: 'The draw history could not be exported. Please try again.',
-          duration: 2500,
-          position: 'middle',
-        });
+        presentToast('The draw history could not be exported. Please try again.');
       }
     } finally {
       running.current = false;
@@ -29,18 +27,21 @@ export function HistoryExportButton() {
     }
   };
   return (
-    <IonButton
-      aria-label="Export the draw history as CSV"
-      data-testid="export-csv"
-      disabled={busy}
-      onClick={() => void onExport()}
-      style={{ width: 48, '--color': 'var(--pallet-text-main)' }}
-    >
-      {busy ? (
-        <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
-      ) : (
-        <MaterialIcon name="file_download" size={24} />
-      )}
-    </IonButton>
+    <>
+      <IonButton
+        aria-label="Export the draw history as CSV"
+        data-testid="export-csv"
+        disabled={busy}
+        onClick={() => void onExport()}
+        style={{ width: 48, '--color': 'var(--pallet-text-main)' }}
+      >
+        {busy ? (
+          <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
+        ) : (
+          <MaterialIcon name="file_download" size={24} />
+        )}
+      </IonButton>
+      {toast}
+    </>
   );
 }

@@ -1,15 +1,7 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonModal,
-  IonProgressBar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { combinations, distinctCardCount } from '../engine/sim/odds';
 import { simModes, type SimSummary } from '../engine/sim/summary';
+import { Modal, ProgressBar } from './IonicModal';
 import { useSimulationSheet } from './useSimulationSheet';
 import { VerticalSpacer } from './Spacer';
 import './SimulationSheet.css';
@@ -136,7 +128,7 @@ export function SimulationSheet({ isOpen, cards, drawLength, onClose }: Simulati
   const { phase, start, stop, back } = useSimulationSheet(isOpen, cards, drawLength, onClose);
   const distinct = distinctCardCount(cards);
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="sim-sheet">
+    <Modal isOpen={isOpen} onDidDismiss={onClose} className="sim-sheet">
       <IonHeader>
         <IonToolbar>
           <IonTitle>Simulate 6/{drawLength}</IonTitle>
@@ -169,7 +161,7 @@ export function SimulationSheet({ isOpen, cards, drawLength, onClose }: Simulati
           )}
           {phase.kind === 'running' && (
             <div data-testid="sim-running">
-              <IonProgressBar value={phase.fraction} />
+              <ProgressBar value={phase.fraction} />
               <VerticalSpacer factor={2} />
               <div className="text-headline" data-testid="sim-draws-done">
                 {whole(phase.drawsDone)} draws
@@ -206,6 +198,6 @@ export function SimulationSheet({ isOpen, cards, drawLength, onClose }: Simulati
           </div>
         </div>
       </IonContent>
-    </IonModal>
+    </Modal>
   );
 }

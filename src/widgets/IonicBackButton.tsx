@@ -1,0 +1,28 @@
+import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
+import { NavContext } from '@ionic/react';
+import { useContext } from 'react';
+import './ionicElements';
+
+// Defined before the first render, so that React sets the button's properties (not attributes).
+defineCustomElement();
+
+/**
+ * The title bar's back arrow (ion-back-button): closes the page through the router, with the
+ * backwards slide, or opens `defaultHref` when there is no page to go back to.
+ */
+export function BackButton({ defaultHref }: { defaultHref: string }) {
+  const nav = useContext(NavContext);
+  return (
+    <ion-back-button
+      defaultHref={defaultHref}
+      onClick={(event) => {
+        if (nav.hasIonicRouter()) {
+          event.stopPropagation();
+          nav.goBack(defaultHref);
+        } else {
+          window.location.href = defaultHref;
+        }
+      }}
+    />
+  );
+}
