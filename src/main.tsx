@@ -18,7 +18,7 @@ import {
   createFirestoreReporter,
   firebaseOptionsFrom,
 } from './services/platform/firestoreReporter';
-import { createWorkerSimulator } from './services/platform/simWorkerPool';
+import { lazySimulator } from './engine/sim/lazySimulator';
 import { pageTransition } from './services/platform/pageTransition';
 import { withReportEvents } from './services/platform/reportEvents';
 
@@ -56,7 +56,11 @@ createRoot(document.getElementById('root')!).render(
         preferences: createPreferencesProvider(capacitorBackend),
         reporter,
         ads,
-        simulator: () => createWorkerSimulator(),
+        // The simulation's code loads with its first run, not with the app.
+        simulator: () =>
+          lazySimulator(() =>
+            import('./services/platform/simWorkerPool').then((m) => m.createWorkerSimulator()),
+          ),
       }}
     />
   </StrictMode>,

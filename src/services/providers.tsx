@@ -5,7 +5,8 @@ import { noAds, type AdService } from './adService';
 import { noReporter, type JackpotReporter } from './jackpotReporter';
 import { createPreferencesProvider, memoryBackend, type PreferencesProvider } from './preferences';
 import { inlineRealTimeCalculator, type RealTimeCalculator } from './realTimeService';
-import { createInlineSimulator, type Simulator } from '../engine/sim/simulator';
+import { lazySimulator } from '../engine/sim/lazySimulator';
+import type { Simulator } from '../engine/sim/simulator';
 
 /** Everything the screens share for the whole run. */
 export interface AppServices {
@@ -34,7 +35,12 @@ export function AppProvider({ platform, children }: AppProviderProps) {
     preferences: platform?.preferences ?? createPreferencesProvider(memoryBackend()),
     ads: platform?.ads ?? noAds,
     reporter: platform?.reporter ?? noReporter,
-    simulator: platform?.simulator ?? (() => createInlineSimulator()),
+    simulator:
+      platform?.simulator ??
+      (() =>
+        lazySimulator(() =>
+          import('../engine/sim/simulator').then((m) => m.createInlineSimulator()),
+        )),
   }));
   useEffect(() => () => services.drawState.dispose(), [services]);
   return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
