@@ -1,8 +1,8 @@
 import { Bar, BarChart, Cell, LabelList, Rectangle, XAxis, YAxis } from 'recharts';
 import type { RectangleProps } from 'recharts';
-import { historyReadError } from '../states/statsPanels';
 import { doubleText } from '../utils/doubleText';
 import { CardAmountDialog } from './CardAmountDialog';
+import { StatPanelHeading } from './StatPanelHeading';
 import { VerticalSpacer } from './Spacer';
 import { useCardsPlayed } from './statsHooks';
 import { usePrefersReducedMotion } from './usePrefersReducedMotion';
@@ -19,14 +19,11 @@ export function CardsPlayed() {
   const reducedMotion = usePrefersReducedMotion();
   return (
     <section className="stat-panel" data-panel="cards-played" data-status={view.status}>
-      <h2 className="stat-heading">Cards Played</h2>
-      {view.status === 'failed' ? (
-        <p className="stat-error">{historyReadError}</p>
-      ) : (
-        <p className="stat-figure" data-testid="total">
-          {view.totalCards}
-        </p>
-      )}
+      <StatPanelHeading
+        title="Cards Played"
+        failed={view.status === 'failed'}
+        figure={view.totalCards}
+      />
       <VerticalSpacer factor={2} />
       <div style={{ height: 300, width: '100%' }}>
         {view.perGame && (

@@ -1,8 +1,9 @@
 import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
 import { jackpotPath } from '../routes';
 import { useOpenPage } from '../services/navigation';
-import { historyReadError, type JackpotRow } from '../states/statsPanels';
+import type { JackpotRow } from '../states/statsPanels';
 import { twoDigits } from '../utils/numberText';
+import { StatPanelHeading } from './StatPanelHeading';
 import { VerticalSpacer } from './Spacer';
 import { useJackpots } from './statsHooks';
 import './statPanel.css';
@@ -50,14 +51,11 @@ export function JackpotsWon() {
   const rows = load.status === 'loaded' ? load.data : [];
   return (
     <section className="stat-panel" data-panel="jackpots-won" data-status={load.status}>
-      <h2 className="stat-heading">Jackpots Won</h2>
-      {load.status === 'failed' ? (
-        <p className="stat-error">{historyReadError}</p>
-      ) : (
-        <p className="stat-figure" data-testid="total">
-          {rows.length}
-        </p>
-      )}
+      <StatPanelHeading
+        title="Jackpots Won"
+        failed={load.status === 'failed'}
+        figure={rows.length}
+      />
       <VerticalSpacer factor={2} />
       <ul className="jackpot-list" aria-label="Jackpots">
         {rows.map((row) => (

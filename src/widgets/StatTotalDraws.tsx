@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { Cell, Legend, Pie, PieChart } from 'recharts';
 import { useWatchedDrawState } from '../services/providers';
-import { historyReadError, sliceLabel } from '../states/statsPanels';
+import { sliceLabel } from '../states/statsPanels';
+import { StatPanelHeading } from './StatPanelHeading';
 import { VerticalSpacer } from './Spacer';
 import { useTotalDraws } from './statsHooks';
 import { usePrefersReducedMotion } from './usePrefersReducedMotion';
@@ -60,14 +61,11 @@ export function TotalDraws({ onSettled }: { onSettled?: () => void }) {
   const data = load.status === 'loaded' ? load.data : null;
   return (
     <section className="stat-panel" data-panel="total-draws" data-status={load.status}>
-      <h2 className="stat-heading">Total Draws</h2>
-      {load.status === 'failed' ? (
-        <p className="stat-error">{historyReadError}</p>
-      ) : (
-        <p className="stat-figure" data-testid="total">
-          {data?.total ?? 0}
-        </p>
-      )}
+      <StatPanelHeading
+        title="Total Draws"
+        failed={load.status === 'failed'}
+        figure={data?.total ?? 0}
+      />
       <VerticalSpacer factor={2} />
       <div style={{ height: 300, width: '100%' }}>
         {data && (
