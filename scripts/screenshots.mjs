@@ -3,20 +3,11 @@
 // docs/screenshots/. Uses the Chromium on the PATH (or CHROMIUM_PATH); it downloads nothing.
 import { existsSync, mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { findChromium } from './findChromium.mjs';
+import { chromiumArgs, findChromium } from './findChromium.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const outDir = 'docs/screenshots';
 const viewport = { width: 390, height: 844 };
-const args = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--no-default-browser-check',
-  '--disable-dev-shm-usage',
-];
 
 /**
  * Before start-up: a returning player (no instructions), and a Math.random that the script can
@@ -91,6 +82,17 @@ async function playScreens(browser, url) {
     .getByRole('button', { name: 'Lucky Pick' })
     .click();
   await front(page).getByRole('tab', { name: 'Card 1' }).click();
+  // The pager slides back to the first card: wait until it stands at the left edge.
+  await front(page)
+    .getByRole('region', { name: 'Card 1', exact: true })
+    .evaluate(
+      (card) =>
+        new Promise((done) => {
+          const look = () =>
+            Math.abs(card.getBoundingClientRect().left) < 1 ? done() : requestAnimationFrame(look);
+          look();
+        }),
+    );
   await settle(page);
   await shoot(page, 'selection');
 
@@ -137,7 +139,7 @@ if (!existsSync('dist/index.html'))
   throw new Error('No build in dist/: run `npm run build` first.');
 mkdirSync(outDir, { recursive: true });
 const { server, url } = await startStaticServer({ port: 0 });
-const browser = await chromium.launch({ executablePath: findChromium(), args });
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 try {
   await playScreens(browser, `${url}/`);
   await statisticsScreen(browser, `${url}/`);
