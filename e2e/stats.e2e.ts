@@ -211,6 +211,29 @@ describe('card amount dialog', () => {
       'USD',
     ]);
   });
+
+  it('saves what was typed when SAVE comes before the screen has redrawn', async () => {
+    const page = await openWithHistory(browser, knownHistory);
+    await openStats(page);
+    await swipeLeft(page);
+    await loaded(page, 'cards-played');
+    await visiblePage(page).getByRole('button', { name: 'here' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Card amount' });
+    await dialog.waitFor();
+    await page.waitForTimeout(300);
+    // Typing and the tap on SAVE in one task, as a quick finger on a busy phone can do.
+    await page.evaluate(() => {
+      const input = document.querySelector<HTMLInputElement>('[role=dialog] ion-input input')!;
+      input.value = '7';
+      input.dispatchEvent(new InputEvent('input', { bubbles: true }));
+      document.querySelector<HTMLButtonElement>('.amount-dialog-save')!.click();
+    });
+    await dialog.waitFor({ state: 'detached' });
+    expect(await visiblePage(page).getByTestId('spent').textContent()).toContain('315.0 PHP ');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.card_amount'))).toBe(
+      '7',
+    );
+  });
 });
 
 describe('statistics of an empty history', () => {

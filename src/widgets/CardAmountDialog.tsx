@@ -35,7 +35,9 @@ function useBackCloses(onCancel: () => void) {
 
 /** "Card amount": the amount per card and the currency. A tap outside does not close it. */
 export function CardAmountDialog(props: CardAmountDialogProps) {
-  const [amount, setAmount] = useState(props.initialAmount);
+  // Held in a ref, not in state: the field's events come from outside React, so a render may
+  // still be pending when SAVE is pressed right after typing, and SAVE must take what was typed.
+  const amount = useRef(props.initialAmount);
   // The field's own text: handing it the starting value again on a later render would wipe
   // what the player has typed.
   const [text, setText] = useState(() => doubleText(props.initialAmount));
@@ -52,7 +54,7 @@ export function CardAmountDialog(props: CardAmountDialogProps) {
     // Text that does not read as a number leaves the amount as it was.
     setText(typed);
     const value = parseDoubleText(typed);
-    if (value !== null) setAmount(value);
+    if (value !== null) amount.current = value;
   };
 
   return createPortal(
@@ -91,7 +93,11 @@ export function CardAmountDialog(props: CardAmountDialogProps) {
           <button type="button" className="amount-dialog-cancel" onClick={props.onCancel}>
             CANCEL
           </button>
-          <button type="button" className="amount-dialog-save" onClick={() => props.onSave(amount)}>
+          <button
+            type="button"
+            className="amount-dialog-save"
+            onClick={() => props.onSave(amount.current)}
+          >
             SAVE
           </button>
         </div>
