@@ -15,20 +15,31 @@ const targets = { interactiveMs: 1500, scriptGzipKb: 200 };
 
 const chromiumPath = findChromium();
 
-/** Runs in the page before its own scripts: notes long tasks and when the home screen shows. */
-function watchStart() {
-  const marks = { homeShownAt: null, longTasks: [] };
-  window.__startMarks = marks;
+/**
+ * Runs in the page before its own scripts: notes long tasks and when the home screen shows,
+ * waits for the quiet window and then prints the marks on the console. The page reports by
+ * itself because a harness's scripts evaluated in the page during the start (a
+ * `waitForFunction`, say) would cost the page's thread some 100 ms of its own at this slowdown.
+ */
+function watchStart(quiet) {
+  const longTasks = [];
+  let homeShownAt = null;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      marks.longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
-    }
+    for (const entry of list.getEntries()) longTasks.push(entry.startTime + entry.duration);
   }).observe({ type: 'longtask', buffered: true });
+  const lastEnd = () => Math.max(homeShownAt, ...longTasks);
+  const report = () => {
+    if (performance.now() - lastEnd() < quiet) return setTimeout(report, 100);
+    const nav = performance.getEntriesByType('navigation')[0];
+    const marks = { homeShownAt, interactiveAt: lastEnd(), domReady: nav.domContentLoadedEventEnd };
+    console.log('start-marks ' + JSON.stringify(marks));
+  };
   const look = () => {
     const front = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
     const page = front[front.length - 1];
     if (page?.textContent?.includes('Choose your card type')) {
-      marks.homeShownAt = performance.now();
+      homeShownAt = performance.now();
+      report();
     } else {
       requestAnimationFrame(look);
     }
@@ -43,7 +54,7 @@ async function coldStart(browser, url) {
     locale: 'en-US',
     serviceWorkers: 'block',
   });
-  await context.addInitScript(watchStart);
+  await context.addInitScript(watchStart, quietWindowMs);
   // A returning player: a first start opens the instructions over the home screen.
   await context.addInitScript(() =>
     localStorage.setItem('CapacitorStorage.show_instructions', 'false'),
@@ -66,24 +77,12 @@ async function coldStart(browser, url) {
     }
   });
 
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__startMarks.homeShownAt !== null, null, {
+  const reported = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('start-marks '),
     timeout: 30_000,
   });
-  // Wait for a quiet window after the last long task, then read the marks.
-  const marks = await page.evaluate(async (quiet) => {
-    const m = window.__startMarks;
-    const lastEnd = () => Math.max(m.homeShownAt, ...m.longTasks.map((t) => t.end));
-    while (performance.now() - lastEnd() < quiet) {
-      await new Promise((done) => setTimeout(done, 100));
-    }
-    const nav = performance.getEntriesByType('navigation')[0];
-    return {
-      homeShownAt: m.homeShownAt,
-      interactiveAt: lastEnd(),
-      domReady: nav.domContentLoadedEventEnd,
-    };
-  }, quietWindowMs);
+  await page.goto(url, { waitUntil: 'commit' });
+  const marks = JSON.parse((await reported).text().slice('start-marks '.length));
   await context.close();
   const total = (map) => [...map.values()].reduce((sum, size) => sum + size, 0);
   return {
