@@ -66,7 +66,7 @@ export default function SelectionPage() {
 function SelectionScreen({ onDrawOpening }: { onDrawOpening: () => void }) {
   const drawState = useDrawState();
   const openPage = useOpenPage();
-  const [presentToast, toastElement] = useToast('middle', 2000);
+  const [toast, toastElement] = useToast('middle', 2000);
   const [drawLength] = useState(() => drawState.drawLength);
   const { cards, toggleNumber, selectRandomNumbers, clearNumbers } = useMainCards(6, drawLength);
   const [tab, setTab] = useState(0);
@@ -90,8 +90,6 @@ function SelectionScreen({ onDrawOpening }: { onDrawOpening: () => void }) {
   useIonViewWillLeave(() => {
     inFront.current = false;
   });
-
-  const toast = (message: string) => presentToast(message);
 
   const onDraw = async () => {
     if (drawing.current) return; // a second quick press opens no second draw screen

@@ -1,4 +1,5 @@
 import { drawKeys } from '../models/draw';
+import { formatDrawDate } from '../utils/drawDate';
 import type { Row } from './sqlite/sqliteLayer';
 
 /** The history as the CSV export reads it: pages of whole rows in drawId order. */
@@ -62,6 +63,5 @@ export async function* historyCsvChunks(
 
 /** The file name of an export made at `now`: zarova_draws_2026-12-19.csv. */
 export function csvFileName(now: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `zarova_draws_${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}.csv`;
+  return `zarova_draws_${formatDrawDate(now).slice(0, 'yyyy-mm-dd'.length)}.csv`;
 }

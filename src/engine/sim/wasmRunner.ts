@@ -27,12 +27,16 @@ export function wasmAvailable(): boolean {
 /** The compiled loop of one game and set of cards, with its memory. */
 class Instance {
   readonly key: string;
+  private readonly topNumber: number;
+  private readonly cardCount: number;
   private readonly words: Uint32Array;
   private readonly tally?: Entry;
   private readonly numbers: Entry;
 
   constructor(topNumber: number, cards: SimConfig['cards']) {
     this.key = instanceKey(topNumber, cards);
+    this.topNumber = topNumber;
+    this.cardCount = cards.length;
     const plan = drawPlan(topNumber);
     const bytes = simWasmBytes(plan, cards.map(cardMask));
     const instance = new WebAssembly.Instance(new WebAssembly.Module(bytes as BufferSource), {});
@@ -49,7 +53,8 @@ class Instance {
     this.words[Layout.jackpotCount / 4] = 0;
   }
 
-  run(seed: Seed, task: ChunkTask, cardCount: number): ChunkResult {
+  run(seed: Seed, task: ChunkTask): ChunkResult {
+    const { cardCount } = this;
     if (task.draws > MAX_CHUNK_DRAWS) throw new RangeError('Chunk too large');
     this.load(seed, task.index);
     const slots = 1 << (3 * cardCount);
@@ -76,14 +81,14 @@ class Instance {
     return { index: task.index, drawsDone, levels, jackpots };
   }
 
-  countNumbers(seed: Seed, chunk: number, draws: number, topNumber: number): number[] {
+  countNumbers(seed: Seed, chunk: number, draws: number): number[] {
     this.load(seed, chunk);
     const counts = this.words.subarray(Layout.numberCounts / 4, Layout.numberCounts / 4 + 64);
     counts.fill(0);
     for (let from = 0; from < draws; from += SLICE) {
       this.numbers(from, Math.min(draws, from + SLICE), 0);
     }
-    return [0, ...Array.from(counts.subarray(0, topNumber))];
+    return [0, ...Array.from(counts.subarray(0, this.topNumber))];
   }
 }
 
@@ -108,11 +113,11 @@ export class SimCore {
 
   runner(config: SimConfig): ChunkRunner {
     const instance = this.instance(config);
-    return { run: (task) => instance.run(config.seed, task, config.cards.length) };
+    return { run: (task) => instance.run(config.seed, task) };
   }
 
   /** How often each number 1..N came up in a chunk's draws (index n holds number n). */
   countNumbers(config: SimConfig, chunk: number, draws: number): number[] {
-    return this.instance(config).countNumbers(config.seed, chunk, draws, config.topNumber);
+    return this.instance(config).countNumbers(config.seed, chunk, draws);
   }
 }
