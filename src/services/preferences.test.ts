@@ -89,3 +89,15 @@ describe('preferences', () => {
     expect(store.getCardAmount()).toBe(30);
   });
 });
+
+describe('prize preferences', () => {
+  it('keeps one key a game, and reads an unreadable one as nothing set', async () => {
+    const { values, backend } = mapBackend({ prizes_sixFiftyFive: '{"3": oops' });
+    const store = await createPreferencesProvider(backend).obtain();
+    expect(store.getPrizes().sixFiftyFive).toEqual({});
+    await store.setGamePrizes('sixFortyTwo', { 4: 100, 6: 7_000_000 });
+    expect(values.get('prizes_sixFortyTwo')).toBe('{"4":100,"6":7000000}');
+    const later = await createPreferencesProvider(backend).obtain();
+    expect(later.getPrizes().sixFortyTwo).toEqual({ 4: 100, 6: 7_000_000 });
+  });
+});

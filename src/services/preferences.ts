@@ -1,3 +1,12 @@
+import { cardTypes, type CardType } from '../models/cardType';
+import {
+  decodeGamePrizes,
+  encodeGamePrizes,
+  prizeKey,
+  type PrizeLevel,
+  type SetPrizes,
+} from '../models/prizeTable';
+
 /** The three settings the app keeps across runs, with their values when absent. */
 export const preferenceDefaults = Object.freeze({
   show_instructions: true,
@@ -20,6 +29,10 @@ export interface PreferencesStore {
   setShowInstructions(value: boolean): Promise<void>;
   setCurrencyCode(value: string): Promise<void>;
   setCardAmount(value: number): Promise<void>;
+  /** The prizes the player has set, per game (one key a game); the rest are the examples. */
+  getPrizes(): SetPrizes;
+  /** Replaces one game's set prizes; levels left out go back to their example values. */
+  setGamePrizes(cardType: CardType, prizes: Partial<Record<PrizeLevel, number>>): Promise<void>;
 }
 
 export interface PreferencesProvider {
@@ -59,11 +72,14 @@ export function createPreferencesProvider(backend: KeyValueBackend): Preferences
   const load = async (): Promise<PreferencesStore> => {
     // A key that cannot be read is absent: the app goes on with its default.
     const read = (key: string) => backend.get(key).catch(() => null);
-    const [show, currency, amount] = await Promise.all([
+    const [show, currency, amount, ...prizeTexts] = await Promise.all([
       read('show_instructions'),
       read('currency_code'),
       read('card_amount'),
+      ...cardTypes.map((cardType) => read(prizeKey(cardType))),
     ]);
+    const prizes: SetPrizes = {};
+    cardTypes.forEach((cardType, i) => (prizes[cardType] = decodeGamePrizes(prizeTexts[i])));
     const values = {
       show_instructions: readBoolean(show),
       currency_code: readText(currency),
@@ -84,6 +100,12 @@ export function createPreferencesProvider(backend: KeyValueBackend): Preferences
       setCardAmount(value) {
         values.card_amount = value;
         return backend.set('card_amount', String(value));
+      },
+      getPrizes: () => ({ ...prizes }),
+      setGamePrizes(cardType, own) {
+        const text = encodeGamePrizes(own);
+        prizes[cardType] = decodeGamePrizes(text);
+        return backend.set(prizeKey(cardType), text);
       },
     };
   };
