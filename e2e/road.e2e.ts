@@ -2,7 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, visiblePage } from './support/browser';
 import {
+  chooseGame,
   openRoadPlayer,
+  picksOf,
+  pickByHand,
   openStats,
   panelTexts,
   setRandomMode,
@@ -17,22 +20,6 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 const slow = { timeout: 15_000 };
-
-async function chooseGame(page: Page, label: string) {
-  await visiblePage(page).getByRole('button', { name: label, exact: true }).click();
-  await visiblePage(page).getByRole('group', { name: 'Card 1 numbers' }).waitFor();
-}
-
-async function pickByHand(page: Page, card: string, numbers: string[]) {
-  const grid = visiblePage(page).getByRole('group', { name: `${card} numbers` });
-  for (const n of numbers) await grid.getByRole('button', { name: n, exact: true }).click();
-}
-
-const picksOf = (page: Page, card: string) =>
-  visiblePage(page)
-    .getByRole('status', { name: `${card} picks` })
-    .locator('.card-ball')
-    .allTextContents();
 
 /** Waits for the six balls of the running draw to stop, and returns them in drawn order. */
 async function waitForResult(page: Page): Promise<string[]> {
