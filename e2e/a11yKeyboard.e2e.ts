@@ -55,7 +55,7 @@ describe('the main road from the keyboard alone', () => {
 
     await tabTo(page, '6/42');
     await page.keyboard.press('Enter');
-    await page.waitForURL('**/selection');
+    await page.waitForURL('**/selection?**');
     await visiblePage(page).getByRole('group', { name: 'Card 1 numbers' }).waitFor();
     for (const n of ['01', '02', '03', '04', '05', '06']) {
       await tabTo(page, n);
@@ -98,7 +98,7 @@ describe('the main road from the keyboard alone', () => {
 
     await tabTo(page, 'back', true);
     await page.keyboard.press('Enter');
-    await page.waitForURL('**/selection');
+    await page.waitForURL('**/selection?**');
     await visiblePage(page).getByRole('group', { name: 'Card 2 numbers' }).waitFor();
   }, 120_000);
 

@@ -1,23 +1,15 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { showRealTime } from '../engine/jackpotTime';
 import { parseJackpotArgs, Routes, type JackpotArgs } from '../routes';
 import { usePageLocation } from '../services/usePageLocation';
-import { useClosePage } from '../services/navigation';
 import { useServices, useWatchedDrawState } from '../services/providers';
 import { Pallets } from '../utils/pallets';
 import { BackButton } from '../widgets/IonicBackButton';
 import { ZarovaTitle } from '../widgets/draw/ZarovaTitle';
 import { ResultBall } from '../widgets/ResultBall';
 import { VerticalSpacer } from '../widgets/Spacer';
+import { FallbackBody } from '../widgets/PathFallback';
 
 const toolbarStyle = { '--background': '#ffffff', '--color': Pallets.blue } as CSSProperties;
 
@@ -40,7 +32,13 @@ export default function JackpotPage() {
           </IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>{args ? <JackpotBody key={location.key} {...args} /> : <NoJackpot />}</IonContent>
+      <IonContent>
+        {args ? (
+          <JackpotBody key={location.key} {...args} />
+        ) : (
+          <FallbackBody testId="no-jackpot" message="This jackpot cannot be shown." />
+        )}
+      </IonContent>
     </IonPage>
   );
 }
@@ -112,17 +110,5 @@ function JackpotSentence({ drawCount }: { drawCount: number }) {
       After <span style={strong}>{drawCount}</span> draws or roughly{' '}
       <span style={strong}>{timeEquivalent}</span>in real life, you have hit your lucky number
     </p>
-  );
-}
-
-function NoJackpot() {
-  const closePage = useClosePage();
-  return (
-    <div className="ion-padding">
-      <p className="text-body" data-testid="no-jackpot">
-        This jackpot cannot be shown.
-      </p>
-      <IonButton onClick={closePage}>Back</IonButton>
-    </div>
   );
 }
