@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, visiblePage } from './support/browser';
 import { startDevServer, type DevServer } from './support/devServer';
-import { chooseGame, openRoadPlayer, openStats, pickByHand, setRandomMode } from './roadPlayer';
+import { openRoadPlayer, openStats, playToJackpot } from './roadPlayer';
 
 // The development build renders under React's StrictMode, which unmounts and mounts every
 // component once more: a shared object disposed by that rehearsal shows only here.
@@ -23,12 +23,7 @@ const patient = { timeout: 60_000 };
 describe('the development build', () => {
   it('plays a draw to a jackpot and shows its real-life time, then the total in the statistics', async () => {
     const page = await openRoadPlayer(browser, { base: server.url, ...patient });
-    await setRandomMode(page, 'cycle');
-    await chooseGame(page, '6/42');
-    await pickByHand(page, 'Card 1', ['01', '02', '03', '04', '05', '06']);
-    await visiblePage(page).getByRole('button', { name: /^DRAW/ }).click();
-
-    await page.waitForURL('**/jackpot**', patient);
+    await playToJackpot(page, patient);
     const jackpot = visiblePage(page);
     await expect
       .poll(() => jackpot.getByTestId('jackpot-sentence').textContent(), patient)

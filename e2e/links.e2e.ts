@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, visiblePage } from './support/browser';
 import { openReturningPlayer } from './support/play';
-import { chooseGame, openRoadPlayer, openStats, pickByHand, setRandomMode } from './roadPlayer';
+import { openRoadPlayer, openStats, playToJackpot } from './roadPlayer';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -29,11 +29,7 @@ const inGame = (top: number) => (balls: number[]) => balls.every((n) => n >= 1 &
 describe('screens rebuilt from their paths', () => {
   it('keep their game through a reload of the jackpot and draw screens and back', async () => {
     const page = await openRoadPlayer(browser);
-    await setRandomMode(page, 'cycle');
-    await chooseGame(page, '6/42');
-    await pickByHand(page, 'Card 1', ['01', '02', '03', '04', '05', '06']);
-    await visiblePage(page).getByRole('button', { name: /^DRAW/ }).click();
-    await page.waitForURL('**/jackpot**', slow);
+    await playToJackpot(page);
     await visiblePage(page).getByText('CONGRATURATIONS!').waitFor();
 
     // A reload starts the run afresh (the random source is real again): the draw screen under

@@ -6,6 +6,7 @@ import {
   openRoadPlayer,
   picksOf,
   pickByHand,
+  playToJackpot,
   openStats,
   panelTexts,
   setRandomMode,
@@ -123,12 +124,7 @@ describe('the road of one draw', () => {
 
   it('stores, reports, shows and lists a jackpot, and reopens it from the list', async () => {
     const page = await openRoadPlayer(browser);
-    await setRandomMode(page, 'cycle');
-    await chooseGame(page, '6/42');
-    await pickByHand(page, 'Card 1', ['01', '02', '03', '04', '05', '06']);
-    await visiblePage(page).getByRole('button', { name: /^DRAW/ }).click();
-
-    await page.waitForURL('**/jackpot**', slow);
+    await playToJackpot(page);
     const jackpot = visiblePage(page);
     await jackpot.getByText('CONGRATURATIONS!').waitFor();
     expect(await jackpot.getByTestId('page-title').textContent()).toBe('Zarova 6/42');

@@ -81,6 +81,15 @@ export const picksOf = (page: Page, card: string) =>
     .locator('.card-ball')
     .allTextContents();
 
+/** From home: cards 01 to 06 on 6/42 with the cycling random source, DRAW, the jackpot screen. */
+export async function playToJackpot(page: Page, wait = { timeout: 15_000 }) {
+  await setRandomMode(page, 'cycle');
+  await chooseGame(page, '6/42');
+  await pickByHand(page, 'Card 1', ['01', '02', '03', '04', '05', '06']);
+  await visiblePage(page).getByRole('button', { name: /^DRAW/ }).click();
+  await page.waitForURL('**/jackpot**', wait);
+}
+
 /** Opens the statistics from the home screen's bottom bar, once its push has settled. */
 export async function openStats(page: Page) {
   await visiblePage(page).getByRole('button', { name: 'Stat' }).click();

@@ -1,17 +1,14 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useMemo, useState } from 'react';
 import { showRealTime } from '../engine/jackpotTime';
 import { parseJackpotArgs, Routes, type JackpotArgs } from '../routes';
 import { usePageLocation } from '../services/usePageLocation';
 import { useServices, useWatchedDrawState } from '../services/providers';
 import { Pallets } from '../utils/pallets';
-import { BackButton } from '../widgets/IonicBackButton';
-import { ZarovaTitle } from '../widgets/draw/ZarovaTitle';
+import { BackTitleBar } from '../widgets/BackTitleBar';
 import { ResultBall } from '../widgets/ResultBall';
 import { VerticalSpacer } from '../widgets/Spacer';
 import { FallbackBody } from '../widgets/PathFallback';
-
-const toolbarStyle = { '--background': '#ffffff', '--color': Pallets.blue } as CSSProperties;
 
 /** Celebrates a jackpot: after how many draws it came and how long that is in real life. */
 export default function JackpotPage() {
@@ -19,19 +16,11 @@ export default function JackpotPage() {
   const args = useMemo(() => parseJackpotArgs(location.search), [location.search]);
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar style={toolbarStyle}>
-          <IonButtons slot="start">
-            <BackButton defaultHref={Routes.home} />
-          </IonButtons>
-          <IonTitle>
-            <ZarovaTitle
-              text={args ? `Zarova 6/${args.drawLength}` : 'Zarova'}
-              color={Pallets.blue}
-            />
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackTitleBar
+        title={args ? `Zarova 6/${args.drawLength}` : 'Zarova'}
+        background="#ffffff"
+        color={Pallets.blue}
+      />
       <IonContent>
         {args ? (
           <JackpotBody key={location.key} {...args} />

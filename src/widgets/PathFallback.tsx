@@ -1,10 +1,7 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import type { CSSProperties } from 'react';
-import { Routes } from '../routes';
+import { IonButton, IonContent } from '@ionic/react';
 import { useClosePage } from '../services/navigation';
 import { Pallets } from '../utils/pallets';
-import { BackButton } from './IonicBackButton';
-import { ZarovaTitle } from './draw/ZarovaTitle';
+import { BackTitleBar } from './BackTitleBar';
 import './pathFallback.css';
 
 /** What a screen shows for a path it cannot read: why, and the way back. */
@@ -20,22 +17,11 @@ export function FallbackBody({ testId, message }: { testId: string; message: str
   );
 }
 
-const toolbarStyle = { '--background': Pallets.blue, '--color': '#ffffff' } as CSSProperties;
-
 /** A whole page for a path that cannot be read: a plain title bar over the fallback body. */
 export function FallbackPage({ testId, message }: { testId: string; message: string }) {
   return (
     <>
-      <IonHeader>
-        <IonToolbar style={toolbarStyle}>
-          <IonButtons slot="start">
-            <BackButton defaultHref={Routes.home} />
-          </IonButtons>
-          <IonTitle>
-            <ZarovaTitle text="Zarova" color="#ffffff" />
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackTitleBar title="Zarova" background={Pallets.blue} color="#ffffff" />
       <IonContent>
         <FallbackBody testId={testId} message={message} />
       </IonContent>
