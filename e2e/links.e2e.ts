@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
+import type { CardType } from '../src/models/cardType';
 import { launchBrowser, visiblePage } from './support/browser';
 import { openReturningPlayer } from './support/play';
 import { openRoadPlayer, openStats, playToJackpot } from './roadPlayer';
@@ -26,11 +27,19 @@ async function drawResult(page: Page) {
 
 const inGame = (top: number) => (balls: number[]) => balls.every((n) => n >= 1 && n <= top);
 
+/** The stored draws of a game, asked after every write the page has started. */
+const storedDraws = (page: Page, cardType: CardType) =>
+  page.evaluate((type) => window.__zarovaHistory!.getDrawCountPerType(type), cardType);
+
 describe('screens rebuilt from their paths', () => {
   it('keep their game through a reload of the jackpot and draw screens and back', async () => {
     const page = await openRoadPlayer(browser);
+    // An empty fixture lends the test the page's history; a reload comes once a draw is stored.
+    await page.context().addInitScript(() => (window.__zarovaFixture = []));
+    await page.reload();
     await playToJackpot(page);
     await visiblePage(page).getByText('CONGRATURATIONS!').waitFor();
+    await expect.poll(() => storedDraws(page, 'sixFortyTwo')).toBe(1);
 
     // A reload starts the run afresh (the random source is real again): the draw screen under
     // the jackpot, rebuilt from its path, plays 6/42 on, numbered after the stored jackpot draw.
@@ -42,11 +51,14 @@ describe('screens rebuilt from their paths', () => {
     const afterBack = await drawResult(page);
     expect(afterBack).toMatchObject({ title: 'Zarova 6/42', count: '2' });
     expect(afterBack.balls).toSatisfy(inGame(42));
+    await expect.poll(() => storedDraws(page, 'sixFortyTwo')).toBe(2);
 
     await page.reload();
     const afterReload = await drawResult(page);
     expect(afterReload).toMatchObject({ title: 'Zarova 6/42', count: '3' });
     expect(afterReload.balls).toSatisfy(inGame(42));
+    await expect.poll(() => storedDraws(page, 'sixFortyTwo')).toBe(3);
+    expect(await storedDraws(page, 'sixFiftyEight')).toBe(0);
 
     // Back on the card selection: the game of the path, with its stored draws.
     await page.goBack();
