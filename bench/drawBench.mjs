@@ -13,7 +13,7 @@ const cards = [
   [25, 26, 27, 28, 29, 30],
   [31, 32, 33, 34, 35, 36],
 ];
-const path = `/maindraw?${new URLSearchParams({ cards: cards.map((c) => c.join(',')).join(';') })}`;
+const path = `/maindraw?${new URLSearchParams({ game: '58', cards: cards.map((c) => c.join(',')).join(';') })}`;
 
 // In the page: count frames, their gaps and long tasks from the moment measuring starts.
 function instrument() {

@@ -49,13 +49,16 @@ describe('the main road from the keyboard alone', () => {
   it('leaves the instructions, picks, draws, draws again and goes back', async () => {
     const page = await openApp(browser, '/');
     await page.waitForURL('**/instruction');
+    // A press while a page still slides in is ignored: the slide is over once the page below is
+    // hidden.
+    await page.locator('.card-picking-page.ion-page-hidden').waitFor({ state: 'attached' });
     await tabTo(page, 'Skip');
     await page.keyboard.press('Enter');
     await visiblePage(page).getByText('Choose your card type').waitFor();
 
     await tabTo(page, '6/42');
     await page.keyboard.press('Enter');
-    await page.waitForURL('**/selection');
+    await page.waitForURL('**/selection?**');
     await visiblePage(page).getByRole('group', { name: 'Card 1 numbers' }).waitFor();
     for (const n of ['01', '02', '03', '04', '05', '06']) {
       await tabTo(page, n);
@@ -98,7 +101,7 @@ describe('the main road from the keyboard alone', () => {
 
     await tabTo(page, 'back', true);
     await page.keyboard.press('Enter');
-    await page.waitForURL('**/selection');
+    await page.waitForURL('**/selection?**');
     await visiblePage(page).getByRole('group', { name: 'Card 2 numbers' }).waitFor();
   }, 120_000);
 
@@ -135,6 +138,7 @@ describe('the main road from the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.waitForURL('**/jackpot**');
     await visiblePage(page).getByText('CONGRATURATIONS!').waitFor();
+    await page.locator('.ion-page-hidden .stats-pager').waitFor({ state: 'attached' });
     await tabTo(page, 'back', true);
     await page.keyboard.press('Enter');
     await page.waitForURL('**/stats');

@@ -40,7 +40,7 @@ async function openDraw(cards: number[][], scripted = true): Promise<Page> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   (page as Page & { errors: string[] }).errors = errors;
-  await page.goto(baseUrl() + drawPath(cards));
+  await page.goto(baseUrl() + drawPath({ drawLength: 58, cards }));
   return page;
 }
 
@@ -149,7 +149,7 @@ describe('the draw screen', () => {
     const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
     await context.addInitScript((key) => localStorage.setItem(key, 'false'), showInstructionsKey);
     const page = await context.newPage();
-    await page.goto(baseUrl() + drawPath([[1, 2, 3, 4, 5, 6]]));
+    await page.goto(baseUrl() + drawPath({ drawLength: 58, cards: [[1, 2, 3, 4, 5, 6]] }));
     await visiblePage(page).getByTestId('result-ball').first().waitFor();
     await page.waitForTimeout(1500);
     await visiblePage(page).getByTestId('draw-back').click();

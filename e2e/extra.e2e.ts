@@ -21,7 +21,7 @@ const simWorkers = (page: Page) => page.workers().filter((w) => w.url().includes
 async function openGame(page: Page, label: string) {
   await visiblePage(page).getByText('Choose your card type').waitFor();
   await visiblePage(page).getByRole('button', { name: label }).click();
-  await page.waitForURL('**/selection');
+  await page.waitForURL('**/selection?**');
   await card(page, 1).waitFor();
   await page.locator('.card-picking-page.ion-page-hidden').waitFor({ state: 'attached' });
 }
@@ -112,7 +112,7 @@ describe('simulation from the draw screen', () => {
     await expect.poll(() => simWorkers(page).length).toBeGreaterThan(0);
     await shot(page, 'draw-sim-running');
     await page.goBack();
-    await page.waitForURL('**/selection');
+    await page.waitForURL('**/selection?**');
     await expect.poll(() => simWorkers(page).length).toBe(0);
     await expect.poll(() => page.locator('ion-modal.show-modal').count()).toBe(0);
     await page.context().close();

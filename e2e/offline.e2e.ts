@@ -67,7 +67,7 @@ describe('offline app', () => {
     expect(slabFaces).toBeGreaterThan(0);
 
     await home.getByRole('button', { name: '6/49' }).click();
-    await page.waitForURL('**/selection');
+    await page.waitForURL('**/selection?**');
     await visiblePage(page).getByText('Card 1').first().waitFor();
     await page.context().close();
   });

@@ -89,6 +89,34 @@ describe('instructions pager', () => {
     expect(await current()).toBe(0);
   });
 
+  it('opened again from the info button after being left on STEP 3, starts on the first page', async () => {
+    const page = await openReturningPlayer(browser, '/');
+    const info = visiblePage(page).getByRole('button', { name: 'Show Instruction' });
+    await info.click();
+    await instructions(page).waitFor();
+    const shown = () => instructions(page).locator('.swiper-slide-active img').getAttribute('alt');
+    const dot = () =>
+      instructions(page)
+        .locator('.dot-current')
+        .evaluate((d) => [...d.parentElement!.children].indexOf(d));
+    // The pager takes swipes once the page has slid in and the home screen is hidden.
+    await page.locator('.card-picking-page.ion-page-hidden').waitFor({ state: 'attached' });
+    for (const step of [2, 3]) {
+      await swipe(page, 'next');
+      await expect.poll(shown).toBe(`Instructions, page ${step} of 7`);
+    }
+    // Left by the system back: the page stays mounted underneath, on STEP 3.
+    await page.goBack();
+    await homeHeading(page).waitFor();
+    await info.click();
+    await instructions(page).waitFor();
+    await expect.poll(shown).toBe('Instructions, page 1 of 7');
+    expect(await dot()).toBe(0);
+    const button = instructionButton(page);
+    expect(await button.textContent()).toBe('Skip');
+    expect(await button.evaluate((b) => getComputedStyle(b).color)).toBe('rgba(0, 0, 0, 0.87)');
+  });
+
   it('shows the seven pictures the app carries', async () => {
     const page = await openApp(browser, '/instruction');
     await instructions(page).waitFor();

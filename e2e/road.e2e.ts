@@ -2,7 +2,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, visiblePage } from './support/browser';
 import {
+  chooseGame,
   openRoadPlayer,
+  picksOf,
+  pickByHand,
+  playToJackpot,
   openStats,
   panelTexts,
   setRandomMode,
@@ -17,22 +21,6 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 const slow = { timeout: 15_000 };
-
-async function chooseGame(page: Page, label: string) {
-  await visiblePage(page).getByRole('button', { name: label, exact: true }).click();
-  await visiblePage(page).getByRole('group', { name: 'Card 1 numbers' }).waitFor();
-}
-
-async function pickByHand(page: Page, card: string, numbers: string[]) {
-  const grid = visiblePage(page).getByRole('group', { name: `${card} numbers` });
-  for (const n of numbers) await grid.getByRole('button', { name: n, exact: true }).click();
-}
-
-const picksOf = (page: Page, card: string) =>
-  visiblePage(page)
-    .getByRole('status', { name: `${card} picks` })
-    .locator('.card-ball')
-    .allTextContents();
 
 /** Waits for the six balls of the running draw to stop, and returns them in drawn order. */
 async function waitForResult(page: Page): Promise<string[]> {
@@ -136,12 +124,7 @@ describe('the road of one draw', () => {
 
   it('stores, reports, shows and lists a jackpot, and reopens it from the list', async () => {
     const page = await openRoadPlayer(browser);
-    await setRandomMode(page, 'cycle');
-    await chooseGame(page, '6/42');
-    await pickByHand(page, 'Card 1', ['01', '02', '03', '04', '05', '06']);
-    await visiblePage(page).getByRole('button', { name: /^DRAW/ }).click();
-
-    await page.waitForURL('**/jackpot**', slow);
+    await playToJackpot(page);
     const jackpot = visiblePage(page);
     await jackpot.getByText('CONGRATURATIONS!').waitFor();
     expect(await jackpot.getByTestId('page-title').textContent()).toBe('Zarova 6/42');

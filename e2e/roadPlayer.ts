@@ -38,10 +38,13 @@ function installPageScripts(key: string) {
   );
 }
 
-/** A returning player at home, with a scriptable Math.random and the jackpot reports recorded. */
+/**
+ * A returning player at home, with a scriptable Math.random and the jackpot reports recorded;
+ * of the built app, or of the server at `base` (with a longer wait for each step: `timeout`).
+ */
 export async function openRoadPlayer(
   browser: Browser,
-  options: { reducedMotion?: 'reduce' | 'no-preference' } = {},
+  options: { reducedMotion?: 'reduce' | 'no-preference'; base?: string; timeout?: number } = {},
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: phoneViewport,
@@ -50,7 +53,8 @@ export async function openRoadPlayer(
   });
   await context.addInitScript(installPageScripts, showInstructionsKey);
   const page = await context.newPage();
-  await page.goto(baseUrl() + '/');
+  if (options.timeout) page.setDefaultTimeout(options.timeout);
+  await page.goto((options.base ?? baseUrl()) + '/');
   await visiblePage(page).getByText('Choose your card type').waitFor();
   return page;
 }
@@ -59,6 +63,32 @@ export const setRandomMode = (page: Page, mode: RandomMode) =>
   page.evaluate((m) => {
     window.__roadRandomMode = m;
   }, mode);
+
+/** Taps a game on the home screen and waits for its card selection screen. */
+export async function chooseGame(page: Page, label: string) {
+  await visiblePage(page).getByRole('button', { name: label, exact: true }).click();
+  await visiblePage(page).getByRole('group', { name: 'Card 1 numbers' }).waitFor();
+}
+
+export async function pickByHand(page: Page, card: string, numbers: string[]) {
+  const grid = visiblePage(page).getByRole('group', { name: `${card} numbers` });
+  for (const n of numbers) await grid.getByRole('button', { name: n, exact: true }).click();
+}
+
+export const picksOf = (page: Page, card: string) =>
+  visiblePage(page)
+    .getByRole('status', { name: `${card} picks` })
+    .locator('.card-ball')
+    .allTextContents();
+
+/** From home: cards 01 to 06 on 6/42 with the cycling random source, DRAW, the jackpot screen. */
+export async function playToJackpot(page: Page, wait = { timeout: 15_000 }) {
+  await setRandomMode(page, 'cycle');
+  await chooseGame(page, '6/42');
+  await pickByHand(page, 'Card 1', ['01', '02', '03', '04', '05', '06']);
+  await visiblePage(page).getByRole('button', { name: /^DRAW/ }).click();
+  await page.waitForURL('**/jackpot**', wait);
+}
 
 /** Opens the statistics from the home screen's bottom bar, once its push has settled. */
 export async function openStats(page: Page) {

@@ -18,7 +18,7 @@ const drawButton = (page: Page) => selection(page).getByRole('button', { name: /
 
 async function openGame(page: Page, label: string) {
   await visiblePage(page).getByRole('button', { name: label }).click();
-  await page.waitForURL('**/selection');
+  await page.waitForURL('**/selection?**');
   await card(page, 1).waitFor();
   // The slide-in is over once the home screen is hidden underneath.
   await page.locator('.card-picking-page.ion-page-hidden').waitFor({ state: 'attached' });
@@ -122,7 +122,7 @@ describe('card selection', () => {
     expect(drawnCards(page)).toEqual([[10, 20, 30, 40, 50, 55], card5, [6, 7, 8, 9, 11, 12]]);
 
     await page.goBack();
-    await page.waitForURL('**/selection');
+    await page.waitForURL('**/selection?**');
     await card(page, 6).waitFor();
     expect(await balls(page, 6)).toEqual(['06', '07', '08', '09', '11', '12']);
     await showTab(page, 1);
@@ -164,7 +164,7 @@ describe('card selection', () => {
     await page.waitForURL('**/maindraw?**');
     await page.waitForTimeout(500);
     await page.goBack();
-    await page.waitForURL('**/selection');
+    await page.waitForURL('**/selection?**');
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/');
   });

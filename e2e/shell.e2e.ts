@@ -43,7 +43,7 @@ describe('pages', () => {
   it('pushes a page over the home screen, keeps the home screen alive and closes the top page on back', async () => {
     const page = await openReturningPlayer(browser, '/');
     await visiblePage(page).getByRole('button', { name: '6/49' }).click();
-    await page.waitForURL('**/selection');
+    await page.waitForURL('**/selection?**');
     await visiblePage(page).getByRole('tab', { name: 'Card 1' }).waitFor();
     // The home screen stays mounted underneath, hidden.
     await expect

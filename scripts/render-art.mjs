@@ -238,7 +238,7 @@ async function takeScreens(browser, url) {
   screens.stat = await shot(front().getByRole('button', { name: 'Stat' }));
 
   await front().getByRole('button', { name: '6/49' }).click();
-  await page.waitForURL('**/selection');
+  await page.waitForURL('**/selection?**');
   await settle();
   const card = () => front().getByRole('region', { name: 'Card 1' });
   for (const n of ['07', '18', '23', '41'])

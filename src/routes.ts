@@ -1,3 +1,5 @@
+import { games } from './models/cardType';
+
 /** Paths of the app's screens. The first five are the app's named routes. */
 export const Routes = {
   home: '/',
@@ -11,23 +13,74 @@ export const Routes = {
 } as const;
 
 // Screens that take arguments get them in the query string, so that a pushed page can be
-// rebuilt from its path alone.
+// rebuilt from its path alone (a reload, a shared or hand-typed link). A reader gives null for
+// anything it cannot read whole: the screen then shows its fallback page, and nothing of a
+// broken link reaches the engine or the history.
 
-const isCard = (card: number[]) =>
-  card.length === 6 && card.every((n) => Number.isInteger(n) && n >= 1 && n <= 58);
+const maxCards = 6;
+const cardSize = 6;
 
-/** The draw screen for these cards (each six numbers), e.g. /maindraw?cards=1,2,3,4,5,6;7,8,... */
-export function drawPath(cards: readonly (readonly number[])[]): string {
-  const value = cards.map((card) => card.join(',')).join(';');
-  return `${Routes.maindraw}?${new URLSearchParams({ cards: value })}`;
+/** A whole number written in plain decimal digits, as the app writes them; else null. */
+function readWhole(text: string): number | null {
+  if (!/^\d{1,16}$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
 }
 
-/** The cards of a draw screen's query string; an empty list when none are given or readable. */
-export function parseDrawCards(search: string): number[][] {
-  const value = new URLSearchParams(search).get('cards');
-  if (!value) return [];
-  const cards = value.split(';').map((card) => card.split(',').map((n) => Number(n)));
-  return cards.length <= 6 && cards.every(isCard) ? cards : [];
+/** The top number of one of the five games, or null. */
+function readGame(text: string | null): number | null {
+  const n = readWhole(text ?? '');
+  return games.some((g) => g.topNumber === n) ? n : null;
+}
+
+/** Six distinct numbers from 1 to the game's top number, in the order given; else null. */
+function readSix(text: string, topNumber: number): number[] | null {
+  const numbers = text.split(',').map(readWhole);
+  const valid = numbers.every((n): n is number => n !== null && n >= 1 && n <= topNumber);
+  if (!valid || numbers.length !== cardSize || new Set(numbers).size !== cardSize) return null;
+  return numbers;
+}
+
+const ascending = (numbers: number[]) => [...numbers].sort((a, b) => a - b);
+
+/** The card selection screen of a game, e.g. /selection?game=42. */
+export function selectionPath(drawLength: number): string {
+  return `${Routes.selection}?${new URLSearchParams({ game: String(drawLength) })}`;
+}
+
+/** The game of a card selection screen's query string, or null when it is not readable. */
+export function parseSelectionGame(search: string): number | null {
+  return readGame(new URLSearchParams(search).get('game'));
+}
+
+export interface DrawArgs {
+  /** The game's top number. */
+  drawLength: number;
+  /** One to six cards, each six distinct numbers in ascending order. */
+  cards: number[][];
+}
+
+/** The draw screen of a game for these cards, e.g. /maindraw?game=42&cards=1,2,3,4,5,6;7,8,... */
+export function drawPath({ drawLength, cards }: DrawArgs): string {
+  const value = cards.map((card) => card.join(',')).join(';');
+  return `${Routes.maindraw}?${new URLSearchParams({ game: String(drawLength), cards: value })}`;
+}
+
+/** Cards as a draw path writes them, for a game; null unless all are readable. */
+export function readCards(value: string | null, drawLength: number): number[][] | null {
+  if (!value) return null;
+  const cards = value.split(';').map((card) => readSix(card, drawLength));
+  if (cards.length > maxCards || !cards.every((card) => card !== null)) return null;
+  return cards.map(ascending);
+}
+
+/** The game and cards of a draw screen's query string, or null when they are not readable. */
+export function parseDrawArgs(search: string): DrawArgs | null {
+  const query = new URLSearchParams(search);
+  const drawLength = readGame(query.get('game'));
+  if (drawLength === null) return null;
+  const cards = readCards(query.get('cards'), drawLength);
+  return cards ? { drawLength, cards } : null;
 }
 
 export interface JackpotArgs {
@@ -48,10 +101,10 @@ export function jackpotPath({ winningNumbers, drawCount, drawLength }: JackpotAr
 /** The jackpot screen's inputs from its query string, or null when they are not readable. */
 export function parseJackpotArgs(search: string): JackpotArgs | null {
   const query = new URLSearchParams(search);
-  const winningNumbers = (query.get('numbers') ?? '').split(',').map((n) => Number(n));
-  const drawCount = Number(query.get('count'));
-  const drawLength = Number(query.get('length'));
-  const ints = [...winningNumbers, drawCount, drawLength];
-  if (!query.get('numbers') || !ints.every(Number.isInteger)) return null;
+  const drawLength = readGame(query.get('length'));
+  if (drawLength === null) return null;
+  const winningNumbers = readSix(query.get('numbers') ?? '', drawLength);
+  const drawCount = readWhole(query.get('count') ?? '');
+  if (!winningNumbers || drawCount === null || drawCount < 1) return null;
   return { winningNumbers, drawCount, drawLength };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CardType } from '../models/cardType';
 import { DrawState } from '../states/drawState';
-import { GameDrawCount, type DrawCountSource } from './gameDrawCount';
+import { GameDrawCount, playGame, type DrawCountSource } from './gameDrawCount';
 
 /** A history whose answers the test releases (or fails) one at a time. */
 function pendingHistory() {
@@ -108,5 +108,39 @@ describe('GameDrawCount', () => {
     answers[1].resolve(77);
     await flush();
     expect(state.drawCountPerType).toBe(0);
+  });
+});
+
+describe('playGame', () => {
+  it('on a fresh start takes the game of the path and its stored count', async () => {
+    const state = new DrawState();
+    const { source, asked, answers } = pendingHistory();
+    const known = playGame(state, source, 42);
+    expect(state.drawLength).toBe(42);
+    await flush();
+    answers[0].resolve(30);
+    expect(await known).toBe(true);
+    expect([asked, state.drawCountPerType]).toEqual([[CardType.sixFortyTwo], 30]);
+  });
+
+  it('asks nothing when the screen below has the count of the same game', async () => {
+    const state = stateAfterChoosing(45, 0);
+    state.setDrawCountPerType(12);
+    state.incrementDrawCount(); // a draw not yet stored must not be lost to a new query
+    const { source, asked } = pendingHistory();
+    expect(await playGame(state, source, 45)).toBe(true);
+    expect([asked.length, state.drawCountPerType]).toEqual([0, 13]);
+  });
+
+  it('on a fresh start of 6/58 still asks, since the default count is no stored count', async () => {
+    const state = new DrawState();
+    const { source, asked, answers } = pendingHistory();
+    const known = playGame(state, source, 58);
+    await flush();
+    answers[0].reject(new Error('locked'));
+    await flush();
+    answers[1].reject(new Error('still locked'));
+    expect(await known).toBe(false);
+    expect([asked.length, state.drawCountPerType]).toEqual([2, 0]);
   });
 });

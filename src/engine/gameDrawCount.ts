@@ -57,3 +57,19 @@ export class GameDrawCount {
     this.live = false;
   }
 }
+
+/**
+ * For a screen rebuilt from its path: makes the path's game the one being played and brings
+ * its stored count into DrawState, unless DrawState holds it already (a screen of the same
+ * game opened this one, and its count has been counted up since). True once the count is
+ * known; false if the history cannot be read, and DrawState keeps the count it has.
+ */
+export function playGame(
+  drawState: DrawState,
+  source: DrawCountSource,
+  drawLength: number,
+): Promise<boolean> {
+  if (drawState.drawLength !== drawLength) drawState.setDrawLength(drawLength);
+  if (drawState.hasGameCount) return Promise.resolve(true);
+  return new GameDrawCount(drawState, source, drawLength).ready();
+}

@@ -10,7 +10,7 @@ import {
 } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { games } from '../models/cardType';
-import { Routes } from '../routes';
+import { Routes, selectionPath } from '../routes';
 import { useOpenPage } from '../services/navigation';
 import { useDrawState, useServices } from '../services/providers';
 import { Pallets } from '../utils/pallets';
@@ -45,7 +45,7 @@ export default function CardPickingPage() {
 
   const openSelectionPage = (topNumber: number) => {
     drawState.setDrawLength(topNumber);
-    openPage(Routes.selection);
+    openPage(selectionPath(topNumber));
   };
 
   const columns = isLandscape ? 3 : 2;

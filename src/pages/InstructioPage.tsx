@@ -1,11 +1,11 @@
 import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperInstance } from 'swiper';
 import type { PreferencesStore } from '../services/preferences';
 import { useClosePage } from '../services/navigation';
 import { useServices } from '../services/providers';
 import { imageAsset } from '../widgets/imageAssets';
+import { useFreshOnPush } from '../widgets/useFreshOnPush';
 import 'swiper/css';
 import './InstructioPage.css';
 
@@ -16,8 +16,8 @@ const lastPage = pictures.length - 1;
 export default function InstructioPage() {
   const { preferences } = useServices();
   const closePage = useClosePage();
-  const [currentPage, setCurrentPage] = useState(0);
-  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  // Ionic keeps this page mounted once left: each push starts a new pager on the first picture.
+  const opening = useFreshOnPush();
   const store = useRef<Promise<PreferencesStore | null> | null>(null);
   const leaving = useRef(false);
 
@@ -26,11 +26,8 @@ export default function InstructioPage() {
     store.current ??= preferences.obtain().catch(() => null);
   }, [preferences]);
 
-  // Opened again from the home screen: start over on the first picture.
   useIonViewWillEnter(() => {
     leaving.current = false;
-    swiper?.slideTo(0, 0);
-    setCurrentPage(0);
   });
 
   const onButton = async () => {
@@ -42,46 +39,55 @@ export default function InstructioPage() {
     closePage();
   };
 
+  return (
+    <IonPage className="instruction-page">
+      <IonContent fullscreen scrollY={false}>
+        <InstructionPager key={opening} onButton={onButton} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The pager, its dots and the button, from the first picture on. */
+function InstructionPager({ onButton }: { onButton: () => void }) {
+  const [currentPage, setCurrentPage] = useState(0);
   const label = currentPage > lastPage - 1 ? 'Done' : 'Skip';
   const labelColor = currentPage < 1 ? 'rgba(0, 0, 0, 0.87)' : 'rgba(255, 255, 255, 0.7)';
 
   return (
-    <IonPage className="instruction-page">
-      <IonContent fullscreen scrollY={false}>
-        <Swiper
-          className="instruction-pager"
-          onSwiper={setSwiper}
-          // The page covering the larger part of the screen is the current one, also mid-swipe.
-          onProgress={(_, progress) =>
-            setCurrentPage(Math.min(lastPage, Math.max(0, Math.round(progress * lastPage))))
-          }
-          onSlideChange={(s) => setCurrentPage(s.activeIndex)}
-        >
-          {pictures.map((src, i) => (
-            <SwiperSlide key={src}>
-              <img
-                className="instruction-picture"
-                src={src}
-                alt={`Instructions, page ${i + 1} of ${pictures.length}`}
-                draggable={false}
-              />
-            </SwiperSlide>
-          ))}
-        </Swiper>
-        <div className="instruction-dots" aria-hidden="true">
-          {pictures.map((src, i) => (
-            <span key={src} className={i === currentPage ? 'dot dot-current' : 'dot'} />
-          ))}
-        </div>
-        <button
-          type="button"
-          className="instruction-button"
-          style={{ color: labelColor }}
-          onClick={onButton}
-        >
-          {label}
-        </button>
-      </IonContent>
-    </IonPage>
+    <>
+      <Swiper
+        className="instruction-pager"
+        // The page covering the larger part of the screen is the current one, also mid-swipe.
+        onProgress={(_, progress) =>
+          setCurrentPage(Math.min(lastPage, Math.max(0, Math.round(progress * lastPage))))
+        }
+        onSlideChange={(s) => setCurrentPage(s.activeIndex)}
+      >
+        {pictures.map((src, i) => (
+          <SwiperSlide key={src}>
+            <img
+              className="instruction-picture"
+              src={src}
+              alt={`Instructions, page ${i + 1} of ${pictures.length}`}
+              draggable={false}
+            />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <div className="instruction-dots" aria-hidden="true">
+        {pictures.map((src, i) => (
+          <span key={src} className={i === currentPage ? 'dot dot-current' : 'dot'} />
+        ))}
+      </div>
+      <button
+        type="button"
+        className="instruction-button"
+        style={{ color: labelColor }}
+        onClick={onButton}
+      >
+        {label}
+      </button>
+    </>
   );
 }

@@ -1,25 +1,14 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useMemo, useState } from 'react';
 import { showRealTime } from '../engine/jackpotTime';
 import { parseJackpotArgs, Routes, type JackpotArgs } from '../routes';
 import { usePageLocation } from '../services/usePageLocation';
-import { useClosePage } from '../services/navigation';
 import { useServices, useWatchedDrawState } from '../services/providers';
 import { Pallets } from '../utils/pallets';
-import { BackButton } from '../widgets/IonicBackButton';
-import { ZarovaTitle } from '../widgets/draw/ZarovaTitle';
+import { BackTitleBar } from '../widgets/BackTitleBar';
 import { ResultBall } from '../widgets/ResultBall';
 import { VerticalSpacer } from '../widgets/Spacer';
-
-const toolbarStyle = { '--background': '#ffffff', '--color': Pallets.blue } as CSSProperties;
+import { FallbackBody } from '../widgets/PathFallback';
 
 /** Celebrates a jackpot: after how many draws it came and how long that is in real life. */
 export default function JackpotPage() {
@@ -27,20 +16,18 @@ export default function JackpotPage() {
   const args = useMemo(() => parseJackpotArgs(location.search), [location.search]);
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar style={toolbarStyle}>
-          <IonButtons slot="start">
-            <BackButton defaultHref={Routes.home} />
-          </IonButtons>
-          <IonTitle>
-            <ZarovaTitle
-              text={args ? `Zarova 6/${args.drawLength}` : 'Zarova'}
-              color={Pallets.blue}
-            />
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>{args ? <JackpotBody key={location.key} {...args} /> : <NoJackpot />}</IonContent>
+      <BackTitleBar
+        title={args ? `Zarova 6/${args.drawLength}` : 'Zarova'}
+        background="#ffffff"
+        color={Pallets.blue}
+      />
+      <IonContent>
+        {args ? (
+          <JackpotBody key={location.key} {...args} />
+        ) : (
+          <FallbackBody testId="no-jackpot" message="This jackpot cannot be shown." />
+        )}
+      </IonContent>
     </IonPage>
   );
 }
@@ -112,17 +99,5 @@ function JackpotSentence({ drawCount }: { drawCount: number }) {
       After <span style={strong}>{drawCount}</span> draws or roughly{' '}
       <span style={strong}>{timeEquivalent}</span>in real life, you have hit your lucky number
     </p>
-  );
-}
-
-function NoJackpot() {
-  const closePage = useClosePage();
-  return (
-    <div className="ion-padding">
-      <p className="text-body" data-testid="no-jackpot">
-        This jackpot cannot be shown.
-      </p>
-      <IonButton onClick={closePage}>Back</IonButton>
-    </div>
   );
 }

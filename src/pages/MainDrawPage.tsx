@@ -8,7 +8,6 @@ import {
   IonToolbar,
   useIonViewWillLeave,
 } from '@ionic/react';
-import { BackButton } from '../widgets/IonicBackButton';
 import { MaterialIcon } from '../widgets/MaterialIcon';
 import {
   memo,
@@ -21,7 +20,8 @@ import {
 } from 'react';
 import { DrawEngine, type DrawSnapshot, type JackpotScreenArgs } from '../engine/drawEngine';
 import { FrameStore } from '../engine/frameStore';
-import { jackpotPath, parseDrawCards, Routes } from '../routes';
+import { playGame } from '../engine/gameDrawCount';
+import { jackpotPath, parseDrawArgs, Routes } from '../routes';
 import { DrawDBService } from '../services/drawDbService';
 import type { JackpotReporter } from '../services/jackpotReporter';
 import type { DrawState } from '../states/drawState';
@@ -29,7 +29,6 @@ import { usePageLocation } from '../services/usePageLocation';
 import { useClosePage, useOpenPage } from '../services/navigation';
 import { useServices } from '../services/providers';
 import { useBannerAd } from '../services/useBannerAd';
-import { Pallets } from '../utils/pallets';
 import { Utils } from '../utils/utils';
 import { CardList } from '../widgets/draw/CardList';
 import { diagonalGradient } from '../widgets/draw/diagonalGradient';
@@ -40,18 +39,22 @@ import { drawButtonRightInset, SimulateAction } from '../widgets/draw/SimulateAc
 import { ZarovaTitle } from '../widgets/draw/ZarovaTitle';
 import { ResultBall } from '../widgets/ResultBall';
 import { VerticalSpacer } from '../widgets/Spacer';
+import { FallbackPage } from '../widgets/PathFallback';
 
-/** The draw screen: rolls the balls for the cards given in its path and shows the result. */
+/** The draw screen: rolls the balls for the game and cards given in its path, shows the result. */
 export default function MainDrawPage() {
   const location = usePageLocation(Routes.maindraw);
-  const cards = useMemo(() => parseDrawCards(location.search), [location.search]);
+  const args = useMemo(() => parseDrawArgs(location.search), [location.search]);
   return (
     <IonPage>
-      {cards.length === 0 ? (
-        <NoCards />
+      {args === null ? (
+        <FallbackPage
+          testId="no-cards"
+          message="There are no cards to draw with. Choose a game and complete at least one card first."
+        />
       ) : (
         // A new push is a new screen with a new engine, never the state of an earlier one.
-        <DrawScreen key={location.key} cards={cards} />
+        <DrawScreen key={location.key} cards={args.cards} drawLength={args.drawLength} />
       )}
     </IonPage>
   );
@@ -90,28 +93,47 @@ function createDrawModel(cards: number[][], drawState: DrawState, reporter: Jack
   return { engine, store, links };
 }
 
-function DrawScreen({ cards }: { cards: number[][] }) {
+function DrawScreen({ cards, drawLength }: { cards: number[][]; drawLength: number }) {
   const { drawState, reporter } = useServices();
   const openPage = useOpenPage();
   const ad = useBannerAd({ offsetTop: 85, showOn: 'any' });
   const [{ engine, store, links }] = useState(() => createDrawModel(cards, drawState, reporter));
+  const [counted, setCounted] = useState(false);
   useEffect(() => {
     links.connect(openPage, ad.release);
   }, [links, openPage, ad]);
 
+  // The path's game is the one played (also after a reload or from a typed link), and the first
+  // draw waits for its stored count, which numbers the draw. A history that cannot be read
+  // still lets the player draw, from the count there is.
   useEffect(() => {
-    engine.open();
-    return () => engine.clearTimer();
-  }, [engine]);
+    let live = true;
+    void playGame(drawState, DrawDBService.instance, drawLength).then(() => {
+      if (!live) return;
+      setCounted(true);
+      store.requestUpdate();
+      engine.open();
+    });
+    return () => {
+      live = false;
+      engine.clearTimer();
+    };
+  }, [engine, store, drawState, drawLength]);
   useIonViewWillLeave(() => engine.clearTimer());
 
   // Only the level reaches this far up: the title bar and the page's frame change once a draw.
   const level = useSyncExternalStore(store.subscribe, () => store.getSnapshot().bestMatch);
   return (
     <>
-      <DrawHeader level={level} drawLength={drawState.drawLength} onBack={engine} />
+      <DrawHeader level={level} drawLength={drawLength} onBack={engine} />
       <IonContent scrollY={false}>
-        <DrawBody cards={cards} drawLength={drawState.drawLength} store={store} engine={engine} />
+        <DrawBody
+          cards={cards}
+          drawLength={drawLength}
+          store={store}
+          engine={engine}
+          counted={counted}
+        />
       </IonContent>
     </>
   );
@@ -123,11 +145,14 @@ function DrawBody({
   drawLength,
   store,
   engine,
+  counted,
 }: {
   cards: number[][];
   drawLength: number;
   store: FrameStore<DrawSnapshot>;
   engine: DrawEngine;
+  /** Whether the game's stored count is known: no draw is numbered before it. */
+  counted: boolean;
 }) {
   const snapshot = useSyncExternalStore(store.subscribe, store.getSnapshot);
   noteRender('screen');
@@ -136,7 +161,12 @@ function DrawBody({
   const [from, to] = Utils.backgroundGradient(level);
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   const size = useElementSize(body);
-  const drawNumbers = useMemo(() => () => engine.drawNumbers(), [engine]);
+  const drawNumbers = useMemo(
+    () => () => {
+      if (counted) engine.drawNumbers();
+    },
+    [engine, counted],
+  );
   // The face and the message follow in a render of their own, so that the frame that shows a
   // result does not carry all of its changes at once.
   const faceLevel = useDeferredValue(level);
@@ -300,29 +330,4 @@ function useElementSize(element: HTMLElement | null) {
     return () => observer.disconnect();
   }, [element]);
   return size;
-}
-
-/** The draw screen opened without readable cards. */
-function NoCards() {
-  const closePage = useClosePage();
-  return (
-    <>
-      <IonHeader>
-        <IonToolbar style={toolbarStyle(Pallets.blue)}>
-          <IonButtons slot="start">
-            <BackButton defaultHref={Routes.home} />
-          </IonButtons>
-          <IonTitle>
-            <ZarovaTitle text="Zarova" color="#ffffff" />
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p className="text-body" data-testid="no-cards">
-          There are no cards to draw with. Choose a game and complete at least one card first.
-        </p>
-        <IonButton onClick={closePage}>Back</IonButton>
-      </IonContent>
-    </>
-  );
 }

@@ -11,12 +11,14 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { completeCards } from '../engine/cardPicks';
 import { GameDrawCount } from '../engine/gameDrawCount';
-import { drawPath } from '../routes';
+import { drawPath, parseSelectionGame, Routes } from '../routes';
 import { DrawDBService } from '../services/drawDbService';
 import { useOpenPage } from '../services/navigation';
+import { usePageLocation } from '../services/usePageLocation';
 import { useDrawState, useServices, useWatchedDrawState } from '../services/providers';
 import { AppTitle } from '../widgets/AppTitle';
 import { MainCard } from '../widgets/MainCard';
+import { FallbackPage } from '../widgets/PathFallback';
 import { SelectionOdds } from '../widgets/SelectionOdds';
 import { useMainCards } from '../widgets/useMainCards';
 import { useSelectionBannerAd } from './useSelectionBannerAd';
@@ -37,6 +39,8 @@ export default function SelectionPage() {
   const [opening, setOpening] = useState(0);
   const entered = useRef(false);
   const backFromDraw = useRef(false);
+  const location = usePageLocation(Routes.selection);
+  const drawLength = parseSelectionGame(location.search);
 
   useEffect(() => banner.load(), [banner]);
 
@@ -58,16 +62,28 @@ export default function SelectionPage() {
 
   return (
     <IonPage className="selection-page">
-      <SelectionScreen key={opening} onDrawOpening={onDrawOpening} />
+      {drawLength === null ? (
+        <FallbackPage testId="no-game" message="There is no game to play. Choose a game first." />
+      ) : (
+        <SelectionScreen
+          key={`${opening}:${drawLength}`}
+          drawLength={drawLength}
+          onDrawOpening={onDrawOpening}
+        />
+      )}
     </IonPage>
   );
 }
 
-function SelectionScreen({ onDrawOpening }: { onDrawOpening: () => void }) {
-  const drawState = useDrawState();
+function SelectionScreen({
+  drawLength,
+  onDrawOpening,
+}: {
+  drawLength: number;
+  onDrawOpening: () => void;
+}) {
   const openPage = useOpenPage();
   const [toast, toastElement] = useToast('middle', 2000);
-  const [drawLength] = useState(() => drawState.drawLength);
   const { cards, toggleNumber, selectRandomNumbers, clearNumbers } = useMainCards(6, drawLength);
   const [tab, setTab] = useState(0);
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
@@ -109,7 +125,7 @@ function SelectionScreen({ onDrawOpening }: { onDrawOpening: () => void }) {
       return;
     }
     onDrawOpening();
-    openPage(drawPath(list));
+    openPage(drawPath({ drawLength, cards: list }));
   };
 
   return (
@@ -179,13 +195,17 @@ function DrawButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** The game's stored draw count, asked for once when the screen opens (see GameDrawCount). */
+/**
+ * The game's stored draw count, asked for once when the screen opens (see GameDrawCount). The
+ * path's game is the one played, also when the screen is rebuilt from its path alone.
+ */
 function useGameDrawCount(drawLength: number): GameDrawCount {
   const drawState = useDrawState();
   const [count] = useState(() => new GameDrawCount(drawState, DrawDBService.instance, drawLength));
   useEffect(() => {
+    if (drawState.drawLength !== drawLength) drawState.setDrawLength(drawLength);
     void count.start();
     return () => count.dispose();
-  }, [count]);
+  }, [count, drawState, drawLength]);
   return count;
 }

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { parseDrawCards } from '../routes';
+import { readCards } from '../routes';
 import { benchInBrowser } from '../services/platform/simBench';
 import { SimulationSheet } from '../widgets/SimulationSheet';
 
@@ -17,9 +17,9 @@ declare global {
  */
 export default function SimulationLabPage() {
   const { search } = useLocation();
-  const cards = parseDrawCards(search);
-  const length = Number(new URLSearchParams(search).get('length')) || 42;
-  const shown = cards.length > 0 ? cards : [[1, 2, 3, 4, 5, 6]];
+  const query = new URLSearchParams(search);
+  const length = Number(query.get('length')) || 42;
+  const shown = readCards(query.get('cards'), length) ?? [[1, 2, 3, 4, 5, 6]];
   const [open, setOpen] = useState(false);
   useEffect(() => {
     window.zarovaSimBench = benchInBrowser;

@@ -1,20 +1,29 @@
 import { useIonRouter } from '@ionic/react';
 import { useCallback } from 'react';
+import { pageMoves } from './pageMoveGuard';
 
 /**
  * Opens a screen as a new page pushed over the current one (sliding in from the right; the
- * page below stays alive). Arguments travel in the path's query string.
+ * page below stays alive). Arguments travel in the path's query string. A push while a page
+ * is still moving is ignored, so a double tap opens one page.
  */
 export function useOpenPage(): (path: string) => void {
   const router = useIonRouter();
-  return useCallback((path: string) => router.push(path, 'forward', 'push'), [router]);
+  return useCallback(
+    (path: string) => void pageMoves.move(() => router.push(path, 'forward', 'push')),
+    [router],
+  );
 }
 
-/** Closes the top page, as the system back action does. */
+/** Closes the top page, as the system back action does; ignored while a page is moving. */
 export function useClosePage(): () => void {
   const router = useIonRouter();
-  return useCallback(() => {
-    if (router.canGoBack()) router.goBack();
-    else router.push('/', 'back', 'replace');
-  }, [router]);
+  return useCallback(
+    () =>
+      void pageMoves.move(() => {
+        if (router.canGoBack()) router.goBack();
+        else router.push('/', 'back', 'replace');
+      }),
+    [router],
+  );
 }

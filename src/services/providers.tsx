@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { DrawState } from '../states/drawState';
 import { noAds, type AdService } from './adService';
@@ -42,7 +42,9 @@ export function AppProvider({ platform, children }: AppProviderProps) {
           import('../engine/sim/simulator').then((m) => m.createInlineSimulator()),
         )),
   }));
-  useEffect(() => () => services.drawState.dispose(), [services]);
+  // Nothing here is disposed on unmount: the development build unmounts and mounts every
+  // component once more as a rehearsal, and the screens would keep a dead state. The state ends
+  // with the run, and every view removes its own listener when it goes.
   return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
 }
 

@@ -31,15 +31,28 @@ describe('DrawState', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
-  it('stops telling a listener once it is removed or the state is disposed', () => {
+  it('stops telling a listener once it is removed', () => {
     const state = new DrawState();
     const [removed, kept] = [vi.fn(), vi.fn()];
     state.addListener(removed)();
     state.addListener(kept);
     state.drawLength = 42;
-    state.dispose();
-    state.drawLength = 45;
     expect(removed).not.toHaveBeenCalled();
     expect(kept).toHaveBeenCalledTimes(1);
+  });
+
+  it('knows whether its count is the stored count of the game being played', () => {
+    const state = new DrawState();
+    const known = () => state.hasGameCount;
+    const steps = [known()];
+    state.setDrawLength(42);
+    state.setDrawCountPerType(7);
+    state.incrementDrawCount();
+    steps.push(known());
+    state.setDrawLength(45); // another game: the count is still 6/42's
+    steps.push(known());
+    state.setDrawLength(42);
+    steps.push(known());
+    expect(steps).toEqual([false, true, false, true]);
   });
 });

@@ -9,8 +9,9 @@ export class DrawState {
   private _drawLength = 58;
   private _drawCountPerType = 0;
   private _timeEquivalent = '';
+  /** The game whose stored count drawCountPerType holds; none until a count is set. */
+  private _countedLength: number | null = null;
   private readonly _listeners = new Set<Listener>();
-  private _disposed = false;
 
   get drawLength(): number {
     return this._drawLength;
@@ -24,6 +25,15 @@ export class DrawState {
   }
   set drawCountPerType(value: number) {
     this.setDrawCountPerType(value);
+  }
+
+  /**
+   * Whether drawCountPerType is the count of the game now in drawLength: set for that game
+   * (from the history) and counted up since. Choosing another game leaves the old count
+   * unknown for the new one until it is set again.
+   */
+  get hasGameCount(): boolean {
+    return this._countedLength === this._drawLength;
   }
 
   get timeEquivalent(): string {
@@ -41,6 +51,7 @@ export class DrawState {
   }
   setDrawCountPerType(value: number): void {
     this._drawCountPerType = value;
+    this._countedLength = this._drawLength;
     this.notifyListeners();
   }
   setTimeEquivalent(value: string): void {
@@ -53,18 +64,17 @@ export class DrawState {
     this._drawCountPerType += 1;
   }
 
-  /** Registers a listener; returns the function that removes it. */
+  /**
+   * Registers a listener; returns the function that removes it. The state lives for the whole
+   * run and is never disposed: the development build's rehearsal unmount of the provider must
+   * not leave the screens with a state that no longer announces.
+   */
   addListener(listener: Listener): () => void {
-    if (!this._disposed) this._listeners.add(listener);
+    this._listeners.add(listener);
     return () => this._listeners.delete(listener);
   }
 
   notifyListeners(): void {
     for (const listener of [...this._listeners]) listener();
-  }
-
-  dispose(): void {
-    this._disposed = true;
-    this._listeners.clear();
   }
 }

@@ -1,6 +1,7 @@
 import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
 import { NavContext } from '@ionic/react';
 import { useContext } from 'react';
+import { pageMoves } from '../services/pageMoveGuard';
 import './ionicElements';
 
 // Defined before the first render, so that React sets the button's properties (not attributes).
@@ -8,7 +9,8 @@ defineCustomElement();
 
 /**
  * The title bar's back arrow (ion-back-button): closes the page through the router, with the
- * backwards slide, or opens `defaultHref` when there is no page to go back to.
+ * backwards slide, or opens `defaultHref` when there is no page to go back to. Like every page
+ * move, ignored while a page is still moving.
  */
 export function BackButton({ defaultHref }: { defaultHref: string }) {
   const nav = useContext(NavContext);
@@ -18,7 +20,7 @@ export function BackButton({ defaultHref }: { defaultHref: string }) {
       onClick={(event) => {
         if (nav.hasIonicRouter()) {
           event.stopPropagation();
-          nav.goBack(defaultHref);
+          pageMoves.move(() => nav.goBack(defaultHref));
         } else {
           window.location.href = defaultHref;
         }

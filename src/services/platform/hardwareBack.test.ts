@@ -21,6 +21,7 @@ vi.mock('@capacitor/app', () => ({
 }));
 
 const { installHardwareBack } = await import('./hardwareBack');
+const { pageMoves } = await import('../pageMoveGuard');
 
 function pressBack(path: string, canGoBack: boolean) {
   window.history.replaceState(null, '', path);
@@ -32,6 +33,7 @@ describe('hardware back key', () => {
     native.listeners.clear();
     native.exitApp.mockClear();
     native.isNative = true;
+    pageMoves.release();
   });
 
   it.each([
@@ -50,6 +52,18 @@ describe('hardware back key', () => {
       back.mockRestore();
     },
   );
+
+  it('closes one page for two quick presses, and the next once the page below is in front', () => {
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    installHardwareBack();
+    pressBack('/maindraw', true);
+    pressBack('/maindraw', true);
+    expect(back).toHaveBeenCalledTimes(1);
+    document.body.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
+    pressBack('/selection', true);
+    expect(back).toHaveBeenCalledTimes(2);
+    back.mockRestore();
+  });
 
   it('leaves the browser back alone on the web', () => {
     native.isNative = false;

@@ -1,0 +1,42 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, visiblePage } from './support/browser';
+import { startDevServer, type DevServer } from './support/devServer';
+import { openRoadPlayer, openStats, playToJackpot } from './roadPlayer';
+
+// The development build renders under React's StrictMode, which unmounts and mounts every
+// component once more: a shared object disposed by that rehearsal shows only here.
+
+let server: DevServer;
+let browser: Browser;
+beforeAll(async () => {
+  [server, browser] = await Promise.all([startDevServer(), launchBrowser()]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+// The server compiles each module on its first request: the first steps may be slow.
+const patient = { timeout: 60_000 };
+
+describe('the development build', () => {
+  it('plays a draw to a jackpot and shows its real-life time, then the total in the statistics', async () => {
+    const page = await openRoadPlayer(browser, { base: server.url, ...patient });
+    await playToJackpot(page, patient);
+    const jackpot = visiblePage(page);
+    await expect
+      .poll(() => jackpot.getByTestId('jackpot-sentence').textContent(), patient)
+      .toBe('After 1 draws or roughly 1 day in real life, you have hit your lucky number');
+
+    for (const path of ['/maindraw', '/selection', '/']) {
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === path);
+    }
+    await visiblePage(page).getByText('Choose your card type').waitFor();
+    await openStats(page);
+    await expect
+      .poll(() => page.locator('[data-panel=total-draws] .stat-sentence').textContent(), patient)
+      .toBe('Approximately a total of 1 day in real life');
+  }, 240_000);
+});

@@ -1,0 +1,61 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchBrowser, visiblePage } from './support/browser';
+import { chooseGame, openRoadPlayer, picksOf, pickByHand } from './roadPlayer';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+const homeInFront = (page: Page) => visiblePage(page).getByText('Choose your card type');
+
+/** Two taps on the same spot, 150 ms apart, as a quick finger makes them. */
+async function doubleTap(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(150); // the gap between the taps, not a wait for the app
+  await page.mouse.click(x, y);
+}
+
+describe('one tap is one page move', () => {
+  it.each([
+    ['a game picture', (view: Locator) => view.getByRole('button', { name: '6/45' }), 'selection'],
+    [
+      'the info button',
+      (view: Locator) => view.getByRole('button', { name: 'Show Instruction' }),
+      'instruction',
+    ],
+    ['the terms link', (view: Locator) => view.getByText('Terms and Conditions'), 'terms'],
+    ['Stat', (view: Locator) => view.getByRole('button', { name: 'Stat' }), 'stats'],
+  ])('a double tap on %s opens one page: one back is home again', async (_, target, path) => {
+    const page = await openRoadPlayer(browser);
+    await doubleTap(page, target(visiblePage(page)));
+    await page.waitForURL((url) => url.pathname === `/${path}`);
+    // The pushed page is in front once the home screen is hidden underneath.
+    await page.locator('.card-picking-page.ion-page-hidden').waitFor({ state: 'attached' });
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    await homeInFront(page).waitFor();
+  });
+
+  it('a double click on the draw screen’s back arrow closes the draw screen only', async () => {
+    const page = await openRoadPlayer(browser);
+    await chooseGame(page, '6/42');
+    await pickByHand(page, 'Card 1', ['07', '08', '09', '10', '11', '12']);
+    await visiblePage(page).getByRole('button', { name: /^DRAW/ }).click();
+    await page.waitForURL('**/maindraw?**');
+    await page.locator('.selection-page.ion-page-hidden').waitFor({ state: 'attached' });
+
+    await visiblePage(page).getByTestId('draw-back').dblclick();
+    await page.waitForURL((url) => url.pathname === '/selection');
+    // Still on the card selection with the cards, whatever a second back would have done: DRAW
+    // opens the draw screen again.
+    await expect.poll(() => picksOf(page, 'Card 1')).toEqual(['07', '08', '09', '10', '11', '12']);
+    await visiblePage(page).getByRole('button', { name: /^DRAW/ }).click();
+    await page.waitForURL('**/maindraw?**');
+    expect(new URL(page.url()).searchParams.get('cards')).toBe('7,8,9,10,11,12');
+  });
+});

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import {
+  drawPath,
+  jackpotPath,
+  parseDrawArgs,
+  parseJackpotArgs,
+  parseSelectionGame,
+  selectionPath,
+} from './routes';
+
+const queryOf = (path: string) => path.slice(path.indexOf('?'));
+
+describe('draw paths', () => {
+  it('read back what they were written from', () => {
+    const args = {
+      drawLength: 42,
+      cards: [
+        [1, 2, 3, 4, 5, 6],
+        [7, 8, 9, 10, 11, 42],
+      ],
+    };
+    expect(parseDrawArgs(queryOf(drawPath(args)))).toEqual(args);
+  });
+
+  it('sort each card for display', () => {
+    expect(parseDrawArgs('?game=49&cards=6,5,4,3,2,1;49,1,20,30,40,10')).toEqual({
+      drawLength: 49,
+      cards: [
+        [1, 2, 3, 4, 5, 6],
+        [1, 10, 20, 30, 40, 49],
+      ],
+    });
+  });
+
+  it.each([
+    ['no game', '?cards=1,2,3,4,5,6'],
+    ['a game that is none of the five', '?game=7&cards=1,2,3,4,5,6'],
+    ['a game written another way', '?game=4.2e1&cards=1,2,3,4,5,6'],
+    ['no cards', '?game=42'],
+    ['empty cards', '?game=42&cards='],
+    ['one number six times', '?game=42&cards=1,1,1,1,1,1'],
+    ['a repeated number', '?game=42&cards=7,7,1,2,3,4'],
+    ['five numbers', '?game=42&cards=1,2,3,4,5'],
+    ['seven numbers', '?game=42&cards=1,2,3,4,5,6,7'],
+    ['a number above the game', '?game=42&cards=1,2,3,4,5,43'],
+    ['a zero', '?game=42&cards=0,1,2,3,4,5'],
+    ['a negative number', '?game=42&cards=-1,1,2,3,4,5'],
+    ['a fraction', '?game=42&cards=1.5,2,3,4,5,6'],
+    ['an exponent', '?game=42&cards=1e1,2,3,4,5,6'],
+    ['a blank', '?game=42&cards=1, 2,3,4,5,6'],
+    ['an empty number', '?game=42&cards=1,,3,4,5,6'],
+    ['one bad card among good ones', '?game=42&cards=1,2,3,4,5,6;1,1,1,1,1,1'],
+    ['seven cards', `?game=42&cards=${Array(7).fill('1,2,3,4,5,6').join(';')}`],
+  ])('are not readable with %s', (_, search) => {
+    expect(parseDrawArgs(search)).toBeNull();
+  });
+});
+
+describe('jackpot paths', () => {
+  it('read back what they were written from, the numbers in drawing order', () => {
+    const args = { winningNumbers: [23, 5, 41, 9, 30, 17], drawCount: 1000, drawLength: 49 };
+    expect(parseJackpotArgs(queryOf(jackpotPath(args)))).toEqual(args);
+  });
+
+  it('take the largest safe draw count', () => {
+    const search = `?numbers=1,2,3,4,5,6&count=${Number.MAX_SAFE_INTEGER}&length=42`;
+    expect(parseJackpotArgs(search)?.drawCount).toBe(Number.MAX_SAFE_INTEGER);
+  });
+
+  it.each([
+    ['three numbers and a game of 7', '?numbers=1,2,3&count=-5&length=7'],
+    ['a huge count and length', '?numbers=1,2,3,4,5,100&count=1e21&length=1e100'],
+    ['no count', '?numbers=1,2,3,4,5,6&length=42'],
+    ['a count of 0', '?numbers=1,2,3,4,5,6&count=0&length=42'],
+    ['a negative count', '?numbers=1,2,3,4,5,6&count=-5&length=42'],
+    ['a fractional count', '?numbers=1,2,3,4,5,6&count=2.5&length=42'],
+    ['a count above the safe integers', '?numbers=1,2,3,4,5,6&count=9007199254740993&length=42'],
+    ['no game', '?numbers=1,2,3,4,5,6&count=5'],
+    ['a game that is none of the five', '?numbers=1,2,3,4,5,6&count=5&length=50'],
+    ['a number above the game', '?numbers=1,2,3,4,5,43&count=5&length=42'],
+    ['a repeated number', '?numbers=1,2,3,4,5,5&count=5&length=42'],
+    ['no numbers', '?count=5&length=42'],
+    ['letters', '?numbers=a,b&count=x'],
+  ])('are not readable with %s', (_, search) => {
+    expect(parseJackpotArgs(search)).toBeNull();
+  });
+});
+
+describe('selection paths', () => {
+  it.each([
+    [queryOf(selectionPath(45)), 45],
+    ['?game=58', 58],
+    ['', null],
+    ['?game=', null],
+    ['?game=46', null],
+    ['?game=42x', null],
+  ])('"%s" reads as game %s', (search, game) => {
+    expect(parseSelectionGame(search)).toBe(game);
+  });
+});

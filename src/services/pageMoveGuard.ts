@@ -1,0 +1,45 @@
+/** How long a page move may take before the guard lets the next one through anyway. */
+export const pageMoveTimeoutMs = 2000;
+
+/**
+ * One tap, one page move: while a page is being pushed or closed, a second push or close is
+ * ignored. The guard is released when the page in front has finished coming in, or after a
+ * timeout, so that a move whose end is never announced cannot lock the app.
+ */
+export class PageMoveGuard {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly timeoutMs = pageMoveTimeoutMs) {}
+
+  get moving(): boolean {
+    return this.timer !== null;
+  }
+
+  /** Runs the move unless one is under way; says whether it ran. */
+  move(run: () => void): boolean {
+    if (this.timer !== null) return false;
+    this.timer = setTimeout(() => this.release(), this.timeoutMs);
+    try {
+      run();
+    } catch (error) {
+      this.release();
+      throw error;
+    }
+    return true;
+  }
+
+  /** The move has ended: the next one may start. */
+  release(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
+
+/** The app's one guard, shared by every push and close, whichever control or key asks. */
+export const pageMoves = new PageMoveGuard();
+
+// The toolkit tells the page that has come to the front, after its slide, with an event that
+// does not bubble: heard on the way down, at the document.
+if (typeof document !== 'undefined') {
+  document.addEventListener('ionViewDidEnter', () => pageMoves.release(), true);
+}
