@@ -1,6 +1,6 @@
 import type { SimConfig } from '../../engine/sim/chunk';
 import {
-  CHUNK_DRAWS,
+  chunkDrawsOf,
   RunCoordinator,
   type RunOutcome,
   type SimGoal,
@@ -112,6 +112,6 @@ export function createWorkerSimulator(options: WorkerSimulatorOptions = {}): Sim
 }
 
 /** How many chunks a run can use at once; jackpot runs can use every core. */
-function planned(goal: SimGoal, chunkDraws = CHUNK_DRAWS): number {
-  return goal.kind === 'draws' ? Math.ceil(goal.draws / chunkDraws) : Infinity;
+function planned(goal: SimGoal, chunkDraws?: number): number {
+  return goal.kind === 'draws' ? Math.ceil(goal.draws / chunkDrawsOf(goal, chunkDraws)) : Infinity;
 }
