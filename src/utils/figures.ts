@@ -3,6 +3,8 @@
  * the same on every screen (en-US grouping: "31,999,780").
  */
 
+import { calculateRealTime } from './realTime';
+
 const countFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 const moneyFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
 const signedMoneyFormat = new Intl.NumberFormat('en-US', {
@@ -48,4 +50,25 @@ export function formatPercent(fraction: number, digits = 1): string {
   if (!Number.isFinite(fraction)) return nonFiniteText(fraction);
   const percent = fraction * 100;
   return `${percent.toLocaleString('en-US', { maximumFractionDigits: digits })} %`;
+}
+
+/**
+ * A span of years: grouped, with one decimal below ten ("0.4 years", "1 year",
+ * "33,627 years").
+ */
+export function formatYears(years: number): string {
+  if (!Number.isFinite(years)) return nonFiniteText(years);
+  const rounded = years < 10 ? Math.round(years * 10) / 10 : Math.round(years);
+  const digits = rounded < 10 ? { maximumFractionDigits: 1 } : { maximumFractionDigits: 0 };
+  return `${rounded.toLocaleString('en-US', digits)} ${rounded === 1 ? 'year' : 'years'}`;
+}
+
+/**
+ * The real-life time of a number of draws in the words of `calculateRealTime`, its years
+ * grouped ("3,839,005 years 12 months 1 week "): that function keeps its plain digits.
+ */
+export function formatRealTime(draws: number): string {
+  return calculateRealTime(draws).replace(/^(\d+)(?= years? )/, (years) =>
+    formatCount(Number(years)),
+  );
 }
