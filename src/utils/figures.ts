@@ -36,7 +36,13 @@ function cents(amount: number): number {
 /** An amount of money: grouped digits, at most two decimals, a blank and the currency code. */
 export function formatMoney(amount: number, currency: string): string {
   if (!Number.isFinite(amount)) return nonFiniteText(amount);
-  return `${moneyFormat.format(cents(amount))} ${currency}`;
+  return `${formatAmount(amount)} ${currency}`;
+}
+
+/** An amount as `formatMoney` writes it, without the code: for a chart's axis named by it. */
+export function formatAmount(amount: number): string {
+  if (!Number.isFinite(amount)) return nonFiniteText(amount);
+  return moneyFormat.format(cents(amount));
 }
 
 /** A result of money with its sign, zero included: "+380 PHP", "-220 PHP", "+0 PHP". */

@@ -1,5 +1,5 @@
 import type { CardType } from '../../models/cardType';
-import type { PrizeTable } from '../../models/prizeTable';
+import { prizeOf, type PrizeTable } from '../../models/prizeTable';
 import { moneyOf, wonAtLevels, type Money } from '../winnings';
 import { quantile } from './statistics';
 
@@ -39,13 +39,19 @@ export function balanceOverSlices(
   pricing: Pricing,
 ): BalancePoint[] {
   const points: BalancePoint[] = [{ draws: 0, balance: 0 }];
-  let draws = 0;
+  // The prize of each level once, not per slice: a hundred lifetimes have 31,200 slices.
+  const prizes = [0, 1, 2, 3, 4, 5, 6].map((k) => prizeOf(pricing.table, pricing.cardType, k));
+  let cards = 0;
   let won = 0;
   for (let at = 0; at + 7 <= slices.length; at += 7) {
-    const levels = slices.slice(at, at + 7);
-    draws += levels.reduce((a, b) => a + b, 0) / cardCount;
-    won += wonAtLevels(levels, pricing.table, pricing.cardType);
-    points.push({ draws, balance: moneyOf(draws * cardCount, pricing.amountPerCard, won).net });
+    for (let k = 0; k < 7; k++) {
+      cards += slices[at + k];
+      won += slices[at + k] * prizes[k];
+    }
+    points.push({
+      draws: cards / cardCount,
+      balance: moneyOf(cards, pricing.amountPerCard, won).net,
+    });
   }
   return points;
 }
