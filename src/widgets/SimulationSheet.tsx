@@ -36,7 +36,12 @@ export function SimulationSheet({
   const { phase, start, stop, back } = useSimulationSheet(isOpen, cards, drawLength, onClose, seed);
   const distinct = distinctCardCount(cards);
   return (
-    <Modal isOpen={isOpen} onDidDismiss={onClose} className="sim-sheet">
+    <Modal
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      className="sim-sheet"
+      label={`Simulate 6/${drawLength}`}
+    >
       <IonHeader>
         <IonToolbar>
           <IonTitle>Simulate 6/{drawLength}</IonTitle>
