@@ -36,12 +36,12 @@ describe('selection odds', () => {
   it.each<[string, number[][], { complete: number; distinct: number }, string]>([
     ['no cards', [[], [1, 2]], { complete: 0, distinct: 0 }, 'No complete card yet'],
     ['one card', [a, [3]], { complete: 1, distinct: 1 }, '1 distinct card in play'],
-    ['two different', [a, b], { complete: 2, distinct: 2 }, '2 distinct cards in play'],
+    ['two different', [a, b], { complete: 2, distinct: 2 }, '1 in 2,622,893 for your 2 cards'],
     [
       'a copy',
       [a, b, [...a]],
       { complete: 3, distinct: 2 },
-      '2 distinct cards in play; a duplicate adds nothing',
+      '1 in 2,622,893 for your 2 distinct cards',
     ],
     [
       'all the same, picked in another order',
@@ -51,6 +51,6 @@ describe('selection odds', () => {
     ],
   ])('%s', (_, cards, counts, text) => {
     expect(cardsInPlay(cards)).toEqual(counts);
-    expect(cardsInPlayText(counts)).toBe(text);
+    expect(cardsInPlayText(counts, 42)).toBe(text);
   });
 });

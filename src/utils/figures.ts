@@ -64,10 +64,18 @@ export function formatPercent(fraction: number, digits = 1): string {
  */
 export function formatYears(years: number): string {
   if (!Number.isFinite(years)) return nonFiniteText(years);
-  const rounded = years < 10 ? Math.round(years * 10) / 10 : Math.round(years);
-  const digits = rounded < 10 ? { maximumFractionDigits: 1 } : { maximumFractionDigits: 0 };
-  return `${rounded.toLocaleString('en-US', digits)} ${rounded === 1 ? 'year' : 'years'}`;
+  return `${formatYearsValue(years)} ${yearsRounded(years) === 1 ? 'year' : 'years'}`;
 }
+
+/** The figure of `formatYears` without its word: for a chart's axis named in years. */
+export function formatYearsValue(years: number): string {
+  if (!Number.isFinite(years)) return nonFiniteText(years);
+  const rounded = yearsRounded(years);
+  return rounded.toLocaleString('en-US', { maximumFractionDigits: rounded < 10 ? 1 : 0 });
+}
+
+const yearsRounded = (years: number) =>
+  years < 10 ? Math.round(years * 10) / 10 : Math.round(years);
 
 /**
  * The real-life time of a number of draws in the words of `calculateRealTime`, its years

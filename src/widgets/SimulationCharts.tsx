@@ -13,7 +13,7 @@ import {
 import type { BalancePoint, FanPoint } from '../engine/sim/money';
 import { DRAWS_PER_YEAR } from '../engine/sim/summary';
 import type { HistogramBin } from '../engine/sim/statistics';
-import { formatAmount, formatCount } from '../utils/figures';
+import { formatAmount, formatCount, formatYearsValue } from '../utils/figures';
 
 const blue = 'var(--pallet-blue)';
 const axisText = { fontSize: 11, fill: 'var(--pallet-text-sub)' };
@@ -22,15 +22,23 @@ const chartMargin = { top: 8, right: 16, bottom: 24, left: 8 };
 const AMOUNT_AXIS_WIDTH = 68;
 
 const yearsOf = (draws: number) => draws / DRAWS_PER_YEAR;
-const yearTick = (years: number) => formatCount(years);
+
+/** Five or six round ticks over the years: 0.2 apart for one year, 20 for eighty. */
+function yearTicks(span: number): number[] {
+  const power = 10 ** Math.floor(Math.log10(span / 5));
+  const step = [1, 2, 5, 10].map((m) => m * power).find((w) => w * 5 >= span * (1 - 1e-9))!;
+  return Array.from({ length: Math.floor(span / step + 1e-9) + 1 }, (_, i) => i * step);
+}
 
 function YearsAxis({ draws }: { draws: number }) {
+  const span = Math.max(yearsOf(draws), 1 / DRAWS_PER_YEAR);
   return (
     <XAxis
       dataKey="years"
       type="number"
-      domain={[0, yearsOf(draws)]}
-      tickFormatter={yearTick}
+      domain={[0, span]}
+      ticks={yearTicks(span)}
+      tickFormatter={formatYearsValue}
       tick={axisText}
       label={{ value: 'Years, three draws a week', position: 'bottom', offset: 4, ...axisText }}
     />

@@ -161,7 +161,11 @@ export function SimulationResults({ summary, seconds }: { summary: SimSummary; s
         </div>
       )}
       <div className="sim-note text-body">
-        Worked out in {seconds.toLocaleString('en-US', { maximumFractionDigits: 1 })} s.
+        Worked out in{' '}
+        {seconds < 0.05
+          ? 'under 0.1 s'
+          : `${seconds.toLocaleString('en-US', { maximumFractionDigits: 1 })} s`}
+        .
       </div>
     </div>
   );

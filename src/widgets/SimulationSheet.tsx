@@ -61,7 +61,7 @@ export function SimulationSheet({
               <div className="text-body" data-testid="sim-odds">
                 Jackpot odds per card: {jackpotOddsText(drawLength)}
                 {distinct > 1 &&
-                  `; ${cardsJackpotOddsText(drawLength, distinct)} (exactly ${exactCardsJackpotOddsText(drawLength, distinct)})`}
+                  `; ${cardsJackpotOddsText(drawLength, distinct, distinct < cards.length ? 'distinct ' : '')} (exactly ${exactCardsJackpotOddsText(drawLength, distinct)})`}
                 .
               </div>
               {distinct < cards.length && (
