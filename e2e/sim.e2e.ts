@@ -108,6 +108,16 @@ describe('simulation sheet', () => {
     expect(await seriousInSheet(page)).toEqual([]);
   });
 
+  it('gives the jackpot odds of all the distinct cards together, a copy counted once', async () => {
+    const six = '1,2,3,4,5,6;7,8,9,10,11,12;13,14,15,16,17,18;19,20,21,22,23,24;25,26,27,28,29,30';
+    const page = await openApp(browser, `/simlab?cards=${six};6,5,4,3,2,1&length=42`);
+    await openSheet(page);
+    expect(await page.getByTestId('sim-odds').textContent()).toBe(
+      'Jackpot odds per card: 1 in 5,245,786; 1 in 1,049,157 for your 5 distinct cards' +
+        ' (exactly 5 in 5,245,786).',
+    );
+  });
+
   it('runs until a jackpot for a 6/42 card and shows the count, the real-life time and all seven levels', async () => {
     const page = await openApp(browser, '/simlab?cards=3,11,19,27,35,42&length=42');
     await openSheet(page);

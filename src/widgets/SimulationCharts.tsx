@@ -187,7 +187,7 @@ export function WaitHistogram({ bins }: { bins: readonly HistogramBin[] }) {
           tick={axisText}
           label={{ value: 'Jackpots', position: 'bottom', offset: 4, ...axisText }}
         />
-        <YAxis type="category" dataKey="bin" width={150} tick={<BinTick />} interval={0} />
+        <YAxis type="category" dataKey="bin" width={176} tick={<BinTick />} interval={0} />
         <Bar dataKey="count" fill={blue} isAnimationActive={false}>
           <LabelList
             dataKey="count"
