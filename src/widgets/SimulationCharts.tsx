@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   Area,
   Bar,
@@ -20,6 +21,27 @@ const axisText = { fontSize: 11, fill: 'var(--pallet-text-sub)' };
 const chartMargin = { top: 8, right: 16, bottom: 24, left: 8 };
 /** Wide enough for "-2,000,000" at the axis's size. */
 const AMOUNT_AXIS_WIDTH = 68;
+
+/** A balance line: no dots, drawn at once (the chart counts in the sheet's speed). */
+const lineLook = {
+  stroke: blue,
+  strokeWidth: 2,
+  dot: false,
+  activeDot: false,
+  isAnimationActive: false,
+} as const;
+const zeroLine = <ReferenceLine y={0} stroke="var(--pallet-text-sub)" strokeDasharray="3 3" />;
+
+const lastDraws = (points: readonly { draws: number }[]) => points[points.length - 1]?.draws ?? 0;
+
+/** A chart with its name, for the screen reader and the tests. */
+function ChartFigure({ id, label, children }: { id: string; label: string; children: ReactNode }) {
+  return (
+    <figure className="sim-chart" data-testid={id} aria-label={label}>
+      {children}
+    </figure>
+  );
+}
 
 const yearsOf = (draws: number) => draws / DRAWS_PER_YEAR;
 
@@ -72,27 +94,15 @@ export function BalanceChart({
   currency: string;
 }) {
   const data = points.map((p) => ({ years: yearsOf(p.draws), balance: p.balance }));
-  const draws = points[points.length - 1]?.draws ?? 0;
   return (
-    <figure
-      className="sim-chart"
-      data-testid="sim-balance-chart"
-      aria-label="Balance over the years"
-    >
+    <ChartFigure id="sim-balance-chart" label="Balance over the years">
       <LineChart responsive style={{ width: '100%', height: 220 }} data={data} margin={chartMargin}>
-        <YearsAxis draws={draws} />
+        <YearsAxis draws={lastDraws(points)} />
         <BalanceAxis currency={currency} />
-        <ReferenceLine y={0} stroke="var(--pallet-text-sub)" strokeDasharray="3 3" />
-        <Line
-          dataKey="balance"
-          stroke={blue}
-          strokeWidth={2}
-          dot={false}
-          activeDot={false}
-          isAnimationActive={false}
-        />
+        {zeroLine}
+        <Line dataKey="balance" {...lineLook} />
       </LineChart>
-    </figure>
+    </ChartFigure>
   );
 }
 
@@ -103,12 +113,10 @@ export function FanChart({ fan, currency }: { fan: readonly FanPoint[]; currency
     band: [p.p10, p.p90],
     median: p.median,
   }));
-  const draws = fan[fan.length - 1]?.draws ?? 0;
   return (
-    <figure
-      className="sim-chart"
-      data-testid="sim-fan-chart"
-      aria-label="Balance of the lifetimes over the years: median and 10 % to 90 % band"
+    <ChartFigure
+      id="sim-fan-chart"
+      label="Balance of the lifetimes over the years: median and 10 % to 90 % band"
     >
       <ComposedChart
         responsive
@@ -116,7 +124,7 @@ export function FanChart({ fan, currency }: { fan: readonly FanPoint[]; currency
         data={data}
         margin={chartMargin}
       >
-        <YearsAxis draws={draws} />
+        <YearsAxis draws={lastDraws(fan)} />
         <BalanceAxis currency={currency} />
         <Area
           dataKey="band"
@@ -126,21 +134,14 @@ export function FanChart({ fan, currency }: { fan: readonly FanPoint[]; currency
           activeDot={false}
           isAnimationActive={false}
         />
-        <ReferenceLine y={0} stroke="var(--pallet-text-sub)" strokeDasharray="3 3" />
-        <Line
-          dataKey="median"
-          stroke={blue}
-          strokeWidth={2}
-          dot={false}
-          activeDot={false}
-          isAnimationActive={false}
-        />
+        {zeroLine}
+        <Line dataKey="median" {...lineLook} />
       </ComposedChart>
       <figcaption className="sim-legend">
         <span className="sim-key sim-key-line" aria-hidden="true" /> median{' '}
         <span className="sim-key sim-key-band" aria-hidden="true" /> 10 %–90 % of the lifetimes
       </figcaption>
-    </figure>
+    </ChartFigure>
   );
 }
 
@@ -169,10 +170,9 @@ export function WaitHistogram({ bins }: { bins: readonly HistogramBin[] }) {
     count: bin.count,
   }));
   return (
-    <figure
-      className="sim-chart"
-      data-testid="sim-histogram"
-      aria-label="Waits for a jackpot: how many fell in each span of years"
+    <ChartFigure
+      id="sim-histogram"
+      label="Waits for a jackpot: how many fell in each span of years"
     >
       <BarChart
         responsive
@@ -197,6 +197,6 @@ export function WaitHistogram({ bins }: { bins: readonly HistogramBin[] }) {
           />
         </Bar>
       </BarChart>
-    </figure>
+    </ChartFigure>
   );
 }

@@ -197,16 +197,21 @@ function countDrawnNumbers(c: Code) {
   }
 }
 
+/** Puts the match count on the stack into `packed`: three bits for card k. */
+function pack(c: Code, k: number) {
+  if (k > 0)
+    c.i32(3 * k)
+      .emit(op.i32Shl)
+      .get(L.packed)
+      .emit(op.i32Or);
+  c.set(L.packed);
+}
+
 /** Packs each card's match count in three bits and adds the draw to that histogram slot. */
 function tally(c: Code, cards: readonly (readonly [number, number])[]) {
   cards.forEach(([lo, hi], k) => {
     c.get(L.mask).i64Words(lo, hi).emit(op.i64And, op.i64Popcnt, op.i32WrapI64);
-    if (k > 0)
-      c.i32(3 * k)
-        .emit(op.i32Shl)
-        .get(L.packed)
-        .emit(op.i32Or);
-    c.set(L.packed);
+    pack(c, k);
   });
   c.get(L.packed).i32(2).emit(op.i32Shl).set(L.addr);
   increment(c, Layout.histogram);
@@ -223,12 +228,7 @@ function tallyLevels(c: Code, cards: readonly (readonly [number, number])[]) {
     c.get(L.count).i32(2).emit(op.i32Shl).set(L.addr);
     increment(c, Layout.levels);
     c.get(L.count);
-    if (k > 0)
-      c.i32(3 * k)
-        .emit(op.i32Shl)
-        .get(L.packed)
-        .emit(op.i32Or);
-    c.set(L.packed);
+    pack(c, k);
   });
 }
 
