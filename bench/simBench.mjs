@@ -2,7 +2,9 @@
 // on one worker and on all cores, in Node (worker_threads) and in Chromium (the built app),
 // beside two C reference loops (bench/simReference.c) built here when gcc is present: the
 // plain loop (each number drawn apart, repeats rejected) and the app's own method in C.
-// Every figure comes from this one run on this machine.
+// Then the sheet's "A lifetime, 100 times" in Chromium, from the tap to the drawn fan chart:
+// on a fresh page (the simulation code loads and the workers start) and once more on the
+// same sheet. Every figure comes from this one run on this machine.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
@@ -86,6 +88,44 @@ async function nodeRuns(corePath, poolPath) {
   };
 }
 
+/** In the page: taps a mode's button and resolves with the ms until the fan chart is painted. */
+function timeModeInPage(label) {
+  return new Promise((resolve) => {
+    const button = [...document.querySelectorAll('ion-modal ion-button')].find(
+      (b) => b.textContent === label,
+    );
+    const start = performance.now();
+    const drawn = () => document.querySelector('[data-testid="sim-fan-chart"] .recharts-line path');
+    const observer = new MutationObserver(() => {
+      if (!drawn()) return;
+      observer.disconnect();
+      // Two frames: the one that paints the chart has then been shown.
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    button.click();
+  });
+}
+
+/** "A lifetime, 100 times" with six 6/42 cards: times on fresh pages, and again on each. */
+async function lifetimesTimes(browser, url) {
+  const cards = cardSets[6].map((card) => card.join(',')).join(';');
+  const first = [];
+  const again = [];
+  for (let i = 0; i < 5; i++) {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(`${url}/simlab?cards=${cards}&length=42`);
+    await page.getByText('SIMULATE').click();
+    await page.locator('ion-modal [data-testid="sim-choices"]').waitFor();
+    first.push(await page.evaluate(timeModeInPage, 'A lifetime, 100 times'));
+    await page.getByRole('button', { name: 'Simulate again' }).click();
+    await page.locator('ion-modal [data-testid="sim-choices"]').waitFor();
+    again.push(await page.evaluate(timeModeInPage, 'A lifetime, 100 times'));
+    await page.close();
+  }
+  return { first, again };
+}
+
 async function main() {
   console.log(
     `Simulation benchmark, 6/${TOP}, ${cores} cores, ${drawsPerCore.toLocaleString('en-US')} draws per core`,
@@ -150,6 +190,8 @@ async function main() {
     browserRuns.sort((a, b) => a.seconds - b.seconds);
     const browserHundred = browserRuns[1];
 
+    const lifetimes = await lifetimesTimes(browser, url);
+
     const pad = (s, n) => String(s).padStart(n);
     console.log(
       '\nDraws per second (millions); ratios against the C loops with as many threads' +
@@ -187,6 +229,13 @@ async function main() {
     }
     console.log(
       `  Chromium runs: ${browserRuns.map((r) => r.seconds.toFixed(2)).join(', ')} s (median shown; target 5 s)`,
+    );
+    const ms = (list) => list.map((t) => t.toFixed(0)).join(', ');
+    const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+    console.log(
+      `"A lifetime, 100 times", six 6/42 cards (1,248,000 draws), tap to drawn fan chart, Chromium:` +
+        `\n  first run on a fresh page ${median(lifetimes.first).toFixed(0)} ms (${ms(lifetimes.first)});` +
+        ` again ${median(lifetimes.again).toFixed(0)} ms (${ms(lifetimes.again)}); medians, target 500 ms`,
     );
   } finally {
     await browser.close();

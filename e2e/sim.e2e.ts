@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { openReturningPlayer } from './support/play';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -16,7 +17,107 @@ async function openSheet(page: Page) {
   await page.locator('ion-modal [data-testid="sim-choices"]').waitFor();
 }
 
+const seeded = '/simlab?cards=3,11,19,27,35,42&length=42&seed=1,2,3,4';
+
+async function runMode(page: Page, label: string) {
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.getByTestId('sim-result').waitFor({ timeout: 30_000 });
+}
+
+/** Serious and critical axe findings in the sheet, one line each. */
+async function seriousInSheet(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include('ion-modal').analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary}`));
+}
+
+/** The sheet has finished its entrance, and its chart (if `withChart`) is drawn. */
+async function settledSheet(page: Page, withChart = true) {
+  await page.locator('ion-modal.show-modal').waitFor();
+  await expect
+    .poll(() => page.locator('ion-modal').evaluate((m) => getComputedStyle(m).opacity))
+    .toBe('1');
+  if (withChart) await page.locator('ion-modal .recharts-surface').first().waitFor();
+}
+
 describe('simulation sheet', () => {
+  it('runs a hundred lifetimes with a fixed seed: the fan chart, how many ended ahead and the three endings', async () => {
+    const page = await openApp(browser, seeded);
+    await openSheet(page);
+    expect(await page.getByTestId('sim-odds').textContent()).toBe(
+      'Jackpot odds per card: 1 in 5,245,786.',
+    );
+    await settledSheet(page, false);
+    expect(await seriousInSheet(page)).toEqual([]);
+    await runMode(page, 'A lifetime, 100 times');
+    const fan = page.getByTestId('sim-fan-chart');
+    await fan.locator('.recharts-line path').waitFor();
+    await fan.locator('.recharts-area path').first().waitFor();
+    expect(await fan.textContent()).toContain('Years, three draws a week');
+    expect(await page.getByTestId('sim-ahead').textContent()).toMatch(
+      /^\d+ of 100 lifetimes ended ahead$/,
+    );
+    const ending = async (id: string) => {
+      const text = (await page.getByTestId(id).textContent()) ?? '';
+      return Number(/: ([+-][\d,.]+) PHP$/.exec(text)?.[1].replace(/,/g, ''));
+    };
+    const [best, median, worst] = [
+      await ending('sim-best'),
+      await ending('sim-median'),
+      await ending('sim-worst'),
+    ];
+    expect(worst).toBeLessThanOrEqual(median);
+    expect(median).toBeLessThanOrEqual(best);
+    // One card at 20 PHP for 12,480 draws spends 249,600 PHP a lifetime.
+    expect(worst).toBeGreaterThanOrEqual(-249_600);
+    expect(await page.getByTestId('sim-spent').textContent()).toBe('Spent: 24,960,000 PHP');
+    // The same seed gives the same lifetimes.
+    const first = await page.getByTestId('sim-lifetimes').textContent();
+    await page.getByRole('button', { name: 'Simulate again' }).click();
+    await runMode(page, 'A lifetime, 100 times');
+    expect(await page.getByTestId('sim-lifetimes').textContent()).toBe(first);
+    await settledSheet(page);
+    expect(await seriousInSheet(page)).toEqual([]);
+  });
+
+  it('charts the balance of 10 years, and labels the waits of a hundred jackpots; axe finds nothing serious', async () => {
+    const page = await openApp(browser, seeded);
+    await openSheet(page);
+    await runMode(page, '10 years');
+    const chart = page.getByTestId('sim-balance-chart');
+    await chart.locator('.recharts-line path').waitFor();
+    expect(await chart.textContent()).toContain('Won − spent, PHP');
+    expect(await page.getByTestId('sim-spent').textContent()).toBe('Spent: 31,200 PHP');
+    await settledSheet(page);
+    expect(await seriousInSheet(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Simulate again' }).click();
+    await runMode(page, 'Until a jackpot, 100 times');
+    expect(await page.getByTestId('sim-headline').textContent()).toMatch(
+      /^100 jackpots in [\d,]+ draws$/,
+    );
+    const bins = page.getByTestId('sim-histogram');
+    await bins.locator('.recharts-bar-rectangle').first().waitFor();
+    const text = (await bins.textContent()) ?? '';
+    expect(text).toContain('Jackpots');
+    expect(text).toMatch(/0–[\d,]+ years/);
+    expect(text).toMatch(/0–[\d,]+ draws/);
+    expect(await page.getByTestId('sim-real-time').textContent()).toMatch(/[\d],\d{3} years/);
+    await settledSheet(page);
+    expect(await seriousInSheet(page)).toEqual([]);
+  });
+
+  it('gives the jackpot odds of all the distinct cards together, a copy counted once', async () => {
+    const six = '1,2,3,4,5,6;7,8,9,10,11,12;13,14,15,16,17,18;19,20,21,22,23,24;25,26,27,28,29,30';
+    const page = await openApp(browser, `/simlab?cards=${six};6,5,4,3,2,1&length=42`);
+    await openSheet(page);
+    expect(await page.getByTestId('sim-odds').textContent()).toBe(
+      'Jackpot odds per card: 1 in 5,245,786; 1 in 1,049,157 for your 5 distinct cards' +
+        ' (exactly 5 in 5,245,786).',
+    );
+  });
+
   it('runs until a jackpot for a 6/42 card and shows the count, the real-life time and all seven levels', async () => {
     const page = await openApp(browser, '/simlab?cards=3,11,19,27,35,42&length=42');
     await openSheet(page);
@@ -46,7 +147,12 @@ describe('simulation sheet', () => {
       .map((t) => Number(t.replace(/,/g, '')))
       .reduce((a, b) => a + b);
     expect(total).toBe(draws);
-    expect(await page.getByTestId('sim-cost').textContent()).toContain('₱');
+    // Money as the statistics write it: the example prizes, 20 PHP a card.
+    expect(await page.getByTestId('sim-spent').textContent()).toBe(
+      `Spent: ${(draws * 20).toLocaleString('en-US')} PHP`,
+    );
+    expect(await page.getByTestId('sim-won').textContent()).toMatch(/^Won: [\d,]+ PHP$/);
+    expect(await page.getByTestId('sim-net').textContent()).toMatch(/^[+-][\d,]+ PHP$/);
     await page.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => simWorkers(page).length).toBe(0);
   });
@@ -81,7 +187,7 @@ describe('simulation sheet', () => {
     );
     expect(elapsed).toBeLessThan(200);
     expect(await page.getByTestId('sim-headline').textContent()).toMatch(
-      /^Stopped after [\d,]+ draws$/,
+      /^Stopped after \d+ of 100 jackpots$/,
     );
     await expect.poll(() => simWorkers(page).length).toBe(0);
   });

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { cardsInPlay, cardsInPlayText, jackpotOddsText } from './selectionOdds';
+import {
+  cardsInPlay,
+  cardsInPlayText,
+  cardsJackpotOddsText,
+  exactCardsJackpotOddsText,
+  jackpotOddsText,
+} from './selectionOdds';
 
 describe('selection odds', () => {
   it.each([
@@ -12,17 +18,30 @@ describe('selection odds', () => {
     expect(jackpotOddsText(top)).toBe(text);
   });
 
+  // By hand: d distinct cards win in d of the C(N, 6) draws; 1 in C/d, rounded.
+  it.each([
+    [42, 1, '1 in 5,245,786 for your 1 card', '1 in 5,245,786'],
+    [42, 2, '1 in 2,622,893 for your 2 cards', '2 in 5,245,786'],
+    [42, 6, '1 in 874,298 for your 6 cards', '6 in 5,245,786'], // 874,297.67
+    [58, 1, '1 in 40,475,358 for your 1 card', '1 in 40,475,358'],
+    [58, 2, '1 in 20,237,679 for your 2 cards', '2 in 40,475,358'],
+    [58, 6, '1 in 6,745,893 for your 6 cards', '6 in 40,475,358'],
+  ])('6/%i, %i distinct cards: %s, exactly %s', (top, distinct, text, exact) => {
+    expect(cardsJackpotOddsText(top, distinct)).toBe(text);
+    expect(exactCardsJackpotOddsText(top, distinct)).toBe(exact);
+  });
+
   const a = [1, 2, 3, 4, 5, 6];
   const b = [7, 8, 9, 10, 11, 12];
   it.each<[string, number[][], { complete: number; distinct: number }, string]>([
     ['no cards', [[], [1, 2]], { complete: 0, distinct: 0 }, 'No complete card yet'],
     ['one card', [a, [3]], { complete: 1, distinct: 1 }, '1 distinct card in play'],
-    ['two different', [a, b], { complete: 2, distinct: 2 }, '2 distinct cards in play'],
+    ['two different', [a, b], { complete: 2, distinct: 2 }, '1 in 2,622,893 for your 2 cards'],
     [
       'a copy',
       [a, b, [...a]],
       { complete: 3, distinct: 2 },
-      '2 distinct cards in play; a duplicate adds nothing',
+      '1 in 2,622,893 for your 2 distinct cards',
     ],
     [
       'all the same, picked in another order',
@@ -32,6 +51,6 @@ describe('selection odds', () => {
     ],
   ])('%s', (_, cards, counts, text) => {
     expect(cardsInPlay(cards)).toEqual(counts);
-    expect(cardsInPlayText(counts)).toBe(text);
+    expect(cardsInPlayText(counts, 42)).toBe(text);
   });
 });

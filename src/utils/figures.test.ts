@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { formatCount, formatMoney, formatPercent, formatSignedMoney } from './figures';
+import {
+  formatCount,
+  formatMoney,
+  formatPercent,
+  formatRealTime,
+  formatSignedMoney,
+  formatYears,
+} from './figures';
 
 describe('figures', () => {
   it.each([
@@ -38,4 +45,22 @@ describe('figures', () => {
     expect(formatPercent(0.5431)).toBe('54.3 %');
     expect(formatPercent(0.000231, 3)).toBe('0.023 %');
   });
+
+  it.each([
+    [0.37, '0.4 years'],
+    [1.02, '1 year'],
+    [9.96, '10 years'],
+    [33_626.8, '33,627 years'],
+    [Infinity, 'too large to show'],
+  ])('years %s read %s', (years, text) => expect(formatYears(years)).toBe(text));
+
+  it.each([
+    [0, ''],
+    [1000, '6 years 5 months 1 week 1 day '],
+    [156, '1 year '],
+    // 3,839,005 years, 12 months, 1 week and 2 days: the real-time words, the years grouped.
+    [3_839_005 * 156 + 48 * 3 + 3 + 2, '3,839,005 years 12 months 1 week 2 days '],
+  ])('the real-life time of %i draws reads %j', (draws, text) =>
+    expect(formatRealTime(draws)).toBe(text),
+  );
 });

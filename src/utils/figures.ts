@@ -3,6 +3,8 @@
  * the same on every screen (en-US grouping: "31,999,780").
  */
 
+import { calculateRealTime } from './realTime';
+
 const countFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 const moneyFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
 const signedMoneyFormat = new Intl.NumberFormat('en-US', {
@@ -34,7 +36,13 @@ function cents(amount: number): number {
 /** An amount of money: grouped digits, at most two decimals, a blank and the currency code. */
 export function formatMoney(amount: number, currency: string): string {
   if (!Number.isFinite(amount)) return nonFiniteText(amount);
-  return `${moneyFormat.format(cents(amount))} ${currency}`;
+  return `${formatAmount(amount)} ${currency}`;
+}
+
+/** An amount as `formatMoney` writes it, without the code: for a chart's axis named by it. */
+export function formatAmount(amount: number): string {
+  if (!Number.isFinite(amount)) return nonFiniteText(amount);
+  return moneyFormat.format(cents(amount));
 }
 
 /** A result of money with its sign, zero included: "+380 PHP", "-220 PHP", "+0 PHP". */
@@ -48,4 +56,33 @@ export function formatPercent(fraction: number, digits = 1): string {
   if (!Number.isFinite(fraction)) return nonFiniteText(fraction);
   const percent = fraction * 100;
   return `${percent.toLocaleString('en-US', { maximumFractionDigits: digits })} %`;
+}
+
+/**
+ * A span of years: grouped, with one decimal below ten ("0.4 years", "1 year",
+ * "33,627 years").
+ */
+export function formatYears(years: number): string {
+  if (!Number.isFinite(years)) return nonFiniteText(years);
+  return `${formatYearsValue(years)} ${yearsRounded(years) === 1 ? 'year' : 'years'}`;
+}
+
+/** The figure of `formatYears` without its word: for a chart's axis named in years. */
+export function formatYearsValue(years: number): string {
+  if (!Number.isFinite(years)) return nonFiniteText(years);
+  const rounded = yearsRounded(years);
+  return rounded.toLocaleString('en-US', { maximumFractionDigits: rounded < 10 ? 1 : 0 });
+}
+
+const yearsRounded = (years: number) =>
+  years < 10 ? Math.round(years * 10) / 10 : Math.round(years);
+
+/**
+ * The real-life time of a number of draws in the words of `calculateRealTime`, its years
+ * grouped ("3,839,005 years 12 months 1 week "): that function keeps its plain digits.
+ */
+export function formatRealTime(draws: number): string {
+  return calculateRealTime(draws).replace(/^(\d+)(?= years? )/, (years) =>
+    formatCount(Number(years)),
+  );
 }

@@ -20,6 +20,8 @@ export interface ModalProps {
   onDidDismiss: () => void;
   /** Fixed for the modal's life: the modal adds classes of its own to its element. */
   className?: string;
+  /** The dialog's accessible name (the modal hands it to its dialog element). */
+  label?: string;
   children: ReactNode;
 }
 
@@ -28,7 +30,7 @@ export interface ModalProps {
  * the toolkit would otherwise move it when it opens, out from under React. Its contents are
  * there from the moment it opens until it has finished closing.
  */
-export function Modal({ isOpen, onDidDismiss, className, children }: ModalProps) {
+export function Modal({ isOpen, onDidDismiss, className, label, children }: ModalProps) {
   const [shown, setShown] = useState(isOpen);
   if (isOpen && !shown) setShown(true);
   const dismissed = useRef(onDidDismiss);
@@ -40,6 +42,7 @@ export function Modal({ isOpen, onDidDismiss, className, children }: ModalProps)
   return createPortal(
     <ion-modal
       className={className}
+      aria-label={label}
       isOpen={isOpen}
       ondidDismiss={(event) => {
         // A control inside with an overlay of its own would send its dismissal up here too.

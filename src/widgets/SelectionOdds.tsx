@@ -1,7 +1,10 @@
 import { useMemo } from 'react';
 import { cardsInPlay, cardsInPlayText, jackpotOddsText } from '../engine/selectionOdds';
 
-/** The exact jackpot odds of one card, and how many different cards a draw would play. */
+/**
+ * The exact jackpot odds of one card, and how many different cards a draw would play or,
+ * with two or more, their odds together.
+ */
 export function SelectionOdds({
   drawLength,
   cards,
@@ -9,7 +12,10 @@ export function SelectionOdds({
   drawLength: number;
   cards: readonly (readonly number[])[];
 }) {
-  const inPlay = useMemo(() => cardsInPlayText(cardsInPlay(cards)), [cards]);
+  const inPlay = useMemo(
+    () => cardsInPlayText(cardsInPlay(cards), drawLength),
+    [cards, drawLength],
+  );
   return (
     <div
       data-testid="selection-odds"

@@ -2,13 +2,21 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIonViewWillLeave } from '@ionic/react';
 import type { SimConfig } from '../engine/sim/chunk';
 import type { RunOutcome } from '../engine/sim/coordinator';
-import { randomSeed } from '../engine/sim/generator';
+import { randomSeed, type Seed } from '../engine/sim/generator';
 import { combinations, distinctCardCount } from '../engine/sim/odds';
 import type { SimRun, Simulator } from '../engine/sim/simulator';
-import { goalOf, summarize, type SimMode, type SimSummary } from '../engine/sim/summary';
+import {
+  goalOf,
+  summarize,
+  type Pricing,
+  type SimMode,
+  type SimSummary,
+} from '../engine/sim/summary';
+import { gameOfTopNumber } from '../models/cardType';
+import { prizeTableOf } from '../models/prizeTable';
 import { useServices } from '../services/providers';
-import { preferenceDefaults } from '../services/preferences';
-import { calculateRealTime } from '../utils/realTime';
+import { preferenceDefaults, type PreferencesStore } from '../services/preferences';
+import { formatRealTime } from '../utils/figures';
 
 export type SheetPhase =
   | { kind: 'choose' }
@@ -26,6 +34,16 @@ export type SheetPhase =
 
 const PROGRESS_MS = 100;
 
+/** The player's amount per card, currency and prizes; the defaults when the store failed. */
+function pricingOf(drawLength: number, store: PreferencesStore | null): Pricing {
+  return {
+    amountPerCard: store?.getCardAmount() ?? preferenceDefaults.card_amount,
+    currency: store?.getCurrencyCode() ?? preferenceDefaults.currency_code,
+    table: prizeTableOf(store?.getPrizes() ?? {}),
+    cardType: gameOfTopNumber(drawLength).cardType,
+  };
+}
+
 /**
  * The simulation sheet's logic: starts a run for the chosen goal on the platform's
  * simulator, reports progress ten times a second, stops at once on request, and ends every
@@ -36,21 +54,26 @@ export function useSimulationSheet(
   cards: number[][],
   drawLength: number,
   onClose: () => void,
+  seed?: Seed,
 ) {
   const { simulator: makeSimulator, preferences } = useServices();
   const [phase, setPhase] = useState<SheetPhase>({ kind: 'choose' });
   const simulator = useRef<Simulator | null>(null);
   const run = useRef<{ run: SimRun; timer: ReturnType<typeof setInterval> } | null>(null);
 
-  const endAll = useCallback(() => {
+  const endRun = useCallback(() => {
     if (run.current) {
       clearInterval(run.current.timer);
       run.current.run.stop();
       run.current = null;
     }
+  }, []);
+  // The workers stay between runs of an open sheet (they are warm); closing it ends them.
+  const endAll = useCallback(() => {
+    endRun();
     simulator.current?.dispose();
     simulator.current = null;
-  }, []);
+  }, [endRun]);
 
   // A closed sheet opens again on its choices.
   const [wasOpen, setWasOpen] = useState(isOpen);
@@ -59,8 +82,11 @@ export function useSimulationSheet(
     if (!isOpen) setPhase({ kind: 'choose' });
   }
   useEffect(() => {
-    if (!isOpen) endAll();
-  }, [isOpen, endAll]);
+    if (!isOpen) return endAll();
+    // The code and a few workers get ready while the player reads the choices.
+    simulator.current ??= makeSimulator();
+    simulator.current.prepare?.();
+  }, [isOpen, endAll, makeSimulator]);
   useEffect(() => endAll, [endAll]);
   // Leaving the screen (back, or another page pushed over it) ends the run and the sheet.
   useIonViewWillLeave(() => {
@@ -70,8 +96,8 @@ export function useSimulationSheet(
 
   const start = useCallback(
     (mode: SimMode) => {
-      endAll();
-      const config: SimConfig = { topNumber: drawLength, cards, seed: randomSeed() };
+      endRun();
+      const config: SimConfig = { topNumber: drawLength, cards, seed: seed ?? randomSeed() };
       const goal = goalOf(mode);
       const expectedWait = combinations(drawLength) / distinctCardCount(cards);
       const scale = goal.kind === 'draws' ? goal.draws : goal.jackpots * expectedWait;
@@ -83,7 +109,7 @@ export function useSimulationSheet(
           kind: 'running',
           mode,
           drawsDone,
-          realTime: calculateRealTime(drawsDone),
+          realTime: formatRealTime(drawsDone),
           fraction: Math.min(goal.kind === 'draws' ? 1 : 0.99, drawsDone / scale),
           seconds: seconds(),
         });
@@ -95,17 +121,11 @@ export function useSimulationSheet(
       show();
 
       const pricing = preferences.obtain().then(
-        (store) => ({
-          amountPerCard: store.getCardAmount() ?? preferenceDefaults.card_amount,
-          currency: store.getCurrencyCode() ?? preferenceDefaults.currency_code,
-        }),
-        () => ({
-          amountPerCard: preferenceDefaults.card_amount,
-          currency: preferenceDefaults.currency_code,
-        }),
+        (store) => pricingOf(drawLength, store),
+        () => pricingOf(drawLength, null),
       );
       Promise.all([started.outcome, pricing]).then(
-        ([outcome, prices]: [RunOutcome, Awaited<typeof pricing>]) => {
+        ([outcome, prices]: [RunOutcome, Pricing]) => {
           if (run.current !== current) return; // stopped and left, or replaced by a new run
           clearInterval(timer);
           run.current = null;
@@ -123,7 +143,7 @@ export function useSimulationSheet(
         },
       );
     },
-    [cards, drawLength, endAll, makeSimulator, preferences],
+    [cards, drawLength, endRun, makeSimulator, preferences, seed],
   );
 
   /** Ends the run now; the sheet shows what the draws so far gave. */
@@ -135,9 +155,9 @@ export function useSimulationSheet(
   }, []);
 
   const back = useCallback(() => {
-    endAll();
+    endRun();
     setPhase({ kind: 'choose' });
-  }, [endAll]);
+  }, [endRun]);
 
   return { phase, start, stop, back };
 }

@@ -14,6 +14,11 @@ export interface ChunkTask {
   readonly draws: number;
   /** Stop right after this many jackpot draws of the chunk. */
   readonly stopAfter: number;
+  /**
+   * Report the levels per slice of this many draws from the chunk's start. A sliced chunk
+   * makes all its draws: jackpots past the list's capacity are counted, not listed.
+   */
+  readonly sliceDraws?: number;
 }
 
 export interface JackpotHit {
@@ -29,6 +34,8 @@ export interface ChunkResult {
   /** Cards at each match level 0..6 over the chunk's draws. */
   readonly levels: readonly number[];
   readonly jackpots: readonly JackpotHit[];
+  /** For a sliced task: the levels of each slice in turn, summed over the cards, 7 a slice. */
+  readonly slices?: readonly number[];
 }
 
 /** The most jackpot draws one chunk records; a chunk that meets it stops there. */
@@ -37,6 +44,11 @@ export const JACKPOT_CAPACITY = 4096;
 /** Runs chunks of one configuration: the WebAssembly core, or the plain reference. */
 export interface ChunkRunner {
   run(task: ChunkTask): ChunkResult;
+}
+
+/** The levels of one slice, 0..6, out of a flat list of seven a slice. */
+export function sliceLevels(slices: readonly number[], slice: number): readonly number[] {
+  return slices.slice(7 * slice, 7 * slice + 7);
 }
 
 export function checkConfig(config: SimConfig): void {

@@ -1,8 +1,17 @@
 import { JACKPOT_CAPACITY, type ChunkResult, type ChunkTask } from './chunk';
 
-/** What a run aims at: a number of draws, or a number of jackpot draws. */
+/**
+ * What a run aims at: a number of draws, or a number of jackpot draws. A run of draws may
+ * report its levels per slice of `sliceDraws` draws, and may be `runs` independent runs of
+ * equal length side by side (each on a chunk stream of its own).
+ */
 export type SimGoal =
-  | { readonly kind: 'draws'; readonly draws: number }
+  | {
+      readonly kind: 'draws';
+      readonly draws: number;
+      readonly sliceDraws?: number;
+      readonly runs?: number;
+    }
   | { readonly kind: 'jackpots'; readonly jackpots: number };
 
 export interface RunJackpot {
@@ -18,6 +27,8 @@ export interface RunOutcome {
   readonly jackpots: readonly RunJackpot[];
   /** False for a run stopped before its goal: the outcome then covers the draws so far. */
   readonly complete: boolean;
+  /** For a sliced goal: the levels of each slice in stream order, 7 a slice (see chunk.ts). */
+  readonly slices?: readonly number[];
 }
 
 /** About 40 ms of work on one core: progress stays smooth, a stop loses little, and a run
@@ -39,17 +50,22 @@ export class RunCoordinator {
   private prefixDraws = 0;
   private prefixJackpots: RunJackpot[] = [];
   private readonly prefixLevels = [0, 0, 0, 0, 0, 0, 0];
+  private readonly prefixSlices: number[] = [];
+  private readonly chunkDraws: number;
+  private readonly sliceDraws?: number;
   private final: { index: number; needed: number } | null = null;
   private finished: RunOutcome | null = null;
   private completedDraws = 0;
 
   constructor(
     readonly goal: SimGoal,
-    private readonly chunkDraws = CHUNK_DRAWS,
+    chunkDraws = CHUNK_DRAWS,
   ) {
     const size = goal.kind === 'draws' ? goal.draws : goal.jackpots;
     if (!Number.isSafeInteger(size) || size < 1) throw new RangeError('A run needs a goal above 0');
-    this.plannedChunks = goal.kind === 'draws' ? Math.ceil(goal.draws / chunkDraws) : Infinity;
+    this.chunkDraws = chunkDrawsOf(goal, chunkDraws);
+    if (goal.kind === 'draws') this.sliceDraws = goal.sliceDraws;
+    this.plannedChunks = goal.kind === 'draws' ? Math.ceil(goal.draws / this.chunkDraws) : Infinity;
   }
 
   get done(): boolean {
@@ -69,7 +85,8 @@ export class RunCoordinator {
     const index = this.nextIndex++;
     if (this.goal.kind === 'draws') {
       const draws = Math.min(this.chunkDraws, this.goal.draws - index * this.chunkDraws);
-      return { index, draws, stopAfter: JACKPOT_CAPACITY };
+      const task = { index, draws, stopAfter: JACKPOT_CAPACITY };
+      return this.sliceDraws ? { ...task, sliceDraws: this.sliceDraws } : task;
     }
     const stopAfter = this.goal.jackpots - this.prefixJackpots.length;
     return { index, draws: this.chunkDraws, stopAfter };
@@ -95,6 +112,7 @@ export class RunCoordinator {
         levels: [...this.prefixLevels],
         jackpots: [...this.prefixJackpots],
         complete: false,
+        ...(this.sliceDraws ? { slices: [...this.prefixSlices] } : {}),
       }
     );
   }
@@ -150,6 +168,7 @@ export class RunCoordinator {
       this.prefixJackpots.push({ draw: this.prefixDraws + hit.offset + 1, cards: hit.cards });
     }
     result.levels.forEach((count, k) => (this.prefixLevels[k] += count));
+    if (result.slices) for (const count of result.slices) this.prefixSlices.push(count);
     this.prefixDraws += result.drawsDone;
     this.prefix += 1;
   }
@@ -161,9 +180,35 @@ export class RunCoordinator {
       levels: [...this.prefixLevels],
       jackpots: [...this.prefixJackpots],
       complete,
+      ...(this.sliceDraws ? { slices: [...this.prefixSlices] } : {}),
     };
     this.queue.length = 0;
   }
+}
+
+/**
+ * The chunk size of a run: one chunk per independent run, and a whole number of slices in
+ * every chunk so that the slices of all chunks line up in stream order.
+ */
+export function chunkDrawsOf(goal: SimGoal, chunkDraws = CHUNK_DRAWS): number {
+  if (goal.kind !== 'draws') return chunkDraws;
+  const { draws, runs, sliceDraws } = goal;
+  if (runs !== undefined) {
+    if (!Number.isSafeInteger(runs) || runs < 1 || draws % runs !== 0) {
+      throw new RangeError('Side-by-side runs need a whole number of draws each');
+    }
+    chunkDraws = draws / runs;
+  }
+  if (sliceDraws !== undefined) {
+    if (!Number.isSafeInteger(sliceDraws) || sliceDraws < 1) {
+      throw new RangeError('A slice needs at least one draw');
+    }
+    if (runs !== undefined && chunkDraws % sliceDraws !== 0) {
+      throw new RangeError('Each side-by-side run needs a whole number of slices');
+    }
+    chunkDraws = Math.max(sliceDraws, chunkDraws - (chunkDraws % sliceDraws));
+  }
+  return chunkDraws;
 }
 
 /** Runs a whole run on the calling thread: for tests, the benchmark and machines without workers. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JACKPOT_CAPACITY, type ChunkResult, type SimConfig } from './chunk';
+import { JACKPOT_CAPACITY, sliceLevels, type ChunkResult, type SimConfig } from './chunk';
 import { RunCoordinator, runInline } from './coordinator';
 import { cardMask, drawPlan, pairMasks } from './drawPlan';
 import { chunkState256, Xoshiro256 } from './generator';
@@ -80,6 +80,43 @@ describe('the WebAssembly core', () => {
     const stopped = wasm.run({ index: 2, draws: 400_000, stopAfter: wanted });
     expect(stopped.drawsDone).toBe(long.jackpots[wanted - 1].offset + 1);
   });
+
+  it.each([
+    { topNumber: 42, cards: [[1, 2, 31, 32, 33, 42]], sliceDraws: 40, draws: 12_480 },
+    {
+      topNumber: 58,
+      cards: [
+        [1, 32, 33, 34, 57, 58],
+        [1, 2, 3, 4, 5, 6],
+      ],
+      sliceDraws: 7,
+      draws: 1000,
+    },
+    { ...tiny, sliceDraws: 300, draws: 20_000 }, // thousands of jackpots: the list fills
+  ])(
+    'slices 6/$topNumber: the levels per slice add up to the unsliced chunk, as the reference has them',
+    ({ topNumber, cards, sliceDraws, draws }) => {
+      const config: SimConfig = { topNumber, cards, seed };
+      const task = { index: 3, draws, stopAfter: JACKPOT_CAPACITY, sliceDraws };
+      const sliced = core.runner(config).run(task);
+      expect(sliced).toEqual(createReferenceRunner(config).run(task));
+      expect(sliced.drawsDone).toBe(draws);
+      const slices = sliced.slices!;
+      expect(slices).toHaveLength(7 * Math.ceil(draws / sliceDraws));
+      const last = slices.length / 7 - 1;
+      expect(sliceLevels(slices, 0).reduce((a, b) => a + b)).toBe(sliceDraws * cards.length);
+      expect(sliceLevels(slices, last).reduce((a, b) => a + b)).toBe(
+        (draws - last * sliceDraws) * cards.length,
+      );
+      const summed = [0, 1, 2, 3, 4, 5, 6].map((k) =>
+        slices.filter((_, i) => i % 7 === k).reduce((a, b) => a + b),
+      );
+      expect(summed).toEqual(sliced.levels);
+      const plain = core.runner(config).run({ index: 3, draws, stopAfter: JACKPOT_CAPACITY });
+      if (plain.drawsDone === draws) expect(plain.levels).toEqual(sliced.levels);
+      else expect(sliced.jackpots).toHaveLength(JACKPOT_CAPACITY); // listed up to the capacity
+    },
+  );
 
   it('counts every drawn number once: six distinct numbers from 1 to N in every draw', () => {
     const counts = core.countNumbers(
@@ -219,6 +256,25 @@ describe('putting chunks back together', () => {
     expect(outcome.complete).toBe(true);
     expect(outcome.jackpots.map((j) => j.draw)).toEqual(
       sequential(100, 13).filter((d) => d <= 1234),
+    );
+  });
+
+  it('lines up the slices of side-by-side runs: each run is one chunk, in stream order', () => {
+    const goal = { kind: 'draws', draws: 10 * 120, runs: 10, sliceDraws: 40 } as const;
+    const outcome = runShuffled(new RunCoordinator(goal, 1 << 21), 3);
+    expect(outcome.slices).toHaveLength(7 * 30);
+    for (let run = 0; run < 10; run++) {
+      const alone = runner.run({
+        index: run,
+        draws: 120,
+        stopAfter: JACKPOT_CAPACITY,
+        sliceDraws: 40,
+      });
+      expect(outcome.slices!.slice(7 * 3 * run, 7 * 3 * (run + 1))).toEqual(alone.slices);
+    }
+    expect(() => new RunCoordinator({ kind: 'draws', draws: 100, runs: 3 })).toThrow(RangeError);
+    expect(() => new RunCoordinator({ kind: 'draws', draws: 90, runs: 3, sliceDraws: 7 })).toThrow(
+      RangeError,
     );
   });
 

@@ -10,7 +10,8 @@ const nothingYet: RunOutcome = {
 
 /**
  * A simulator whose code loads on its first run, so that it stays out of the app's start.
- * A run stopped, or disposed of, before the code has come gives no draws and never starts.
+ * A run stopped, or disposed of, before the code has come gives no draws and never starts;
+ * `prepare` loads the code ahead of the first run.
  */
 export function lazySimulator(load: () => Promise<Simulator>): Simulator {
   let loading: Promise<Simulator> | undefined;
@@ -38,6 +39,13 @@ export function lazySimulator(load: () => Promise<Simulator>): Simulator {
     dispose() {
       disposals += 1;
       loaded?.dispose();
+    },
+    prepare() {
+      const disposalsAtStart = disposals;
+      loading ??= load().then((simulator) => (loaded = simulator));
+      void loading.then((simulator) => {
+        if (disposals === disposalsAtStart) simulator.prepare?.();
+      });
     },
   };
 }

@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { RunOutcome } from './coordinator';
 import {
   chanceOfJackpot,
   combinations,
   distinctCardCount,
   expectedLevels,
+  jackpotChanceOfCards,
   matchProbabilities,
 } from './odds';
 import { chiSquarePValue, chiSquareTest, histogram, spread } from './statistics';
-import { formatMoney, goalOf, summarize } from './summary';
 
 describe('odds', () => {
   it.each([
@@ -23,6 +22,32 @@ describe('odds', () => {
     expect(p.reduce((a, b) => a + b)).toBeCloseTo(1, 12);
     expect(p[6]).toBe(1 / odds);
     expect(p[5]).toBeCloseTo((6 * (topNumber - 6)) / odds, 15);
+  });
+
+  it.each([
+    [42, 1, 5_245_786],
+    [42, 2, 5_245_786 / 2],
+    [42, 6, 5_245_786 / 6],
+    [58, 1, 40_475_358],
+    [58, 2, 40_475_358 / 2],
+    [58, 6, 40_475_358 / 6],
+  ])('6/%i: %i distinct cards win the jackpot once in %f draws', (topNumber, d, oneIn) => {
+    expect(jackpotChanceOfCards(topNumber, d)).toBeCloseTo(1 / oneIn, 18);
+  });
+
+  it('never lets two distinct cards win one draw: every draw of a small game counted', () => {
+    // 6 of 9 numbers: every six-bit mask of nine bits is one draw, C(9, 6) = 84 in all.
+    const cards = [
+      [1, 2, 3, 4, 5, 6],
+      [4, 5, 6, 7, 8, 9],
+      [1, 2, 3, 7, 8, 9],
+    ];
+    const maskOf = (card: number[]) => card.reduce((m, n) => m | (1 << (n - 1)), 0);
+    const ones = (m: number) => [...Array(9).keys()].filter((b) => (m >> b) & 1).length;
+    const draws = [...Array(512).keys()].filter((m) => ones(m) === 6);
+    const won = draws.filter((m) => cards.some((card) => maskOf(card) === m));
+    expect(draws).toHaveLength(combinations(9));
+    expect(won.length / draws.length).toBe(jackpotChanceOfCards(9, 3));
   });
 
   it('scales expected counts by cards and draws', () => {
@@ -69,56 +94,5 @@ describe('statistics', () => {
     expect(test.df).toBe(3);
     expect(test.p).toBeCloseTo(1, 12);
     expect(chiSquareTest([90, 10], [50, 50]).p).toBeLessThan(1e-6);
-  });
-});
-
-describe('the result of a run', () => {
-  const outcome = (draws: number, jackpotDraws: number[], complete = true): RunOutcome => ({
-    draws,
-    levels: [draws, 0, 0, 0, 0, 0, 0],
-    jackpots: jackpotDraws.map((draw) => ({ draw, cards: [1] })),
-    complete,
-  });
-
-  it('reports the first jackpot, the real-life time, the cost and the expected counts', () => {
-    const cards = [
-      [1, 2, 3, 4, 5, 6],
-      [7, 8, 9, 10, 11, 12],
-    ];
-    const s = summarize('untilJackpot', 42, cards, outcome(1000, [1000]), {
-      amountPerCard: 20,
-      currency: 'PHP',
-    });
-    expect(s.firstJackpot).toEqual({ draw: 1000, cards: [2] });
-    expect(s.realTime).toBe('6 years 5 months 1 week 1 day ');
-    expect(s.cost).toBe('₱40,000.00');
-    expect(s.levels.map((l) => l.level)).toEqual([0, 1, 2, 3, 4, 5, 6]);
-    expect(s.levels[6].expected).toBeCloseTo(2000 / 5_245_786, 12);
-    expect(s.repeats).toBeNull();
-  });
-
-  it('turns the gaps between a hundred jackpots into runs', () => {
-    const draws = Array.from({ length: 100 }, (_, i) => (i + 1) * 156);
-    const s = summarize('hundredJackpots', 58, [[1, 2, 3, 4, 5, 6]], outcome(draws[99], draws), {
-      amountPerCard: 1,
-      currency: 'USD',
-    });
-    expect(s.repeats?.runs).toHaveLength(100);
-    expect(s.repeats?.draws).toEqual({ median: 156, p10: 156, p90: 156 });
-    expect(s.repeats?.years.median).toBe(1);
-  });
-
-  it('still prices cards in a currency code it does not know', () => {
-    expect(formatMoney(1234.5, 'XYZ1')).toBe('XYZ1 1,234.5');
-    expect(formatMoney(20, 'USD')).toBe('$20.00');
-  });
-
-  it('maps each choice to its goal at three draws a week', () => {
-    expect([goalOf('year'), goalOf('decade'), goalOf('lifetime')]).toEqual([
-      { kind: 'draws', draws: 156 },
-      { kind: 'draws', draws: 1560 },
-      { kind: 'draws', draws: 12480 },
-    ]);
-    expect(goalOf('hundredJackpots')).toEqual({ kind: 'jackpots', jackpots: 100 });
   });
 });

@@ -39,7 +39,15 @@ export function distinctCardCount(cards: readonly (readonly number[])[]): number
  * chances and huge draw counts keep their digits.
  */
 export function chanceOfJackpot(topNumber: number, distinctCards: number, draws: number): number {
-  const p = Math.min(1, distinctCards / combinations(topNumber));
+  const p = jackpotChanceOfCards(topNumber, distinctCards);
   if (p >= 1) return draws > 0 ? 1 : 0;
   return -Math.expm1(draws * Math.log1p(-p));
+}
+
+/**
+ * The chance that one of `distinctCards` different cards hits the jackpot in one draw. A draw
+ * matches one set of six only, so the cards never win together: exactly d in C(N, 6).
+ */
+export function jackpotChanceOfCards(topNumber: number, distinctCards: number): number {
+  return Math.min(1, distinctCards / combinations(topNumber));
 }

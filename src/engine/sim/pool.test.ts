@@ -63,6 +63,24 @@ describe('the worker pool', () => {
     expect(FakeWorker.made.filter((w) => !w.terminated)).toHaveLength(0);
   });
 
+  it('runs side-by-side sliced runs on several workers as on one thread, hiring only what pays', async () => {
+    FakeWorker.made = [];
+    const simulator = pool(8);
+    simulator.prepare?.();
+    expect(FakeWorker.made).toHaveLength(4); // started ahead, before any run
+    const goal = { kind: 'draws', draws: 20 * 600, runs: 20, sliceDraws: 40 } as const;
+    const outcome = await simulator.run(config, goal).outcome;
+    expect(outcome).toEqual(runInline(new RunCoordinator(goal), new SimCore().runner(config)));
+    expect(outcome.slices).toHaveLength(7 * 300);
+    // 12,000 card-draws are not worth a second worker: the prepared ones wait idle.
+    expect(FakeWorker.made.filter((w) => w.received > 0)).toHaveLength(1);
+    const long = { kind: 'draws', draws: 8 << 21, runs: 8 } as const;
+    const run = simulator.run(config, long);
+    expect(FakeWorker.made).toHaveLength(8); // every core for a long run, hired at once
+    run.stop();
+    simulator.dispose();
+  });
+
   it('fails the run when a worker breaks, instead of waiting for ever', async () => {
     const simulator = pool(2, true);
     await expect(simulator.run(config, { kind: 'draws', draws: 500 }).outcome).rejects.toThrow(

@@ -48,7 +48,11 @@ export function createReferenceRunner(
       const rng = new Xoshiro256(chunkState256(config.seed, task.index));
       const levels = [0, 0, 0, 0, 0, 0, 0];
       const jackpots = [];
-      const stopAfter = Math.min(task.stopAfter, JACKPOT_CAPACITY);
+      const { sliceDraws } = task;
+      // A sliced chunk makes all its draws and lists what fits.
+      const stopAfter = sliceDraws ? Infinity : Math.min(task.stopAfter, JACKPOT_CAPACITY);
+      const slices: number[] = [];
+      const sliceStart = [...levels];
       let done = 0;
       while (done < task.draws) {
         let lo: number;
@@ -82,11 +86,18 @@ export function createReferenceRunner(
         }
         done += 1;
         if (packed & (packed << 1) & 0x24924) {
-          jackpots.push({ offset: done - 1, cards: jackpotCards(packed, cardCount) });
+          if (jackpots.length < JACKPOT_CAPACITY) {
+            jackpots.push({ offset: done - 1, cards: jackpotCards(packed, cardCount) });
+          }
           if (jackpots.length >= stopAfter) break;
         }
+        if (sliceDraws && (done % sliceDraws === 0 || done === task.draws)) {
+          for (let k = 0; k < 7; k++) slices.push(levels[k] - sliceStart[k]);
+          sliceStart.splice(0, 7, ...levels);
+        }
       }
-      return { index: task.index, drawsDone: done, levels, jackpots };
+      const result = { index: task.index, drawsDone: done, levels, jackpots };
+      return sliceDraws ? { ...result, slices } : result;
     },
   };
 }

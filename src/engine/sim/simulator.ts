@@ -15,6 +15,8 @@ export interface Simulator {
   run(config: SimConfig, goal: SimGoal, onProgress?: (drawsDone: number) => void): SimRun;
   /** Ends any run and releases the workers. */
   dispose(): void;
+  /** Gets ready for a run to come (loads the code, starts a few workers); optional. */
+  prepare?(): void;
 }
 
 /** Messages between the app and a simulation worker. */

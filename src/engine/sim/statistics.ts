@@ -122,3 +122,23 @@ export function chiSquareTest(
   const df = obs.length - 1;
   return { statistic, df, p: chiSquarePValue(statistic, df) };
 }
+
+/** The smallest width of 1, 2, 2.5 or 5 times a power of ten that is at least `atLeast`. */
+export function niceWidth(atLeast: number): number {
+  if (!(atLeast > 0)) return 1;
+  const power = 10 ** Math.floor(Math.log10(atLeast));
+  const step = [1, 2, 2.5, 5, 10].find((m) => m * power >= atLeast * (1 - 1e-12))!;
+  return step * power;
+}
+
+/** Bins of `width` from 0 up to the bin that holds the largest value. */
+export function binsOfWidth(values: readonly number[], width: number): HistogramBin[] {
+  const count = Math.max(1, Math.floor(Math.max(0, ...values) / width) + 1);
+  const result = Array.from({ length: count }, (_, i) => ({
+    from: i * width,
+    to: (i + 1) * width,
+    count: 0,
+  }));
+  for (const v of values) result[Math.floor(v / width)].count += 1;
+  return result;
+}

@@ -1,33 +1,61 @@
-import { calculateRealTime } from '../../utils/realTime';
-import type { RunOutcome } from './coordinator';
+import type { Money } from '../winnings';
+import { formatRealTime } from '../../utils/figures';
+import type { RunOutcome, SimGoal } from './coordinator';
+import {
+  balanceOverSlices,
+  endingsOf,
+  fanOf,
+  moneyOfRun,
+  type BalancePoint,
+  type Endings,
+  type FanPoint,
+  type Pricing,
+} from './money';
 import { chanceOfJackpot, combinations, distinctCardCount, expectedLevels } from './odds';
-import { histogram, spread, type HistogramBin, type Spread } from './statistics';
+import { binsOfWidth, niceWidth, spread, type HistogramBin, type Spread } from './statistics';
 
-/** The sheet's choices: draws at three a week, or runs until a jackpot. */
-export type SimMode = 'untilJackpot' | 'year' | 'decade' | 'lifetime' | 'hundredJackpots';
+export type { Pricing } from './money';
+
+/** The sheet's choices: draws at three a week, runs until a jackpot, or many lifetimes. */
+export type SimMode =
+  'untilJackpot' | 'year' | 'decade' | 'lifetime' | 'hundredLifetimes' | 'hundredJackpots';
 
 export const DRAWS_PER_YEAR = 156;
+export const LIFETIME_DRAWS = 80 * DRAWS_PER_YEAR;
+export const REPEATS = 100;
+/** Points of a balance chart: a few hundred, however long the run. */
+const SLICES_PER_RUN = 312;
 
 export const simModes: readonly { mode: SimMode; label: string }[] = [
   { mode: 'untilJackpot', label: 'Until a jackpot' },
   { mode: 'year', label: '1 year' },
   { mode: 'decade', label: '10 years' },
   { mode: 'lifetime', label: 'A lifetime (80 years)' },
+  { mode: 'hundredLifetimes', label: 'A lifetime, 100 times' },
   { mode: 'hundredJackpots', label: 'Until a jackpot, 100 times' },
 ];
 
-export function goalOf(mode: SimMode) {
+const sliced = (draws: number) => ({ draws, sliceDraws: Math.ceil(draws / SLICES_PER_RUN) });
+
+export function goalOf(mode: SimMode): SimGoal {
   switch (mode) {
     case 'untilJackpot':
-      return { kind: 'jackpots', jackpots: 1 } as const;
+      return { kind: 'jackpots', jackpots: 1 };
     case 'hundredJackpots':
-      return { kind: 'jackpots', jackpots: 100 } as const;
+      return { kind: 'jackpots', jackpots: REPEATS };
     case 'year':
-      return { kind: 'draws', draws: DRAWS_PER_YEAR } as const;
+      return { kind: 'draws', ...sliced(DRAWS_PER_YEAR) };
     case 'decade':
-      return { kind: 'draws', draws: 10 * DRAWS_PER_YEAR } as const;
+      return { kind: 'draws', ...sliced(10 * DRAWS_PER_YEAR) };
     case 'lifetime':
-      return { kind: 'draws', draws: 80 * DRAWS_PER_YEAR } as const;
+      return { kind: 'draws', ...sliced(LIFETIME_DRAWS) };
+    case 'hundredLifetimes':
+      return {
+        kind: 'draws',
+        draws: REPEATS * LIFETIME_DRAWS,
+        runs: REPEATS,
+        sliceDraws: sliced(LIFETIME_DRAWS).sliceDraws,
+      };
   }
 }
 
@@ -38,16 +66,28 @@ export interface LevelRow {
 }
 
 export interface RepeatSummary {
+  /** Jackpots found: the goal's 100, or fewer in a stopped run. */
+  found: number;
   runs: number[];
   draws: Spread;
   years: Spread;
+  /** Bins of the waits in draws, a round number of years wide. */
   histogram: HistogramBin[];
+}
+
+export interface LifetimesSummary {
+  /** Lifetimes run to their end (all of them unless stopped). */
+  done: number;
+  drawsEach: number;
+  fan: FanPoint[];
+  endings: Endings;
 }
 
 export interface SimSummary {
   mode: SimMode;
   complete: boolean;
   draws: number;
+  /** The draws' real-life time at three a week, years grouped. */
   realTime: string;
   levels: LevelRow[];
   /** The first jackpot: its draw number and the cards (from 1) that hit, or null. */
@@ -58,23 +98,50 @@ export interface SimSummary {
   /** Jackpot odds of one card: 1 in this. */
   oddsPerCard: number;
   distinctCards: number;
-  cost: string;
+  currency: string;
+  /** Over all the draws made, at the player's amount per card and prizes. */
+  money: Money;
+  /** The balance over one run of years. */
+  balance: BalancePoint[] | null;
+  lifetimes: LifetimesSummary | null;
   repeats: RepeatSummary | null;
 }
 
-/** The money text of an amount; a currency code that is not one still shows its amount. */
-export function formatMoney(amount: number, currency: string): string {
-  try {
-    return new Intl.NumberFormat('en-US', { style: 'currency', currency }).format(amount);
-  } catch {
-    const digits = amount.toLocaleString('en-US', { maximumFractionDigits: 2 });
-    return `${currency} ${digits}`;
-  }
+function repeatsOf(outcome: RunOutcome): RepeatSummary | null {
+  if (outcome.jackpots.length === 0) return null;
+  // Draws are independent, so the gaps between jackpots are independent runs until one.
+  const runs = outcome.jackpots.map(
+    (hit, i) => hit.draw - (i > 0 ? outcome.jackpots[i - 1].draw : 0),
+  );
+  const years = runs.map((r) => r / DRAWS_PER_YEAR);
+  const width = niceWidth(Math.max(...years) / 10) * DRAWS_PER_YEAR;
+  return {
+    found: runs.length,
+    runs,
+    draws: spread(runs),
+    years: spread(years),
+    histogram: binsOfWidth(runs, width),
+  };
 }
 
-export interface Pricing {
-  amountPerCard: number;
-  currency: string;
+function lifetimesOf(
+  slices: readonly number[],
+  sliceDraws: number,
+  cardCount: number,
+  pricing: Pricing,
+): LifetimesSummary | null {
+  const perRun = LIFETIME_DRAWS / sliceDraws;
+  const done = Math.floor(slices.length / 7 / perRun);
+  if (done === 0) return null;
+  const runs = Array.from({ length: done }, (_, r) =>
+    balanceOverSlices(slices.slice(7 * perRun * r, 7 * perRun * (r + 1)), cardCount, pricing),
+  );
+  return {
+    done,
+    drawsEach: LIFETIME_DRAWS,
+    fan: fanOf(runs),
+    endings: endingsOf(runs.map((r) => r[r.length - 1].balance)),
+  };
 }
 
 export function summarize(
@@ -87,27 +154,28 @@ export function summarize(
   const expected = expectedLevels(topNumber, cards.length, outcome.draws);
   const distinctCards = distinctCardCount(cards);
   const first = outcome.jackpots[0];
-  let repeats: RepeatSummary | null = null;
-  if (mode === 'hundredJackpots' && outcome.jackpots.length > 0) {
-    // Draws are independent, so the gaps between jackpots are independent runs until one.
-    const runs = outcome.jackpots.map(
-      (hit, i) => hit.draw - (i > 0 ? outcome.jackpots[i - 1].draw : 0),
-    );
-    const years = runs.map((r) => r / DRAWS_PER_YEAR);
-    repeats = { runs, draws: spread(runs), years: spread(years), histogram: histogram(runs, 10) };
-  }
+  const goal = goalOf(mode);
+  const sliceDraws = goal.kind === 'draws' ? goal.sliceDraws : undefined;
+  const slices = outcome.slices ?? [];
+  const years = mode === 'year' || mode === 'decade' || mode === 'lifetime';
   return {
     mode,
     complete: outcome.complete,
     draws: outcome.draws,
-    realTime: calculateRealTime(outcome.draws),
+    realTime: formatRealTime(outcome.draws),
     levels: outcome.levels.map((count, level) => ({ level, count, expected: expected[level] })),
     firstJackpot: first ? { draw: first.draw, cards: first.cards.map((c) => c + 1) } : null,
     jackpotCount: outcome.jackpots.length,
     chanceOfJackpot: chanceOfJackpot(topNumber, distinctCards, outcome.draws),
     oddsPerCard: combinations(topNumber),
     distinctCards,
-    cost: formatMoney(outcome.draws * cards.length * pricing.amountPerCard, pricing.currency),
-    repeats,
+    currency: pricing.currency,
+    money: moneyOfRun(outcome.levels, outcome.draws, cards.length, pricing),
+    balance: years ? balanceOverSlices(slices, cards.length, pricing) : null,
+    lifetimes:
+      mode === 'hundredLifetimes' && sliceDraws
+        ? lifetimesOf(slices, sliceDraws, cards.length, pricing)
+        : null,
+    repeats: mode === 'hundredJackpots' ? repeatsOf(outcome) : null,
   };
 }

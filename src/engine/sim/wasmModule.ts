@@ -14,6 +14,7 @@ import { FRACTION_BITS, type DrawPlan } from './drawPlan';
 export const Layout = {
   state: 0, // four u64 generator words
   jackpotCount: 120, // u32
+  levels: 128, // 7 u32: cards per match level, filled by `sliced`
   bits: 256, // 64 u64: 1 << i
   numberCounts: 768, // 64 u32, filled by `numbers`
   jackpots: 1024, // pairs of u32: draw offset, packed match counts
@@ -196,20 +197,42 @@ function countDrawnNumbers(c: Code) {
   }
 }
 
+/** Puts the match count on the stack into `packed`: three bits for card k. */
+function pack(c: Code, k: number) {
+  if (k > 0)
+    c.i32(3 * k)
+      .emit(op.i32Shl)
+      .get(L.packed)
+      .emit(op.i32Or);
+  c.set(L.packed);
+}
+
 /** Packs each card's match count in three bits and adds the draw to that histogram slot. */
 function tally(c: Code, cards: readonly (readonly [number, number])[]) {
   cards.forEach(([lo, hi], k) => {
     c.get(L.mask).i64Words(lo, hi).emit(op.i64And, op.i64Popcnt, op.i32WrapI64);
-    if (k > 0)
-      c.i32(3 * k)
-        .emit(op.i32Shl)
-        .get(L.packed)
-        .emit(op.i32Or);
-    c.set(L.packed);
+    pack(c, k);
   });
   c.get(L.packed).i32(2).emit(op.i32Shl).set(L.addr);
   increment(c, Layout.histogram);
 }
+
+/**
+ * Counts each card at its match level (the levels summed over the cards), and packs the
+ * counts as `tally` does for the jackpot test. Slower than one histogram slot per draw, but
+ * the levels can be read after every few draws.
+ */
+function tallyLevels(c: Code, cards: readonly (readonly [number, number])[]) {
+  cards.forEach(([lo, hi], k) => {
+    c.get(L.mask).i64Words(lo, hi).emit(op.i64And, op.i64Popcnt, op.i32WrapI64).set(L.count);
+    c.get(L.count).i32(2).emit(op.i32Shl).set(L.addr);
+    increment(c, Layout.levels);
+    c.get(L.count);
+    pack(c, k);
+  });
+}
+
+type Tally = 'numbers' | 'histogram' | 'levels';
 
 /** On a jackpot draw, lists it; leaves the loop (`depth` out) once stopAfter are listed. */
 function recordJackpot(c: Code, cardCount: number, depth: number) {
@@ -233,10 +256,15 @@ function recordJackpot(c: Code, cardCount: number, depth: number) {
 
 /**
  * run(from, to, stopAfter) makes the chunk's draws from..to−1 and returns where it stopped;
- * numbers(from, to) counts each number instead. State, histogram and jackpot list stay in
- * memory between calls, so a chunk may run as several calls.
+ * numbers(from, to) counts each number instead, and sliced(from, to, stopAfter) counts the
+ * levels. State, histogram, levels and jackpot list stay in memory between calls, so a chunk
+ * may run as several calls.
  */
-function functionBody(plan: DrawPlan, cards: readonly (readonly [number, number])[]): number[] {
+function functionBody(
+  plan: DrawPlan,
+  cards: readonly (readonly [number, number])[],
+  kind: Tally,
+): number[] {
   const c = new Code();
   for (let w = 0; w < 4; w++)
     c.i32(0)
@@ -248,10 +276,11 @@ function functionBody(plan: DrawPlan, cards: readonly (readonly [number, number]
   for (let copy = 0; copy < 2; copy++) {
     c.get(L.done).get(L.draws).emit(op.i32GeU, op.brIf, 1);
     c.draw(plan);
-    if (cards.length === 0) countDrawnNumbers(c);
-    else tally(c, cards);
+    if (kind === 'numbers') countDrawnNumbers(c);
+    else if (kind === 'histogram') tally(c, cards);
+    else tallyLevels(c, cards);
     c.get(L.done).i32(1).emit(op.i32Add).set(L.done);
-    if (cards.length > 0) recordJackpot(c, cards.length, 1);
+    if (kind !== 'numbers') recordJackpot(c, cards.length, 1);
   }
   c.emit(op.br, 0, op.end, op.end);
   for (let w = 0; w < 4; w++)
@@ -269,19 +298,23 @@ function functionBody(plan: DrawPlan, cards: readonly (readonly [number, number]
 }
 
 /**
- * The module for one game and up to six card masks: exports `memory`, `run` (the cards'
- * tally; absent without cards) and `numbers`.
+ * The module for one game and up to six card masks: exports `memory`, `numbers`, and
+ * without cards nothing more; with cards `run` (the histogram) and `sliced` (the levels).
  */
 export function simWasmBytes(
   plan: DrawPlan,
   cards: readonly (readonly [number, number])[],
 ): Uint8Array {
-  const bodies = [functionBody(plan, []), ...(cards.length ? [functionBody(plan, cards)] : [])];
+  const tallies: Tally[] = cards.length ? ['histogram', 'levels'] : [];
+  const bodies = [
+    functionBody(plan, [], 'numbers'),
+    ...tallies.map((t) => functionBody(plan, cards, t)),
+  ];
   const exportsList = [
     [...name('memory'), 0x02, 0],
     [...name('numbers'), 0x00, 0],
   ];
-  if (cards.length) exportsList.push([...name('run'), 0x00, 1]);
+  if (cards.length) exportsList.push([...name('run'), 0x00, 1], [...name('sliced'), 0x00, 2]);
   return new Uint8Array([
     ...[0x00, 0x61, 0x73, 0x6d, 0x01, 0x00, 0x00, 0x00],
     ...section(1, vec([[0x60, 3, I32, I32, I32, 1, I32]])),

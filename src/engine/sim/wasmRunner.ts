@@ -5,6 +5,7 @@ import {
   type ChunkResult,
   type ChunkRunner,
   type ChunkTask,
+  type JackpotHit,
   type SimConfig,
 } from './chunk';
 import { cardMask, drawPlan, pairMasks } from './drawPlan';
@@ -31,6 +32,7 @@ class Instance {
   private readonly cardCount: number;
   private readonly words: Uint32Array;
   private readonly tally?: Entry;
+  private readonly sliced?: Entry;
   private readonly numbers: Entry;
 
   constructor(topNumber: number, cards: SimConfig['cards']) {
@@ -42,6 +44,7 @@ class Instance {
     const instance = new WebAssembly.Instance(new WebAssembly.Module(bytes as BufferSource), {});
     this.words = new Uint32Array((instance.exports.memory as WebAssembly.Memory).buffer);
     this.tally = instance.exports.run as unknown as Entry | undefined;
+    this.sliced = instance.exports.sliced as unknown as Entry | undefined;
     this.numbers = instance.exports.numbers as unknown as Entry;
     for (let i = 0; i < 64; i++) this.words[Layout.bits / 4 + 2 * i + (i >> 5)] = 1 << (i & 31);
     this.words.set(pairMasks(plan), Layout.pairs / 4);
@@ -54,8 +57,14 @@ class Instance {
   }
 
   run(seed: Seed, task: ChunkTask): ChunkResult {
-    const { cardCount } = this;
     if (task.draws > MAX_CHUNK_DRAWS) throw new RangeError('Chunk too large');
+    return task.sliceDraws
+      ? this.runSliced(seed, task, task.sliceDraws)
+      : this.runTally(seed, task);
+  }
+
+  private runTally(seed: Seed, task: ChunkTask): ChunkResult {
+    const { cardCount } = this;
     this.load(seed, task.index);
     const slots = 1 << (3 * cardCount);
     const histogram = this.words.subarray(Layout.histogram / 4, Layout.histogram / 4 + slots);
@@ -73,12 +82,48 @@ class Instance {
       if (draws === 0) continue;
       for (let c = 0; c < cardCount; c++) levels[(packed >>> (3 * c)) & 7] += draws;
     }
-    const jackpots = [];
-    for (let h = 0; h < this.words[Layout.jackpotCount / 4]; h++) {
-      const at = Layout.jackpots / 4 + 2 * h;
-      jackpots.push({ offset: this.words[at], cards: jackpotCards(this.words[at + 1], cardCount) });
-    }
+    const jackpots: JackpotHit[] = [];
+    this.takeJackpots(jackpots);
     return { index: task.index, drawsDone, levels, jackpots };
+  }
+
+  /** Moves the listed jackpots into `into` (up to the capacity) and empties the list. */
+  private takeJackpots(into: JackpotHit[]): void {
+    const count = this.words[Layout.jackpotCount / 4];
+    for (let h = 0; h < count && into.length < JACKPOT_CAPACITY; h++) {
+      const at = Layout.jackpots / 4 + 2 * h;
+      into.push({
+        offset: this.words[at],
+        cards: jackpotCards(this.words[at + 1], this.cardCount),
+      });
+    }
+    this.words[Layout.jackpotCount / 4] = 0;
+  }
+
+  /** All the chunk's draws, the levels read after every slice of `sliceDraws` draws. */
+  private runSliced(seed: Seed, task: ChunkTask, sliceDraws: number): ChunkResult {
+    this.load(seed, task.index);
+    const at = Layout.levels / 4;
+    const { words } = this;
+    words.fill(0, at, at + 7);
+    const levels = [0, 0, 0, 0, 0, 0, 0];
+    const slices: number[] = [];
+    const jackpots: JackpotHit[] = [];
+    let done = 0;
+    while (done < task.draws) {
+      const end = Math.min(task.draws, done + sliceDraws);
+      // A full jackpot list stops the loop early: empty it and go on to the slice's end.
+      while (done < end) {
+        done = this.sliced!(done, end, JACKPOT_CAPACITY) >>> 0;
+        this.takeJackpots(jackpots);
+      }
+      for (let k = 0; k < 7; k++) {
+        slices.push(words[at + k]);
+        levels[k] += words[at + k];
+        words[at + k] = 0;
+      }
+    }
+    return { index: task.index, drawsDone: done, levels, jackpots, slices };
   }
 
   countNumbers(seed: Seed, chunk: number, draws: number): number[] {

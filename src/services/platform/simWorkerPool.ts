@@ -1,6 +1,6 @@
 import type { SimConfig } from '../../engine/sim/chunk';
 import {
-  CHUNK_DRAWS,
+  chunkDrawsOf,
   RunCoordinator,
   type RunOutcome,
   type SimGoal,
@@ -90,7 +90,7 @@ export function createWorkerSimulator(options: WorkerSimulatorOptions = {}): Sim
         feed(worker);
       };
 
-      const wanted = Math.min(cores, planned(goal, options.chunkDraws));
+      const wanted = Math.min(cores, planned(goal, options.chunkDraws), worthHiring(goal, config));
       while (idle.length < wanted) idle.push(createWorker());
       for (const worker of idle.splice(0, wanted)) hire(worker);
       endActive = () => end();
@@ -108,10 +108,28 @@ export function createWorkerSimulator(options: WorkerSimulatorOptions = {}): Sim
       for (const worker of idle.splice(0)) worker.terminate();
       terminateBusy();
     },
+    prepare() {
+      while (idle.length + busy.size < Math.min(cores, PREPARED_WORKERS)) idle.push(createWorker());
+    },
   };
 }
 
+/** Workers started ahead of a run: all that a hundred lifetimes of six cards will use. */
+const PREPARED_WORKERS = 4;
+
+/** Card-draws that keep a worker busy long enough to repay its start (about 20 ms). */
+const WORK_PER_WORKER = 1 << 21;
+
+/**
+ * Workers that pay for themselves: a short run (a hundred lifetimes is 1.25 million draws)
+ * ends sooner on a few warm workers than on every core, each of which must start first.
+ */
+function worthHiring(goal: SimGoal, config: SimConfig): number {
+  if (goal.kind !== 'draws') return Infinity;
+  return Math.max(1, Math.ceil((goal.draws * config.cards.length) / WORK_PER_WORKER));
+}
+
 /** How many chunks a run can use at once; jackpot runs can use every core. */
-function planned(goal: SimGoal, chunkDraws = CHUNK_DRAWS): number {
-  return goal.kind === 'draws' ? Math.ceil(goal.draws / chunkDraws) : Infinity;
+function planned(goal: SimGoal, chunkDraws?: number): number {
+  return goal.kind === 'draws' ? Math.ceil(goal.draws / chunkDrawsOf(goal, chunkDraws)) : Infinity;
 }
