@@ -289,6 +289,25 @@ describe('card amount dialog', () => {
     ]);
   });
 
+  it('cuts a hand-edited currency code that is too long, so that no page spills sideways', async () => {
+    const code = 'X'.repeat(200);
+    const page = await openWithHistory(browser, knownHistory, { currency_code: code });
+    await openStats(page);
+    await swipeLeft(page);
+    await loaded(page, 'cards-played');
+    expect(await visiblePage(page).getByTestId('spent').textContent()).toContain(code);
+    const spill = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('.stats-pager, .stats-slide')]
+          .filter((e) => e.scrollWidth > e.clientWidth)
+          .map((e) => e.className),
+      );
+    expect(await spill()).toEqual([]);
+    const sentence = (await visiblePage(page).getByTestId('spent').boundingBox())!;
+    expect(sentence.x + sentence.width).toBeLessThanOrEqual(390);
+    await page.screenshot({ path: '/tmp/stats/long-currency.png' });
+  });
+
   it('saves what was typed when SAVE comes before the screen has redrawn', async () => {
     const page = await openWithHistory(browser, knownHistory);
     await openStats(page);

@@ -1,4 +1,4 @@
-import { showInstructionsKey } from './support/play';
+import { preferenceKey } from './support/play';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, phoneViewport } from './support/browser';
 import type { DrawMap } from '../src/models/draw';
@@ -72,11 +72,23 @@ export const knownHistory: DrawMap[] = [
   }),
 ];
 
-/** A fresh phone-sized app on the home screen whose history holds these draws. */
-export async function openWithHistory(browser: Browser, draws: DrawMap[]): Promise<Page> {
+/**
+ * A fresh phone-sized app on the home screen whose history holds these draws, with these
+ * preferences stored (as text, by name) before it starts.
+ */
+export async function openWithHistory(
+  browser: Browser,
+  draws: DrawMap[],
+  preferences: Record<string, string> = {},
+): Promise<Page> {
   const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
   // A returning player: the instructions do not open over the home screen.
-  await context.addInitScript((key) => localStorage.setItem(key, 'false'), showInstructionsKey);
+  const stored = Object.entries({ show_instructions: 'false', ...preferences }).map(
+    ([name, value]) => [preferenceKey(name), value],
+  );
+  await context.addInitScript((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+  }, stored);
   const page = await context.newPage();
   await page.addInitScript((maps) => {
     window.__zarovaFixture = maps;

@@ -47,7 +47,7 @@ export function CardsPlayed() {
       <VerticalSpacer factor={2} />
       <p className="stat-sentence" data-testid="spent">
         You would have spent{' '}
-        <b>
+        <b className="stat-amount">
           {doubleText(view.totalSpent)} {view.currency}
         </b>
         {'  to play all these\n'}
