@@ -4,6 +4,8 @@ import type { Browser, Page } from 'playwright-core';
 import { jackpotPath } from '../src/routes';
 import { launchBrowser, openApp, visiblePage } from './support/browser';
 import { openRoadPlayer, openStats, swipeLeft, swipeRight } from './roadPlayer';
+import { openReturningPlayer } from './support/play';
+import { untilStill } from './support/still';
 import { knownHistory, openWithHistory } from './statsFixture';
 
 let browser: Browser;
@@ -14,16 +16,29 @@ afterAll(() => browser?.close());
 
 const slow = { timeout: 15_000 };
 
-/** Serious and critical axe findings on the page as it stands, one line each. */
-async function seriousViolations(page: Page): Promise<string[]> {
+/**
+ * Axe's findings once the screen stands still (a page caught mid-move shows colours it never
+ * keeps): the serious and critical ones, one line each, and the elements whose colour
+ * contrast was measured and passed.
+ */
+async function axeWhenStill(page: Page, options: { changing?: boolean } = {}) {
+  await untilStill(page, options);
   // Pages below the one in front are hidden by Ionic, so axe sees the screen in view.
   const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+  const targets = (rules: typeof results.passes) =>
+    rules.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+  return {
+    serious: targets(
+      results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical'),
+    ),
+    contrastPassed: targets(results.passes.filter((v) => v.id === 'color-contrast')),
+  };
 }
 
-/** Waits until the push of a page is over: the page below is hidden. */
+const seriousViolations = async (page: Page, options: { changing?: boolean } = {}) =>
+  (await axeWhenStill(page, options)).serious;
+
+/** Waits until the push of a page has come so far that the page below is hidden. */
 const settled = (page: Page, belowText: string) =>
   page.locator('.ion-page-hidden').getByText(belowText).first().waitFor({ state: 'attached' });
 
@@ -40,7 +55,28 @@ describe('every screen passes axe with no serious or critical finding', () => {
 
     await visiblePage(page).getByRole('button', { name: 'Terms and Conditions' }).click();
     await settled(page, 'Choose your card type');
-    expect(await seriousViolations(page)).toEqual([]);
+    const terms = await axeWhenStill(page);
+    expect(terms.serious).toEqual([]);
+    // The title's colours were measured, not skipped.
+    expect(terms.contrastPassed).toContain(
+      'color-contrast: .terms-toolbar > ion-title,.toolbar-title',
+    );
+  });
+
+  it('lets a page move end before axe looks, however slow the move', async () => {
+    const page = await openReturningPlayer(browser);
+    await visiblePage(page).getByText('Choose your card type').waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    await visiblePage(page).getByRole('button', { name: 'Terms and Conditions' }).click();
+    await settled(page, 'Choose your card type');
+    await untilStill(page);
+    const moving = await page.evaluate(
+      () => document.getAnimations().filter((a) => a.playState === 'running').length,
+    );
+    expect(moving).toBe(0);
+    await page.context().close();
   });
 
   it('selection with picks, the draw rolling and its result, the jackpot', async () => {
@@ -55,7 +91,8 @@ describe('every screen passes axe with no serious or critical finding', () => {
     await page.waitForURL('**/maindraw**');
     await visiblePage(page).getByTestId('result-ball').first().waitFor();
     await visiblePage(page).getByTestId('draw-again').waitFor({ state: 'hidden' });
-    expect(await seriousViolations(page)).toEqual([]);
+    // The balls go on rolling: only the page's move is waited for.
+    expect(await seriousViolations(page, { changing: true })).toEqual([]);
     await visiblePage(page).getByTestId('draw-again').waitFor(slow);
     expect(await seriousViolations(page)).toEqual([]);
 

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { drawKeys } from '../src/models/draw';
 import { launchBrowser, visiblePage } from './support/browser';
-import { knownHistory, openWithHistory } from './statsFixture';
+import { knownHistory, openWithHistory, storeManyDraws } from './statsFixture';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -56,16 +56,12 @@ describe('CSV export of the draw history', () => {
   it('exports a history of many pages whole, in drawId order', async () => {
     const page = await openWithHistory(browser, knownHistory.slice(0, 1));
     const rows = 12_345;
-    // Many rows in one statement: storing them one draw at a time would take minutes.
-    await page.evaluate(async (n) => {
-      const db = await window.__zarovaHistory!.openDB();
-      await db.execute(
-        'WITH RECURSIVE k(i) AS (SELECT 2 UNION ALL SELECT i + 1 FROM k WHERE i < ?) ' +
-          "INSERT INTO draws SELECT i, i, 'sixFortyNine', '1,2,3,4,5,6', '', '', '', '', '', " +
-          "1, 0, 0, 0, 0, 0, 0, '7,8,9,10,11,12', '2026-03-01 10:00:00.000' FROM k",
-        [n],
-      );
-    }, rows);
+    await storeManyDraws(page, rows - 1, {
+      cardType: 'sixFortyNine',
+      card_1: '1,2,3,4,5,6',
+      match_0: 1,
+      winningNum: '7,8,9,10,11,12',
+    });
     await openStats(page);
     const { text } = await downloadCsv(page);
     const lines = text.trimEnd().split('\r\n');

@@ -186,6 +186,31 @@ describe('card selection', () => {
     expect(await balls(page, 1)).toEqual(['', '', '', '', '', '']);
   });
 
+  it('keeps the last row of 6/58, Lucky Pick, Reset and DRAW in view on a 360×640 screen', async () => {
+    const page = await home(await openReturningPlayer(browser, '/', { width: 360, height: 640 }));
+    await openGame(page, '6/58');
+    const scroll = card(page, 1).locator('.card-scroll');
+    // What is out of view: outside the screen, or outside the card's own scrolling window.
+    const hidden = async () => {
+      const window = await scroll.boundingBox();
+      const parts = {
+        '58': cell(page, 1, '58'),
+        'Lucky Pick': card(page, 1).getByRole('button', { name: 'Lucky Pick' }),
+        Reset: card(page, 1).getByRole('button', { name: 'Reset' }),
+      };
+      const out: string[] = [];
+      for (const [name, part] of Object.entries(parts)) {
+        const box = (await part.boundingBox())!;
+        if (box.y < window!.y || box.y + box.height > window!.y + window!.height) out.push(name);
+      }
+      const draw = (await drawButton(page).boundingBox())!;
+      if (draw.y + draw.height > 640) out.push('DRAW');
+      return out;
+    };
+    await expect.poll(hidden).toEqual([]);
+    expect(await scroll.evaluate((e) => e.scrollTop)).toBe(0);
+  });
+
   it("shows the game's stored draw count under DRAW", async () => {
     const page = await home();
     await openGame(page, '6/49');

@@ -2,7 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, visiblePage } from './support/browser';
 import { openReturningPlayer } from './support/play';
-import { knownHistory, openWithHistory, storedDraw } from './statsFixture';
+import {
+  knownHistory,
+  openWithHistory,
+  sixCards,
+  storeManyDraws,
+  storedDraw,
+} from './statsFixture';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,14 +33,16 @@ async function openStats(page: Page) {
     .waitFor({ state: 'attached' });
 }
 
-async function swipeLeft(page: Page) {
-  await page.mouse.move(330, 420);
+async function swipe(page: Page, fromX: number, toX: number) {
+  await page.mouse.move(fromX, 420);
   await page.mouse.down();
-  await page.mouse.move(180, 420, { steps: 5 });
-  await page.mouse.move(40, 420, { steps: 5 });
+  await page.mouse.move((fromX + toX) / 2, 420, { steps: 5 });
+  await page.mouse.move(toX, 420, { steps: 5 });
   await page.mouse.up();
   await page.waitForTimeout(600); // the slide settles
 }
+const swipeLeft = (page: Page) => swipe(page, 330, 40);
+const swipeRight = (page: Page) => swipe(page, 40, 330);
 
 // Chart labels appear when the charts' animations end, about two seconds in.
 const slow = { timeout: 10_000 };
@@ -138,6 +146,75 @@ describe('statistics of a known history', () => {
   });
 });
 
+/** Boxes of the elements found, in the page's coordinates, with the chart's own box. */
+const boxesIn = (page: Page, panelName: string, selector: string) =>
+  page.evaluate(
+    ({ panelName, selector }) => {
+      const panel = document.querySelector(`[data-panel=${panelName}]`)!;
+      const box = (e: Element) => {
+        const { left, right, top, bottom } = e.getBoundingClientRect();
+        return { text: e.textContent ?? '', left, right, top, bottom };
+      };
+      return {
+        chart: box(panel.querySelector('.recharts-wrapper > svg')!),
+        items: [...panel.querySelectorAll(selector)].map(box),
+      };
+    },
+    { panelName, selector },
+  );
+
+type Box = Awaited<ReturnType<typeof boxesIn>>['chart'];
+const inside = (a: Box, b: Box) =>
+  a.left >= b.left && a.right <= b.right && a.top >= b.top && a.bottom <= b.bottom;
+const overlap = (a: Box, b: Box) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+describe('charts of large and small counts', () => {
+  it('gives the cards played axis room for five-digit ticks', async () => {
+    const page = await openWithHistory(browser, []);
+    await storeManyDraws(page, 13_400, sixCards); // 80,400 cards
+    await openStats(page);
+    await swipeLeft(page);
+    await loaded(page, 'cards-played');
+    const ticks = () => boxesIn(page, 'cards-played', '.recharts-yAxis-tick-labels text');
+    await expect
+      .poll(async () => (await ticks()).items.some((t) => t.text.length >= 5), slow)
+      .toBe(true);
+    // The axis takes its width from its labels once they are drawn.
+    const cut = async () => {
+      const { chart, items } = await ticks();
+      return items.filter((t) => !inside(t, chart)).map((t) => t.text);
+    };
+    await expect.poll(cut).toEqual([]);
+  });
+
+  it('keeps the ring labels of thin slices apart, and in view across page changes', async () => {
+    const page = await openWithHistory(browser, []);
+    await storeManyDraws(page, 500, { cardType: 'sixFortyTwo' });
+    for (const cardType of ['sixFortyFive', 'sixFortyNine', 'sixFiftyFive', 'sixFiftyEight']) {
+      await storeManyDraws(page, 1, { cardType });
+    }
+    await openStats(page);
+    await loaded(page, 'total-draws');
+    const labels = () => boxesIn(page, 'total-draws', '.slice-label');
+    await expect
+      .poll(async () => (await labels()).items.map((l) => l.text).sort(), slow)
+      .toEqual(['1', '1', '1', '1', '500']);
+    const { chart, items } = await labels();
+    const piled = items.flatMap((a, i) => items.slice(i + 1).filter((b) => overlap(a, b)));
+    expect(piled).toEqual([]);
+    expect(items.filter((l) => !inside(l, chart))).toEqual([]);
+    await page.screenshot({ path: '/tmp/stats/thin-slices.png' });
+
+    // A page change redraws the panel: its labels stay.
+    await swipeLeft(page);
+    expect((await labels()).items).toHaveLength(5);
+    await swipeRight(page);
+    expect(await markedDot(page)).toBe('Page 1');
+    expect((await labels()).items).toHaveLength(5);
+  });
+});
+
 describe('card amount dialog', () => {
   it('keeps a cancelled currency unsaved, saves the last readable amount, and a new panel reads it', async () => {
     const page = await openWithHistory(browser, knownHistory);
@@ -210,6 +287,25 @@ describe('card amount dialog', () => {
       '2.5',
       'USD',
     ]);
+  });
+
+  it('cuts a hand-edited currency code that is too long, so that no page spills sideways', async () => {
+    const code = 'X'.repeat(200);
+    const page = await openWithHistory(browser, knownHistory, { currency_code: code });
+    await openStats(page);
+    await swipeLeft(page);
+    await loaded(page, 'cards-played');
+    expect(await visiblePage(page).getByTestId('spent').textContent()).toContain(code);
+    const spill = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('.stats-pager, .stats-slide')]
+          .filter((e) => e.scrollWidth > e.clientWidth)
+          .map((e) => e.className),
+      );
+    expect(await spill()).toEqual([]);
+    const sentence = (await visiblePage(page).getByTestId('spent').boundingBox())!;
+    expect(sentence.x + sentence.width).toBeLessThanOrEqual(390);
+    await page.screenshot({ path: '/tmp/stats/long-currency.png' });
   });
 
   it('saves what was typed when SAVE comes before the screen has redrawn', async () => {

@@ -1,4 +1,4 @@
-import { showInstructionsKey } from './support/play';
+import { preferenceKey } from './support/play';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, phoneViewport } from './support/browser';
 import type { DrawMap } from '../src/models/draw';
@@ -28,7 +28,8 @@ export function storedDraw(fields: Partial<DrawMap>): DrawMap {
   };
 }
 
-const sixCards = {
+/** Six different cards: a draw with them counts six cards played. */
+export const sixCards = {
   card_1: '1,2,3,4,5,6',
   card_2: '7,8,9,10,11,12',
   card_3: '13,14,15,16,17,18',
@@ -71,11 +72,23 @@ export const knownHistory: DrawMap[] = [
   }),
 ];
 
-/** A fresh phone-sized app on the home screen whose history holds these draws. */
-export async function openWithHistory(browser: Browser, draws: DrawMap[]): Promise<Page> {
+/**
+ * A fresh phone-sized app on the home screen whose history holds these draws, with these
+ * preferences stored (as text, by name) before it starts.
+ */
+export async function openWithHistory(
+  browser: Browser,
+  draws: DrawMap[],
+  preferences: Record<string, string> = {},
+): Promise<Page> {
   const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
   // A returning player: the instructions do not open over the home screen.
-  await context.addInitScript((key) => localStorage.setItem(key, 'false'), showInstructionsKey);
+  const stored = Object.entries({ show_instructions: 'false', ...preferences }).map(
+    ([name, value]) => [preferenceKey(name), value],
+  );
+  await context.addInitScript((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+  }, stored);
   const page = await context.newPage();
   await page.addInitScript((maps) => {
     window.__zarovaFixture = maps;
@@ -83,4 +96,30 @@ export async function openWithHistory(browser: Browser, draws: DrawMap[]): Promi
   await page.goto(baseUrl() + '/');
   await page.waitForFunction((n) => window.__zarovaFixtureStored === n, draws.length);
   return page;
+}
+
+/**
+ * Stores `count` copies of one draw in a single statement (storing that many one by one would
+ * take minutes), numbered on from the last stored draw: each copy's drawCount is its drawId.
+ */
+export async function storeManyDraws(
+  page: Page,
+  count: number,
+  fields: Partial<DrawMap>,
+): Promise<void> {
+  const { drawId: _id, drawCount: _count, ...row } = storedDraw(fields);
+  const columns = Object.keys(row);
+  await page.evaluate(
+    async ({ count, columns, values }) => {
+      const db = await window.__zarovaHistory!.openDB();
+      const [{ last }] = await db.rawQuery('SELECT COALESCE(MAX(drawId), 0) AS last FROM draws');
+      await db.execute(
+        'WITH RECURSIVE k(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM k WHERE i < ?) ' +
+          `INSERT INTO draws (drawId, drawCount, ${columns.join(', ')}) ` +
+          `SELECT ? + i, ? + i, ${columns.map(() => '?').join(', ')} FROM k`,
+        [count, Number(last), Number(last), ...values],
+      );
+    },
+    { count, columns, values: Object.values(row) },
+  );
 }

@@ -1,8 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, phoneViewport } from './browser';
 
-/** The preferences key as the web store keeps it in localStorage. */
-export const showInstructionsKey = 'CapacitorStorage.show_instructions';
+/** A preferences key as the web store keeps it in localStorage. */
+export const preferenceKey = (name: string) => `CapacitorStorage.${name}`;
+export const showInstructionsKey = preferenceKey('show_instructions');
 
 /**
  * A fresh phone-sized page of a player who has left the instructions before, so that the

@@ -17,6 +17,11 @@ export interface CardsPlayedState extends CardsPlayedView {
    * panel's sentence only picks it up at its next redraw (after loading or a saved amount).
    */
   view: CardsPlayedView;
+  /**
+   * What the player set in the dialog, which outlives a load that ends after it: a currency
+   * chosen (saved or not) and an amount saved while the panel was still loading.
+   */
+  fromDialog: { currency: boolean; amount: number | null };
 }
 
 export type CardsPlayedAction =
@@ -39,16 +44,22 @@ const fields = ({ status, totalCards, totalSpent, currency, perGame }: CardsPlay
   perGame,
 });
 
-const redrawn = (next: CardsPlayedView): CardsPlayedState => ({ ...next, view: fields(next) });
+const redrawn = (
+  next: CardsPlayedView,
+  fromDialog: CardsPlayedState['fromDialog'],
+): CardsPlayedState => ({ ...next, view: fields(next), fromDialog });
 
 export function initialCardsPlayedState(): CardsPlayedState {
-  return redrawn({
-    status: 'loading',
-    totalCards: 0,
-    totalSpent: 0.0,
-    currency: defaultCurrencyCode,
-    perGame: null,
-  });
+  return redrawn(
+    {
+      status: 'loading',
+      totalCards: 0,
+      totalSpent: 0.0,
+      currency: defaultCurrencyCode,
+      perGame: null,
+    },
+    { currency: false, amount: null },
+  );
 }
 
 export function cardsPlayedReducer(
@@ -56,19 +67,33 @@ export function cardsPlayedReducer(
   action: CardsPlayedAction,
 ): CardsPlayedState {
   switch (action.type) {
-    case 'loaded':
-      return redrawn({
-        status: 'loaded',
-        totalCards: action.totalCards,
-        totalSpent: action.totalCards * (action.amount ?? defaultCardAmount),
-        currency: action.currency ?? defaultCurrencyCode,
-        perGame: action.perGame,
-      });
+    case 'loaded': {
+      // The load read the store before the player may have used the dialog: the dialog wins.
+      const { fromDialog } = state;
+      const amount = fromDialog.amount ?? action.amount ?? defaultCardAmount;
+      return redrawn(
+        {
+          status: 'loaded',
+          totalCards: action.totalCards,
+          totalSpent: action.totalCards * amount,
+          currency: fromDialog.currency ? state.currency : (action.currency ?? defaultCurrencyCode),
+          perGame: action.perGame,
+        },
+        fromDialog,
+      );
+    }
     case 'failed':
-      return redrawn({ ...fields(state), status: 'failed' });
+      return redrawn({ ...fields(state), status: 'failed' }, state.fromDialog);
     case 'currencyChosen':
-      return { ...state, currency: action.currency };
+      return {
+        ...state,
+        currency: action.currency,
+        fromDialog: { ...state.fromDialog, currency: true },
+      };
     case 'saved':
-      return redrawn({ ...fields(state), totalSpent: state.totalCards * action.amount });
+      return redrawn(
+        { ...fields(state), totalSpent: state.totalCards * action.amount },
+        { ...state.fromDialog, amount: action.amount },
+      );
   }
 }

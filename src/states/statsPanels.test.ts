@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { CardType, cardTypes, type MatchCount } from '../models/cardType';
 import { Draw } from '../models/draw';
 import { doubleText } from '../utils/doubleText';
-import { cardsPlayedReducer, initialCardsPlayedState } from './cardsPlayedState';
+import {
+  cardsPlayedReducer,
+  initialCardsPlayedState,
+  type CardsPlayedAction,
+} from './cardsPlayedState';
 import {
   jackpotRow,
   loadDrawResults,
@@ -158,5 +162,32 @@ describe('cards played figures', () => {
     expect(chosen.view.currency).toBe('PHP');
     const saved = cardsPlayedReducer(chosen, { type: 'saved', amount: 2.5 });
     expect([doubleText(saved.view.totalSpent), saved.view.currency]).toEqual(['25.0', 'USD']);
+  });
+
+  it('keeps what the dialog set while loading over what the load read from the store', () => {
+    const load: CardsPlayedAction = {
+      type: 'loaded',
+      currency: 'PHP',
+      amount: 20,
+      totalCards: 10,
+      perGame: [],
+    };
+    const chosen = cardsPlayedReducer(initialCardsPlayedState(), {
+      type: 'currencyChosen',
+      currency: 'USD',
+    });
+    // Saved before the load ended: the next SAVE must not write PHP back, nor the sum use 20.
+    const saved = cardsPlayedReducer(
+      cardsPlayedReducer(chosen, { type: 'saved', amount: 2.5 }),
+      load,
+    );
+    expect([saved.currency, saved.view.currency, doubleText(saved.view.totalSpent)]).toEqual([
+      'USD',
+      'USD',
+      '25.0',
+    ]);
+    // Chosen and cancelled: the next dialog still opens on USD; the stored amount prices the cards.
+    const cancelled = cardsPlayedReducer(chosen, load);
+    expect([cancelled.currency, doubleText(cancelled.view.totalSpent)]).toEqual(['USD', '200.0']);
   });
 });

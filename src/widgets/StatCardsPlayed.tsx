@@ -31,10 +31,10 @@ export function CardsPlayed() {
             responsive
             style={{ width: '100%', height: 300 }}
             data={view.perGame}
-            margin={{ top: 24, right: 8, left: 0, bottom: 0 }}
+            margin={{ top: 24, right: 8, left: 4, bottom: 0 }}
           >
             <XAxis dataKey="cardType" />
-            <YAxis allowDecimals={false} width={48} />
+            <YAxis allowDecimals={false} width="auto" />
             <Bar dataKey="drawCount" isAnimationActive={!reducedMotion} shape={BarShape}>
               {view.perGame.map((d) => (
                 <Cell key={d.cardType} fill={d.color} />
@@ -47,7 +47,7 @@ export function CardsPlayed() {
       <VerticalSpacer factor={2} />
       <p className="stat-sentence" data-testid="spent">
         You would have spent{' '}
-        <b>
+        <b className="stat-amount">
           {doubleText(view.totalSpent)} {view.currency}
         </b>
         {'  to play all these\n'}

@@ -1,5 +1,7 @@
-import { useEffect } from 'react';
-import { Cell, Legend, Pie, PieChart } from 'recharts';
+import { useEffect, useMemo } from 'react';
+import { Cell, Legend, Pie, PieChart, usePlotArea } from 'recharts';
+import type { DrawCount } from '../models/drawCount';
+import { placeRingLabels } from '../utils/ringLabels';
 import { useWatchedDrawState } from '../services/providers';
 import { sliceLabel } from '../states/statsPanels';
 import { StatPanelHeading } from './StatPanelHeading';
@@ -11,32 +13,60 @@ import './statPanel.css';
 const RING_OUTER = 105;
 const RING_WIDTH = 70;
 
-interface SliceLabelProps {
-  cx?: number;
-  cy?: number;
-  midAngle?: number;
-  outerRadius?: number;
-  value?: number;
-}
+const labelGeometry = {
+  outerRadius: RING_OUTER,
+  gap: 6,
+  charWidth: 9,
+  lineHeight: 18,
+};
 
-/** A slice's count just outside the ring; an empty slice carries no label. */
-function SliceLabel({ cx = 0, cy = 0, midAngle = 0, outerRadius = 0, value = 0 }: SliceLabelProps) {
-  const text = sliceLabel(value);
-  if (text === '') return null;
-  const angle = (-midAngle * Math.PI) / 180;
-  const r = outerRadius + 16;
+/**
+ * The slices' counts just outside the ring, drawn by the panel itself rather than by the pie:
+ * the pie hides its labels for as long as it animates, which it does again on every redraw
+ * of the panel (each page change), and places each label without regard to its neighbours.
+ */
+function SliceLabels({ data }: { data: readonly DrawCount[] }) {
+  const plot = usePlotArea();
+  const labels = useMemo(
+    () =>
+      placeRingLabels(
+        data.map((d) => d.drawCount),
+        data.map((d) => sliceLabel(d.drawCount)),
+        labelGeometry,
+      ),
+    [data],
+  );
+  if (!plot) return null;
+  // The pie's default centre: the middle of the chart's drawing area.
+  const cx = plot.x + plot.width / 2;
+  const cy = plot.y + plot.height / 2;
   return (
-    <text
-      x={cx + r * Math.cos(angle)}
-      y={cy + r * Math.sin(angle)}
-      textAnchor="middle"
-      dominantBaseline="central"
-      fill="#1E1E1E"
-      fontSize={14}
-      className="slice-label"
-    >
-      {text}
-    </text>
+    <g className="slice-labels">
+      {labels.map((label) => (
+        <g key={label.index}>
+          {label.moved && (
+            <line
+              x1={cx + label.line.x1}
+              y1={cy + label.line.y1}
+              x2={cx + label.line.x2}
+              y2={cy + label.line.y2}
+              stroke="#9E9E9E"
+            />
+          )}
+          <text
+            x={cx + label.x}
+            y={cy + label.y}
+            textAnchor="middle"
+            dominantBaseline="central"
+            fill="#1E1E1E"
+            fontSize={14}
+            className="slice-label"
+          >
+            {label.text}
+          </text>
+        </g>
+      ))}
+    </g>
   );
 }
 
@@ -76,7 +106,7 @@ export function TotalDraws({ onSettled }: { onSettled?: () => void }) {
               nameKey="cardType"
               outerRadius={RING_OUTER}
               innerRadius={RING_OUTER - RING_WIDTH}
-              label={SliceLabel}
+              label={false}
               labelLine={false}
               isAnimationActive={!reducedMotion}
             >
@@ -85,6 +115,7 @@ export function TotalDraws({ onSettled }: { onSettled?: () => void }) {
               ))}
             </Pie>
             <Legend verticalAlign="bottom" align="center" />
+            <SliceLabels data={data.perGame} />
           </PieChart>
         )}
       </div>
