@@ -20,7 +20,7 @@ function source(answers: Partial<StatsSource>): StatsSource {
     getTotalCardsPlayed: missing,
     getCardsPlayedPerType: missing,
     getMatchesPerCard: missing,
-    listJackpotsWon: missing,
+    readJackpotsWon: missing,
     ...answers,
   };
 }
