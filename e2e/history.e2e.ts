@@ -1,13 +1,15 @@
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Server } from 'node:http';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it, onTestFinished } from 'vitest';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 import { buildDbHarness } from '../bench/buildHarness';
 import type { DbHarness } from '../bench/dbHarness';
 import { launchBrowser, launchPersistent, openApp } from './support/browser';
+import { chromiumArgs } from './support/chromium';
 
 declare const dbHarness: DbHarness;
 
@@ -79,6 +81,83 @@ describe('the history in the browser', () => {
     await openHarness(page);
     expect(await readBack(page)).toEqual(stored);
     await context.close();
+  });
+});
+
+/** A browser on a profile, started by the test itself so that it can be killed outright. */
+async function startOwnBrowser(
+  profile: string,
+): Promise<{ browser: Browser; process: ChildProcess }> {
+  const child = spawn(
+    inject('chromiumPath'),
+    [
+      ...chromiumArgs,
+      '--headless',
+      '--no-sandbox', // as Playwright starts it: the tests may run as root
+      `--user-data-dir=${profile}`,
+      '--remote-debugging-port=0',
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const endpoint = await new Promise<string>((resolve, reject) => {
+    let text = '';
+    child.stderr!.on('data', (chunk: Buffer) => {
+      text += chunk.toString();
+      const found = /DevTools listening on (ws:\/\/\S+)/.exec(text);
+      if (found) resolve(found[1]);
+    });
+    child.once('exit', () => reject(new Error(`The browser ended at its start: ${text}`)));
+  });
+  return { browser: await chromium.connectOverCDP(endpoint), process: child };
+}
+
+declare global {
+  interface Window {
+    __acknowledged: number;
+  }
+}
+
+describe('the history through hard kills of the browser', () => {
+  it('keeps every acknowledged draw and a sound file', async () => {
+    const profile = join(scratch, 'killed-profile');
+    let acknowledged = 0;
+    let running: ChildProcess | undefined;
+    onTestFinished(() => void (running?.exitCode === null && running.kill('SIGKILL')));
+    for (let round = 0; round <= 2; round++) {
+      const { browser: own, process: child } = await startOwnBrowser(profile);
+      running = child;
+      const page = await own.contexts()[0].newPage();
+      await openHarness(page);
+      const found = await page.evaluate(async () => ({
+        draws: await dbHarness.service.getTotalDrawCount(),
+        check: await (await dbHarness.service.openDB()).rawQuery('PRAGMA integrity_check'),
+        status: dbHarness.status(),
+      }));
+      expect(found.draws).toBeGreaterThanOrEqual(acknowledged);
+      expect(found.check).toEqual([{ integrity_check: 'ok' }]);
+      expect(found.status).toEqual({ state: 'available' });
+      const ended = new Promise((done) => child.once('exit', done));
+      if (round === 2) {
+        child.kill();
+        await ended;
+        break;
+      }
+      acknowledged = found.draws;
+      // Draws are stored one after another; the count of those stored is read now and then.
+      await page.evaluate(() => {
+        window.__acknowledged = 0;
+        void (async () => {
+          for (;;) {
+            await dbHarness.addDraw({ cardType: 'sixFortyTwo', card_1: '1,2,3,4,5,6', match_0: 1 });
+            window.__acknowledged++;
+          }
+        })();
+      });
+      await expect.poll(() => page.evaluate(() => window.__acknowledged)).toBeGreaterThan(300);
+      acknowledged += await page.evaluate(() => window.__acknowledged);
+      child.kill('SIGKILL');
+      await ended;
+    }
   });
 });
 

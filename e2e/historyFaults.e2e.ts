@@ -1,13 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseUrl, launchBrowser, phoneViewport, visiblePage } from './support/browser';
-import {
-  covered,
-  drawOnce,
-  historyProblem,
-  pickOneCard,
-  runOnHistory,
-} from './support/history';
+import { covered, drawOnce, historyProblem, pickOneCard, runOnHistory } from './support/history';
 import { showInstructionsKey } from './support/play';
 import { openWithHistory, storedDraw } from './statsFixture';
 import { openStats, swipeLeft } from './roadPlayer';
@@ -106,7 +100,9 @@ describe('storage refused at the first start', () => {
     await page.goBack();
     await page.waitForURL('**/selection');
     await page.getByTestId('draw-again').waitFor({ state: 'hidden' });
-    await visiblePage(page).getByRole('button', { name: /^DRAW(?! AGAIN)/ }).click();
+    await visiblePage(page)
+      .getByRole('button', { name: /^DRAW(?! AGAIN)/ })
+      .click();
     await page.waitForURL('**/maindraw**');
     expect(await historyProblem(page).locator('span').textContent()).toBe(reason);
     await page.context().close();
@@ -117,7 +113,9 @@ describe('the open history', () => {
   /** The app with the test hook, on an empty history that has been opened. */
   async function openHooked(): Promise<Page> {
     const page = await openWithHistory(browser, []);
-    await expect.poll(() => page.evaluate(() => window.__zarovaHistory!.getTotalDrawCount())).toBe(0);
+    await expect
+      .poll(() => page.evaluate(() => window.__zarovaHistory!.getTotalDrawCount()))
+      .toBe(0);
     return page;
   }
 
@@ -142,7 +140,12 @@ describe('the open history', () => {
   it('refuses an integer beyond 2^53 with a clear error and stays readable', async () => {
     const page = await openHooked();
     const refused = await page.evaluate(async () => {
-      const map = { cardType: 'sixFortyTwo', card_1: '1,2,3,4,5,6', match_6: 1, drawCount: 2 ** 60 };
+      const map = {
+        cardType: 'sixFortyTwo',
+        card_1: '1,2,3,4,5,6',
+        match_6: 1,
+        drawCount: 2 ** 60,
+      };
       return window.__zarovaAddDraw!(map).then(
         () => 'stored',
         (error: Error) => `${error.message}: ${(error.cause as Error)?.message}`,
@@ -201,14 +204,12 @@ describe('the open history', () => {
 
   it('says briefly that a draw was not saved, covering neither DRAW AGAIN nor SIMULATE', async () => {
     for (const viewport of [phoneViewport, { width: 360, height: 640 }]) {
-      const page = await openPlayer(viewport, (page) =>
-        page.addInitScript(() => {
+      const page = await openPlayer(viewport, async (page) => {
+        await page.addInitScript(() => {
           window.__zarovaFixture = [];
-        }),
-      );
-      await expect
-        .poll(() => page.evaluate(() => window.__zarovaFixtureStored))
-        .toBe(0);
+        });
+      });
+      await expect.poll(() => page.evaluate(() => window.__zarovaFixtureStored)).toBe(0);
       await runOnHistory(
         page,
         "CREATE TRIGGER full BEFORE INSERT ON draws BEGIN SELECT RAISE(ABORT, 'disk full'); END",

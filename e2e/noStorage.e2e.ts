@@ -52,7 +52,8 @@ describe('a browser that gives the history no storage', () => {
     await context.addInitScript((key) => localStorage.setItem(key, 'false'), showInstructionsKey);
     const page = await context.newPage();
     await page.goto(url + '/');
-    const reason = 'Your draws are not being saved: this browser gives the app no storage for its draw history.';
+    const reason =
+      'Your draws are not being saved: this browser gives the app no storage for its draw history.';
     await historyProblem(page).getByText(reason).waitFor();
     await pickOneCard(page);
     const draw = await drawOnce(page);

@@ -15,7 +15,11 @@ import {
 import { createBetterSqliteDriver } from './platform/betterSqliteDriver';
 import { installNodeHistory } from './platform/nodeHistory';
 import { createSqliteLayer } from './sqlite/sqliteLayer';
-import { createPortDriver, createSqliteRequestHandler, type SqliteResponse } from './sqlite/workerProtocol';
+import {
+  createPortDriver,
+  createSqliteRequestHandler,
+  type SqliteResponse,
+} from './sqlite/workerProtocol';
 
 let folder: string;
 const db = DrawDBService.instance;
@@ -284,12 +288,10 @@ describe('jackpots that cannot all be read', () => {
     await db.addDraw(draw('sixFortyTwo', { 6: 1 }));
     await db.addDraw(draw('sixFortyNine', { 6: 1 }));
     const raw = new Database(file());
-    raw.exec(
-      "INSERT INTO draws (cardType, match_6, drawCount) VALUES ('sixFortyTwo', 1, 'many')",
-    );
-    raw.prepare("INSERT INTO draws (cardType, match_6, drawCount) VALUES ('sixFortyTwo', 1, ?)").run(
-      2n ** 60n,
-    );
+    raw.exec("INSERT INTO draws (cardType, match_6, drawCount) VALUES ('sixFortyTwo', 1, 'many')");
+    raw
+      .prepare("INSERT INTO draws (cardType, match_6, drawCount) VALUES ('sixFortyTwo', 1, ?)")
+      .run(2n ** 60n);
     raw.close();
     const read = await db.readJackpotsWon();
     expect(read.draws.map((d) => d.cardType)).toEqual(['sixFortyTwo', 'sixFortyNine']);

@@ -21,6 +21,10 @@ function block(name: string, flags: number): Uint8Array {
 }
 
 const garbage = (seed: number) => new Uint8Array(4096).map((_, i) => ((i + 1) * seed) % 251 || 1);
+const damaged = (bytes: Uint8Array) => {
+  bytes[3] ^= 0x55;
+  return bytes;
+};
 const withGarbagePath = () => {
   const bytes = block('/zarova_draw.db', mainDb | digestV2);
   bytes.set(garbage(13).subarray(0, 40));
@@ -32,6 +36,12 @@ describe('reading the file pool before it is installed', () => {
     ['a database slot', block('/zarova_draw.db', mainDb | digestV2), '/zarova_draw.db'],
     ['its log', block('/zarova_draw.db-wal', wal | digestV2), '/zarova_draw.db-wal'],
     ['a free slot', new Uint8Array(4096), ''],
+    ['a temporary file left by a crash', block('tmp4x9', 0x8 | 0x200 | digestV2), ''],
+    [
+      'a temporary file with a damaged block',
+      damaged(block('tmp4x9', 0x8 | 0x200 | digestV2)),
+      null,
+    ],
     ['garbage over the block', garbage(7), null],
     ['a name that is no path', withGarbagePath(), null],
   ])('%s', (_, bytes, name) => {

@@ -31,13 +31,18 @@ function digest(corpus: Uint8Array, flags: number): [number, number] {
 const namePattern = /^\/[\x20-\x7e]{1,500}$/;
 
 /**
- * The file name that a slot's block gives, as the pool reads it; '' for a free slot and null
- * for a block the pool would throw away. Names that are no path of ours count as damage too:
- * the pool would keep such a slot, but nothing could ever reach it again.
+ * The file name that a slot's block gives, as the pool reads it; '' for a free slot or a
+ * temporary file (which the pool empties), and null for a block the pool would throw away.
+ * Names that are no path of ours count as damage too: the pool would keep such a slot, but
+ * nothing could ever reach it again.
  */
 export function slotName(block: Uint8Array, size: number): string | null {
   const corpus = block.subarray(0, corpusBytes);
   const flags = new DataView(block.buffer, block.byteOffset).getUint32(pathBytes);
+  const stored = new Uint32Array(block.slice(corpusBytes, corpusBytes + 8).buffer);
+  const [d1, d2] = digest(corpus, flags);
+  const sound = stored[0] === d1 && stored[1] === d2;
+  if (flags & deleteOnClose) return sound ? '' : null; // a crash can leave a temporary file
   const end = corpus.indexOf(0);
   let name: string | null;
   try {
@@ -46,11 +51,9 @@ export function slotName(block: Uint8Array, size: number): string | null {
     name = null;
   }
   if (name !== null && name !== '' && !namePattern.test(name)) name = null;
-  if (end > 0 && size > blockSize && !(flags & deleteOnClose)) return name;
-  if (corpus[0] && (flags & deleteOnClose || (flags & persistentTypes) === 0)) return null;
-  const stored = new Uint32Array(block.slice(corpusBytes, corpusBytes + 8).buffer);
-  const [d1, d2] = digest(corpus, flags);
-  return stored[0] === d1 && stored[1] === d2 ? name : null;
+  if (end > 0 && size > blockSize) return name;
+  if (corpus[0] && (flags & persistentTypes) === 0) return null;
+  return sound ? name : null;
 }
 
 interface Slot {
@@ -129,7 +132,9 @@ const mainFileOf = (name: string) => name.replace(/-(wal|journal)$/, '');
 export async function checkPool(): Promise<PoolCheck> {
   const slots = await readSlots();
   const names = new Set(slots.map((s) => s.name).filter((n): n is string => !!n));
-  const damaged = slots.filter((s) => s.name === null || (s.name === '' && s.file.size > blockSize));
+  const damaged = slots.filter(
+    (s) => s.name === null || (s.name === '' && s.file.size > blockSize),
+  );
   const orphans = slots.filter(
     (s) => !!s.name && s.name !== mainFileOf(s.name) && !names.has(mainFileOf(s.name)),
   );
