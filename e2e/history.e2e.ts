@@ -1,39 +1,19 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Server } from 'node:http';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it, onTestFinished } from 'vitest';
-import { startStaticServer } from '../scripts/staticServer.mjs';
+import { describe, expect, inject, it, onTestFinished } from 'vitest';
 import { buildDbHarness } from '../bench/buildHarness';
 import type { DbHarness } from '../bench/dbHarness';
-import { launchBrowser, launchPersistent, openApp } from './support/browser';
+import { launchPersistent, openApp } from './support/browser';
+import { ownBuild } from './support/ownBuild';
 import { chromiumArgs } from './support/chromium';
 
 declare const dbHarness: DbHarness;
 
-const scratch = mkdtempSync(join(tmpdir(), 'history-e2e-'));
-let server: Server;
-let harnessUrl: string;
-let browser: Browser;
-
-beforeAll(async () => {
-  const path = await buildDbHarness(join(scratch, 'dist'));
-  const started = await startStaticServer({ dir: join(scratch, 'dist'), port: 0 });
-  server = started.server;
-  harnessUrl = started.url + path;
-  browser = await launchBrowser();
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await new Promise((done) => server?.close(done));
-  rmSync(scratch, { recursive: true, force: true });
-});
+const own = ownBuild('history-e2e', buildDbHarness);
 
 async function openHarness(page: Page) {
-  await page.goto(harnessUrl);
+  await page.goto(own.url);
   await page.waitForFunction(() => 'dbHarness' in globalThis);
 }
 
@@ -47,7 +27,7 @@ const readBack = (page: Page) =>
 
 describe('the history in the browser', () => {
   it('keeps its rows and user version 1 across a reload and a browser restart', async () => {
-    const profile = join(scratch, 'profile');
+    const profile = join(own.scratch, 'profile');
     let context = await launchPersistent(profile);
     let page = await context.newPage();
     await openHarness(page);
@@ -119,14 +99,14 @@ declare global {
 
 describe('the history through hard kills of the browser', () => {
   it('keeps every acknowledged draw and a sound file', async () => {
-    const profile = join(scratch, 'killed-profile');
+    const profile = join(own.scratch, 'killed-profile');
     let acknowledged = 0;
     let running: ChildProcess | undefined;
     onTestFinished(() => void (running?.exitCode === null && running.kill('SIGKILL')));
     for (let round = 0; round <= 2; round++) {
-      const { browser: own, process: child } = await startOwnBrowser(profile);
+      const { browser: killable, process: child } = await startOwnBrowser(profile);
       running = child;
-      const page = await own.contexts()[0].newPage();
+      const page = await killable.contexts()[0].newPage();
       await openHarness(page);
       const found = await page.evaluate(async () => ({
         draws: await dbHarness.service.getTotalDrawCount(),
@@ -163,7 +143,7 @@ describe('the history through hard kills of the browser', () => {
 
 describe('the app with its history held elsewhere', () => {
   it('says plainly that draws are not saved when another tab holds the history', async () => {
-    const first = await openApp(browser, '/');
+    const first = await openApp(own.browser, '/');
     await expect
       .poll(() => first.evaluate(async () => (await navigator.locks.query()).held?.length ?? 0))
       .toBe(1);

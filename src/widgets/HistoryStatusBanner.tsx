@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { DrawDBService } from '../services/drawDbService';
 import type { HistoryStatus } from '../services/historyStatus';
 import { useHistoryStatus, useUnsavedDraws } from './historyStatusHooks';
+import './toast.css';
 import './historyStatusBanner.css';
 
 const unsavedShownMs = 2500;
@@ -53,7 +54,11 @@ export function HistoryStatusBanner() {
       {showProblem && (
         <div className="history-message" data-testid="history-problem">
           <span>{status.message}</span>
-          <button type="button" onClick={() => setProblemOpen(false)}>
+          <button
+            type="button"
+            className="zarova-toast-button"
+            onClick={() => setProblemOpen(false)}
+          >
             OK
           </button>
         </div>
