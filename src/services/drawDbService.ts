@@ -244,7 +244,10 @@ export class DrawDBService {
     return rows.map((row) => Draw.fromMap(row));
   }
 
-  /** The jackpot draws as `listJackpotsWon` lists them, leaving out (and counting) any row that cannot be read. */
+  /**
+   * The jackpot draws as `listJackpotsWon` lists them, but a row that cannot be read is left
+   * out and counted rather than failing the whole list.
+   */
   async readJackpotsWon(): Promise<JackpotsRead> {
     const read = await this.withHistory((db) =>
       db.queryReadable('draws', { where: 'match_6 > 0' }),

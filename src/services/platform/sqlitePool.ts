@@ -117,7 +117,7 @@ async function copyAside(slot: Slot, label: string): Promise<void> {
 }
 
 export interface PoolCheck {
-  /** True when a slot was damaged: it and its orphaned logs are now kept aside. */
+  /** True when a slot was damaged or a log lost its database: they are now kept aside. */
   damaged: boolean;
   /** Logs and journals whose database is gone: to be taken out of the pool once installed. */
   orphans: string[];
@@ -140,5 +140,9 @@ export async function checkPool(): Promise<PoolCheck> {
   );
   for (const slot of damaged) await copyAside(slot, slot.handle.name);
   for (const slot of orphans) await copyAside(slot, slot.name!.replace(/^\//, ''));
-  return { damaged: damaged.length > 0, orphans: orphans.map((s) => s.name!) };
+  // A log without its database means the database was lost: that is damage too.
+  return {
+    damaged: damaged.length > 0 || orphans.length > 0,
+    orphans: orphans.map((s) => s.name!),
+  };
 }

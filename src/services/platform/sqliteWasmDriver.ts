@@ -65,6 +65,7 @@ async function startEngine(): Promise<Engine> {
   }
   const release = await holdLock();
   if (!release) throw new StorageProblem('other-tab', 'The draw history is open in another tab');
+  let engine: Engine & { damaged: boolean };
   try {
     // Before the pool is installed, which would empty a slot it cannot read.
     const check = await checkPool();
@@ -76,13 +77,15 @@ async function startEngine(): Promise<Engine> {
     // Copies of these are kept aside: left in the pool, they would be read as the log of the
     // new history that takes the damaged one's place.
     for (const orphan of check.orphans) pool.unlink(orphan);
-    if (check.damaged) throw new StorageProblem('corrupt', damagedText);
-    return { sqlite3, pool };
+    engine = { sqlite3, pool, damaged: check.damaged };
   } catch (error) {
     // The next try must hear the true reason, not that this worker still holds the lock.
     release();
     throw error;
   }
+  // This worker holds the pool (and so the lock) but plays on unsaved for the rest of its life.
+  if (engine.damaged) throw new StorageProblem('corrupt', damagedText);
+  return engine;
 }
 
 export function createSqliteWasmDriver(): SqliteDriver {
