@@ -92,7 +92,13 @@ function HistoryBand({ open, children }: { open: boolean; children: ReactNode })
     };
   }, [open]);
   return createPortal(
-    <div ref={band} className="history-band" role="status" aria-live="polite" hidden={!open}>
+    // Always there, empty when closed: a live region is announced only once it exists.
+    <div
+      ref={band}
+      className={open ? 'history-band history-band-open' : 'history-band'}
+      role="status"
+      aria-live="polite"
+    >
       {children}
     </div>,
     document.body,
