@@ -1,37 +1,19 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
-import type { Server } from 'node:http';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStaticServer } from '../scripts/staticServer.mjs';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { describe, expect, inject, it, onTestFinished } from 'vitest';
 import { buildDbHarness } from '../bench/buildHarness';
 import type { DbHarness } from '../bench/dbHarness';
-import { launchBrowser, launchPersistent, openApp } from './support/browser';
+import { launchPersistent, openApp } from './support/browser';
+import { ownBuild } from './support/ownBuild';
+import { chromiumArgs } from './support/chromium';
 
 declare const dbHarness: DbHarness;
 
-const scratch = mkdtempSync(join(tmpdir(), 'history-e2e-'));
-let server: Server;
-let harnessUrl: string;
-let browser: Browser;
-
-beforeAll(async () => {
-  const path = await buildDbHarness(join(scratch, 'dist'));
-  const started = await startStaticServer({ dir: join(scratch, 'dist'), port: 0 });
-  server = started.server;
-  harnessUrl = started.url + path;
-  browser = await launchBrowser();
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await new Promise((done) => server?.close(done));
-  rmSync(scratch, { recursive: true, force: true });
-});
+const own = ownBuild('history-e2e', buildDbHarness);
 
 async function openHarness(page: Page) {
-  await page.goto(harnessUrl);
+  await page.goto(own.url);
   await page.waitForFunction(() => 'dbHarness' in globalThis);
 }
 
@@ -45,7 +27,7 @@ const readBack = (page: Page) =>
 
 describe('the history in the browser', () => {
   it('keeps its rows and user version 1 across a reload and a browser restart', async () => {
-    const profile = join(scratch, 'profile');
+    const profile = join(own.scratch, 'profile');
     let context = await launchPersistent(profile);
     let page = await context.newPage();
     await openHarness(page);
@@ -82,9 +64,86 @@ describe('the history in the browser', () => {
   });
 });
 
+/** A browser on a profile, started by the test itself so that it can be killed outright. */
+async function startOwnBrowser(
+  profile: string,
+): Promise<{ browser: Browser; process: ChildProcess }> {
+  const child = spawn(
+    inject('chromiumPath'),
+    [
+      ...chromiumArgs,
+      '--headless',
+      '--no-sandbox', // as Playwright starts it: the tests may run as root
+      `--user-data-dir=${profile}`,
+      '--remote-debugging-port=0',
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const endpoint = await new Promise<string>((resolve, reject) => {
+    let text = '';
+    child.stderr!.on('data', (chunk: Buffer) => {
+      text += chunk.toString();
+      const found = /DevTools listening on (ws:\/\/\S+)/.exec(text);
+      if (found) resolve(found[1]);
+    });
+    child.once('exit', () => reject(new Error(`The browser ended at its start: ${text}`)));
+  });
+  return { browser: await chromium.connectOverCDP(endpoint), process: child };
+}
+
+declare global {
+  interface Window {
+    __acknowledged: number;
+  }
+}
+
+describe('the history through hard kills of the browser', () => {
+  it('keeps every acknowledged draw and a sound file', async () => {
+    const profile = join(own.scratch, 'killed-profile');
+    let acknowledged = 0;
+    let running: ChildProcess | undefined;
+    onTestFinished(() => void (running?.exitCode === null && running.kill('SIGKILL')));
+    for (let round = 0; round <= 2; round++) {
+      const { browser: killable, process: child } = await startOwnBrowser(profile);
+      running = child;
+      const page = await killable.contexts()[0].newPage();
+      await openHarness(page);
+      const found = await page.evaluate(async () => ({
+        draws: await dbHarness.service.getTotalDrawCount(),
+        check: await (await dbHarness.service.openDB()).rawQuery('PRAGMA integrity_check'),
+        status: dbHarness.status(),
+      }));
+      expect(found.draws).toBeGreaterThanOrEqual(acknowledged);
+      expect(found.check).toEqual([{ integrity_check: 'ok' }]);
+      expect(found.status).toEqual({ state: 'available' });
+      const ended = new Promise((done) => child.once('exit', done));
+      if (round === 2) {
+        child.kill();
+        await ended;
+        break;
+      }
+      acknowledged = found.draws;
+      // Draws are stored one after another; the count of those stored is read now and then.
+      await page.evaluate(() => {
+        window.__acknowledged = 0;
+        void (async () => {
+          for (;;) {
+            await dbHarness.addDraw({ cardType: 'sixFortyTwo', card_1: '1,2,3,4,5,6', match_0: 1 });
+            window.__acknowledged++;
+          }
+        })();
+      });
+      await expect.poll(() => page.evaluate(() => window.__acknowledged)).toBeGreaterThan(300);
+      acknowledged += await page.evaluate(() => window.__acknowledged);
+      child.kill('SIGKILL');
+      await ended;
+    }
+  });
+});
+
 describe('the app with its history held elsewhere', () => {
   it('says plainly that draws are not saved when another tab holds the history', async () => {
-    const first = await openApp(browser, '/');
+    const first = await openApp(own.browser, '/');
     await expect
       .poll(() => first.evaluate(async () => (await navigator.locks.query()).held?.length ?? 0))
       .toBe(1);

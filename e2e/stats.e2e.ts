@@ -373,7 +373,7 @@ describe('a history that cannot be read', () => {
       for (const name of ['getTotalDrawCount', 'getTotalCardsPlayed', 'getMatchesPerCard']) {
         history[name] = () => Promise.reject(new Error('disk I/O error'));
       }
-      history.listJackpotsWon = async () => {
+      history.readJackpotsWon = async () => {
         throw new Error('database disk image is malformed');
       };
     });

@@ -115,15 +115,12 @@ function SelectionScreen({
       return;
     }
     drawing.current = true;
-    // The draw screen numbers the next draw from this game's stored count, so it must not
-    // start while that count is still unknown (or the previous game's).
+    // The draw screen numbers the next draw from this game's stored count, so it waits for
+    // that count. A history that cannot be read does not stop play: the draws go unsaved (the
+    // history's banner says why), counted from 0 rather than from another game's count.
     const known = await drawCount.ready();
     if (!inFront.current) return; // the player left while the count was on its way
-    if (!known) {
-      drawing.current = false;
-      toast('The draw history could not be read. Please try again.');
-      return;
-    }
+    if (!known) drawState.setDrawCountPerType(0);
     onDrawOpening();
     openPage(drawPath({ drawLength, cards: list }));
   };

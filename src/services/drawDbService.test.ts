@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
@@ -15,6 +15,11 @@ import {
 import { createBetterSqliteDriver } from './platform/betterSqliteDriver';
 import { installNodeHistory } from './platform/nodeHistory';
 import { createSqliteLayer } from './sqlite/sqliteLayer';
+import {
+  createPortDriver,
+  createSqliteRequestHandler,
+  type SqliteResponse,
+} from './sqlite/workerProtocol';
 
 let folder: string;
 const db = DrawDBService.instance;
@@ -143,7 +148,14 @@ describe('statements', () => {
     };
     DrawDBService.setSqliteLayer(createSqliteLayer(driver));
     await db.getTotalDrawCount();
+    expect(seen).toContain(
+      'CREATE TABLE draws(drawId INTEGER PRIMARY KEY AUTOINCREMENT, drawCount INTEGER, ' +
+        'cardType TEXT, card_1 TEXT, card_2 TEXT, card_3 TEXT, card_4 TEXT, card_5 TEXT, ' +
+        'card_6 TEXT, match_0 INTEGER, match_1 INTEGER, match_2 INTEGER, match_3 INTEGER, ' +
+        'match_4 INTEGER, match_5 INTEGER, match_6 INTEGER, winningNum TEXT, drawDate TEXT)',
+    );
     seen.length = 0;
+    await db.getTotalCardsPlayed();
     await db.getDrawCountPerType('sixFortyFive');
     await db.getCardsPlayedPerType('sixFiftyFive');
     await db.getMatchesPerCard('sixFortyNine', 3);
@@ -152,6 +164,12 @@ describe('statements', () => {
     const card = (n: number) =>
       `(SELECT COUNT (*) from draws WHERE card_${n} <> '' AND cardType = 'sixFiftyFive')`;
     expect(seen).toEqual([
+      "SELECT (SELECT COUNT (*) from draws WHERE card_1 <> '') + " +
+        "(SELECT COUNT (*) from draws WHERE card_2 <> '') + " +
+        "(SELECT COUNT (*) from draws WHERE card_3 <> '') + " +
+        "(SELECT COUNT (*) from draws WHERE card_4 <> '') + " +
+        "(SELECT COUNT (*) from draws WHERE card_5 <> '') + " +
+        "(SELECT COUNT (*) from draws WHERE card_6 <> '')",
       "SELECT COUNT (*) from draws WHERE cardType = 'sixFortyFive'",
       `SELECT ${[1, 2, 3, 4, 5, 6].map(card).join(' + ')}`,
       "SELECT SUM (match_3) from draws WHERE cardType = 'sixFortyNine' AND match_3 > 0",
@@ -166,8 +184,14 @@ describe('statements', () => {
     [MatchCount.six, 'match_6'],
     [7, 'match_6'],
     [-1, 'match_6'],
-  ])('getMatchString(%s) is %s', (level, column) => {
+  ])('getMatchString(%s) is %s, on the shared instance too', (level, column) => {
     expect(DrawDBService.getMatchString(level)).toBe(column);
+    expect(DrawDBService.instance.getMatchString(level)).toBe(column);
+  });
+
+  it('maps game names on the shared instance as the fixed table does', () => {
+    expect(DrawDBService.instance.getTypeString('sixFortyNine')).toBe('sixFortyNine');
+    expect(DrawDBService.instance.getTypeString('sixty')).toBe('sixFiftyEight');
   });
 
   it('maps a game name that is not one of the five to the last game, so no other text reaches SQL', async () => {
@@ -231,5 +255,120 @@ describe('failures', () => {
     raw.close();
     await expect(db.listJackpotsWon()).rejects.toBeInstanceOf(DrawReadError);
     expect(await db.getTotalDrawCount()).toBe(1);
+  });
+});
+
+describe('a damaged file', () => {
+  it('stops the history for the run with the damaged message, and is left as it was', async () => {
+    for (let i = 0; i < 300; i++) await db.addDraw(draw('sixFortyTwo', { 0: 1, 1: 1 }));
+    DrawDBService.setSqliteLayer(undefined);
+    const bytes = readFileSync(file());
+    // Garbage over the table's pages; the header page (and so the user version) stays sound.
+    for (let at = 4096; at < bytes.length; at++) bytes[at] = (at * 7919) & 0xff;
+    writeFileSync(file(), bytes);
+    installNodeHistory(folder);
+
+    await expect(db.getDrawCountPerType('sixFortyTwo')).rejects.toMatchObject({
+      problem: 'corrupt',
+    });
+    expect(historyStatus.get()).toMatchObject({
+      state: 'unavailable',
+      message: 'Your draws are not being saved: the draw history file is damaged.',
+    });
+    // Nothing more is written into it: a draw is refused before SQLite is reached.
+    await expect(db.addDraw(draw('sixFortyTwo', { 0: 1 }))).rejects.toBeInstanceOf(
+      HistoryUnavailableError,
+    );
+    expect(readFileSync(file()).equals(bytes)).toBe(true);
+  });
+});
+
+describe('jackpots that cannot all be read', () => {
+  it('lists the readable ones and counts the others', async () => {
+    await db.addDraw(draw('sixFortyTwo', { 6: 1 }));
+    await db.addDraw(draw('sixFortyNine', { 6: 1 }));
+    const raw = new Database(file());
+    raw.exec("INSERT INTO draws (cardType, match_6, drawCount) VALUES ('sixFortyTwo', 1, 'many')");
+    raw
+      .prepare("INSERT INTO draws (cardType, match_6, drawCount) VALUES ('sixFortyTwo', 1, ?)")
+      .run(2n ** 60n);
+    raw.close();
+    const read = await db.readJackpotsWon();
+    expect(read.draws.map((d) => d.cardType)).toEqual(['sixFortyTwo', 'sixFortyNine']);
+    expect(read.unreadable).toBe(2);
+  });
+});
+
+describe('a database worker that dies', () => {
+  type Death = 'before the insert' | 'after the insert';
+  /** Workers over the Node driver; `die` makes the next `times` workers die at an insert. */
+  function dyingWorkers() {
+    const control = { die: null as Death | null, times: 1, started: 0 };
+    const dies = () => {
+      if (--control.times === 0) control.die = null;
+    };
+    const driver = createPortDriver(() => {
+      const handle = createSqliteRequestHandler(createBetterSqliteDriver(folder));
+      let respond: (response: SqliteResponse) => void = () => undefined;
+      let fail: (error: Error) => void = () => undefined;
+      let dead = false;
+      control.started++;
+      return {
+        post(request) {
+          const inserting = request.op === 'run' && request.sql.startsWith('INSERT');
+          if (dead) return;
+          if (inserting && control.die === 'before the insert') {
+            dead = true;
+            dies();
+            fail(new Error('worker crashed'));
+            return;
+          }
+          void handle(request).then((response) => {
+            if (dead) return;
+            if (inserting && control.die === 'after the insert') {
+              dead = true;
+              dies();
+              fail(new Error('worker crashed'));
+            } else respond(response);
+          });
+        },
+        listen(onResponse, onFailure) {
+          respond = onResponse;
+          fail = onFailure;
+        },
+      };
+    });
+    DrawDBService.setSqliteLayer(createSqliteLayer(driver));
+    return control;
+  }
+
+  it.each<Death>(['before the insert', 'after the insert'])(
+    'stores the draw in flight once when it dies %s, and goes on on the new worker',
+    async (death) => {
+      const control = dyingWorkers();
+      expect(await db.getTotalDrawCount()).toBe(0);
+      control.die = death;
+      await db.addDraw(draw('sixFortyTwo', { 0: 1 }));
+      expect(control.started).toBe(2);
+      expect(await db.getTotalDrawCount()).toBe(1);
+      await db.addDraw(draw('sixFortyTwo', { 0: 1 }));
+      expect(await db.getTotalDrawCount()).toBe(2);
+      expect(historyStatus.get()).toEqual({ state: 'available' });
+    },
+  );
+
+  it('reports the draw not saved when the new worker dies on it too', async () => {
+    const control = dyingWorkers();
+    await db.getTotalDrawCount();
+    const heard = vi.fn();
+    const stop = unsavedDraws.subscribe(heard);
+    // The retry's insert meets the second worker, which dies as well.
+    Object.assign(control, { die: 'before the insert', times: 2 });
+    await expect(db.addDraw(draw('sixFortyTwo', { 0: 1 }))).rejects.toThrow(
+      'This draw was not saved',
+    );
+    expect(control.started).toBe(2);
+    expect(heard).toHaveBeenCalledTimes(1);
+    stop();
   });
 });

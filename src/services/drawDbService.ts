@@ -1,5 +1,5 @@
 import { getTypeString, type CardType, type MatchCount } from '../models/cardType';
-import { Draw, type MatchKey } from '../models/draw';
+import { Draw, DrawReadError, drawKeys, type MatchKey } from '../models/draw';
 import {
   classifyHistoryError,
   DrawNotSavedError,
@@ -8,6 +8,7 @@ import {
   unsavedDraws,
 } from './historyStatus';
 import {
+  ConnectionLostError,
   firstIntValue,
   type Row,
   type SqlValue,
@@ -32,6 +33,12 @@ const totalCardsPlayed =
   "(SELECT COUNT (*) from draws WHERE card_5 <> '') + " +
   "(SELECT COUNT (*) from draws WHERE card_6 <> '')";
 
+/** The jackpot draws that could be read, and how many rows could not. */
+export interface JackpotsRead {
+  draws: Draw[];
+  unreadable: number;
+}
+
 /**
  * The draw history: one SQLite file with the table `draws`, and the statistics read from it.
  * Game names and level columns reach SQL only through the fixed mappings below, never as
@@ -40,6 +47,8 @@ const totalCardsPlayed =
 export class DrawDBService {
   private static _instance: DrawDBService | undefined;
   private static _layer: SqliteLayer | undefined;
+  /** The layer whose file SQLite found damaged: it is left alone for the rest of the run. */
+  private static _damaged: SqliteLayer | undefined;
 
   static get instance(): DrawDBService {
     return (DrawDBService._instance ??= new DrawDBService());
@@ -51,11 +60,20 @@ export class DrawDBService {
    */
   static setSqliteLayer(layer: SqliteLayer | undefined): void {
     DrawDBService._layer = layer;
+    DrawDBService._damaged = undefined;
     historyStatus.set({ state: 'unknown' });
   }
 
   static getTypeString(cardType: CardType | string): CardType {
     return getTypeString(cardType);
+  }
+
+  getTypeString(cardType: CardType | string): CardType {
+    return DrawDBService.getTypeString(cardType);
+  }
+
+  getMatchString(level: MatchCount | number): MatchKey {
+    return DrawDBService.getMatchString(level);
   }
 
   static getMatchString(level: MatchCount | number): MatchKey {
@@ -82,6 +100,7 @@ export class DrawDBService {
     const layer = DrawDBService._layer;
     try {
       if (!layer) throw new HistoryUnavailableError('no-storage');
+      if (layer === DrawDBService._damaged) throw new HistoryUnavailableError('corrupt');
       const path = layer.join(await layer.databasesPath(), databaseFileName);
       const db = await layer.openDatabase(path, {
         version: databaseVersion,
@@ -103,18 +122,73 @@ export class DrawDBService {
   }
 
   /**
+   * Runs one operation on the open history. When the database worker died under it, the
+   * history is opened again on the new worker and `again` (the operation itself by default)
+   * runs once more. SQLite finding the file damaged stops the history for the run: the file is
+   * left as it is and the player is told.
+   */
+  private async withHistory<T>(
+    operation: (db: SqliteDatabase) => Promise<T>,
+    again: (db: SqliteDatabase) => Promise<T> = operation,
+  ): Promise<T> {
+    const layer = DrawDBService._layer;
+    try {
+      try {
+        return await operation(await this.openDB());
+      } catch (error) {
+        if (!(error instanceof ConnectionLostError)) throw error;
+        return await again(await this.openDB());
+      }
+    } catch (error) {
+      if (error instanceof HistoryUnavailableError || classifyHistoryError(error) !== 'corrupt') {
+        throw error;
+      }
+      const failure = new HistoryUnavailableError('corrupt', { cause: error });
+      if (layer && DrawDBService._layer === layer) {
+        DrawDBService._damaged = layer;
+        historyStatus.set({ state: 'unavailable', problem: 'corrupt', message: failure.message });
+      }
+      throw failure;
+    }
+  }
+
+  /**
    * Stores a draw, replacing the row of the same drawId; a draw without one gets a new row.
-   * A failed insert rejects with a DrawNotSavedError and is announced to unsavedDraws.
+   * A failed insert rejects with a DrawNotSavedError and is announced to unsavedDraws. An insert
+   * cut off by the worker's death is tried once more, unless its row was stored after all.
    */
   async addDraw(draw: Draw): Promise<void> {
-    const db = await this.openDB();
+    const map = draw.toMap() as unknown as Record<string, SqlValue>;
+    const insert = (db: SqliteDatabase) => db.insert('draws', map, 'replace');
+    const insertIfMissing = async (db: SqliteDatabase) =>
+      draw.drawId === null && (await this.hasRow(db, map)) ? 0 : insert(db);
     try {
-      await db.insert('draws', draw.toMap() as unknown as Record<string, SqlValue>, 'replace');
+      await this.withHistory(insert, insertIfMissing);
     } catch (error) {
+      if (error instanceof HistoryUnavailableError) throw error;
       const failure = new DrawNotSavedError({ cause: error });
       unsavedDraws.notify(failure);
       throw failure;
     }
+  }
+
+  /** Whether a row with all these values (the drawId aside) is stored. */
+  private async hasRow(db: SqliteDatabase, map: Record<string, SqlValue>): Promise<boolean> {
+    const keys = drawKeys.filter((key) => key !== 'drawId');
+    const where = keys.map((key) => `${key} IS ?`).join(' AND ');
+    const rows = await db.rawQuery(`SELECT drawId FROM draws WHERE ${where} LIMIT 1`, [
+      ...keys.map((key) => map[key]),
+    ]);
+    return rows.length > 0;
+  }
+
+  /**
+   * Writes the log into the file and empties it, when the history is open: called when the app
+   * goes to the background, so that damage to the log can cost little.
+   */
+  async checkpoint(): Promise<void> {
+    if (historyStatus.get().state !== 'available') return;
+    await this.withHistory((db) => db.execute('PRAGMA wal_checkpoint(TRUNCATE)'));
   }
 
   getTotalDrawCount(): Promise<number> {
@@ -161,13 +235,34 @@ export class DrawDBService {
       "' AND " +
       column +
       ' > 0';
-    return firstIntValue(await (await this.openDB()).rawQuery(sql));
+    return this.withHistory(async (db) => firstIntValue(await db.rawQuery(sql)));
   }
 
   /** Draws in which at least one card matched all six numbers, each listed once. */
   async listJackpotsWon(): Promise<Draw[]> {
-    const rows = await (await this.openDB()).query('draws', { where: 'match_6 > 0' });
+    const rows = await this.withHistory((db) => db.query('draws', { where: 'match_6 > 0' }));
     return rows.map((row) => Draw.fromMap(row));
+  }
+
+  /**
+   * The jackpot draws as `listJackpotsWon` lists them, but a row that cannot be read is left
+   * out and counted rather than failing the whole list.
+   */
+  async readJackpotsWon(): Promise<JackpotsRead> {
+    const read = await this.withHistory((db) =>
+      db.queryReadable('draws', { where: 'match_6 > 0' }),
+    );
+    const draws: Draw[] = [];
+    let unreadable = read.unreadable;
+    for (const row of read.rows) {
+      try {
+        draws.push(Draw.fromMap(row));
+      } catch (error) {
+        if (!(error instanceof DrawReadError)) throw error;
+        unreadable++;
+      }
+    }
+    return { draws, unreadable };
   }
 
   /**
@@ -178,16 +273,14 @@ export class DrawDBService {
     if (!Number.isSafeInteger(afterId) || !Number.isSafeInteger(limit) || limit < 1) {
       throw new RangeError('A page of draws starts after a whole drawId and holds at least one');
     }
-    const db = await this.openDB();
-    return db.rawQuery('SELECT * FROM draws WHERE drawId > ? ORDER BY drawId LIMIT ?', [
-      afterId,
-      limit,
-    ]);
+    return this.withHistory((db) =>
+      db.rawQuery('SELECT * FROM draws WHERE drawId > ? ORDER BY drawId LIMIT ?', [afterId, limit]),
+    );
   }
 
   /** A COUNT statement always answers an integer; anything else is a failure, not a zero. */
   private async count(sql: string): Promise<number> {
-    const value = firstIntValue(await (await this.openDB()).rawQuery(sql));
+    const value = await this.withHistory(async (db) => firstIntValue(await db.rawQuery(sql)));
     if (value === null) throw new Error('The draw history gave no count');
     return value;
   }

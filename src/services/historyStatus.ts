@@ -9,7 +9,7 @@ export type HistoryStatus =
   | { state: 'unavailable'; problem: HistoryProblem; message: string };
 
 const problemTexts: Record<HistoryProblem, string> = {
-  'other-tab': 'the draw history is open in another tab. Close that tab and reload this one.',
+  'other-tab': 'the draw history is open in another tab; close it to save them here.',
   'no-storage': 'this browser gives the app no storage for its draw history.',
   'storage-refused': 'the browser refused the app access to its storage.',
   'storage-full': 'the storage of this device is full.',

@@ -24,7 +24,7 @@ function source(answers: Partial<StatsSource>): StatsSource {
     getTotalCardsPlayed: missing,
     getCardsPlayedPerType: missing,
     getMatchesPerCard: missing,
-    listJackpotsWon: missing,
+    readJackpotsWon: missing,
     ...answers,
   };
 }

@@ -18,7 +18,7 @@ export type StatsSource = Pick<
   | 'getTotalCardsPlayed'
   | 'getCardsPlayedPerType'
   | 'getMatchesPerCard'
-  | 'listJackpotsWon'
+  | 'readJackpotsWon'
 >;
 
 /** Shown by a panel in place of its figures when the history cannot be read. */
@@ -145,6 +145,22 @@ export function jackpotRow(draw: Draw, index: number): JackpotRow {
   };
 }
 
-export async function loadJackpots(db: StatsSource): Promise<JackpotRow[]> {
-  return (await db.listJackpotsWon()).map(jackpotRow);
+export interface JackpotList {
+  rows: JackpotRow[];
+  /** Stored jackpot draws left out because they could not be read. */
+  unreadable: number;
+}
+
+/** The jackpots that can be read; one unreadable row does not take the others with it. */
+export async function loadJackpots(db: StatsSource): Promise<JackpotList> {
+  const { draws, unreadable } = await db.readJackpotsWon();
+  return { rows: draws.map(jackpotRow), unreadable };
+}
+
+/** The short note under the list for rows left out; empty when there are none. */
+export function unreadableJackpotsNote(unreadable: number): string {
+  if (unreadable === 0) return '';
+  return unreadable === 1
+    ? '1 stored jackpot could not be read and is not listed.'
+    : `${unreadable} stored jackpots could not be read and are not listed.`;
 }

@@ -1,15 +1,24 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { DrawDBService } from '../services/drawDbService';
+import type { HistoryStatus } from '../services/historyStatus';
 import { useHistoryStatus, useUnsavedDraws } from './historyStatusHooks';
-import { Toast } from './Toast';
+import './toast.css';
+import './historyStatusBanner.css';
+
+const unsavedShownMs = 2500;
+
+/** The problem shown, so that a new reason is told again but the same one only once. */
+const problemOf = (status: HistoryStatus) =>
+  status.state === 'unavailable' ? status.problem : null;
 
 /**
- * Tells the player, once per run, when draws are not being saved and why, and briefly when
+ * Tells the player, once per reason, when draws are not being saved and why, and briefly when
  * one draw could not be saved. Mounted once, at the root of the app.
  */
 export function HistoryStatusBanner() {
   const status = useHistoryStatus();
-  const [problemSeen, setProblemSeen] = useState(false);
+  const [problemTold, setProblemTold] = useState<string | null>(null);
   const [problemOpen, setProblemOpen] = useState(false);
   const [unsavedOpen, setUnsavedOpen] = useState(false);
 
@@ -25,32 +34,73 @@ export function HistoryStatusBanner() {
     return () => clearTimeout(timer);
   }, []);
 
-  if (status.state === 'unavailable' && !problemSeen) {
-    setProblemSeen(true);
+  const problem = problemOf(status);
+  if (problem !== null && problem !== problemTold) {
+    setProblemTold(problem);
     setProblemOpen(true);
   }
 
   const onUnsaved = useCallback(() => setUnsavedOpen(true), []);
   useUnsavedDraws(onUnsaved);
+  useEffect(() => {
+    if (!unsavedOpen) return;
+    const timer = setTimeout(() => setUnsavedOpen(false), unsavedShownMs);
+    return () => clearTimeout(timer);
+  }, [unsavedOpen]);
 
+  const showProblem = problemOpen && status.state === 'unavailable';
   return (
-    <>
-      <Toast
-        open={problemOpen && status.state === 'unavailable'}
-        message={status.state === 'unavailable' ? status.message : ''}
-        position="top"
-        buttonText="OK"
-        onDismiss={() => setProblemOpen(false)}
-        testId="history-problem"
-      />
-      <Toast
-        open={unsavedOpen}
-        message="This draw was not saved"
-        duration={2500}
-        position="bottom"
-        onDismiss={() => setUnsavedOpen(false)}
-        testId="draw-not-saved"
-      />
-    </>
+    <HistoryBand open={showProblem || unsavedOpen}>
+      {showProblem && (
+        <div className="history-message" data-testid="history-problem">
+          <span>{status.message}</span>
+          <button
+            type="button"
+            className="zarova-toast-button"
+            onClick={() => setProblemOpen(false)}
+          >
+            OK
+          </button>
+        </div>
+      )}
+      {unsavedOpen && (
+        <div className="history-message" data-testid="draw-not-saved">
+          <span>This draw was not saved</span>
+        </div>
+      )}
+    </HistoryBand>
+  );
+}
+
+/**
+ * A band along the bottom of the screen. The app is lifted above it while it shows, so that
+ * it covers no title bar, tab or button: every screen keeps all of its controls in reach.
+ */
+function HistoryBand({ open, children }: { open: boolean; children: ReactNode }) {
+  const band = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    const element = band.current;
+    if (!open || !element) return;
+    const lift = () => root.style.setProperty('--history-band-height', `${element.offsetHeight}px`);
+    lift();
+    const observer = new ResizeObserver(lift);
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      root.style.removeProperty('--history-band-height');
+    };
+  }, [open]);
+  return createPortal(
+    // Always there, empty when closed: a live region is announced only once it exists.
+    <div
+      ref={band}
+      className={open ? 'history-band history-band-open' : 'history-band'}
+      role="status"
+      aria-live="polite"
+    >
+      {children}
+    </div>,
+    document.body,
   );
 }

@@ -1,7 +1,7 @@
 import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
 import { jackpotPath } from '../routes';
 import { useOpenPage } from '../services/navigation';
-import type { JackpotRow } from '../states/statsPanels';
+import { unreadableJackpotsNote, type JackpotRow } from '../states/statsPanels';
 import { twoDigits } from '../utils/numberText';
 import { StatPanelHeading } from './StatPanelHeading';
 import { VerticalSpacer } from './Spacer';
@@ -48,7 +48,8 @@ function WinningTile({ row }: { row: JackpotRow }) {
 /** Fourth statistics page: every draw that brought a jackpot, each reopening its jackpot screen. */
 export function JackpotsWon() {
   const load = useJackpots();
-  const rows = load.status === 'loaded' ? load.data : [];
+  const rows = load.status === 'loaded' ? load.data.rows : [];
+  const note = load.status === 'loaded' ? unreadableJackpotsNote(load.data.unreadable) : '';
   return (
     <section className="stat-panel" data-panel="jackpots-won" data-status={load.status}>
       <StatPanelHeading
@@ -62,6 +63,11 @@ export function JackpotsWon() {
           <WinningTile key={row.key} row={row} />
         ))}
       </ul>
+      {note && (
+        <p className="jackpot-note" data-testid="unreadable-jackpots">
+          {note}
+        </p>
+      )}
     </section>
   );
 }

@@ -120,7 +120,7 @@ export function TotalDraws({ onSettled }: { onSettled?: () => void }) {
         )}
       </div>
       <VerticalSpacer factor={2} />
-      <RealTimeLine />
+      {load.status !== 'failed' && <RealTimeLine />}
     </section>
   );
 }

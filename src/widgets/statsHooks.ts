@@ -9,7 +9,7 @@ import {
   loadDrawResults,
   loadJackpots,
   loadTotalDraws,
-  type JackpotRow,
+  type JackpotList,
   type LoadStatus,
   type ResultSeries,
   type TotalDrawsData,
@@ -63,7 +63,7 @@ export function useDrawResults(): Loaded<ResultSeries[]> {
   return usePanelLoad(() => loadDrawResults(DrawDBService.instance));
 }
 
-export function useJackpots(): Loaded<JackpotRow[]> {
+export function useJackpots(): Loaded<JackpotList> {
   return usePanelLoad(() => loadJackpots(DrawDBService.instance));
 }
 

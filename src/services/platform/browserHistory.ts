@@ -1,3 +1,5 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { DrawDBService } from '../drawDbService';
 import { createSqliteLayer } from '../sqlite/sqliteLayer';
 import { createPortDriver, type SqliteResponse } from '../sqlite/workerProtocol';
@@ -19,4 +21,17 @@ export function installBrowserHistory(): void {
     };
   });
   DrawDBService.setSqliteLayer(createSqliteLayer(driver));
+  checkpointInBackground();
+}
+
+/**
+ * An app sent to the background may never come back (the system ends it), so its log is
+ * written into the history file then: what a damaged log can take back stays small.
+ */
+function checkpointInBackground(): void {
+  const checkpoint = () => void DrawDBService.instance.checkpoint().catch(() => undefined);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') checkpoint();
+  });
+  if (Capacitor.isNativePlatform()) void App.addListener('pause', checkpoint);
 }

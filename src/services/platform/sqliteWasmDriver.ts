@@ -2,6 +2,7 @@
 // origin-private file system through the opfs-sahpool VFS.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlValue, SqliteDriver } from '../sqlite/sqliteLayer';
+import { checkPool } from './sqlitePool';
 
 /** Names the one app's history, for the lock that keeps a second tab away from it. */
 const lockName = 'zarova_draw.db';
@@ -25,17 +26,29 @@ function hasOpfs(): boolean {
   );
 }
 
-/** Holds the lock for the worker's life; false when another tab of the app holds it. */
-function holdLock(): Promise<boolean> {
+/**
+ * How long a start waits for the lock: a worker that has just died (and that this one
+ * replaces) lets go of it a moment after it is gone.
+ */
+const lockWaitMs = 1000;
+
+/**
+ * Takes the lock, to be held until the returned function is called; null when another tab of
+ * the app holds it.
+ */
+function holdLock(): Promise<(() => void) | null> {
   const locks = (navigator as Navigator & { locks?: LockManager }).locks;
-  if (!locks) return Promise.resolve(true); // the file handles still refuse a second holder
-  return new Promise<boolean>((resolve, reject) => {
+  if (!locks) return Promise.resolve(() => undefined); // the file handles still refuse a second holder
+  return new Promise((resolve, reject) => {
     locks
-      .request(lockName, { ifAvailable: true }, (lock) => {
-        resolve(lock !== null);
-        return lock === null ? undefined : new Promise<void>(() => undefined);
+      .request(lockName, { signal: AbortSignal.timeout(lockWaitMs) }, () => {
+        return new Promise<void>((release) => resolve(release));
       })
-      .catch(reject);
+      .catch((error: unknown) => {
+        if ((error as Error)?.name === 'TimeoutError' || (error as Error)?.name === 'AbortError') {
+          resolve(null);
+        } else reject(error);
+      });
   });
 }
 
@@ -44,27 +57,49 @@ interface Engine {
   pool: SAHPoolUtil;
 }
 
+const damagedText = 'The draw history file is damaged; a copy of it is kept aside';
+
 async function startEngine(): Promise<Engine> {
   if (!hasOpfs()) {
     throw new StorageProblem('no-storage', 'The origin-private file system is not available');
   }
-  if (!(await holdLock())) {
-    throw new StorageProblem('other-tab', 'The draw history is open in another tab');
+  const release = await holdLock();
+  if (!release) throw new StorageProblem('other-tab', 'The draw history is open in another tab');
+  let engine: Engine & { damaged: boolean };
+  try {
+    // Before the pool is installed, which would empty a slot it cannot read.
+    const check = await checkPool();
+    const sqlite3 = await sqlite3InitModule();
+    // By default a failed start deletes the whole pool, history included: keep it, and let a
+    // later open try again.
+    const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+    const pool = await sqlite3.installOpfsSAHPoolVfs(options);
+    // Copies of these are kept aside: left in the pool, they would be read as the log of the
+    // new history that takes the damaged one's place.
+    for (const orphan of check.orphans) pool.unlink(orphan);
+    engine = { sqlite3, pool, damaged: check.damaged };
+  } catch (error) {
+    // The next try must hear the true reason, not that this worker still holds the lock.
+    release();
+    throw error;
   }
-  const sqlite3 = await sqlite3InitModule();
-  // By default a failed start deletes the whole pool, history included: keep it, and let a
-  // later open try again.
-  const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
-  const pool = await sqlite3.installOpfsSAHPoolVfs(options);
-  return { sqlite3, pool };
+  // This worker holds the pool (and so the lock) but plays on unsaved for the rest of its life.
+  if (engine.damaged) throw new StorageProblem('corrupt', damagedText);
+  return engine;
 }
 
 export function createSqliteWasmDriver(): SqliteDriver {
   let engine: Promise<Engine> | undefined;
+  /** A damaged history found by this worker: it plays on unsaved rather than start afresh. */
+  let refusal: StorageProblem | undefined;
   const start = () => {
+    if (refusal) return Promise.reject(refusal);
     engine ??= startEngine();
     // A failed start is tried again on the next open (another tab may have closed by then).
-    engine.catch(() => (engine = undefined));
+    engine.catch((error: unknown) => {
+      engine = undefined;
+      if (error instanceof StorageProblem && error.problem === 'corrupt') refusal = error;
+    });
     return engine;
   };
 
@@ -81,9 +116,13 @@ export function createSqliteWasmDriver(): SqliteDriver {
         // with NORMAL sync it is kept through a crash of the app or the browser and the file
         // stays sound, while only a power cut may take back the last draws before a checkpoint.
         // A flush on every commit (FULL) cost several milliseconds per draw here.
+        // Damage inside the log makes SQLite drop every frame after it, so the log is kept
+        // short: a checkpoint every 256 pages (about a hundred draws), and one whenever the
+        // app goes to the background (see the history service).
         db.exec('PRAGMA locking_mode = EXCLUSIVE');
         db.exec('PRAGMA journal_mode = WAL');
         db.exec('PRAGMA synchronous = NORMAL');
+        db.exec('PRAGMA wal_autocheckpoint = 256');
       } catch (error) {
         db.close();
         throw error;

@@ -3,7 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createBetterSqliteDriver } from '../platform/betterSqliteDriver';
-import { createSqliteLayer, firstIntValue, type SqliteDatabase } from './sqliteLayer';
+import Database from 'better-sqlite3';
+import {
+  createSqliteLayer,
+  firstIntValue,
+  InexactIntegerError,
+  type SqliteDatabase,
+} from './sqliteLayer';
 import {
   createPortDriver,
   createSqliteRequestHandler,
@@ -98,9 +104,37 @@ describe('statements', () => {
     expect(firstIntValue(await db.rawQuery('SELECT SUM (n) from items WHERE n > 5'))).toBeNull();
   });
 
+  it('keeps integers exact both ways: beyond 2^53 they are refused when written and when read', async () => {
+    const layer = createSqliteLayer(createBetterSqliteDriver(folder));
+    const path = join(folder, 'a.db');
+    const db = await layer.openDatabase(path, { version: 1, onCreate: createItems });
+    for (const n of [2 ** 53, -(2 ** 60), 2n ** 63n - 1n]) {
+      await expect(db.insert('items', { id: null, name: 'big', n })).rejects.toThrow(
+        `The integer ${n} cannot be stored exactly`,
+      );
+    }
+    await db.insert('items', { id: null, name: 'largest', n: Number.MAX_SAFE_INTEGER });
+    await db.insert('items', { id: null, name: 'small big integer', n: 7n });
+    expect(await db.query('items')).toEqual([
+      { id: 1, name: 'largest', n: Number.MAX_SAFE_INTEGER },
+      { id: 2, name: 'small big integer', n: 7 },
+    ]);
+    // Written by another tool: read back neither rounded nor as a count.
+    const raw = new Database(path);
+    raw.prepare("INSERT INTO items (name, n) VALUES ('other', ?)").run(2n ** 60n + 1n);
+    raw.close();
+    await expect(db.query('items')).rejects.toBeInstanceOf(InexactIntegerError);
+    await expect(db.rawQuery('SELECT MAX (n) from items')).rejects.toThrow(
+      `The integer ${2 ** 60} cannot be read exactly`,
+    );
+    expect(await db.queryReadable('items', { where: 'n > 5' })).toMatchObject({ unreadable: 1 });
+  });
+
   it.each([
     ['an integer', [{ v: 42 }], 42],
     ['a big integer', [{ v: 7n }], 7],
+    ['an integer beyond 2^53', [{ v: 2 ** 60 }], null],
+    ['a big integer beyond 2^53', [{ v: 2n ** 60n }], null],
     ['a text that parses', [{ v: '17' }], 17],
     ['a text that does not', [{ v: '17a' }], null],
     ['a real', [{ v: 2.5 }], null],

@@ -43,6 +43,8 @@ export interface SqliteDatabase {
   rawQuery(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
   /** All columns of a table, optionally filtered; no ordering, no limit. */
   query(table: string, options?: QueryOptions): Promise<Row[]>;
+  /** As `query`, but a row that cannot be read exactly is left out and counted, not thrown. */
+  queryReadable(table: string, options?: QueryOptions): Promise<ReadableRows>;
   /** Inserts one row from a column map and resolves with its row id. */
   insert(
     table: string,
@@ -50,6 +52,12 @@ export interface SqliteDatabase {
     conflict?: ConflictAlgorithm,
   ): Promise<number>;
   getVersion(): Promise<number>;
+}
+
+export interface ReadableRows {
+  rows: Row[];
+  /** Rows left out because a value in them could not be read exactly. */
+  unreadable: number;
 }
 
 export interface OpenOptions {
@@ -70,12 +78,67 @@ export function quoteIdentifier(name: string): string {
   return `"${name.replaceAll('"', '""')}"`;
 }
 
-function toObjects(result: RunResult): Row[] {
-  return result.rows.map((values) => {
-    const row: Row = {};
-    result.columns.forEach((column, i) => (row[column] = values[i]));
-    return row;
+/**
+ * The connection to the database was lost with its worker: the statement may or may not have
+ * run. The layer forgets the open database, so that the next open makes a new connection.
+ */
+export class ConnectionLostError extends Error {
+  override name = 'ConnectionLostError';
+}
+
+/**
+ * One rule for integers both ways: a JavaScript number holds integers exactly only up to
+ * ±(2^53 − 1), so a larger one is refused when written and when read, never rounded.
+ */
+export class InexactIntegerError extends RangeError {
+  override name = 'InexactIntegerError';
+  constructor(direction: 'stored' | 'read', value: number | bigint) {
+    super(
+      `The integer ${value} cannot be ${direction} exactly: integers are kept within ` +
+        `±${Number.MAX_SAFE_INTEGER}`,
+    );
+  }
+}
+
+const isInexact = (value: unknown): value is number | bigint =>
+  typeof value === 'bigint'
+    ? value > BigInt(Number.MAX_SAFE_INTEGER) || value < BigInt(Number.MIN_SAFE_INTEGER)
+    : typeof value === 'number' && Number.isInteger(value) && !Number.isSafeInteger(value);
+
+function checkedParams(args: readonly SqlValue[]): SqlValue[] {
+  return args.map((value) => {
+    if (isInexact(value)) throw new InexactIntegerError('stored', value);
+    return typeof value === 'bigint' ? Number(value) : value;
   });
+}
+
+function readValue(value: unknown): unknown {
+  if (isInexact(value)) throw new InexactIntegerError('read', value);
+  return typeof value === 'bigint' ? Number(value) : value;
+}
+
+function toObject(columns: readonly string[], values: readonly unknown[]): Row {
+  const row: Row = {};
+  columns.forEach((column, i) => (row[column] = readValue(values[i])));
+  return row;
+}
+
+function toObjects(result: RunResult): Row[] {
+  return result.rows.map((values) => toObject(result.columns, values));
+}
+
+function toReadableObjects(result: RunResult): ReadableRows {
+  const rows: Row[] = [];
+  let unreadable = 0;
+  for (const values of result.rows) {
+    try {
+      rows.push(toObject(result.columns, values));
+    } catch (error) {
+      if (!(error instanceof InexactIntegerError)) throw error;
+      unreadable++;
+    }
+  }
+  return { rows, unreadable };
 }
 
 /** The first value of the first row as an integer; null when there is none or it is no integer. */
@@ -87,14 +150,26 @@ export function firstIntValue(rows: readonly Row[]): number | null {
 }
 
 function asInteger(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value === 'bigint') return Number(value);
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value === 'bigint') return isInexact(value) ? null : Number(value);
   if (typeof value === 'string') return /^\s*[+-]?\d+\s*$/.test(value) ? parseInt(value, 10) : null;
   return null;
 }
 
-function wrap(path: string, connection: SqliteConnection): SqliteDatabase {
-  const run = (sql: string, args: readonly SqlValue[] = []) => connection.run(sql, args);
+function wrap(path: string, connection: SqliteConnection, onLost: () => void): SqliteDatabase {
+  const run = async (sql: string, args: readonly SqlValue[] = []) => {
+    const params = checkedParams(args);
+    try {
+      return await connection.run(sql, params);
+    } catch (error) {
+      if (error instanceof ConnectionLostError) onLost();
+      throw error;
+    }
+  };
+  const selectAll = (table: string, options: QueryOptions) => {
+    const where = options.where ? ` WHERE ${options.where}` : '';
+    return run(`SELECT * FROM ${quoteIdentifier(table)}${where}`, options.whereArgs);
+  };
   return {
     path,
     async execute(sql, args) {
@@ -104,10 +179,10 @@ function wrap(path: string, connection: SqliteConnection): SqliteDatabase {
       return toObjects(await run(sql, args));
     },
     async query(table, options = {}) {
-      const where = options.where ? ` WHERE ${options.where}` : '';
-      return toObjects(
-        await run(`SELECT * FROM ${quoteIdentifier(table)}${where}`, options.whereArgs),
-      );
+      return toObjects(await selectAll(table, options));
+    },
+    async queryReadable(table, options = {}) {
+      return toReadableObjects(await selectAll(table, options));
     },
     async insert(table, values, conflict) {
       const columns = Object.keys(values);
@@ -131,12 +206,13 @@ async function openFresh(
   driver: SqliteDriver,
   path: string,
   options: OpenOptions,
+  onLost: () => void,
 ): Promise<SqliteDatabase> {
   if (!Number.isInteger(options.version) || options.version < 1) {
     throw new RangeError('A database version is a whole number from 1');
   }
   const connection = await driver.open(path);
-  const db = wrap(path, connection);
+  const db = wrap(path, connection, onLost);
   try {
     if ((await db.getVersion()) === 0) {
       // The write lock is taken before the version is read again, so that two connections
@@ -169,12 +245,14 @@ export function createSqliteLayer(driver: SqliteDriver): SqliteLayer {
     openDatabase(path, options) {
       let opening = open.get(path);
       if (!opening) {
-        opening = openFresh(driver, path, options);
-        open.set(path, opening);
-        // A failed open is forgotten, so that a later operation can try again.
-        opening.catch(() => {
+        // A failed open, or a database whose connection was lost, is forgotten, so that a
+        // later operation opens it again.
+        const forget = () => {
           if (open.get(path) === opening) open.delete(path);
-        });
+        };
+        opening = openFresh(driver, path, options, forget);
+        open.set(path, opening);
+        opening.catch(forget);
       }
       return opening;
     },

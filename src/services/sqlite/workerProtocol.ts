@@ -2,7 +2,13 @@
  * The messages between the UI thread and the database worker. The worker side answers them
  * over any driver; the UI side is itself a driver, so the layer above cannot tell the two apart.
  */
-import type { RunResult, SqlValue, SqliteConnection, SqliteDriver } from './sqliteLayer';
+import {
+  ConnectionLostError,
+  type RunResult,
+  type SqlValue,
+  type SqliteConnection,
+  type SqliteDriver,
+} from './sqliteLayer';
 
 export type SqliteRequest =
   | { id: number; op: 'databasesPath' }
@@ -100,38 +106,49 @@ export interface SqlitePort {
   listen(onResponse: (response: SqliteResponse) => void, onFailure: (error: Error) => void): void;
 }
 
-/** A driver that runs everything on the other side of a port, started on first use. */
+/**
+ * A driver that runs everything on the other side of a port, started on first use. When the
+ * worker dies a new one is started for the next call; the connections of the dead one answer
+ * with a ConnectionLostError from then on, as do the calls that were waiting on it.
+ */
 export function createPortDriver(connect: () => SqlitePort, pathSeparator = '/'): SqliteDriver {
   let port: SqlitePort | undefined;
+  /** Counts the workers started; a connection belongs to the one that opened it. */
+  let generation = 0;
   let nextId = 1;
   const pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
 
   let folder: Promise<string> | undefined;
 
+  const start = (): SqlitePort => {
+    const started = connect();
+    generation++;
+    started.listen(
+      (response) => {
+        const waiting = pending.get(response.id);
+        pending.delete(response.id);
+        if (!waiting) return;
+        if (response.ok) waiting.resolve(response.result);
+        else waiting.reject(new SqliteError(response.error));
+      },
+      (error) => {
+        // A worker that cannot start or crashes must not leave its callers waiting for ever.
+        const lost = new ConnectionLostError(error.message, { cause: error });
+        for (const { reject } of pending.values()) reject(lost);
+        pending.clear();
+        if (port === started) port = undefined;
+      },
+    );
+    return started;
+  };
+
   const call = <T>(request: SqliteRequestBody): Promise<T> => {
-    if (!port) {
-      const started = connect();
-      started.listen(
-        (response) => {
-          const waiting = pending.get(response.id);
-          pending.delete(response.id);
-          if (!waiting) return;
-          if (response.ok) waiting.resolve(response.result);
-          else waiting.reject(new SqliteError(response.error));
-        },
-        (error) => {
-          // A worker that cannot start or crashes must not leave its callers waiting for ever.
-          for (const { reject } of pending.values()) reject(error);
-          pending.clear();
-          port = undefined;
-        },
-      );
-      port = started;
-    }
+    port ??= start();
     const id = nextId++;
+    const target = port;
     return new Promise<T>((resolve, reject) => {
       pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
-      port!.post({ ...request, id } as SqliteRequest);
+      target.post({ ...request, id } as SqliteRequest);
     });
   };
 
@@ -145,9 +162,14 @@ export function createPortDriver(connect: () => SqlitePort, pathSeparator = '/')
     },
     async open(path) {
       const connection = await call<number>({ op: 'open', path });
+      const owner = generation;
+      const onOwner = <T>(request: SqliteRequestBody): Promise<T> =>
+        port && generation === owner
+          ? call<T>(request)
+          : Promise.reject(new ConnectionLostError('The database worker was restarted'));
       return {
-        run: (sql, params = []) => call<RunResult>({ op: 'run', connection, sql, params }),
-        close: () => call<void>({ op: 'close', connection }),
+        run: (sql, params = []) => onOwner<RunResult>({ op: 'run', connection, sql, params }),
+        close: () => onOwner<void>({ op: 'close', connection }),
       };
     },
   };
