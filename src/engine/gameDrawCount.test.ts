@@ -143,4 +143,17 @@ describe('playGame', () => {
     expect(await known).toBe(false);
     expect([asked.length, state.drawCountPerType]).toEqual([2, 0]);
   });
+
+  it('counts from 0, not from another game, when the history cannot be read', async () => {
+    const state = stateAfterChoosing(42, 0);
+    state.setDrawCountPerType(57);
+    const { source, answers } = pendingHistory();
+    const known = playGame(state, source, 45);
+    await flush();
+    answers[0].reject(new Error('locked'));
+    await flush();
+    answers[1].reject(new Error('still locked'));
+    expect(await known).toBe(false);
+    expect(state.drawCountPerType).toBe(0);
+  });
 });

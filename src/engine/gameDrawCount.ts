@@ -62,7 +62,8 @@ export class GameDrawCount {
  * For a screen rebuilt from its path: makes the path's game the one being played and brings
  * its stored count into DrawState, unless DrawState holds it already (a screen of the same
  * game opened this one, and its count has been counted up since). True once the count is
- * known; false if the history cannot be read, and DrawState keeps the count it has.
+ * known. False if the history cannot be read: play goes on unsaved, counted from 0 rather than
+ * from another game's count.
  */
 export function playGame(
   drawState: DrawState,
@@ -71,5 +72,8 @@ export function playGame(
 ): Promise<boolean> {
   if (drawState.drawLength !== drawLength) drawState.setDrawLength(drawLength);
   if (drawState.hasGameCount) return Promise.resolve(true);
-  return new GameDrawCount(drawState, source, drawLength).ready();
+  return new GameDrawCount(drawState, source, drawLength).ready().then((known) => {
+    if (!known && !drawState.hasGameCount) drawState.setDrawCountPerType(0);
+    return known;
+  });
 }

@@ -82,6 +82,7 @@ function SelectionScreen({
   drawLength: number;
   onDrawOpening: () => void;
 }) {
+  const drawState = useDrawState();
   const openPage = useOpenPage();
   const [toast, toastElement] = useToast('middle', 2000);
   const { cards, toggleNumber, selectRandomNumbers, clearNumbers } = useMainCards(6, drawLength);
