@@ -49,3 +49,9 @@ export function formatPercent(fraction: number, digits = 1): string {
   const percent = fraction * 100;
   return `${percent.toLocaleString('en-US', { maximumFractionDigits: digits })} %`;
 }
+
+/** An amount without its currency, where the currency is said once beside it (a chart's axis). */
+export function formatAmount(amount: number): string {
+  if (!Number.isFinite(amount)) return nonFiniteText(amount);
+  return moneyFormat.format(cents(amount));
+}
