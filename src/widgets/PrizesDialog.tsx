@@ -104,7 +104,7 @@ export function PrizesDialog(props: PrizesDialogProps) {
   // A refused SAVE shows the first refused field, with the focus in it.
   useEffect(() => {
     const input = refused && inputs.current[refused.level];
-    if (input) void input.componentOnReady().then(() => input.setFocus());
+    if (input) void customElements.whenDefined('ion-input').then(() => input.setFocus());
   }, [refused]);
 
   const onText = (cardType: CardType, level: PrizeLevel) => (text: string) => {

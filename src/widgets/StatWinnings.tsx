@@ -9,8 +9,6 @@ import { usePrefersReducedMotion } from './usePrefersReducedMotion';
 import './statPanel.css';
 import './statWinnings.css';
 
-const CHART_HEIGHT = 220;
-
 /** The net result shrinks with its length, so that a long amount still fits on one line. */
 const netSize = (text: string) =>
   `min(56px, calc((100vw - 48px) / ${(0.62 * text.length).toFixed(2)}))`;
@@ -52,11 +50,11 @@ export function Winnings() {
           <p className="stat-small winnings-caption" id="winnings-chart-caption">
             Balance over the stored draws, in {view.currency}
           </p>
-          <div className="winnings-chart" style={{ height: CHART_HEIGHT }}>
+          <div className="winnings-chart">
             {view.balance.length > 1 && (
               <LineChart
                 responsive
-                style={{ width: '100%', height: CHART_HEIGHT }}
+                style={{ width: '100%', height: '100%' }}
                 data={view.balance}
                 margin={{ top: 8, right: 16, left: 0, bottom: 0 }}
                 aria-labelledby="winnings-chart-caption"
@@ -69,8 +67,14 @@ export function Winnings() {
                   allowDecimals={false}
                   tickFormatter={formatCount}
                 />
-                <YAxis width="auto" tickFormatter={formatAmount} />
-                <ReferenceLine y={0} stroke={Pallets.textSub} strokeDasharray="4 4" />
+                <YAxis width="auto" domain={['auto', 'auto']} tickFormatter={formatAmount} />
+                {/* The zero line is always in view, also for a history that only ever lost. */}
+                <ReferenceLine
+                  y={0}
+                  ifOverflow="extendDomain"
+                  stroke={Pallets.textSub}
+                  strokeDasharray="4 4"
+                />
                 <Line
                   dataKey="balance"
                   type="linear"

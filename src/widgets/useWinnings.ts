@@ -34,11 +34,13 @@ export function useWinnings(): WinningsPanel {
 
   useEffect(() => {
     let live = true;
+    // The history's statement is queued at once, beside the store's load.
+    const rows = DrawDBService.instance.getWinningsTally(balanceStretches);
+    rows.catch(() => undefined); // a failure is reported below, once the store is there
     (async () => {
       const prefs = await preferences.obtain();
       if (live) setStore(prefs);
-      const tally = historyTallyOf(await DrawDBService.instance.getWinningsTally(balanceStretches));
-      return { tally, prefs };
+      return { tally: historyTallyOf(await rows), prefs };
     })().then(
       ({ tally, prefs }) =>
         live &&
