@@ -76,7 +76,10 @@ function playedHistory() {
     for (let level = 0; level <= 6; level++) map[`match_${level}`] = 0;
     for (const level of levels) map[`match_${level}`] += 1;
     // One card with five numbers, late in the half year.
-    if (i === 170) ((map.match_5 = 1), (map[`match_${levels[0]}`] -= 1));
+    if (i === 170) {
+      map.match_5 += 1;
+      map[`match_${levels[0]}`] -= 1;
+    }
     return map;
   });
 }
