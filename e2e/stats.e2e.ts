@@ -27,14 +27,16 @@ async function openStats(page: Page) {
     .waitFor({ state: 'attached' });
 }
 
-async function swipeLeft(page: Page) {
-  await page.mouse.move(330, 420);
+async function swipe(page: Page, from: number, to: number) {
+  await page.mouse.move(from, 420);
   await page.mouse.down();
-  await page.mouse.move(180, 420, { steps: 5 });
-  await page.mouse.move(40, 420, { steps: 5 });
+  await page.mouse.move((from + to) / 2, 420, { steps: 5 });
+  await page.mouse.move(to, 420, { steps: 5 });
   await page.mouse.up();
   await page.waitForTimeout(600); // the slide settles
 }
+const swipeLeft = (page: Page) => swipe(page, 330, 40);
+const swipeRight = (page: Page) => swipe(page, 40, 330);
 
 // Chart labels appear when the charts' animations end, about two seconds in.
 const slow = { timeout: 10_000 };
@@ -43,7 +45,7 @@ const loaded = (page: Page, name: string) =>
   page.locator(`[data-panel=${name}][data-status=loaded]`).waitFor();
 
 describe('statistics of a known history', () => {
-  it('pages through the four panels with their figures, and a jackpot row reopens its jackpot', async () => {
+  it('pages through the five panels with their figures, and a jackpot row reopens its jackpot', async () => {
     const page = await openWithHistory(browser, knownHistory);
     await openStats(page);
 
@@ -117,8 +119,12 @@ describe('statistics of a known history', () => {
     expect(await rows.nth(1).locator('img').getAttribute('alt')).toBe('6/58');
     await page.screenshot({ path: '/tmp/stats/jackpots-won.png' });
 
-    // No wrap-around past the last page.
+    // Winnings last, and no wrap-around past it.
     await swipeLeft(page);
+    expect(await markedDot(page)).toBe('Page 5');
+    await swipeLeft(page);
+    expect(await markedDot(page)).toBe('Page 5');
+    await swipeRight(page);
     expect(await markedDot(page)).toBe('Page 4');
 
     await rows.nth(0).click();

@@ -69,8 +69,8 @@ describe('winnings panel', () => {
     await openStats(page);
     await swipeToWinnings(page);
     expect(await panel(page).getByTestId('total').textContent()).toBe('+380 PHP');
-    expect(await line(page, 'spent')).toBe('Spent: 60 PHP');
-    expect(await line(page, 'won')).toBe('Won: 440 PHP');
+    expect(await line(page, 'money-spent')).toBe('Spent: 60 PHP');
+    expect(await line(page, 'money-won')).toBe('Won: 440 PHP');
     expect(await line(page, 'came-back')).toBe('For every 100 PHP spent, 733.33 PHP came back');
     expect(await line(page, 'average-return')).toMatch(
       /^At these prizes a card returns on average [\d.]+ % of its price$/,
@@ -114,7 +114,7 @@ describe('winnings panel', () => {
     await dialog.getByRole('button', { name: 'SAVE' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await panel(page).getByTestId('total').textContent()).toBe('+80 PHP');
-    expect(await line(page, 'won')).toBe('Won: 140 PHP');
+    expect(await line(page, 'money-won')).toBe('Won: 140 PHP');
     expect(await stored(page, 'prizes_sixFortyTwo')).toBe('{"4":100}');
     expect(await stored(page, 'prizes_sixFiftyFive')).toBeNull();
 
@@ -141,7 +141,7 @@ describe('winnings panel', () => {
       document.querySelector<HTMLButtonElement>('.amount-dialog-save')!.click();
     });
     await dialogOf(page).waitFor({ state: 'detached' });
-    expect(await line(page, 'won')).toBe('Won: 140 PHP');
+    expect(await line(page, 'money-won')).toBe('Won: 140 PHP');
   });
 
   it('follows a new card amount and currency saved on the cards played panel', async () => {
@@ -156,7 +156,7 @@ describe('winnings panel', () => {
     await amount.getByLabel('Currency').selectOption('USD');
     await amount.getByRole('button', { name: 'SAVE' }).click();
     for (const marked of ['Page 3', 'Page 4', 'Page 5']) await swipeLeft(page, marked);
-    expect(await line(page, 'spent')).toBe('Spent: 0.3 USD');
+    expect(await line(page, 'money-spent')).toBe('Spent: 0.3 USD');
     expect(await panel(page).getByTestId('total').textContent()).toBe('+439.7 USD');
   });
 
@@ -165,8 +165,8 @@ describe('winnings panel', () => {
     await openStats(page);
     await swipeToWinnings(page);
     expect(await panel(page).getByTestId('total').textContent()).toBe('+0 PHP');
-    expect(await line(page, 'spent')).toBe('Spent: 0 PHP');
-    expect(await line(page, 'won')).toBe('Won: 0 PHP');
+    expect(await line(page, 'money-spent')).toBe('Spent: 0 PHP');
+    expect(await line(page, 'money-won')).toBe('Won: 0 PHP');
     expect(await panel(page).getByTestId('came-back').count()).toBe(0);
   });
 
@@ -180,7 +180,7 @@ describe('winnings panel', () => {
     await page.locator('[data-panel=winnings][data-status=failed]').waitFor();
     expect(await panel(page).textContent()).toContain('Could not read the draw history');
     expect(await panel(page).getByTestId('total').count()).toBe(0);
-    expect(await panel(page).getByTestId('spent').count()).toBe(0);
+    expect(await panel(page).getByTestId('money-spent').count()).toBe(0);
   });
 });
 
@@ -232,7 +232,7 @@ describe('the prizes dialog from the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'detached' });
     // 400 for the 6/42 card, 2 × 30 for the 6/55 cards; the focus is back on the button.
-    await expect.poll(() => line(page, 'won')).toBe('Won: 460 PHP');
+    await expect.poll(() => line(page, 'money-won')).toBe('Won: 460 PHP');
     expect(await focused(page)).toBe('Prizes');
 
     // Escape closes without storing; Tab never leaves the open dialog for the page beneath.
@@ -250,7 +250,7 @@ describe('the prizes dialog from the keyboard alone', () => {
     }
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
-    expect(await line(page, 'won')).toBe('Won: 460 PHP');
+    expect(await line(page, 'money-won')).toBe('Won: 460 PHP');
     expect(await stored(page, 'prizes_sixFortyTwo')).toBeNull();
     expect(await stored(page, 'prizes_sixFiftyFive')).toBe('{"3":30}');
   }, 90_000);

@@ -35,10 +35,10 @@ export function Winnings() {
       />
       {view.status !== 'failed' && (
         <>
-          <p className="stat-sentence" data-testid="spent">
+          <p className="stat-sentence" data-testid="money-spent">
             {view.spent}
           </p>
-          <p className="stat-sentence" data-testid="won">
+          <p className="stat-sentence" data-testid="money-won">
             {view.won}
           </p>
           {view.cameBack && (
