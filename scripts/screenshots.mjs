@@ -54,7 +54,7 @@ function sampleHistory() {
   return draws;
 }
 
-/** Half a year of play, two cards a draw, priced with the example prizes: the winnings shot. */
+/** Some 18 months of play, two cards a draw, at the example prizes: the winnings shot. */
 function playedHistory() {
   let seed = 7;
   const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
@@ -75,11 +75,6 @@ function playedHistory() {
     };
     for (let level = 0; level <= 6; level++) map[`match_${level}`] = 0;
     for (const level of levels) map[`match_${level}`] += 1;
-    // One card with five numbers, late in the half year.
-    if (i === 170) {
-      map.match_5 += 1;
-      map[`match_${levels[0]}`] -= 1;
-    }
     return map;
   });
 }
