@@ -95,15 +95,20 @@ try {
   });
   fills.push(Date.now() - fillStart);
   await filler.close();
+  /** A new window on the home screen, the CPU slowed `rate` times, then the tap on "Stat". */
+  const openStatistics = async (rate) => {
+    const page = await context.newPage();
+    await page.goto(`${url}/`);
+    await page.getByText('Choose your card type').waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.evaluate(watchPanels, PANELS);
+    await page.getByText('Stat', { exact: true }).click();
+    return page;
+  };
   for (const rate of RATES) {
     for (let run = 0; run < RUNS; run += 1) {
-      const page = await context.newPage();
-      await page.goto(`${url}/`);
-      await page.getByText('Choose your card type').waitFor();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      await page.evaluate(watchPanels, PANELS);
-      await page.getByText('Stat', { exact: true }).click();
+      const page = await openStatistics(rate);
       const times = await page
         .waitForFunction(
           (panels) =>
@@ -123,13 +128,7 @@ try {
   // The player goes straight to the last page: from its coming into view to its figures.
   for (const rate of RATES) {
     for (let run = 0; run < RUNS; run += 1) {
-      const page = await context.newPage();
-      await page.goto(`${url}/`);
-      await page.getByText('Choose your card type').waitFor();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      await page.evaluate(watchPanels, PANELS);
-      await page.getByText('Stat', { exact: true }).click();
+      const page = await openStatistics(rate);
       const fromView = await page
         .waitForFunction(
           () => {

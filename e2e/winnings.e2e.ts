@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, visiblePage } from './support/browser';
+import { focusedName, openStatsByKeyboard, tabIntoPage, tabTo } from './support/keyboard';
 import { openReturningPlayer } from './support/play';
 import { openStats, swipeLeft } from './roadPlayer';
 import { openWithHistory, storedDraw } from './statsFixture';
@@ -184,48 +185,26 @@ describe('winnings panel', () => {
   });
 });
 
-/** The focused element's accessible text, looking into the fields' inner inputs. */
-const focused = (page: Page) =>
-  page.evaluate(() => {
-    const el = document.activeElement;
-    const input = el?.closest('ion-input');
-    if (input)
-      return `field ${input.getAttribute('label') ?? (input as HTMLIonInputElement).label}`;
-    return (el?.getAttribute('aria-label') ?? el?.textContent ?? '').trim();
-  });
-
-async function tabTo(page: Page, name: string, backwards = false) {
-  const seen: string[] = [];
-  for (let i = 0; i < 80; i++) {
-    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
-    const now = await focused(page);
-    if (now === name) return;
-    seen.push(now);
-  }
-  throw new Error(`No Tab reaches ${name}; focus went through: ${seen.slice(-12).join(' | ')}`);
-}
+/** The label of the field that has the focus, or null when no field has it. */
+const focusedField = (page: Page) =>
+  page.evaluate(
+    () => document.activeElement?.closest<HTMLIonInputElement>('ion-input')?.label ?? null,
+  );
 
 describe('the prizes dialog from the keyboard alone', () => {
   it('chooses a game with the arrows, types a prize, saves, and Escape cancels', async () => {
     const page = await openWithHistory(browser, twoDraws);
-    await tabTo(page, 'Stat');
-    await page.keyboard.press('Enter');
-    await page.waitForURL('**/stats');
-    await page.locator('[data-panel=winnings][data-status=loaded]').waitFor();
-    // Focus moving into the last panel brings it into view.
-    await tabTo(page, 'Prizes');
-    await expect
-      .poll(() => page.locator('.stats-dots [aria-selected=true]').getAttribute('aria-label'))
-      .toBe('Page 5');
+    await openStatsByKeyboard(page, 'winnings');
+    await tabIntoPage(page, 'Prizes', 'Page 5');
     await page.keyboard.press('Enter');
     const dialog = dialogOf(page);
     await dialog.waitFor();
-    await expect.poll(() => focused(page)).toBe('6/42');
+    await expect.poll(() => focusedName(page)).toBe('6/42');
     for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
-    expect(await focused(page)).toBe('6/55');
+    expect(await focusedName(page)).toBe('6/55');
     expect(await dialog.getByRole('tab', { selected: true }).textContent()).toBe('6/55');
     await page.keyboard.press('Tab');
-    expect(await focused(page)).toBe('field 3 numbers');
+    expect(await focusedField(page)).toBe('3 numbers');
     await page.keyboard.press('Control+A');
     await page.keyboard.type('30');
     await tabTo(page, 'SAVE');
@@ -233,7 +212,7 @@ describe('the prizes dialog from the keyboard alone', () => {
     await dialog.waitFor({ state: 'detached' });
     // 400 for the 6/42 card, 2 × 30 for the 6/55 cards; the focus is back on the button.
     await expect.poll(() => line(page, 'money-won')).toBe('Won: 460 PHP');
-    expect(await focused(page)).toBe('Prizes');
+    expect(await focusedName(page)).toBe('Prizes');
 
     // Escape closes without storing; Tab never leaves the open dialog for the page beneath.
     await page.keyboard.press('Enter');

@@ -145,15 +145,21 @@ async function playScreens(browser, url) {
   await context.close();
 }
 
-async function statisticsScreen(browser, url) {
+/** The statistics screen over this history, its first page loaded. */
+async function openStatistics(browser, url, history) {
   const context = await browser.newContext({ viewport, locale: 'en-US', reducedMotion: 'reduce' });
   await context.addInitScript(pageSetup);
-  await context.addInitScript((maps) => (window.__zarovaFixture = maps), sampleHistory());
+  await context.addInitScript((maps) => (window.__zarovaFixture = maps), history);
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForFunction(() => typeof window.__zarovaFixtureStored === 'number');
   await front(page).getByRole('button', { name: 'Stat' }).click();
   await page.locator('[data-panel=total-draws][data-status=loaded]').waitFor();
+  return { context, page };
+}
+
+async function statisticsScreen(browser, url) {
+  const { context, page } = await openStatistics(browser, url, sampleHistory());
   await page.locator('[data-testid=real-time-line]').waitFor();
   await settle(page);
   await shoot(page, 'statistics');
@@ -161,14 +167,7 @@ async function statisticsScreen(browser, url) {
 }
 
 async function winningsPanel(browser, url) {
-  const context = await browser.newContext({ viewport, locale: 'en-US', reducedMotion: 'reduce' });
-  await context.addInitScript(pageSetup);
-  await context.addInitScript((maps) => (window.__zarovaFixture = maps), playedHistory());
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.waitForFunction(() => typeof window.__zarovaFixtureStored === 'number');
-  await front(page).getByRole('button', { name: 'Stat' }).click();
-  await page.locator('[data-panel=total-draws][data-status=loaded]').waitFor();
+  const { context, page } = await openStatistics(browser, url, playedHistory());
   // Swiped page by page, as a finger would, until the last page is marked.
   for (let n = 2; n <= 5; n++) {
     const marked = page.locator(`.stats-dots [aria-selected=true][aria-label="Page ${n}"]`);
