@@ -1,5 +1,6 @@
 // Times the statistics screen on a large history in Chromium: from the tap that opens it to
-// each panel showing its figures, unthrottled and with the CPU slowed fourfold.
+// each panel showing its figures, unthrottled and with the CPU slowed fourfold; and the
+// winnings panel opened as soon as the screen is there (from its page coming into view).
 // Usage: npm run bench:stats [-- --draws 100000 --runs 3]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,7 +17,7 @@ const option = (name, fallback) => {
 const DRAWS = option('draws', 100_000);
 const RUNS = option('runs', 3);
 const RATES = [1, 4];
-const PANELS = ['total-draws', 'cards-played', 'draw-results', 'jackpots-won'];
+const PANELS = ['total-draws', 'cards-played', 'draw-results', 'jackpots-won', 'winnings'];
 
 /** Runs in the page before the app starts: a reproducible history of `count` draws. */
 function makeHistory(count) {
@@ -94,15 +95,20 @@ try {
   });
   fills.push(Date.now() - fillStart);
   await filler.close();
+  /** A new window on the home screen, the CPU slowed `rate` times, then the tap on "Stat". */
+  const openStatistics = async (rate) => {
+    const page = await context.newPage();
+    await page.goto(`${url}/`);
+    await page.getByText('Choose your card type').waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.evaluate(watchPanels, PANELS);
+    await page.getByText('Stat', { exact: true }).click();
+    return page;
+  };
   for (const rate of RATES) {
     for (let run = 0; run < RUNS; run += 1) {
-      const page = await context.newPage();
-      await page.goto(`${url}/`);
-      await page.getByText('Choose your card type').waitFor();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      await page.evaluate(watchPanels, PANELS);
-      await page.getByText('Stat', { exact: true }).click();
+      const page = await openStatistics(rate);
       const times = await page
         .waitForFunction(
           (panels) =>
@@ -119,6 +125,29 @@ try {
       await page.close();
     }
   }
+  // The player goes straight to the last page: from its coming into view to its figures.
+  for (const rate of RATES) {
+    for (let run = 0; run < RUNS; run += 1) {
+      const page = await openStatistics(rate);
+      const fromView = await page
+        .waitForFunction(
+          () => {
+            const times = window.__statsTimes;
+            const pager = document.querySelector('.stats-pager .swiper')?.swiper;
+            if (times.opened === undefined && pager) {
+              pager.slideTo(4, 0);
+              times.opened = performance.now() - times.start;
+            }
+            return times.winnings !== undefined && times.winnings - times.opened;
+          },
+          undefined,
+          { timeout: 300_000, polling: 'raf' },
+        )
+        .then((handle) => handle.jsonValue());
+      (results[`${rate}:winnings-opened`] ??= []).push(fromView);
+      await page.close();
+    }
+  }
   console.log(`Statistics screen, ${DRAWS} stored draws, ${RUNS} runs per row (ms from the tap)`);
   console.log(`history filled through the test fixture in ${median(fills)} ms (median)`);
   console.log('panel          | CPU 1x median | CPU 4x median | ratio 4x/1x');
@@ -129,6 +158,10 @@ try {
       `${name.padEnd(14)} | ${fast.toFixed(0).padStart(13)} | ${slow.toFixed(0).padStart(13)} | ${(slow / fast).toFixed(2)}`,
     );
   }
+  const opened = (rate) => median(results[`${rate}:winnings-opened`]).toFixed(0);
+  console.log(
+    `winnings, opened at once, from its page in view: CPU 1x ${opened(1)} ms, CPU 4x ${opened(4)} ms`,
+  );
   const first = median(results['1:total-draws']);
   console.log(
     `first panel within 1 s unthrottled: ${first < 1000 ? 'yes' : 'no'} (${first.toFixed(0)} ms)`,

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, visiblePage } from './support/browser';
 import { setRandomMode } from './roadPlayer';
+import { openStatsByKeyboard, tabIntoPage, tabTo } from './support/keyboard';
 import { knownHistory, openWithHistory } from './statsFixture';
 
 let browser: Browser;
@@ -11,33 +12,6 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 const slow = { timeout: 15_000 };
-
-/** The focused element's name, looking through shadow roots: its label, else its text. */
-const focusedName = (page: Page) =>
-  page.evaluate(() => {
-    let el = document.activeElement;
-    while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
-    const host =
-      el?.getRootNode() instanceof ShadowRoot ? (el.getRootNode() as ShadowRoot).host : el;
-    const named = host?.getAttribute('aria-label') ?? el?.getAttribute('aria-label');
-    const text = named ?? host?.textContent?.trim() ?? '';
-    const image = host?.querySelector('img[alt]')?.getAttribute('alt') ?? '';
-    return (text || image).replace(/\s+/g, ' ').trim();
-  });
-
-/** Presses Tab (or Shift+Tab) until the control named so has the focus. */
-async function tabTo(page: Page, name: string | RegExp, backwards = false) {
-  const seen: string[] = [];
-  for (let i = 0; i < 120; i++) {
-    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
-    const focused = await focusedName(page);
-    if (typeof name === 'string' ? focused === name : name.test(focused)) return;
-    seen.push(focused);
-  }
-  throw new Error(
-    `No Tab reaches ${String(name)}; focus went through: ${seen.slice(-12).join(' | ')}`,
-  );
-}
 
 const picks = (page: Page, card: string) =>
   visiblePage(page)
@@ -107,16 +81,9 @@ describe('the main road from the keyboard alone', () => {
 
   it('changes the amount per card and reopens a jackpot on the statistics screen', async () => {
     const page = await openWithHistory(browser, knownHistory);
-    await tabTo(page, 'Stat');
-    await page.keyboard.press('Enter');
-    await page.waitForURL('**/stats');
-    await page.locator('[data-panel=cards-played][data-status=loaded]').waitFor();
-
+    await openStatsByKeyboard(page, 'cards-played');
     // Focus moving into a panel out of view brings it into view.
-    await tabTo(page, 'here');
-    await expect
-      .poll(() => page.locator('.stats-dots [aria-selected=true]').getAttribute('aria-label'))
-      .toBe('Page 2');
+    await tabIntoPage(page, 'here', 'Page 2');
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: 'Card amount' });
     await dialog.waitFor();

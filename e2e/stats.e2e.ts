@@ -51,7 +51,7 @@ const loaded = (page: Page, name: string) =>
   page.locator(`[data-panel=${name}][data-status=loaded]`).waitFor();
 
 describe('statistics of a known history', () => {
-  it('pages through the four panels with their figures, and a jackpot row reopens its jackpot', async () => {
+  it('pages through the five panels with their figures, and a jackpot row reopens its jackpot', async () => {
     const page = await openWithHistory(browser, knownHistory);
     await openStats(page);
 
@@ -125,8 +125,12 @@ describe('statistics of a known history', () => {
     expect(await rows.nth(1).locator('img').getAttribute('alt')).toBe('6/58');
     await page.screenshot({ path: '/tmp/stats/jackpots-won.png' });
 
-    // No wrap-around past the last page.
+    // Winnings last, and no wrap-around past it.
     await swipeLeft(page);
+    expect(await markedDot(page)).toBe('Page 5');
+    await swipeLeft(page);
+    expect(await markedDot(page)).toBe('Page 5');
+    await swipeRight(page);
     expect(await markedDot(page)).toBe('Page 4');
 
     await rows.nth(0).click();

@@ -1,5 +1,5 @@
 // Takes the README's screenshots from the production build in dist/ (build it first with
-// `npm run build`): home, selection, draw result, jackpot and statistics at phone size, into
+// `npm run build`): home, selection, draw result, jackpot, statistics and winnings at phone size, into
 // docs/screenshots/. Uses the Chromium on the PATH (or CHROMIUM_PATH); it downloads nothing.
 import { existsSync, mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
@@ -52,6 +52,31 @@ function sampleHistory() {
     }
   });
   return draws;
+}
+
+/** Some 18 months of play, two cards a draw, at the example prizes: the winnings shot. */
+function playedHistory() {
+  let seed = 7;
+  const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+  const games = ['sixFortyTwo', 'sixFortyNine', 'sixFiftyFive'];
+  return Array.from({ length: 240 }, (_, i) => {
+    const levels = [0, 0];
+    for (let c = 0; c < 2; c++) {
+      const r = next();
+      levels[c] = r < 0.004 ? 4 : r < 0.05 ? 3 : r < 0.3 ? 2 : r < 0.7 ? 1 : 0;
+    }
+    const map = {
+      drawCount: i + 1,
+      cardType: games[i % 3],
+      card_1: '3,9,14,22,31,40',
+      card_2: '1,5,17,26,33,38',
+      winningNum: '3,9,14,22,31,40',
+      drawDate: '2026-06-01 20:00:00.000',
+    };
+    for (let level = 0; level <= 6; level++) map[`match_${level}`] = 0;
+    for (const level of levels) map[`match_${level}`] += 1;
+    return map;
+  });
 }
 
 const front = (page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -120,18 +145,43 @@ async function playScreens(browser, url) {
   await context.close();
 }
 
-async function statisticsScreen(browser, url) {
+/** The statistics screen over this history, its first page loaded. */
+async function openStatistics(browser, url, history) {
   const context = await browser.newContext({ viewport, locale: 'en-US', reducedMotion: 'reduce' });
   await context.addInitScript(pageSetup);
-  await context.addInitScript((maps) => (window.__zarovaFixture = maps), sampleHistory());
+  await context.addInitScript((maps) => (window.__zarovaFixture = maps), history);
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForFunction(() => typeof window.__zarovaFixtureStored === 'number');
   await front(page).getByRole('button', { name: 'Stat' }).click();
   await page.locator('[data-panel=total-draws][data-status=loaded]').waitFor();
+  return { context, page };
+}
+
+async function statisticsScreen(browser, url) {
+  const { context, page } = await openStatistics(browser, url, sampleHistory());
   await page.locator('[data-testid=real-time-line]').waitFor();
   await settle(page);
   await shoot(page, 'statistics');
+  await context.close();
+}
+
+async function winningsPanel(browser, url) {
+  const { context, page } = await openStatistics(browser, url, playedHistory());
+  // Swiped page by page, as a finger would, until the last page is marked.
+  for (let n = 2; n <= 5; n++) {
+    const marked = page.locator(`.stats-dots [aria-selected=true][aria-label="Page ${n}"]`);
+    while (!(await marked.count())) {
+      await page.mouse.move(330, 420);
+      await page.mouse.down();
+      await page.mouse.move(40, 420, { steps: 10 });
+      await page.mouse.up();
+      await marked.waitFor({ timeout: 3_000 }).catch(() => undefined);
+    }
+  }
+  await page.locator('[data-panel=winnings][data-status=loaded] .recharts-line').waitFor();
+  await settle(page);
+  await shoot(page, 'winnings');
   await context.close();
 }
 
@@ -143,6 +193,7 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: ch
 try {
   await playScreens(browser, `${url}/`);
   await statisticsScreen(browser, `${url}/`);
+  await winningsPanel(browser, `${url}/`);
   console.log(`Screenshots written to ${outDir}/`);
 } finally {
   await browser.close();

@@ -10,14 +10,15 @@ import { CardsPlayed } from '../widgets/StatCardsPlayed';
 import { DrawResults } from '../widgets/StatDrawResult';
 import { JackpotsWon } from '../widgets/StatJackpot';
 import { TotalDraws } from '../widgets/StatTotalDraws';
+import { Winnings } from '../widgets/StatWinnings';
 import { useFreshOnPush } from '../widgets/useFreshOnPush';
 import './statsPage.css';
 
-const laterPanels = [CardsPlayed, DrawResults, JackpotsWon];
+const laterPanels = [CardsPlayed, DrawResults, JackpotsWon, Winnings];
 
 /**
- * The four panels side by side; each reads the history afresh when it is created. The first
- * page's panel is created first and the other three once it has its data (or as soon as the
+ * The five panels side by side; each reads the history afresh when it is created. The first
+ * page's panel is created first and the others once it has its data (or as soon as the
  * player leaves the first page), so that the page in view does not queue behind the 40-odd
  * queries of the pages out of view.
  */

@@ -1,5 +1,6 @@
 import { getTypeString, type CardType, type MatchCount } from '../models/cardType';
 import { Draw, DrawReadError, drawKeys, type MatchKey } from '../models/draw';
+import type { StretchTally } from '../models/historyTally';
 import {
   classifyHistoryError,
   DrawNotSavedError,
@@ -283,5 +284,46 @@ export class DrawDBService {
     const value = await this.withHistory(async (db) => firstIntValue(await db.rawQuery(sql)));
     if (value === null) throw new Error('The draw history gave no count');
     return value;
+  }
+
+  /**
+   * The history cut into up to `stretches` runs of consecutive drawIds, each split by game: its
+   * draws, cards played and cards at each paying level, in the order the draws were played. A
+   * few hundred rows carry the money won and spent and the balance curve of any history.
+   */
+  async getWinningsTally(stretches: number): Promise<StretchTally[]> {
+    if (!Number.isSafeInteger(stretches) || stretches < 1) {
+      throw new RangeError('A history is cut into at least one stretch');
+    }
+    const cards = [1, 2, 3, 4, 5, 6].map((n) => `IFNULL (card_${n} <> '', 0)`).join(' + ');
+    const db = await this.openDB();
+    const rows = await db.rawQuery(
+      'SELECT (drawId - span.low) * CAST (? AS INTEGER) / (span.high - span.low + 1) AS stretch, ' +
+        'cardType, COUNT (*) AS draws, SUM (' +
+        cards +
+        ') AS cards, SUM (match_3) AS match_3, SUM (match_4) AS match_4, ' +
+        'SUM (match_5) AS match_5, SUM (match_6) AS match_6 ' +
+        'FROM draws, (SELECT MIN (drawId) AS low, MAX (drawId) AS high FROM draws) AS span ' +
+        'GROUP BY stretch, cardType ORDER BY stretch',
+      [stretches],
+    );
+    // A sum over no numbers (a column left empty) is SQL NULL: no cards.
+    const count = (value: unknown) =>
+      typeof value === 'bigint' ? Number(value) : typeof value === 'number' ? value : 0;
+    return rows.map((row) => ({
+      stretch: count(row.stretch),
+      cardType: typeof row.cardType === 'string' ? row.cardType : null,
+      draws: count(row.draws),
+      cards: count(row.cards),
+      levels: [
+        0,
+        0,
+        0,
+        count(row.match_3),
+        count(row.match_4),
+        count(row.match_5),
+        count(row.match_6),
+      ],
+    }));
   }
 }

@@ -100,4 +100,20 @@ describe('prize preferences', () => {
     const later = await createPreferencesProvider(backend).obtain();
     expect(later.getPrizes().sixFortyTwo).toEqual({ 4: 100, 6: 7_000_000 });
   });
+
+  it('tells its listeners of each write, with the new value readable', async () => {
+    const store = await createPreferencesProvider(mapBackend().backend).obtain();
+    const seen: unknown[] = [];
+    const stop = store.subscribe(() =>
+      seen.push([store.getCardAmount(), store.getPrizes().sixFortyTwo]),
+    );
+    void store.setCardAmount(2.5);
+    void store.setGamePrizes('sixFortyTwo', { 4: 100 });
+    stop();
+    void store.setCardAmount(3);
+    expect(seen).toEqual([
+      [2.5, {}],
+      [2.5, { 4: 100 }],
+    ]);
+  });
 });

@@ -33,6 +33,11 @@ export interface PreferencesStore {
   getPrizes(): SetPrizes;
   /** Replaces one game's set prizes; levels left out go back to their example values. */
   setGamePrizes(cardType: CardType, prizes: Partial<Record<PrizeLevel, number>>): Promise<void>;
+  /**
+   * Calls the listener after each write, once the new value reads back, so that a screen that
+   * shows a setting follows a change made on another. Returns the way to stop listening.
+   */
+  subscribe(listener: () => void): () => void;
 }
 
 export interface PreferencesProvider {
@@ -80,6 +85,11 @@ export function createPreferencesProvider(backend: KeyValueBackend): Preferences
     ]);
     const prizes: SetPrizes = {};
     cardTypes.forEach((cardType, i) => (prizes[cardType] = decodeGamePrizes(prizeTexts[i])));
+    const listeners = new Set<() => void>();
+    const written = (write: Promise<void>) => {
+      for (const listener of [...listeners]) listener();
+      return write;
+    };
     const values = {
       show_instructions: readBoolean(show),
       currency_code: readText(currency),
@@ -91,21 +101,25 @@ export function createPreferencesProvider(backend: KeyValueBackend): Preferences
       getCardAmount: () => values.card_amount,
       setShowInstructions(value) {
         values.show_instructions = value;
-        return backend.set('show_instructions', String(value));
+        return written(backend.set('show_instructions', String(value)));
       },
       setCurrencyCode(value) {
         values.currency_code = readText(value);
-        return backend.set('currency_code', value);
+        return written(backend.set('currency_code', value));
       },
       setCardAmount(value) {
         values.card_amount = value;
-        return backend.set('card_amount', String(value));
+        return written(backend.set('card_amount', String(value)));
       },
       getPrizes: () => ({ ...prizes }),
       setGamePrizes(cardType, own) {
         const text = encodeGamePrizes(own);
         prizes[cardType] = decodeGamePrizes(text);
-        return backend.set(prizeKey(cardType), text);
+        return written(backend.set(prizeKey(cardType), text));
+      },
+      subscribe(listener) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
       },
     };
   };

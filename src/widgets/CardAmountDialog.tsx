@@ -1,10 +1,9 @@
-import { useEffect, useId, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { useEffect, useRef, useState } from 'react';
 import { currencyCodes } from '../models/currencyCodes';
 import { doubleText, parseDoubleText } from '../utils/doubleText';
+import { DialogFrame } from './DialogFrame';
 import { TextField } from './IonicTextField';
 import { VerticalSpacer } from './Spacer';
-import './cardAmountDialog.css';
 
 export interface CardAmountDialogProps {
   /** The stored amount per card, which the field starts with. */
@@ -16,23 +15,6 @@ export interface CardAmountDialogProps {
   onSave(amount: number): void;
 }
 
-/** Closes the dialog on the phone's back action and on Escape, as CANCEL does. */
-function useBackCloses(onCancel: () => void) {
-  useEffect(() => {
-    const onBack = (event: Event) =>
-      (
-        event as CustomEvent<{ register(priority: number, handler: () => void): void }>
-      ).detail.register(150, onCancel);
-    const onKey = (event: KeyboardEvent) => event.key === 'Escape' && onCancel();
-    document.addEventListener('ionBackButton', onBack);
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('ionBackButton', onBack);
-      document.removeEventListener('keydown', onKey);
-    };
-  }, [onCancel]);
-}
-
 /** "Card amount": the amount per card and the currency. A tap outside does not close it. */
 export function CardAmountDialog(props: CardAmountDialogProps) {
   // Held in a ref, not in state: the field's events come from outside React, so a render may
@@ -41,8 +23,6 @@ export function CardAmountDialog(props: CardAmountDialogProps) {
   // The field's own text: handing it the starting value again on a later render would wipe
   // what the player has typed.
   const [text, setText] = useState(() => doubleText(props.initialAmount));
-  const titleId = useId();
-  useBackCloses(props.onCancel);
   // The focus moves into the dialog when it opens, so that the keyboard works in it at once.
   const field = useRef<HTMLIonInputElement>(null);
   useEffect(() => {
@@ -57,52 +37,38 @@ export function CardAmountDialog(props: CardAmountDialogProps) {
     if (value !== null) amount.current = value;
   };
 
-  return createPortal(
-    <div className="amount-dialog-backdrop">
-      <div className="amount-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId}>
-        <h2 id={titleId} className="amount-dialog-title">
-          Card amount
-        </h2>
-        <TextField
-          ref={field}
-          label="Amount per card"
-          labelPlacement="floating"
-          fill="outline"
-          inputmode="decimal"
-          value={text}
-          onText={onText}
-        />
-        <VerticalSpacer factor={2} />
-        <select
-          className="amount-dialog-select"
-          aria-label="Currency"
-          value={props.currency}
-          onChange={(event) => props.onCurrencyChosen(event.target.value)}
-        >
-          {/* A stored code from outside the list still shows as the one chosen. */}
-          {!currencyCodes.includes(props.currency) && (
-            <option value={props.currency}>{props.currency}</option>
-          )}
-          {currencyCodes.map((code) => (
-            <option key={code} value={code}>
-              {code}
-            </option>
-          ))}
-        </select>
-        <div className="amount-dialog-actions">
-          <button type="button" className="amount-dialog-cancel" onClick={props.onCancel}>
-            CANCEL
-          </button>
-          <button
-            type="button"
-            className="amount-dialog-save"
-            onClick={() => props.onSave(amount.current)}
-          >
-            SAVE
-          </button>
-        </div>
-      </div>
-    </div>,
-    document.body,
+  return (
+    <DialogFrame
+      title="Card amount"
+      onCancel={props.onCancel}
+      onSave={() => props.onSave(amount.current)}
+    >
+      <TextField
+        ref={field}
+        label="Amount per card"
+        labelPlacement="floating"
+        fill="outline"
+        inputmode="decimal"
+        value={text}
+        onText={onText}
+      />
+      <VerticalSpacer factor={2} />
+      <select
+        className="amount-dialog-select"
+        aria-label="Currency"
+        value={props.currency}
+        onChange={(event) => props.onCurrencyChosen(event.target.value)}
+      >
+        {/* A stored code from outside the list still shows as the one chosen. */}
+        {!currencyCodes.includes(props.currency) && (
+          <option value={props.currency}>{props.currency}</option>
+        )}
+        {currencyCodes.map((code) => (
+          <option key={code} value={code}>
+            {code}
+          </option>
+        ))}
+      </select>
+    </DialogFrame>
   );
 }

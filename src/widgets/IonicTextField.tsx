@@ -12,6 +12,10 @@ export interface TextFieldProps {
   labelPlacement?: HTMLIonInputElement['labelPlacement'];
   fill?: HTMLIonInputElement['fill'];
   inputmode?: HTMLIonInputElement['inputmode'];
+  /** A line under the field, which screen readers read with it. */
+  helperText?: string;
+  /** Shown while the field is empty. */
+  placeholder?: string;
   value: string;
   /** The field's text after each change the player makes. */
   onText: (text: string) => void;
@@ -24,6 +28,8 @@ export function TextField({
   labelPlacement,
   fill,
   inputmode,
+  helperText,
+  placeholder,
   value,
   onText,
 }: TextFieldProps) {
@@ -34,6 +40,8 @@ export function TextField({
       labelPlacement={labelPlacement}
       fill={fill}
       inputmode={inputmode}
+      helperText={helperText}
+      placeholder={placeholder}
       value={value}
       onionInput={(event) => onText(event.detail.value ?? '')}
     />

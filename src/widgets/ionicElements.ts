@@ -25,6 +25,8 @@ declare module 'react' {
         labelPlacement?: HTMLIonInputElement['labelPlacement'];
         fill?: HTMLIonInputElement['fill'];
         inputmode?: HTMLIonInputElement['inputmode'];
+        helperText?: string;
+        placeholder?: string;
         value?: string;
         onionInput?: (event: CustomEvent<{ value?: string | null }>) => void;
       };

@@ -1,0 +1,236 @@
+import AxeBuilder from '@axe-core/playwright';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, visiblePage } from './support/browser';
+import { focusedName, openStatsByKeyboard, tabIntoPage, tabTo } from './support/keyboard';
+import { openReturningPlayer } from './support/play';
+import { openStats, swipeLeft } from './roadPlayer';
+import { openWithHistory, storedDraw } from './statsFixture';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+// 6/42: one card matching four numbers; 6/55: two cards matching three numbers each.
+const twoDraws = [
+  storedDraw({ cardType: 'sixFortyTwo', card_1: '1,2,3,4,5,6', match_4: 1 }),
+  storedDraw({
+    cardType: 'sixFiftyFive',
+    card_1: '1,2,3,4,5,6',
+    card_2: '7,8,9,10,11,12',
+    match_3: 2,
+  }),
+];
+
+const panel = (page: Page) => page.locator('[data-panel=winnings]');
+const line = (page: Page, id: string) => panel(page).getByTestId(id).textContent();
+const dialogOf = (page: Page) => page.getByRole('dialog', { name: 'Prizes' });
+const field = (page: Page, label: string) =>
+  dialogOf(page).locator('ion-input').filter({ hasText: label }).locator('input');
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+async function swipeToWinnings(page: Page) {
+  for (const marked of ['Page 2', 'Page 3', 'Page 4', 'Page 5']) await swipeLeft(page, marked);
+  await page.locator('[data-panel=winnings][data-status=loaded]').waitFor();
+}
+
+/** Waits until nothing moves: no running animation and the same picture for ten frames. */
+const stillFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const now = document.body.innerHTML;
+          const moving = document.getAnimations().some((a) => a.playState === 'running');
+          still = now === last && !moving ? still + 1 : 0;
+          last = now;
+          if (still >= 10) done();
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  await stillFrames(page);
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+}
+
+describe('winnings panel', () => {
+  it('prices two draws with the example prizes, refuses a bad prize and shows a saved one at once', async () => {
+    const page = await openWithHistory(browser, twoDraws);
+    await openStats(page);
+    await swipeToWinnings(page);
+    expect(await panel(page).getByTestId('total').textContent()).toBe('+380 PHP');
+    expect(await line(page, 'money-spent')).toBe('Spent: 60 PHP');
+    expect(await line(page, 'money-won')).toBe('Won: 440 PHP');
+    expect(await line(page, 'came-back')).toBe('For every 100 PHP spent, 733.33 PHP came back');
+    expect(await line(page, 'average-return')).toMatch(
+      /^At these prizes a card returns on average [\d.]+ % of its price$/,
+    );
+    // Three points: no draws, after the first draw, after the second.
+    await expect
+      .poll(() => panel(page).locator('.recharts-line-curve').getAttribute('d'))
+      .toMatch(/^M[\d.,]+L[\d.,]+L[\d.,]+$/);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.screenshot({ path: '/tmp/winnings/panel.png' });
+
+    await visiblePage(page).getByRole('button', { name: 'Prizes' }).click();
+    const dialog = dialogOf(page);
+    await dialog.waitFor();
+    expect(await dialog.getByRole('tab', { selected: true }).textContent()).toBe('6/42');
+    expect(await field(page, '4 numbers').inputValue()).toBe('400');
+    expect(await dialog.getByText('Example prizes').count()).toBe(4);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.screenshot({ path: '/tmp/winnings/dialog.png' });
+
+    // A negative prize and one that is not a number are refused, and nothing is stored.
+    await field(page, '4 numbers').fill('-100');
+    await dialog.getByText('A prize cannot be negative').waitFor();
+    await dialog.getByRole('tab', { name: '6/55' }).click();
+    await field(page, '5 numbers').fill('a lot');
+    await dialog.getByRole('tab', { name: '6/42' }).click();
+    await dialog.getByRole('button', { name: 'SAVE' }).click();
+    await dialog.getByText('Nothing was saved: a prize below is refused').waitFor();
+    expect(await dialog.getByRole('tab', { selected: true }).textContent()).toBe('6/42');
+    expect(await stored(page, 'prizes_sixFortyTwo')).toBeNull();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.screenshot({ path: '/tmp/winnings/dialog-refused.png' });
+
+    // Emptied, the 6/55 field goes back to its example; 100 for four numbers of 6/42 is saved.
+    await field(page, '4 numbers').fill('100');
+    expect(await dialog.getByText('Example prizes').count()).toBe(3);
+    await dialog.getByRole('button', { name: 'SAVE' }).click();
+    expect(await dialog.getByRole('tab', { selected: true }).textContent()).toBe('6/55');
+    expect(await dialog.getByText('Not a number: write the prize in digits').count()).toBe(1);
+    await field(page, '5 numbers').fill('');
+    await dialog.getByRole('button', { name: 'SAVE' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await panel(page).getByTestId('total').textContent()).toBe('+80 PHP');
+    expect(await line(page, 'money-won')).toBe('Won: 140 PHP');
+    expect(await stored(page, 'prizes_sixFortyTwo')).toBe('{"4":100}');
+    expect(await stored(page, 'prizes_sixFiftyFive')).toBeNull();
+
+    // The next dialog opens with the saved prize as the player's own.
+    await visiblePage(page).getByRole('button', { name: 'Prizes' }).click();
+    await dialog.waitFor();
+    expect(await field(page, '4 numbers').inputValue()).toBe('100');
+    expect(await dialog.getByText('Example prizes').count()).toBe(3);
+    await dialog.getByRole('button', { name: 'CANCEL' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  });
+
+  it('takes what was typed when SAVE comes before the dialog has redrawn', async () => {
+    const page = await openWithHistory(browser, twoDraws);
+    await openStats(page);
+    await swipeToWinnings(page);
+    await visiblePage(page).getByRole('button', { name: 'Prizes' }).click();
+    await dialogOf(page).waitFor();
+    // Typing and the tap on SAVE in one task, as a quick finger on a busy phone can do.
+    await page.evaluate(() => {
+      const input = document.querySelectorAll<HTMLInputElement>('[role=dialog] ion-input input')[1];
+      input.value = '100';
+      input.dispatchEvent(new InputEvent('input', { bubbles: true }));
+      document.querySelector<HTMLButtonElement>('.amount-dialog-save')!.click();
+    });
+    await dialogOf(page).waitFor({ state: 'detached' });
+    expect(await line(page, 'money-won')).toBe('Won: 140 PHP');
+  });
+
+  it('follows a new card amount and currency saved on the cards played panel', async () => {
+    const page = await openWithHistory(browser, twoDraws);
+    await openStats(page);
+    await swipeLeft(page, 'Page 2');
+    await page.locator('[data-panel=cards-played][data-status=loaded]').waitFor();
+    await visiblePage(page).getByRole('button', { name: 'here' }).click();
+    const amount = page.getByRole('dialog', { name: 'Card amount' });
+    await amount.waitFor();
+    await amount.locator('ion-input input').fill('0.1');
+    await amount.getByLabel('Currency').selectOption('USD');
+    await amount.getByRole('button', { name: 'SAVE' }).click();
+    for (const marked of ['Page 3', 'Page 4', 'Page 5']) await swipeLeft(page, marked);
+    expect(await line(page, 'money-spent')).toBe('Spent: 0.3 USD');
+    expect(await panel(page).getByTestId('total').textContent()).toBe('+439.7 USD');
+  });
+
+  it('reads an empty history as nothing spent and nothing won', async () => {
+    const page = await openReturningPlayer(browser, '/');
+    await openStats(page);
+    await swipeToWinnings(page);
+    expect(await panel(page).getByTestId('total').textContent()).toBe('+0 PHP');
+    expect(await line(page, 'money-spent')).toBe('Spent: 0 PHP');
+    expect(await line(page, 'money-won')).toBe('Won: 0 PHP');
+    expect(await panel(page).getByTestId('came-back').count()).toBe(0);
+  });
+
+  it('says so when the history cannot be read', async () => {
+    const page = await openWithHistory(browser, twoDraws);
+    await page.evaluate(() => {
+      const history = window.__zarovaHistory as unknown as Record<string, unknown>;
+      history.getWinningsTally = () => Promise.reject(new Error('disk I/O error'));
+    });
+    await openStats(page);
+    await page.locator('[data-panel=winnings][data-status=failed]').waitFor();
+    expect(await panel(page).textContent()).toContain('Could not read the draw history');
+    expect(await panel(page).getByTestId('total').count()).toBe(0);
+    expect(await panel(page).getByTestId('money-spent').count()).toBe(0);
+  });
+});
+
+/** The label of the field that has the focus, or null when no field has it. */
+const focusedField = (page: Page) =>
+  page.evaluate(
+    () => document.activeElement?.closest<HTMLIonInputElement>('ion-input')?.label ?? null,
+  );
+
+describe('the prizes dialog from the keyboard alone', () => {
+  it('chooses a game with the arrows, types a prize, saves, and Escape cancels', async () => {
+    const page = await openWithHistory(browser, twoDraws);
+    await openStatsByKeyboard(page, 'winnings');
+    await tabIntoPage(page, 'Prizes', 'Page 5');
+    await page.keyboard.press('Enter');
+    const dialog = dialogOf(page);
+    await dialog.waitFor();
+    await expect.poll(() => focusedName(page)).toBe('6/42');
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
+    expect(await focusedName(page)).toBe('6/55');
+    expect(await dialog.getByRole('tab', { selected: true }).textContent()).toBe('6/55');
+    await page.keyboard.press('Tab');
+    expect(await focusedField(page)).toBe('3 numbers');
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('30');
+    await tabTo(page, 'SAVE');
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    // 400 for the 6/42 card, 2 × 30 for the 6/55 cards; the focus is back on the button.
+    await expect.poll(() => line(page, 'money-won')).toBe('Won: 460 PHP');
+    expect(await focusedName(page)).toBe('Prizes');
+
+    // Escape closes without storing; Tab never leaves the open dialog for the page beneath.
+    await page.keyboard.press('Enter');
+    await dialog.waitFor();
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('9');
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      expect(
+        await page.evaluate(
+          () => !document.querySelector('ion-app')?.contains(document.activeElement),
+        ),
+      ).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect(await line(page, 'money-won')).toBe('Won: 460 PHP');
+    expect(await stored(page, 'prizes_sixFortyTwo')).toBeNull();
+    expect(await stored(page, 'prizes_sixFiftyFive')).toBe('{"3":30}');
+  }, 90_000);
+});

@@ -1,0 +1,96 @@
+import { cardTypes, type CardType } from '../models/cardType';
+import {
+  examplePrizes,
+  isPrize,
+  prizeLevels,
+  type PrizeLevel,
+  type SetPrizes,
+} from '../models/prizeTable';
+import { parseDoubleText } from '../utils/doubleText';
+
+/** One prize field of the dialog: its text, and whether the value is the player's own. */
+export interface PrizeField {
+  text: string;
+  /** False while the field holds the example prize (or has been emptied back to it). */
+  own: boolean;
+}
+
+export type PrizeFields = Readonly<Record<CardType, Readonly<Record<PrizeLevel, PrizeField>>>>;
+
+/** What a field holds: the example prize, the player's prize, or text that is refused. */
+export type PrizeEntry =
+  { kind: 'example' } | { kind: 'set'; value: number } | { kind: 'refused'; message: string };
+
+export const notANumberMessage = 'Not a number: write the prize in digits, such as 2000';
+export const negativeMessage = 'A prize cannot be negative';
+
+/** A prize as the field writes it: plain digits, which a numeric keyboard can type again. */
+export const prizeText = (prize: number): string => String(prize);
+
+// Grouped digits as the panel writes amounts ("20,000") are read too.
+const grouped = /^[+-]?\d{1,3}(,\d{3})+(\.\d*)?$/;
+
+/** Reads a typed prize; blanks around it are ignored. */
+export function readPrizeText(text: string): PrizeEntry {
+  const trimmed = text.trim();
+  const value = parseDoubleText(grouped.test(trimmed) ? trimmed.replaceAll(',', '') : trimmed);
+  if (value === null || !Number.isFinite(value))
+    return { kind: 'refused', message: notANumberMessage };
+  if (value < 0) return { kind: 'refused', message: negativeMessage };
+  return { kind: 'set', value: value === 0 ? 0 : value };
+}
+
+export function fieldEntry(field: PrizeField): PrizeEntry {
+  return field.own ? readPrizeText(field.text) : { kind: 'example' };
+}
+
+/** The fields as the dialog opens: the player's prizes, and the examples where none is set. */
+export function startFields(set: SetPrizes): PrizeFields {
+  const fields = {} as Record<CardType, Record<PrizeLevel, PrizeField>>;
+  for (const cardType of cardTypes) {
+    const game = {} as Record<PrizeLevel, PrizeField>;
+    for (const level of prizeLevels) {
+      const own = set[cardType]?.[level];
+      game[level] = isPrize(own)
+        ? { text: prizeText(own), own: true }
+        : { text: prizeText(examplePrizes[cardType][level]), own: false };
+    }
+    fields[cardType] = game;
+  }
+  return fields;
+}
+
+/** After a change of one field's text: an emptied field goes back to the example prize. */
+export function typedInto(
+  fields: PrizeFields,
+  cardType: CardType,
+  level: PrizeLevel,
+  text: string,
+): PrizeFields {
+  const field = { text, own: text.trim() !== '' };
+  return { ...fields, [cardType]: { ...fields[cardType], [level]: field } };
+}
+
+export interface RefusedPrize {
+  cardType: CardType;
+  level: PrizeLevel;
+  message: string;
+}
+
+/** The prizes to store on SAVE, or every field that refuses its text (nothing is stored then). */
+export function savedPrizes(
+  fields: PrizeFields,
+): { prizes: SetPrizes; refused: [] } | { prizes: null; refused: RefusedPrize[] } {
+  const prizes: SetPrizes = {};
+  const refused: RefusedPrize[] = [];
+  for (const cardType of cardTypes) {
+    const own: Partial<Record<PrizeLevel, number>> = {};
+    for (const level of prizeLevels) {
+      const entry = fieldEntry(fields[cardType][level]);
+      if (entry.kind === 'set') own[level] = entry.value;
+      if (entry.kind === 'refused') refused.push({ cardType, level, message: entry.message });
+    }
+    prizes[cardType] = own;
+  }
+  return refused.length === 0 ? { prizes, refused: [] } : { prizes: null, refused };
+}

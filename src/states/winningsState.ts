@@ -1,0 +1,194 @@
+import { averageReturn, moneyOf, wonAtLevels, type Money } from '../engine/winnings';
+import { cardTypes, CardType, gameOfStoredName } from '../models/cardType';
+import { defaultCardAmount, defaultCurrencyCode } from '../models/currencyCodes';
+import type { StretchTally } from '../models/historyTally';
+import { prizeTableOf, type PrizeTable, type SetPrizes } from '../models/prizeTable';
+import { formatMoney, formatPercent, formatSignedMoney } from '../utils/figures';
+import type { LoadStatus } from './statsPanels';
+
+/** How many points the balance curve has at most, whatever the size of the history. */
+export const balanceStretches = 200;
+
+const noLevels = () => [0, 0, 0, 0, 0, 0, 0];
+
+/** A stored name that is no game's is read as 6/42, as the jackpots list reads it. */
+const gameOf = (name: string | null): CardType =>
+  gameOfStoredName(name)?.cardType ?? CardType.sixFortyTwo;
+
+/** One stretch of the history over all games. */
+export interface Stretch {
+  draws: number;
+  cards: number;
+  /** Cards at levels 0 to 6, per game played in the stretch. */
+  levels: Partial<Record<CardType, number[]>>;
+}
+
+/** The whole history as the winnings need it: in stretches, and in totals per game. */
+export interface HistoryTally {
+  stretches: readonly Stretch[];
+  totalCards: number;
+  cardsPerGame: Readonly<Record<CardType, number>>;
+  levelsPerGame: Readonly<Record<CardType, readonly number[]>>;
+}
+
+const perGame = <T>(make: () => T) =>
+  Object.fromEntries(cardTypes.map((cardType) => [cardType, make()])) as Record<CardType, T>;
+
+function addLevels(into: number[], levels: readonly number[]) {
+  levels.forEach((count, level) => (into[level] += count));
+}
+
+/** Folds the history's rows (one per stretch and game) into stretches in playing order. */
+export function historyTallyOf(rows: readonly StretchTally[]): HistoryTally {
+  const byStretch = new Map<number, Stretch>();
+  const cardsPerGame = perGame(() => 0);
+  const levelsPerGame = perGame(noLevels);
+  let totalCards = 0;
+  for (const row of rows) {
+    const game = gameOf(row.cardType);
+    let stretch = byStretch.get(row.stretch);
+    if (!stretch) byStretch.set(row.stretch, (stretch = { draws: 0, cards: 0, levels: {} }));
+    stretch.draws += row.draws;
+    stretch.cards += row.cards;
+    addLevels((stretch.levels[game] ??= noLevels()), row.levels);
+    totalCards += row.cards;
+    cardsPerGame[game] += row.cards;
+    addLevels(levelsPerGame[game], row.levels);
+  }
+  const stretches = [...byStretch.entries()].sort(([a], [b]) => a - b).map(([, s]) => s);
+  return { stretches, totalCards, cardsPerGame, levelsPerGame };
+}
+
+export const emptyTally: HistoryTally = historyTallyOf([]);
+
+/** The balance after a number of draws: everything won so far minus everything spent. */
+export interface BalancePoint {
+  draws: number;
+  balance: number;
+}
+
+export interface WinningsFigures extends Money {
+  /** What came back of every 100 spent; null when nothing was spent. */
+  cameBack: number | null;
+  /** A card's average return as a fraction of its price, from the exact odds. */
+  averageReturn: number | null;
+  /** From no draws to the last stored draw, one point per stretch. */
+  balance: BalancePoint[];
+}
+
+function wonOf(levels: Partial<Record<CardType, readonly number[]>>, table: PrizeTable): number {
+  let won = 0;
+  for (const cardType of cardTypes) {
+    const counts = levels[cardType];
+    if (counts) won += wonAtLevels(counts, table, cardType);
+  }
+  return won;
+}
+
+export function winningsFigures(
+  tally: HistoryTally,
+  table: PrizeTable,
+  amountPerCard: number,
+): WinningsFigures {
+  // Spent is one product, as the cards played panel works it out, so that both read the same.
+  const money = moneyOf(tally.totalCards, amountPerCard, wonOf(tally.levelsPerGame, table));
+  const balance: BalancePoint[] = [{ draws: 0, balance: 0 }];
+  let draws = 0;
+  let cards = 0;
+  let won = 0;
+  for (const stretch of tally.stretches) {
+    draws += stretch.draws;
+    cards += stretch.cards;
+    won += wonOf(stretch.levels, table);
+    balance.push({ draws, balance: won - cards * amountPerCard });
+  }
+  return {
+    ...money,
+    cameBack: money.spent > 0 ? (money.won / money.spent) * 100 : null,
+    averageReturn: averageReturn(tally.cardsPerGame, table, amountPerCard),
+    balance,
+  };
+}
+
+/** The panel's texts and curve, as shown. */
+export interface WinningsView {
+  status: LoadStatus;
+  currency: string;
+  net: string;
+  spent: string;
+  won: string;
+  cameBack: string | null;
+  averageReturn: string | null;
+  balance: BalancePoint[];
+}
+
+export function winningsView(state: WinningsState): WinningsView {
+  const { currency } = state;
+  const figures = winningsFigures(state.tally, prizeTableOf(state.prizes), state.amount);
+  const money = (amount: number) => formatMoney(amount, currency);
+  return {
+    status: state.status,
+    currency,
+    net: formatSignedMoney(figures.net, currency),
+    spent: `Spent: ${money(figures.spent)}`,
+    won: `Won: ${money(figures.won)}`,
+    cameBack:
+      figures.cameBack === null
+        ? null
+        : `For every ${money(100)} spent, ${money(figures.cameBack)} came back`,
+    averageReturn:
+      figures.averageReturn === null
+        ? null
+        : `At these prizes a card returns on average ${formatPercent(figures.averageReturn)} of its price`,
+    balance: figures.balance,
+  };
+}
+
+/** The panel's data: the history's tally and the settings it is priced with. */
+export interface WinningsState {
+  status: LoadStatus;
+  tally: HistoryTally;
+  currency: string;
+  amount: number;
+  prizes: SetPrizes;
+}
+
+/** Stored settings; null where nothing readable is stored. */
+export interface WinningsSettings {
+  currency: string | null;
+  amount: number | null;
+}
+
+export type WinningsAction =
+  | ({ type: 'loaded'; tally: HistoryTally; prizes: SetPrizes } & WinningsSettings)
+  | { type: 'failed' }
+  | ({ type: 'settingsChanged' } & WinningsSettings)
+  | { type: 'prizesSaved'; prizes: SetPrizes };
+
+export function initialWinningsState(): WinningsState {
+  return {
+    status: 'loading',
+    tally: emptyTally,
+    currency: defaultCurrencyCode,
+    amount: defaultCardAmount,
+    prizes: {},
+  };
+}
+
+const settings = ({ currency, amount }: WinningsSettings) => ({
+  currency: currency ?? defaultCurrencyCode,
+  amount: amount ?? defaultCardAmount,
+});
+
+export function winningsReducer(state: WinningsState, action: WinningsAction): WinningsState {
+  switch (action.type) {
+    case 'loaded':
+      return { status: 'loaded', tally: action.tally, prizes: action.prizes, ...settings(action) };
+    case 'failed':
+      return { ...state, status: 'failed' };
+    case 'settingsChanged':
+      return { ...state, ...settings(action) };
+    case 'prizesSaved':
+      return { ...state, prizes: action.prizes };
+  }
+}

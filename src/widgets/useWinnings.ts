@@ -1,0 +1,100 @@
+import { useEffect, useMemo, useReducer, useState } from 'react';
+import { cardTypes } from '../models/cardType';
+import { encodeGamePrizes, type SetPrizes } from '../models/prizeTable';
+import { DrawDBService } from '../services/drawDbService';
+import type { PreferencesStore } from '../services/preferences';
+import { useServices } from '../services/providers';
+import {
+  balanceStretches,
+  historyTallyOf,
+  initialWinningsState,
+  winningsReducer,
+  winningsView,
+  type WinningsView,
+} from '../states/winningsState';
+
+export interface WinningsPanel {
+  view: WinningsView;
+  /** The prizes the dialog opens with while it is open; null while it is closed. */
+  dialog: SetPrizes | null;
+  openDialog(): void;
+  cancel(): void;
+  save(prizes: SetPrizes): void;
+}
+
+/**
+ * The winnings panel: the history read once, when the panel is created, priced with the stored
+ * prizes, amount and currency; it follows later changes of those, here or on another panel.
+ */
+export function useWinnings(): WinningsPanel {
+  const { preferences } = useServices();
+  const [state, dispatch] = useReducer(winningsReducer, undefined, initialWinningsState);
+  const [dialog, setDialog] = useState<SetPrizes | null>(null);
+  const [store, setStore] = useState<PreferencesStore | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    // The history's statement is queued at once, beside the store's load.
+    const rows = DrawDBService.instance.getWinningsTally(balanceStretches);
+    rows.catch(() => undefined); // a failure is reported below, once the store is there
+    (async () => {
+      const prefs = await preferences.obtain();
+      if (live) setStore(prefs);
+      return { tally: historyTallyOf(await rows), prefs };
+    })().then(
+      ({ tally, prefs }) =>
+        live &&
+        dispatch({
+          type: 'loaded',
+          tally,
+          prizes: prefs.getPrizes(),
+          currency: prefs.getCurrencyCode(),
+          amount: prefs.getCardAmount(),
+        }),
+      () => live && dispatch({ type: 'failed' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [preferences]);
+
+  useEffect(
+    () =>
+      store?.subscribe(() =>
+        dispatch({
+          type: 'settingsChanged',
+          currency: store.getCurrencyCode(),
+          amount: store.getCardAmount(),
+        }),
+      ),
+    [store],
+  );
+
+  const view = useMemo(() => winningsView(state), [state]);
+  return {
+    view,
+    dialog,
+    openDialog() {
+      // The dialog may be opened before the load has the store: it obtains the same one itself.
+      preferences.obtain().then(
+        (prefs) => {
+          setStore(prefs);
+          setDialog(prefs.getPrizes());
+        },
+        () => setDialog(state.prizes),
+      );
+    },
+    cancel: () => setDialog(null),
+    save(prizes) {
+      // Only the games whose prizes changed are written, in the background.
+      for (const cardType of cardTypes) {
+        const own = prizes[cardType] ?? {};
+        if (encodeGamePrizes(own) !== encodeGamePrizes(state.prizes[cardType] ?? {})) {
+          store?.setGamePrizes(cardType, own).catch(() => undefined);
+        }
+      }
+      setDialog(null);
+      dispatch({ type: 'prizesSaved', prizes });
+    },
+  };
+}
