@@ -9,9 +9,12 @@ import { usePrefersReducedMotion } from './usePrefersReducedMotion';
 import './statPanel.css';
 import './statWinnings.css';
 
-/** The net result shrinks with its length, so that a long amount still fits on one line. */
+/**
+ * The net result shrinks with its length, so that a long amount still fits on one line; a
+ * hand-edited currency code too long even for that is cut (see statWinnings.css).
+ */
 const netSize = (text: string) =>
-  `min(56px, calc((100vw - 48px) / ${(0.62 * text.length).toFixed(2)}))`;
+  `clamp(20px, calc((100vw - 48px) / ${(0.62 * text.length).toFixed(2)}), 56px)`;
 
 /** Fifth statistics page: what the cards played would have won back, and the balance over time. */
 export function Winnings() {
