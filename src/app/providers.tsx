@@ -4,7 +4,11 @@ import { DrawState } from '../states/drawState';
 import { noAds, type AdService } from '../services/adService';
 import type { JackpotReporter, RealTimeCalculator } from '../engine/ports';
 import { noReporter } from '../services/jackpotReporter';
-import { createPreferencesProvider, memoryBackend, type PreferencesProvider } from '../services/preferences';
+import {
+  createPreferencesProvider,
+  memoryBackend,
+  type PreferencesProvider,
+} from '../services/preferences';
 import { inlineRealTimeCalculator } from '../services/realTimeService';
 import { lazySimulator } from '../engine/sim/lazySimulator';
 import type { Simulator } from '../engine/sim/simulator';
