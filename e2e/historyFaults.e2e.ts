@@ -98,7 +98,7 @@ describe('storage refused at the first start', () => {
     await pickOneCard(page);
     await drawOnce(page);
     await page.goBack();
-    await page.waitForURL('**/selection');
+    await page.waitForURL('**/selection?**');
     await page.getByTestId('draw-again').waitFor({ state: 'hidden' });
     await visiblePage(page)
       .getByRole('button', { name: /^DRAW(?! AGAIN)/ })

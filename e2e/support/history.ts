@@ -7,7 +7,7 @@ export const historyProblem = (page: Page) => page.getByTestId('history-problem'
 /** Opens a game from the home screen and fills Card 1 with Lucky Pick. */
 export async function pickOneCard(page: Page, game = '6/42'): Promise<void> {
   await visiblePage(page).getByRole('button', { name: game, exact: true }).click();
-  await page.waitForURL('**/selection');
+  await page.waitForURL('**/selection?**');
   await page.locator('.card-picking-page.ion-page-hidden').waitFor({ state: 'attached' });
   const card = visiblePage(page).getByRole('region', { name: 'Card 1', exact: true });
   await card.getByRole('button', { name: 'Lucky Pick' }).click();
