@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import type { JackpotReport } from '../src/services/jackpotReporter';
+import type { JackpotReport } from '../src/engine/ports';
 import { baseUrl, phoneViewport, visiblePage } from './support/browser';
 import { showInstructionsKey } from './support/play';
 

@@ -4,7 +4,7 @@ import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 're
 import { Navigate, Route } from 'react-router-dom';
 import CardPickingPage from './pages/CardPickingPage';
 import { Routes } from './routes';
-import { AppProvider, type AppProviderProps } from './services/providers';
+import { AppProvider, type AppProviderProps } from './app/providers';
 import { HistoryStatusBanner } from './widgets/HistoryStatusBanner';
 
 // Only the home screen is in the start-up bundle; every other screen (the pager, the charts, the

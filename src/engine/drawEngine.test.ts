@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Draw } from '../models/draw';
-import type { JackpotReport, JackpotReporter } from '../services/jackpotReporter';
+import type { JackpotReport, JackpotReporter } from './ports';
 import { DrawState } from '../states/drawState';
 import { DrawEngine, type DrawHistory, type JackpotScreenArgs } from './drawEngine';
 

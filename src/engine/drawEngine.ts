@@ -1,6 +1,6 @@
 import { cardKeys, Draw, matchKeys } from '../models/draw';
 import type { DrawState } from '../states/drawState';
-import type { JackpotReporter } from '../services/jackpotReporter';
+import type { JackpotReporter } from './ports';
 import { formatDrawDate } from '../utils/drawDate';
 import { joinNumbers } from '../utils/numberText';
 import { mathRandom, randomChoice, randomInt, type RandomSource } from '../utils/random';

@@ -1,7 +1,6 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { games } from '../models/cardType';
 import { matchKeys } from '../models/draw';
-import { noReporter } from '../services/jackpotReporter';
 import { DrawState } from '../states/drawState';
 import { DrawEngine } from './drawEngine';
 import { matchProbabilities } from './sim/odds';
@@ -91,7 +90,7 @@ describe.each(games.map((g) => g.topNumber))(
         cards: [card],
         drawState,
         timers,
-        reporter: noReporter,
+        reporter: { report: () => Promise.resolve() },
         now: () => day,
         history: {
           addDraw: (draw) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RealTimeCalculator } from '../services/realTimeService';
+import type { RealTimeCalculator } from './ports';
 import { DrawState } from '../states/drawState';
 import { showRealTime } from './jackpotTime';
 

@@ -1,4 +1,4 @@
-import type { RealTimeCalculator } from '../services/realTimeService';
+import type { RealTimeCalculator } from './ports';
 import type { DrawState } from '../states/drawState';
 import { Utils } from '../utils/utils';
 

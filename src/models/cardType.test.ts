@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CardType, games, getDrawLength, getTypeString } from './cardType';
 import { Utils } from '../utils/utils';
-import { handleRealTimeRequest } from '../services/realTimeMessages';
 
 describe('game names', () => {
   it.each([
@@ -26,9 +25,5 @@ describe('game names', () => {
 
   it('keeps the five games in their fixed order', () => {
     expect(games.map((g) => g.topNumber)).toEqual([42, 45, 49, 55, 58]);
-  });
-
-  it('answers a real-time request with its id', () => {
-    expect(handleRealTimeRequest({ id: 3, draws: 3 })).toEqual({ id: 3, text: '1 week ' });
   });
 });

@@ -11,8 +11,8 @@ import {
 import { useEffect, useRef } from 'react';
 import { games } from '../models/cardType';
 import { Routes, selectionPath } from '../routes';
-import { useOpenPage } from '../services/navigation';
-import { useDrawState, useServices } from '../services/providers';
+import { useOpenPage } from '../app/navigation';
+import { useDrawState, useServices } from '../app/providers';
 import { Pallets } from '../utils/pallets';
 import { AppTitle } from '../widgets/AppTitle';
 import { gameImage, imageAsset } from '../widgets/imageAssets';

@@ -1,25 +1,32 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { games, gameOfStoredName, getDrawLength, matchCounts } from '../models/cardType';
+import {
+  games,
+  gameOfStoredName,
+  getDrawLength,
+  matchCounts,
+  type CardType,
+  type MatchCount,
+} from '../models/cardType';
 import type { Draw } from '../models/draw';
 import type { DrawCount } from '../models/drawCount';
 import type { WinningsDetail } from '../models/winningsDetail';
 import type { JackpotArgs } from '../routes';
-import type { DrawDBService } from '../services/drawDbService';
 import { parseDrawDate } from '../utils/drawDate';
 import { splitNumbers } from '../utils/numberText';
 import { gameColors } from '../utils/pallets';
 
-/** What the statistics panels read from the draw history. */
-export type StatsSource = Pick<
-  DrawDBService,
-  | 'getTotalDrawCount'
-  | 'getDrawCountPerType'
-  | 'getTotalCardsPlayed'
-  | 'getCardsPlayedPerType'
-  | 'getMatchesPerCard'
-  | 'readJackpotsWon'
->;
+/** What the statistics panels read from the draw history; the history service implements it. */
+export interface StatsSource {
+  getTotalDrawCount(): Promise<number>;
+  getDrawCountPerType(cardType: CardType): Promise<number>;
+  getTotalCardsPlayed(): Promise<number>;
+  getCardsPlayedPerType(cardType: CardType): Promise<number>;
+  /** Cards of the game that matched exactly that many numbers; null when none ever did. */
+  getMatchesPerCard(cardType: CardType, level: MatchCount): Promise<number | null>;
+  /** The jackpot draws that could be read, and how many rows could not. */
+  readJackpotsWon(): Promise<{ draws: Draw[]; unreadable: number }>;
+}
 
 /** Shown by a panel in place of its figures when the history cannot be read. */
 export const historyReadError = 'Could not read the draw history';

@@ -1,5 +1,5 @@
 import { IonButton, IonContent } from '@ionic/react';
-import { useClosePage } from '../services/navigation';
+import { useClosePage } from '../app/navigation';
 import { Pallets } from '../utils/pallets';
 import { BackTitleBar } from './BackTitleBar';
 import './pathFallback.css';

@@ -1,6 +1,6 @@
 import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
 import { jackpotPath } from '../routes';
-import { useOpenPage } from '../services/navigation';
+import { useOpenPage } from '../app/navigation';
 import { unreadableJackpotsNote, type JackpotRow } from '../states/statsPanels';
 import { twoDigits } from '../utils/numberText';
 import { StatPanelHeading } from './StatPanelHeading';

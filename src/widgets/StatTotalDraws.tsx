@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { Cell, Legend, Pie, PieChart, usePlotArea } from 'recharts';
 import type { DrawCount } from '../models/drawCount';
 import { placeRingLabels } from '../utils/ringLabels';
-import { useWatchedDrawState } from '../services/providers';
+import { useWatchedDrawState } from '../app/providers';
 import { sliceLabel } from '../states/statsPanels';
 import { StatPanelHeading } from './StatPanelHeading';
 import { VerticalSpacer } from './Spacer';

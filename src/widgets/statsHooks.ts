@@ -15,7 +15,7 @@ import {
   type TotalDrawsData,
 } from '../states/statsPanels';
 import { DrawDBService } from '../services/drawDbService';
-import { useServices } from '../services/providers';
+import { useServices } from '../app/providers';
 import type { PreferencesStore } from '../services/preferences';
 import { calculateRealTime } from '../utils/realTime';
 import { defaultCardAmount } from '../models/currencyCodes';

@@ -14,7 +14,7 @@ import {
 } from '../engine/sim/summary';
 import { gameOfTopNumber } from '../models/cardType';
 import { prizeTableOf } from '../models/prizeTable';
-import { useServices } from '../services/providers';
+import { useServices } from '../app/providers';
 import { preferenceDefaults, type PreferencesStore } from '../services/preferences';
 import { formatRealTime } from '../utils/figures';
 

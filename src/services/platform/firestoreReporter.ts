@@ -1,5 +1,5 @@
 import type { FirebaseOptions } from 'firebase/app';
-import type { JackpotReporter } from '../jackpotReporter';
+import type { JackpotReporter } from '../../engine/ports';
 
 /** The cloud project, from build-time settings; null (reporting off) unless all three are set. */
 export function firebaseOptionsFrom(

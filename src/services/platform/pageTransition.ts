@@ -1,5 +1,4 @@
-import { createAnimation, iosTransitionAnimation } from '@ionic/core/components';
-import type { Animation } from '@ionic/react';
+import { createAnimation, iosTransitionAnimation, type Animation } from '@ionic/core/components';
 
 type TransitionOptions = Parameters<typeof iosTransitionAnimation>[1];
 

@@ -1,4 +1,4 @@
-import type { JackpotReport, JackpotReporter } from '../jackpotReporter';
+import type { JackpotReport, JackpotReporter } from '../../engine/ports';
 
 /** The DOM event that tells the page, and browser tests, that a jackpot was handed for reporting. */
 export const jackpotReportEvent = 'zarova:jackpot-report';

@@ -1,4 +1,4 @@
-import type { RealTimeCalculator } from '../realTimeService';
+import type { RealTimeCalculator } from '../../engine/ports';
 import type { RealTimeResponse } from '../realTimeMessages';
 
 /** Runs the real-time conversion on one module worker, started on first use. */

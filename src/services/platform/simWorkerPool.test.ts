@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createWorkerSimulator } from '../../services/platform/simWorkerPool';
-import { RunCoordinator, runInline } from './coordinator';
-import { createChunkHandler, type SimWorkerRequest } from './simulator';
-import { SimCore } from './wasmRunner';
+import { createWorkerSimulator } from './simWorkerPool';
+import { RunCoordinator, runInline } from '../../engine/sim/coordinator';
+import { createChunkHandler, type SimWorkerRequest } from '../../engine/sim/simulator';
+import { SimCore } from '../../engine/sim/wasmRunner';
 
 /** A worker in this thread that answers a little later, like a real one. */
 class FakeWorker {

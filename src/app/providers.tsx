@@ -1,10 +1,15 @@
 import { createContext, useContext, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { DrawState } from '../states/drawState';
-import { noAds, type AdService } from './adService';
-import { noReporter, type JackpotReporter } from './jackpotReporter';
-import { createPreferencesProvider, memoryBackend, type PreferencesProvider } from './preferences';
-import { inlineRealTimeCalculator, type RealTimeCalculator } from './realTimeService';
+import { noAds, type AdService } from '../services/adService';
+import type { JackpotReporter, RealTimeCalculator } from '../engine/ports';
+import { noReporter } from '../services/jackpotReporter';
+import {
+  createPreferencesProvider,
+  memoryBackend,
+  type PreferencesProvider,
+} from '../services/preferences';
+import { inlineRealTimeCalculator } from '../services/realTimeService';
 import { lazySimulator } from '../engine/sim/lazySimulator';
 import type { Simulator } from '../engine/sim/simulator';
 

@@ -1,6 +1,6 @@
 import { useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useMemo, useRef } from 'react';
-import { BannerAdSlot, type BannerAdSlotOptions } from './bannerAdSlot';
+import { BannerAdSlot, type BannerAdSlotOptions } from '../services/bannerAdSlot';
 import { useServices } from './providers';
 
 export interface UseBannerAdOptions extends BannerAdSlotOptions {

@@ -1,6 +1,6 @@
 import { useIonRouter } from '@ionic/react';
 import { useCallback } from 'react';
-import { pageMoves } from './pageMoveGuard';
+import { pageMoves } from '../services/pageMoveGuard';
 
 /**
  * Opens a screen as a new page pushed over the current one (sliding in from the right; the
