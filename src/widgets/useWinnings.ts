@@ -3,7 +3,7 @@ import { cardTypes } from '../models/cardType';
 import { encodeGamePrizes, type SetPrizes } from '../models/prizeTable';
 import { DrawDBService } from '../services/drawDbService';
 import type { PreferencesStore } from '../services/preferences';
-import { useServices } from '../services/providers';
+import { useServices } from '../app/providers';
 import {
   balanceStretches,
   historyTallyOf,
