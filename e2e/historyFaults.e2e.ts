@@ -82,6 +82,37 @@ describe('a second tab of the app', () => {
   );
 });
 
+describe('a second tab that takes the history over', () => {
+  it('stores no draw numbered without the stored count, and numbers on from it once read', async () => {
+    const stored = [1, 2, 3].map((drawCount) => storedDraw({ drawCount, card_1: '1,2,3,4,5,6' }));
+    const first = await openWithHistory(browser, stored);
+    const second = await first.context().newPage();
+    await second.addInitScript(() => (window.__zarovaFixture = [])); // the test hook, no draws
+    await second.goto(baseUrl() + '/');
+    await historyProblem(second).getByText('open in another tab').waitFor();
+    await pickOneCard(second);
+    const draw = await drawOnce(second);
+    await expect.poll(() => draw.getByTestId('draw-count').textContent()).toBe('1');
+
+    // The other tab closes: this one may open the history now, but its count was never read.
+    await first.close();
+    await draw.getByTestId('draw-again').click();
+    await expect.poll(() => draw.getByTestId('draw-count').textContent()).toBe('2');
+    await draw.getByTestId('draw-again').waitFor();
+    const rows = () => runOnHistory(second, 'SELECT drawCount FROM draws ORDER BY drawId');
+    expect(await rows()).toEqual([{ drawCount: 1 }, { drawCount: 2 }, { drawCount: 3 }]);
+
+    // Back on the selection screen, DRAW reads the stored count and numbers on from it.
+    await draw.getByTestId('draw-back').click();
+    await second.waitForURL('**/selection?**');
+    await second.locator('.selection-page:not(.ion-page-hidden)').waitFor();
+    await second.getByTestId('draw-body').waitFor({ state: 'hidden' });
+    await drawOnce(second);
+    await expect.poll(async () => (await rows()).map((row) => row.drawCount)).toEqual([1, 2, 3, 4]);
+    await second.context().close();
+  });
+});
+
 describe('storage refused at the first start', () => {
   it('gives the true reason at every retry, and DRAW plays', async () => {
     const page = await openPlayer(phoneViewport, async (page) => {

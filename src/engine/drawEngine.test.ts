@@ -215,6 +215,18 @@ describe('a complete draw', () => {
     expect(t.engine.snapshot().drawCountPerType).toBe(13);
     expect(t.stored[2].winningNum).toBe('19,20,21,22,23,24');
   });
+
+  it('plays a game counted without the history unsaved: no row, no report, also once it opens', () => {
+    const t = setup({ cards: [[1, 2, 3, 4, 5, 42]], drawLength: 42, drawCount: 57 });
+    t.drawState.startUnsavedCount();
+    t.firstDraw([42, 5, 4, 3, 2, 1]);
+    expect([t.stored, t.reports]).toEqual([[], []]);
+    expect(t.jackpots).toEqual([
+      { winningNumbers: [42, 5, 4, 3, 2, 1], drawCount: 1, drawLength: 42 },
+    ]);
+    t.drawAgain([7, 8, 9, 10, 11, 12]);
+    expect([t.stored.length, t.engine.snapshot().drawCountPerType]).toEqual([0, 2]);
+  });
 });
 
 describe('winning numbers', () => {
@@ -266,6 +278,7 @@ describe('winning numbers', () => {
     const lcg = { next: () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31 };
     const drawState = new DrawState();
     drawState.setDrawLength(42);
+    drawState.setDrawCountPerType(0);
     const stored: Draw[] = [];
     const engine = new DrawEngine({
       cards: [[1, 2, 3, 4, 5, 6]],

@@ -215,21 +215,26 @@ export class DrawEngine {
     );
     draw.drawDate = formatDrawDate(this.now());
 
-    inBackground(() => this.history.addDraw(draw));
+    // A draw numbered without the game's stored count (the history could not be read when the
+    // screen opened) would be stored with a wrong number, even if the history has opened since:
+    // it is played unsaved, as the player has been told, and not reported.
+    const saved = this.drawState.hasGameCount;
+    if (saved) inBackground(() => this.history.addDraw(draw));
     this.drawState.incrementDrawCount();
     this._bestMatch = best;
     this.screen.update();
 
     if (best === 6) {
       const winningNumbers = [...this._winningNumbers];
-      inBackground(() =>
-        this.reporter.report({
-          type: `6/${drawLength}`,
-          drawCount: String(drawCount),
-          winningNumbers: joinNumbers(winningNumbers),
-          drawDate: draw.drawDate!,
-        }),
-      );
+      if (saved)
+        inBackground(() =>
+          this.reporter.report({
+            type: `6/${drawLength}`,
+            drawCount: String(drawCount),
+            winningNumbers: joinNumbers(winningNumbers),
+            drawDate: draw.drawDate!,
+          }),
+        );
       this.screen.openJackpotScreen({ winningNumbers, drawCount, drawLength });
       this.screen.releaseBannerAd();
     }

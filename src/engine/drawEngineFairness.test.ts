@@ -84,6 +84,7 @@ describe.each(games.map((g) => g.topNumber))(
       let jackpotScreens = 0;
       const drawState = new DrawState();
       drawState.setDrawLength(topNumber);
+      drawState.setDrawCountPerType(0);
       const timers = new VirtualTimers();
       const day = new Date(2026, 0, 1);
       const engine = new DrawEngine({

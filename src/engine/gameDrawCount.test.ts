@@ -154,6 +154,10 @@ describe('playGame', () => {
     await flush();
     answers[1].reject(new Error('still locked'));
     expect(await known).toBe(false);
-    expect(state.drawCountPerType).toBe(0);
+    expect([state.drawCountPerType, state.countsUnsaved]).toEqual([0, true]);
+    // The next screen of the game counts on without asking again (each try takes a while).
+    state.incrementDrawCount();
+    expect(await playGame(state, source, 45)).toBe(false);
+    expect([state.drawCountPerType, answers.length]).toEqual([1, 2]);
   });
 });

@@ -63,7 +63,7 @@ export class GameDrawCount {
  * its stored count into DrawState, unless DrawState holds it already (a screen of the same
  * game opened this one, and its count has been counted up since). True once the count is
  * known. False if the history cannot be read: play goes on unsaved, counted from 0 rather than
- * from another game's count.
+ * from another game's count (see DrawState.countsUnsaved).
  */
 export function playGame(
   drawState: DrawState,
@@ -72,8 +72,10 @@ export function playGame(
 ): Promise<boolean> {
   if (drawState.drawLength !== drawLength) drawState.setDrawLength(drawLength);
   if (drawState.hasGameCount) return Promise.resolve(true);
+  // Already counting this game without the history: no second slow try for every screen.
+  if (drawState.countsUnsaved) return Promise.resolve(false);
   return new GameDrawCount(drawState, source, drawLength).ready().then((known) => {
-    if (!known && !drawState.hasGameCount) drawState.setDrawCountPerType(0);
+    if (!known && !drawState.hasGameCount) drawState.startUnsavedCount();
     return known;
   });
 }

@@ -121,7 +121,7 @@ function SelectionScreen({
     // history's banner says why), counted from 0 rather than from another game's count.
     const known = await drawCount.ready();
     if (!inFront.current) return; // the player left while the count was on its way
-    if (!known) drawState.setDrawCountPerType(0);
+    if (!known && !drawState.countsUnsaved) drawState.startUnsavedCount();
     onDrawOpening();
     openPage(drawPath({ drawLength, cards: list }));
   };

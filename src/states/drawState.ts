@@ -11,6 +11,8 @@ export class DrawState {
   private _timeEquivalent = '';
   /** The game whose stored count drawCountPerType holds; none until a count is set. */
   private _countedLength: number | null = null;
+  /** The game whose draws are counted from 0 because its stored count could not be read. */
+  private _unsavedLength: number | null = null;
   private readonly _listeners = new Set<Listener>();
 
   get drawLength(): number {
@@ -36,6 +38,22 @@ export class DrawState {
     return this._countedLength === this._drawLength;
   }
 
+  /**
+   * Whether the game now in drawLength is counted without the history (it could not be read):
+   * its draws are numbered from 0, so they are not stored, even once the history opens.
+   */
+  get countsUnsaved(): boolean {
+    return this._unsavedLength === this._drawLength && !this.hasGameCount;
+  }
+
+  /** The history could not give the game's count: play goes on, counted from 0 and unsaved. */
+  startUnsavedCount(): void {
+    this._drawCountPerType = 0;
+    this._countedLength = null;
+    this._unsavedLength = this._drawLength;
+    this.notifyListeners();
+  }
+
   get timeEquivalent(): string {
     return this._timeEquivalent;
   }
@@ -52,6 +70,7 @@ export class DrawState {
   setDrawCountPerType(value: number): void {
     this._drawCountPerType = value;
     this._countedLength = this._drawLength;
+    this._unsavedLength = null;
     this.notifyListeners();
   }
   setTimeEquivalent(value: string): void {
