@@ -67,12 +67,12 @@ describe('statistics of a known history', () => {
     await expect
       .poll(async () => (await texts(page, '[data-panel=total-draws] .slice-label')).sort(), slow)
       .toEqual(['1', '1', '1', '5']);
-    expect(await markedDot(page)).toBe('Page 1');
+    await expect.poll(() => markedDot(page)).toBe('Page 1');
     await page.screenshot({ path: '/tmp/stats/total-draws.png' });
 
     // Cards played: 45 cards at the default 20.0 PHP, every bar labelled, 0 included.
     await swipeLeft(page);
-    expect(await markedDot(page)).toBe('Page 2');
+    await expect.poll(() => markedDot(page)).toBe('Page 2');
     const cards = panel(page, 'cards-played');
     expect(await cards.getByTestId('total').textContent()).toBe('45');
     expect(await cards.getByTestId('spent').textContent()).toBe(
@@ -85,7 +85,7 @@ describe('statistics of a known history', () => {
 
     // Draw results: one segment per game and reached level, none for "Five digit".
     await swipeLeft(page);
-    expect(await markedDot(page)).toBe('Page 3');
+    await expect.poll(() => markedDot(page)).toBe('Page 3');
     const segments = (color: string) =>
       page.locator(`[data-panel=draw-results] path.recharts-rectangle[fill="${color}"]`).count();
     await page.waitForTimeout(1600);
@@ -105,7 +105,7 @@ describe('statistics of a known history', () => {
 
     // Jackpots won: two draws (one of them with two jackpot cards), numbers in drawn order.
     await swipeLeft(page);
-    expect(await markedDot(page)).toBe('Page 4');
+    await expect.poll(() => markedDot(page)).toBe('Page 4');
     const jackpots = panel(page, 'jackpots-won');
     expect(await jackpots.getByTestId('total').textContent()).toBe('2');
     const rows = jackpots.locator('.jackpot-tile');
@@ -127,11 +127,11 @@ describe('statistics of a known history', () => {
 
     // Winnings last, and no wrap-around past it.
     await swipeLeft(page);
-    expect(await markedDot(page)).toBe('Page 5');
+    await expect.poll(() => markedDot(page)).toBe('Page 5');
     await swipeLeft(page);
-    expect(await markedDot(page)).toBe('Page 5');
+    await expect.poll(() => markedDot(page)).toBe('Page 5');
     await swipeRight(page);
-    expect(await markedDot(page)).toBe('Page 4');
+    await expect.poll(() => markedDot(page)).toBe('Page 4');
 
     await rows.nth(0).click();
     await page.waitForURL('**/jackpot?**');
@@ -146,7 +146,7 @@ describe('statistics of a known history', () => {
     await page.goBack();
     await page.waitForURL('**/stats');
     await visiblePage(page).locator('[data-panel=jackpots-won]').waitFor();
-    expect(await markedDot(page)).toBe('Page 4');
+    await expect.poll(() => markedDot(page)).toBe('Page 4');
   });
 });
 
@@ -214,7 +214,7 @@ describe('charts of large and small counts', () => {
     await swipeLeft(page);
     expect((await labels()).items).toHaveLength(5);
     await swipeRight(page);
-    expect(await markedDot(page)).toBe('Page 1');
+    await expect.poll(() => markedDot(page)).toBe('Page 1');
     expect((await labels()).items).toHaveLength(5);
   });
 });
@@ -269,7 +269,7 @@ describe('card amount dialog', () => {
       storedDraw({ cardType: 'sixFiftyFive', card_1: '1,2,3,4,5,6', match_0: 1 }),
     );
     await openStats(page);
-    expect(await markedDot(page)).toBe('Page 1');
+    await expect.poll(() => markedDot(page)).toBe('Page 1');
     await swipeLeft(page);
     await loaded(page, 'cards-played');
     expect(await spent()).toContain('115.0 USD');
