@@ -1,6 +1,7 @@
 // Times the statistics screen on a large history in Chromium: from the tap that opens it to
-// each panel showing its figures, unthrottled and with the CPU slowed fourfold; and the
-// winnings panel opened as soon as the screen is there (from its page coming into view).
+// each panel showing its figures, unthrottled and with the CPU slowed fourfold (the winnings
+// panel reads after the other pages, so its row there is late by design); and the winnings
+// panel opened as soon as the screen is there, from its page coming into view.
 // Usage: npm run bench:stats [-- --draws 100000 --runs 3]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,5 +1,5 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { A11y } from 'swiper/modules';
 import 'swiper/css';
@@ -14,18 +14,30 @@ import { Winnings } from '../widgets/StatWinnings';
 import { useFreshOnPush } from '../widgets/useFreshOnPush';
 import './statsPage.css';
 
-const laterPanels = [CardsPlayed, DrawResults, JackpotsWon, Winnings];
+const laterPanels = [CardsPlayed, DrawResults, JackpotsWon];
+const winningsPage = laterPanels.length + 1;
 
 /**
  * The five panels side by side; each reads the history afresh when it is created. The first
- * page's panel is created first and the others once it has its data (or as soon as the
+ * page's panel is created first and the next three once it has its data (or as soon as the
  * player leaves the first page), so that the page in view does not queue behind the 40-odd
- * queries of the pages out of view.
+ * queries of the pages out of view. The last page, Winnings, whose one statement reads every
+ * draw, comes after those three have theirs, or at once when the player comes near it.
  */
 function StatsPager() {
   const [pageIndex, setPageIndex] = useState(0);
   const [othersCreated, setOthersCreated] = useState(false);
+  const [settled, setSettled] = useState<ReadonlySet<number>>(new Set());
   const createOthers = useCallback(() => setOthersCreated(true), []);
+  const settledOnce = useMemo(
+    () =>
+      laterPanels.map(
+        (_, i) => () => setSettled((done) => (done.has(i) ? done : new Set(done).add(i))),
+      ),
+    [],
+  );
+  const winningsCreated =
+    othersCreated && (settled.size === laterPanels.length || pageIndex >= winningsPage - 1);
   return (
     <div className="stats-pager">
       {/* A11y brings a panel into view when the keyboard's focus moves into it. */}
@@ -42,11 +54,12 @@ function StatsPager() {
         </SwiperSlide>
         {laterPanels.map((Panel, i) => (
           <SwiperSlide key={i} className="stats-slide">
-            {othersCreated && <Panel />}
+            {othersCreated && <Panel onSettled={settledOnce[i]} />}
           </SwiperSlide>
         ))}
+        <SwiperSlide className="stats-slide">{winningsCreated && <Winnings />}</SwiperSlide>
       </Swiper>
-      <StatsPageDots count={laterPanels.length + 1} current={pageIndex} />
+      <StatsPageDots count={winningsPage + 1} current={pageIndex} />
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { doubleText } from '../utils/doubleText';
 import { CardAmountDialog } from './CardAmountDialog';
 import { StatPanelHeading } from './StatPanelHeading';
 import { VerticalSpacer } from './Spacer';
-import { useCardsPlayed } from './statsHooks';
+import { useCardsPlayed, useOnSettled } from './statsHooks';
 import { usePrefersReducedMotion } from './usePrefersReducedMotion';
 import './statPanel.css';
 
@@ -13,9 +13,10 @@ import './statPanel.css';
 const BarShape = (props: RectangleProps) => <Rectangle {...props} />;
 
 /** Second statistics page: the cards played per game and what they would have cost. */
-export function CardsPlayed() {
+export function CardsPlayed({ onSettled }: { onSettled?: () => void }) {
   const panel = useCardsPlayed();
   const { view } = panel.state;
+  useOnSettled(view.status, onSettled);
   const reducedMotion = usePrefersReducedMotion();
   return (
     <section className="stat-panel" data-panel="cards-played" data-status={view.status}>

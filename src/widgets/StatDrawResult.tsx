@@ -1,7 +1,7 @@
 import { Bar, BarChart, Legend, XAxis, YAxis } from 'recharts';
 import { historyReadError, matchLabels, type ResultSeries } from '../states/statsPanels';
 import { VerticalSpacer } from './Spacer';
-import { useDrawResults } from './statsHooks';
+import { useDrawResults, useOnSettled } from './statsHooks';
 import { usePrefersReducedMotion } from './usePrefersReducedMotion';
 import './statPanel.css';
 
@@ -17,8 +17,9 @@ function levelRows(series: ResultSeries[]): LevelRow[] {
 }
 
 /** Third statistics page: the cards at each match level, stacked by game. */
-export function DrawResults() {
+export function DrawResults({ onSettled }: { onSettled?: () => void }) {
   const load = useDrawResults();
+  useOnSettled(load.status, onSettled);
   const reducedMotion = usePrefersReducedMotion();
   return (
     <section className="stat-panel" data-panel="draw-results" data-status={load.status}>

@@ -5,7 +5,7 @@ import { unreadableJackpotsNote, type JackpotRow } from '../states/statsPanels';
 import { twoDigits } from '../utils/numberText';
 import { StatPanelHeading } from './StatPanelHeading';
 import { VerticalSpacer } from './Spacer';
-import { useJackpots } from './statsHooks';
+import { useJackpots, useOnSettled } from './statsHooks';
 import './statPanel.css';
 import './statJackpot.css';
 
@@ -46,8 +46,9 @@ function WinningTile({ row }: { row: JackpotRow }) {
 }
 
 /** Fourth statistics page: every draw that brought a jackpot, each reopening its jackpot screen. */
-export function JackpotsWon() {
+export function JackpotsWon({ onSettled }: { onSettled?: () => void }) {
   const load = useJackpots();
+  useOnSettled(load.status, onSettled);
   const rows = load.status === 'loaded' ? load.data.rows : [];
   const note = load.status === 'loaded' ? unreadableJackpotsNote(load.data.unreadable) : '';
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Cell, Legend, Pie, PieChart, usePlotArea } from 'recharts';
 import type { DrawCount } from '../models/drawCount';
 import { placeRingLabels } from '../utils/ringLabels';
@@ -6,7 +6,7 @@ import { useWatchedDrawState } from '../app/providers';
 import { sliceLabel } from '../states/statsPanels';
 import { StatPanelHeading } from './StatPanelHeading';
 import { VerticalSpacer } from './Spacer';
-import { useTotalDraws } from './statsHooks';
+import { useOnSettled, useTotalDraws } from './statsHooks';
 import { usePrefersReducedMotion } from './usePrefersReducedMotion';
 import './statPanel.css';
 
@@ -85,9 +85,7 @@ function RealTimeLine() {
 export function TotalDraws({ onSettled }: { onSettled?: () => void }) {
   const load = useTotalDraws();
   const reducedMotion = usePrefersReducedMotion();
-  useEffect(() => {
-    if (load.status !== 'loading') onSettled?.();
-  }, [load.status, onSettled]);
+  useOnSettled(load.status, onSettled);
   const data = load.status === 'loaded' ? load.data : null;
   return (
     <section className="stat-panel" data-panel="total-draws" data-status={load.status}>

@@ -130,3 +130,10 @@ export function useCardsPlayed(): CardsPlayedPanel {
 }
 
 export type { LoadStatus };
+
+/** Tells the pager once a panel's first load has ended, loaded or failed. */
+export function useOnSettled(status: LoadStatus, onSettled: (() => void) | undefined): void {
+  useEffect(() => {
+    if (status !== 'loading') onSettled?.();
+  }, [status, onSettled]);
+}
