@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, visiblePage } from './support/browser';
+import { launchBrowser, openApp, pageMoveOver, visiblePage } from './support/browser';
 import { setRandomMode } from './roadPlayer';
 import { openStatsByKeyboard, tabIntoPage, tabTo } from './support/keyboard';
 import { knownHistory, openWithHistory } from './statsFixture';
@@ -23,12 +23,13 @@ describe('the main road from the keyboard alone', () => {
   it('leaves the instructions, picks, draws, draws again and goes back', async () => {
     const page = await openApp(browser, '/');
     await page.waitForURL('**/instruction');
-    // A press while a page still slides in is ignored: the slide is over once the page below is
-    // hidden.
+    // A press while a page still slides in is ignored: wait for the slide to end.
     await page.locator('.card-picking-page.ion-page-hidden').waitFor({ state: 'attached' });
+    await pageMoveOver(page);
     await tabTo(page, 'Skip');
     await page.keyboard.press('Enter');
     await visiblePage(page).getByText('Choose your card type').waitFor();
+    await pageMoveOver(page);
 
     await tabTo(page, '6/42');
     await page.keyboard.press('Enter');
@@ -106,6 +107,7 @@ describe('the main road from the keyboard alone', () => {
     await page.waitForURL('**/jackpot**');
     await visiblePage(page).getByText('CONGRATURATIONS!').waitFor();
     await page.locator('.ion-page-hidden .stats-pager').waitFor({ state: 'attached' });
+    await pageMoveOver(page);
     await tabTo(page, 'back', true);
     await page.keyboard.press('Enter');
     await page.waitForURL('**/stats');

@@ -40,3 +40,8 @@ export async function openApp(browser: Browser, path = '/'): Promise<Page> {
 export function visiblePage(page: Page): Locator {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
+
+/** Waits until no page is being pushed or closed: a tap during a page move is ignored. */
+export function pageMoveOver(page: Page): Promise<void> {
+  return page.locator('html:not([data-page-moving])').waitFor({ state: 'attached' });
+}

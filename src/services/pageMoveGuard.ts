@@ -19,6 +19,7 @@ export class PageMoveGuard {
   move(run: () => void): boolean {
     if (this.timer !== null) return false;
     this.timer = setTimeout(() => this.release(), this.timeoutMs);
+    markMoving(true);
     try {
       run();
     } catch (error) {
@@ -32,6 +33,17 @@ export class PageMoveGuard {
   release(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
+    markMoving(false);
+  }
+}
+
+/**
+ * The page says on its root element while a move is under way (`data-page-moving`), so that
+ * an automated player, like a person, can wait for the move to end before the next tap.
+ */
+function markMoving(moving: boolean): void {
+  if (typeof document !== 'undefined') {
+    document.documentElement.toggleAttribute('data-page-moving', moving);
   }
 }
 
