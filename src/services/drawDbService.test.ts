@@ -301,9 +301,12 @@ describe('jackpots that cannot all be read', () => {
 
 describe('a database worker that dies', () => {
   type Death = 'before the insert' | 'after the insert';
-  /** Workers over the Node driver; `die` makes the next `times` workers die at an insert. */
+  /**
+   * Workers over the Node driver; `die` makes the next `times` workers die at a statement that
+   * starts with `at` (an insert unless told otherwise).
+   */
   function dyingWorkers() {
-    const control = { die: null as Death | null, times: 1, started: 0 };
+    const control = { die: null as Death | null, times: 1, started: 0, at: 'INSERT' };
     const dies = () => {
       if (--control.times === 0) control.die = null;
     };
@@ -315,7 +318,7 @@ describe('a database worker that dies', () => {
       control.started++;
       return {
         post(request) {
-          const inserting = request.op === 'run' && request.sql.startsWith('INSERT');
+          const inserting = request.op === 'run' && request.sql.startsWith(control.at);
           if (dead) return;
           if (inserting && control.die === 'before the insert') {
             dead = true;
@@ -356,6 +359,15 @@ describe('a database worker that dies', () => {
       expect(historyStatus.get()).toEqual({ state: 'available' });
     },
   );
+
+  it('reads the winnings tally on the new worker when the old one dies under it', async () => {
+    const control = dyingWorkers();
+    await db.addDraw(draw('sixFortyTwo', { 3: 1 }));
+    Object.assign(control, { die: 'before the insert', at: 'SELECT (drawId' });
+    const rows = await db.getWinningsTally(10);
+    expect(control.started).toBe(2);
+    expect(rows.map((row) => [row.cardType, row.levels[3]])).toEqual([['sixFortyTwo', 1]]);
+  });
 
   it('reports the draw not saved when the new worker dies on it too', async () => {
     const control = dyingWorkers();

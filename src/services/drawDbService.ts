@@ -296,20 +296,17 @@ export class DrawDBService {
       throw new RangeError('A history is cut into at least one stretch');
     }
     const cards = [1, 2, 3, 4, 5, 6].map((n) => `IFNULL (card_${n} <> '', 0)`).join(' + ');
-    const db = await this.openDB();
-    const rows = await db.rawQuery(
+    const sql =
       'SELECT (drawId - span.low) * CAST (? AS INTEGER) / (span.high - span.low + 1) AS stretch, ' +
-        'cardType, COUNT (*) AS draws, SUM (' +
-        cards +
-        ') AS cards, SUM (match_3) AS match_3, SUM (match_4) AS match_4, ' +
-        'SUM (match_5) AS match_5, SUM (match_6) AS match_6 ' +
-        'FROM draws, (SELECT MIN (drawId) AS low, MAX (drawId) AS high FROM draws) AS span ' +
-        'GROUP BY stretch, cardType ORDER BY stretch',
-      [stretches],
-    );
+      'cardType, COUNT (*) AS draws, SUM (' +
+      cards +
+      ') AS cards, SUM (match_3) AS match_3, SUM (match_4) AS match_4, ' +
+      'SUM (match_5) AS match_5, SUM (match_6) AS match_6 ' +
+      'FROM draws, (SELECT MIN (drawId) AS low, MAX (drawId) AS high FROM draws) AS span ' +
+      'GROUP BY stretch, cardType ORDER BY stretch';
+    const rows = await this.withHistory((db) => db.rawQuery(sql, [stretches]));
     // A sum over no numbers (a column left empty) is SQL NULL: no cards.
-    const count = (value: unknown) =>
-      typeof value === 'bigint' ? Number(value) : typeof value === 'number' ? value : 0;
+    const count = (value: unknown) => (typeof value === 'number' ? value : 0);
     return rows.map((row) => ({
       stretch: count(row.stretch),
       cardType: typeof row.cardType === 'string' ? row.cardType : null,
