@@ -9,6 +9,12 @@ export interface Money {
   net: number;
 }
 
+/** The balance after a number of draws: everything won so far minus everything spent. */
+export interface BalancePoint {
+  draws: number;
+  balance: number;
+}
+
 /** Cards at each level 0 to 6, as a draw's `match_N` columns or a run's tallies count them. */
 export type LevelCounts = readonly number[];
 

@@ -1,4 +1,10 @@
-import { averageReturn, moneyOf, wonAtLevels, type Money } from '../engine/winnings';
+import {
+  averageReturn,
+  moneyOf,
+  wonAtLevels,
+  type BalancePoint,
+  type Money,
+} from '../engine/winnings';
 import { cardTypes, CardType, gameOfStoredName } from '../models/cardType';
 import { defaultCardAmount, defaultCurrencyCode } from '../models/currencyCodes';
 import type { StretchTally } from '../models/historyTally';
@@ -60,12 +66,6 @@ export function historyTallyOf(rows: readonly StretchTally[]): HistoryTally {
 }
 
 export const emptyTally: HistoryTally = historyTallyOf([]);
-
-/** The balance after a number of draws: everything won so far minus everything spent. */
-export interface BalancePoint {
-  draws: number;
-  balance: number;
-}
 
 export interface WinningsFigures extends Money {
   /** What came back of every 100 spent; null when nothing was spent. */

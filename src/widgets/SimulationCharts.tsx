@@ -11,7 +11,8 @@ import {
   XAxis,
   YAxis,
 } from 'recharts';
-import type { BalancePoint, FanPoint } from '../engine/sim/money';
+import type { FanPoint } from '../engine/sim/money';
+import type { BalancePoint } from '../engine/winnings';
 import { DRAWS_PER_YEAR } from '../engine/sim/summary';
 import type { HistogramBin } from '../engine/sim/statistics';
 import { formatAmount, formatCount, formatYearsValue } from '../utils/figures';

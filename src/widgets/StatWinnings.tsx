@@ -11,7 +11,7 @@ import './statWinnings.css';
 
 /**
  * The net result shrinks with its length, so that a long amount still fits on one line; a
- * hand-edited currency code too long even for that is cut (see statWinnings.css).
+ * hand-edited currency code too long even for that is cut (`stat-amount`).
  */
 const netSize = (text: string) =>
   `clamp(20px, calc((100vw - 48px) / ${(0.62 * text.length).toFixed(2)}), 56px)`;
@@ -29,7 +29,7 @@ export function Winnings() {
         failed={view.status === 'failed'}
         figure={
           <span
-            className="winnings-net"
+            className="stat-amount winnings-net"
             style={{ fontSize: netSize(view.net), color: losing ? Pallets.red : undefined }}
           >
             {view.net}

@@ -1,6 +1,6 @@
 import type { CardType } from '../../models/cardType';
 import { prizeOf, type PrizeTable } from '../../models/prizeTable';
-import { moneyOf, wonAtLevels, type Money } from '../winnings';
+import { moneyOf, wonAtLevels, type BalancePoint, type Money } from '../winnings';
 import { quantile } from './statistics';
 
 /** What a simulated card costs and wins: the player's amount, currency and prize table. */
@@ -22,15 +22,9 @@ export function moneyOfRun(
   return moneyOf(draws * cardCount, pricing.amountPerCard, won);
 }
 
-export interface BalancePoint {
-  /** Draws made by the end of the point's slice. */
-  draws: number;
-  /** Won minus spent over those draws. */
-  balance: number;
-}
-
 /**
- * The balance after each slice of a run, from 0 before the first draw. `slices` holds the
+ * The balance after each slice of a run (draws made by the slice's end), from 0 before the
+ * first draw. `slices` holds the
  * levels of each slice, 7 a slice; a slice's draws are its cards counted over the cards.
  */
 export function balanceOverSlices(

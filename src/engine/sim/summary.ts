@@ -1,4 +1,4 @@
-import type { Money } from '../winnings';
+import type { BalancePoint, Money } from '../winnings';
 import { formatRealTime } from '../../utils/figures';
 import type { RunOutcome, SimGoal } from './coordinator';
 import {
@@ -6,7 +6,6 @@ import {
   endingsOf,
   fanOf,
   moneyOfRun,
-  type BalancePoint,
   type Endings,
   type FanPoint,
   type Pricing,
