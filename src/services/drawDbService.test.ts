@@ -1,11 +1,11 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { cardTypes, CardType, MatchCount, matchCounts } from '../models/cardType';
 import { Draw, DrawReadError } from '../models/draw';
 import { DrawDBService } from './drawDbService';
+import { temporaryHistoryPerTest } from './platform/temporaryHistory';
 import {
   DrawNotSavedError,
   historyStatus,
@@ -20,19 +20,9 @@ import {
   createSqliteRequestHandler,
   type SqliteResponse,
 } from './sqlite/workerProtocol';
-
-let folder: string;
+const folder = temporaryHistoryPerTest('history-');
 const db = DrawDBService.instance;
-const file = () => join(folder, 'zarova_draw.db');
-
-beforeEach(() => {
-  folder = mkdtempSync(join(tmpdir(), 'history-'));
-  installNodeHistory(folder);
-});
-afterEach(() => {
-  DrawDBService.setSqliteLayer(undefined);
-  rmSync(folder, { recursive: true, force: true });
-});
+const file = () => join(folder(), 'zarova_draw.db');
 
 /** A draw of `cards` cards with the given match counts (level → cards). */
 function draw(cardType: CardType, matches: Partial<Record<MatchCount, number>>, drawId?: number) {
@@ -128,7 +118,7 @@ describe('stored draws', () => {
   });
 
   it('keeps its rows for a later run, without creating the table again', async () => {
-    const driver = createBetterSqliteDriver(folder);
+    const driver = createBetterSqliteDriver(folder());
     const open = vi.spyOn(driver, 'open');
     DrawDBService.setSqliteLayer(createSqliteLayer(driver));
     expect(await db.getTotalDrawCount()).toBe(4);
@@ -139,7 +129,7 @@ describe('stored draws', () => {
 
 describe('statements', () => {
   it('sends the exact statement texts to SQLite', async () => {
-    const driver = createBetterSqliteDriver(folder);
+    const driver = createBetterSqliteDriver(folder());
     const seen: string[] = [];
     const open = driver.open.bind(driver);
     driver.open = async (path) => {
@@ -266,7 +256,7 @@ describe('a damaged file', () => {
     // Garbage over the table's pages; the header page (and so the user version) stays sound.
     for (let at = 4096; at < bytes.length; at++) bytes[at] = (at * 7919) & 0xff;
     writeFileSync(file(), bytes);
-    installNodeHistory(folder);
+    installNodeHistory(folder());
 
     await expect(db.getDrawCountPerType('sixFortyTwo')).rejects.toMatchObject({
       problem: 'corrupt',
@@ -311,7 +301,7 @@ describe('a database worker that dies', () => {
       if (--control.times === 0) control.die = null;
     };
     const driver = createPortDriver(() => {
-      const handle = createSqliteRequestHandler(createBetterSqliteDriver(folder));
+      const handle = createSqliteRequestHandler(createBetterSqliteDriver(folder()));
       let respond: (response: SqliteResponse) => void = () => undefined;
       let fail: (error: Error) => void = () => undefined;
       let dead = false;

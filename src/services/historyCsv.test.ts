@@ -1,11 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Draw } from '../models/draw';
 import { DrawDBService } from './drawDbService';
+import { temporaryHistoryPerTest } from './platform/temporaryHistory';
 import { csvField, csvFileName, csvHeader, historyCsvChunks } from './historyCsv';
-import { installNodeHistory } from './platform/nodeHistory';
 
 /** A plain RFC 4180 reader, to check that what was written reads back as the same cells. */
 function readCsv(text: string): string[][] {
@@ -59,16 +56,8 @@ describe('CSV fields', () => {
 });
 
 describe('the history as CSV', () => {
-  let folder: string;
+  temporaryHistoryPerTest('csv-');
   const db = DrawDBService.instance;
-  beforeEach(() => {
-    folder = mkdtempSync(join(tmpdir(), 'csv-'));
-    installNodeHistory(folder);
-  });
-  afterEach(() => {
-    DrawDBService.setSqliteLayer(undefined);
-    rmSync(folder, { recursive: true, force: true });
-  });
 
   const collect = async (pageSize: number) => {
     const chunks: string[] = [];

@@ -1,25 +1,14 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { cardTypes, matchCounts } from '../models/cardType';
 import { Draw, type DrawMap } from '../models/draw';
 import { historyTallyOf } from '../states/winningsState';
 import { DrawDBService } from './drawDbService';
-import { installNodeHistory } from './platform/nodeHistory';
+import { temporaryHistoryPerTest } from './platform/temporaryHistory';
 
-let folder: string;
+const folder = temporaryHistoryPerTest('winnings-');
 const db = DrawDBService.instance;
-
-beforeEach(() => {
-  folder = mkdtempSync(join(tmpdir(), 'winnings-'));
-  installNodeHistory(folder);
-});
-afterEach(() => {
-  DrawDBService.setSqliteLayer(undefined);
-  rmSync(folder, { recursive: true, force: true });
-});
 
 /** A draw whose cards are at the given levels, one card a level entry. */
 function draw(cardType: string, levels: number[]): Partial<DrawMap> {
@@ -32,7 +21,7 @@ function draw(cardType: string, levels: number[]): Partial<DrawMap> {
 
 /** Rows written straight into the file, as a history from elsewhere could hold them. */
 function writeRaw(sql: string, rows: unknown[][]) {
-  const raw = new Database(join(folder, 'zarova_draw.db'));
+  const raw = new Database(join(folder(), 'zarova_draw.db'));
   const insert = raw.prepare(sql);
   raw.transaction(() => rows.forEach((row) => insert.run(...row)))();
   raw.close();
