@@ -8,52 +8,31 @@ export interface ToastProps {
   open: boolean;
   message: string;
   position?: ToastPosition;
-  /** Closes by itself after this many milliseconds; without it the toast waits for its button. */
-  duration?: number;
-  /** The label of a dismiss button, if any. */
-  buttonText?: string;
+  /** Closes by itself after this many milliseconds. */
+  duration: number;
   onDismiss: () => void;
-  testId?: string;
 }
 
 /**
  * A short message over the screen, announced to screen readers. A small one of our own: the
  * toolkit's toast would put its whole overlay machinery into the start-up bundle.
  */
-export function Toast({
-  open,
-  message,
-  position = 'bottom',
-  duration,
-  buttonText,
-  onDismiss,
-  testId,
-}: ToastProps) {
+export function Toast({ open, message, position = 'bottom', duration, onDismiss }: ToastProps) {
   const dismiss = useRef(onDismiss);
   useEffect(() => {
     dismiss.current = onDismiss;
   }, [onDismiss]);
 
   useEffect(() => {
-    if (!open || duration === undefined) return;
+    if (!open) return;
     const timer = setTimeout(() => dismiss.current(), duration);
     return () => clearTimeout(timer);
   }, [open, duration, message]);
 
   if (!open) return null;
   return createPortal(
-    <div
-      className={`zarova-toast zarova-toast-${position}`}
-      role="status"
-      aria-live="polite"
-      data-testid={testId}
-    >
+    <div className={`zarova-toast zarova-toast-${position}`} role="status" aria-live="polite">
       <span className="zarova-toast-message">{message}</span>
-      {buttonText && (
-        <button type="button" className="zarova-toast-button" onClick={() => dismiss.current()}>
-          {buttonText}
-        </button>
-      )}
     </div>,
     document.body,
   );
