@@ -4,9 +4,15 @@
 
 export const firestoreOrigin = 'https://firestore.googleapis.com';
 
+/** The jackpot report's anonymous sign-in (new users) and the refresh of its tokens. */
+export const signInOrigins = [
+  'https://identitytoolkit.googleapis.com',
+  'https://securetoken.googleapis.com',
+];
+
 /**
- * The policy for a build: the app's own origin only, plus the Firestore endpoint when the
- * jackpot report is configured. WebAssembly (the SQLite engine) needs 'wasm-unsafe-eval'; the
+ * The policy for a build: the app's own origin only, plus the Firestore and sign-in endpoints
+ * when the jackpot report is configured. WebAssembly (the SQLite engine) needs 'wasm-unsafe-eval'; the
  * toolkit's components add their own <style> elements, hence 'unsafe-inline' for styles only;
  * small icons and font subsets are inlined by the build as data: URLs.
  */
@@ -17,7 +23,7 @@ export function contentSecurityPolicy({ firestore = false } = {}) {
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:'],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", ...(firestore ? [firestoreOrigin] : [])],
+    'connect-src': ["'self'", ...(firestore ? [firestoreOrigin, ...signInOrigins] : [])],
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],
     'object-src': ["'none'"],

@@ -1,5 +1,6 @@
 import type { FirebaseOptions } from 'firebase/app';
 import type { JackpotReporter } from '../../engine/ports';
+import type { ReportSession } from './firestoreSession';
 
 /** The cloud project, from build-time settings; null (reporting off) unless all three are set. */
 export function firebaseOptionsFrom(
@@ -12,31 +13,19 @@ export function firebaseOptionsFrom(
   return { apiKey, projectId, appId, authDomain: `${projectId}.firebaseapp.com` };
 }
 
-async function openDatabase(options: FirebaseOptions) {
-  // The cloud SDK loads only when the first jackpot is reported.
-  const [{ initializeApp }, lite] = await Promise.all([
-    import('firebase/app'),
-    import('firebase/firestore/lite'),
-  ]);
-  return { lite, db: lite.getFirestore(initializeApp(options, 'zarova')) };
-}
-
-/** Adds one document per jackpot, with an identifier the service makes, to "jackpots". */
+/** Reports each jackpot as an anonymously signed-in user (see `writeJackpotReport`). */
 export function createFirestoreReporter(options: FirebaseOptions): JackpotReporter {
-  let database: ReturnType<typeof openDatabase> | undefined;
+  let session: Promise<ReportSession> | undefined;
   return {
-    async report({ type, drawCount, winningNumbers, drawDate }) {
-      database ??= openDatabase(options).catch((error: unknown) => {
-        database = undefined; // try loading again with the next jackpot
-        throw error;
-      });
-      const { lite, db } = await database;
-      await lite.addDoc(lite.collection(db, 'jackpots'), {
-        type,
-        drawCount,
-        winningNumbers,
-        drawDate,
-      });
+    async report(jackpot) {
+      // The cloud SDK loads only when the first jackpot is reported.
+      session ??= import('./firestoreSession')
+        .then((m) => m.openSession(options))
+        .catch((error: unknown) => {
+          session = undefined; // try loading again with the next jackpot
+          throw error;
+        });
+      await (await session).report(jackpot);
     },
   };
 }
