@@ -54,11 +54,16 @@ function securityPolicyMeta(policy: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const policy = contentSecurityPolicy({ firestore: Boolean(env.VITE_FIREBASE_PROJECT_ID) });
+  // The hooks that browser tests and benchmarks drive the app with (a history fixture with raw
+  // SQL access, the /simlab bench page): in the development server and in `vite build --mode
+  // test` builds only. Off, their code is left out of the build altogether.
+  const testHooks = command === 'serve' || mode === 'test';
 
   return {
+    define: { 'import.meta.env.VITE_TEST_HOOKS': JSON.stringify(testHooks) },
     plugins: [
       react(),
       shakeableIonicReact(),

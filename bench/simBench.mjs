@@ -144,7 +144,8 @@ async function main() {
 
   execFileSync(
     process.execPath,
-    [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error'],
+    // The test build: /simlab, the bench page, is left out of the shipped app.
+    [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'test', '--logLevel', 'error'],
     {
       cwd: root,
       stdio: 'inherit',

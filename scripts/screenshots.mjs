@@ -1,6 +1,7 @@
-// Takes the README's screenshots from the production build in dist/ (build it first with
-// `npm run build`): home, selection, draw result, jackpot, statistics and winnings at phone size, into
-// docs/screenshots/. Uses the Chromium on the PATH (or CHROMIUM_PATH); it downloads nothing.
+// Takes the README's screenshots from the test build in dist/ (`npm run screenshots` makes it
+// with `vite build --mode test`, whose history fixture fills the statistics): home, selection,
+// draw result, jackpot, statistics and winnings at phone size, into docs/screenshots/. Uses the
+// Chromium on the PATH (or CHROMIUM_PATH); it downloads nothing.
 import { existsSync, mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from './findChromium.mjs';
@@ -186,7 +187,7 @@ async function winningsPanel(browser, url) {
 }
 
 if (!existsSync('dist/index.html'))
-  throw new Error('No build in dist/: run `npm run build` first.');
+  throw new Error('No build in dist/: run `npx vite build --mode test` first.');
 mkdirSync(outDir, { recursive: true });
 const { server, url } = await startStaticServer({ port: 0 });
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });

@@ -15,7 +15,17 @@ const MainDrawPage = lazy(() => import('./pages/MainDrawPage'));
 const JackpotPage = lazy(() => import('./pages/JackpotPage'));
 const TermsAndConditionsPage = lazy(() => import('./pages/TermsAndConditionsPage'));
 const StatsPage = lazy(() => import('./pages/StatsPage'));
-const SimulationLabPage = lazy(() => import('./pages/SimulationLabPage'));
+// A bench page for browser tests and benchmarks, left out of the build unless built for them.
+// A list, not a null child: the router's outlet reads the type of every child it is given.
+const testRoutes = import.meta.env.VITE_TEST_HOOKS
+  ? [
+      <Route
+        key="simlab"
+        path="/simlab"
+        element={onDemand(lazy(() => import('./pages/SimulationLabPage')))}
+      />,
+    ]
+  : [];
 
 function onDemand(Page: LazyExoticComponent<ComponentType>) {
   return (
@@ -40,7 +50,7 @@ export function MyApp({ platform }: { platform?: AppProviderProps['platform'] })
             <Route path={Routes.terms} element={onDemand(TermsAndConditionsPage)} />
             <Route path={Routes.stats} element={onDemand(StatsPage)} />
             <Route path={Routes.jackpot} element={onDemand(JackpotPage)} />
-            <Route path="/simlab" element={onDemand(SimulationLabPage)} />
+            {testRoutes}
             <Route path="*" element={<Navigate to={Routes.home} replace />} />
           </IonRouterOutlet>
         </IonReactRouter>

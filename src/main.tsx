@@ -37,7 +37,8 @@ installHardwareBack();
 registerOfflineApp();
 installBrowserHistory();
 
-void storeHistoryFixture();
+// Browser tests and benchmarks only: the build leaves it out unless built for them.
+if (import.meta.env.VITE_TEST_HOOKS) void storeHistoryFixture();
 
 // Jackpots go to the cloud only when a project is configured; banners only on phones.
 const firebaseOptions = firebaseOptionsFrom();

@@ -1,6 +1,8 @@
+import { existsSync } from 'node:fs';
 import type { TestProject } from 'vitest/node';
 import { startStaticServer } from '../../scripts/staticServer.mjs';
 import { findChromium } from './chromium';
+import { testHooksIn } from './testHooks';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -11,6 +13,10 @@ declare module 'vitest' {
 
 export default async function setup(project: TestProject) {
   const chromiumPath = findChromium();
+  if (!existsSync('dist/assets') || !testHooksIn('dist/assets').__zarovaFixture)
+    throw new Error(
+      'dist/ holds a build without the test hooks: build it with `vite build --mode test`',
+    );
   const { server, url } = await startStaticServer({ port: 0 });
   project.provide('baseUrl', url);
   project.provide('chromiumPath', chromiumPath);
