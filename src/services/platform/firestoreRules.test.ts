@@ -1,6 +1,7 @@
 // The project's Firestore rules, run by the Firestore emulator (a Java program that the Google
-// Cloud CLI installs; FIRESTORE_EMULATOR_JAR names another copy). Without it the file is skipped.
-import { spawn, type ChildProcess } from 'node:child_process';
+// Cloud CLI installs; FIRESTORE_EMULATOR_JAR names another copy). Without it, or without Java,
+// the file is skipped.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import {
@@ -17,8 +18,12 @@ import { writeJackpotReport, type ReportWrites } from './firestoreSession';
 const emulatorJar =
   process.env.FIRESTORE_EMULATOR_JAR ??
   '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
-const haveEmulator = existsSync(emulatorJar);
-if (!haveEmulator) console.warn(`Firestore rules not tested: no emulator at ${emulatorJar}`);
+const haveJava = spawnSync('java', ['-version']).status === 0;
+const haveEmulator = haveJava && existsSync(emulatorJar);
+if (!haveEmulator)
+  console.warn(
+    `Firestore rules not tested: ${haveJava ? `no emulator at ${emulatorJar}` : 'no Java'}`,
+  );
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
