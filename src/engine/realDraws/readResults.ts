@@ -639,9 +639,9 @@ const delimiters = [44, 59, 9]; // comma, semicolon, tab
 function findHeader(text: string): Header | null {
   let offset = 0;
   for (let line = 1; line <= 30 && offset < text.length; line++) {
-    let end = text.indexOf('\n', offset);
-    if (end < 0) end = text.length;
-    const lineText = text.slice(offset, end).replace(/\r$/, '');
+    let end = offset;
+    while (end < text.length && text[end] !== '\n' && text[end] !== '\r') end++;
+    const lineText = text.slice(offset, end);
     let best: Header | null = null;
     for (const delimiter of delimiters) {
       const names = splitLine(lineText, delimiter).map(normalName);
@@ -655,7 +655,7 @@ function findHeader(text: string): Header | null {
       }
     }
     if (best) return best;
-    offset = end + 1;
+    offset = end + (text[end] === '\r' && text[end + 1] === '\n' ? 2 : 1);
   }
   return null;
 }
