@@ -240,8 +240,8 @@ export function gameOfName(name: string): number | 'other' {
   if (/ez2|swertres|suertres|stl|pares|pick|keno/.test(compact)) return 'other';
   const ofSix = /6\/(\d+)/.exec(compact);
   if (ofSix) return known(Number(ofSix[1]));
-  const top = /^6?(\d{2})$|[a-z](\d{2})$/.exec(compact);
-  if (top) return known(Number(top[1] ?? top[2]));
+  const top = /(?:^|[a-z])6?(\d{2})$/.exec(compact);
+  if (top) return known(Number(top[1]));
   if (/\d/.test(compact)) return 'other';
   if (compact.includes('ultra')) return 58;
   if (compact.includes('grand')) return 55;
@@ -357,7 +357,7 @@ function commonDate(t: string): string | 'impossible' | undefined {
   else return undefined;
   if (Number.isNaN(y + m + d)) return undefined;
   if (m < 1 || m > 12 || d < 1 || d > daysInMonth(y, m)) return 'impossible';
-  return `${y}-${pad(m)}-${pad(d)}`;
+  return `${String(y).padStart(4, '0')}-${pad(m)}-${pad(d)}`;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
