@@ -203,7 +203,7 @@ describe('readResultsFile, JSON', () => {
           winners: 0,
         },
         { 'Draw Date': 'Aug 6, 2026', game: '6D Lotto', numbers: [1, 2, 3, 4, 5, 6] },
-        { date: '2026-08-08', game: '6/58', n1: 1, n2: 2, n3: 3, n4: 4, n5: 5, n6: 6 },
+        { date: '2026-08-08', game: '6/58', n1: 1, n2: 2, n3: 3, n4: 4, n5: 5, n6: 6, jackpot: 0 },
         { date: '2026-08-09', game: '6/58', numbers: [1, 2, 3] },
         'not a record',
       ],
