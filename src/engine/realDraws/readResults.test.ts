@@ -210,15 +210,18 @@ describe('readResultsFile, JSON', () => {
       null,
       2,
     );
+    // Each record's line: where it starts, two blanks in.
+    const at = text.split('\n').flatMap((line, i) => (/^ {2}\S/.test(line) ? [i + 1] : []));
+    expect(at).toHaveLength(5);
     const reading = read(text);
     expect(brief(reading)).toEqual([
-      '2 58 2026-08-04 35,14,7,13,46,55 49500000 0',
-      '28 58 2026-08-08 1,2,3,4,5,6 null null',
+      `${at[0]} 58 2026-08-04 35,14,7,13,46,55 49500000 0`,
+      `${at[2]} 58 2026-08-08 1,2,3,4,5,6 null null`,
     ]);
     expect(reading.otherGames).toBe(1);
     expect(reading.unreadable).toEqual([
-      { line: 38, reason: 'not six numbers: 1 2 3' },
-      { line: 47, reason: 'not a draw record' },
+      { line: at[3], reason: 'not six numbers: 1 2 3' },
+      { line: at[4], reason: 'not a draw record' },
     ]);
   });
 
