@@ -211,7 +211,7 @@ describe('readResultsFile, JSON', () => {
       2,
     );
     // Each record's line: where it starts, two blanks in.
-    const at = text.split('\n').flatMap((line, i) => (/^ {2}\S/.test(line) ? [i + 1] : []));
+    const at = text.split('\n').flatMap((line, i) => (/^ {2}[{"]/.test(line) ? [i + 1] : []));
     expect(at).toHaveLength(5);
     const reading = read(text);
     expect(brief(reading)).toEqual([
