@@ -1,6 +1,7 @@
 import { getTypeString, type CardType, type MatchCount } from '../models/cardType';
 import { Draw, DrawReadError, drawKeys, type MatchKey } from '../models/draw';
 import type { StretchTally } from '../models/historyTally';
+import { insertDraw } from './drawInsert';
 import {
   classifyHistoryError,
   DrawNotSavedError,
@@ -154,13 +155,14 @@ export class DrawDBService {
   }
 
   /**
-   * Stores a draw, replacing the row of the same drawId; a draw without one gets a new row.
+   * Stores a draw, replacing the row of the same drawId; a draw without one gets a new row,
+   * unless its drawId would reach 2^53.
    * A failed insert rejects with a DrawNotSavedError and is announced to unsavedDraws. An insert
    * cut off by the worker's death is tried once more, unless its row was stored after all.
    */
   async addDraw(draw: Draw): Promise<void> {
     const map = draw.toMap() as unknown as Record<string, SqlValue>;
-    const insert = (db: SqliteDatabase) => db.insert('draws', map, 'replace');
+    const insert = (db: SqliteDatabase) => insertDraw(db, map);
     const insertIfMissing = async (db: SqliteDatabase) =>
       draw.drawId === null && (await this.hasRow(db, map)) ? 0 : insert(db);
     try {
