@@ -88,7 +88,18 @@ async function startEngine(): Promise<Engine> {
   return engine;
 }
 
-export function createSqliteWasmDriver(): SqliteDriver {
+export interface WasmDriverOptions {
+  /**
+   * Called from inside a running statement every few thousand steps of SQLite's machine: the
+   * worker's thread is held, so this is how it says that it is still alive.
+   */
+  onProgress?: () => void;
+}
+
+/** SQLite's steps between two calls of `onProgress`: well under a millisecond of work. */
+const progressSteps = 10_000;
+
+export function createSqliteWasmDriver(options: WasmDriverOptions = {}): SqliteDriver {
   let engine: Promise<Engine> | undefined;
   /** A damaged history found by this worker: it plays on unsaved rather than start afresh. */
   let refusal: StorageProblem | undefined;
@@ -123,6 +134,10 @@ export function createSqliteWasmDriver(): SqliteDriver {
         db.exec('PRAGMA journal_mode = WAL');
         db.exec('PRAGMA synchronous = NORMAL');
         db.exec('PRAGMA wal_autocheckpoint = 256');
+        const { onProgress } = options;
+        if (onProgress) {
+          sqlite3.capi.sqlite3_progress_handler(db, progressSteps, () => (onProgress(), 0), 0);
+        }
       } catch (error) {
         db.close();
         throw error;

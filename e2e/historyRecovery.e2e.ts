@@ -1,0 +1,51 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser } from './support/browser';
+import { runOnHistory } from './support/history';
+import { openWithHistory, storedDraw } from './statsFixture';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+/** The app with the test hook, on an empty history that has been opened. */
+async function openHooked(): Promise<Page> {
+  const page = await openWithHistory(browser, []);
+  await expect.poll(() => page.evaluate(() => window.__zarovaHistory!.getTotalDrawCount())).toBe(0);
+  return page;
+}
+
+const databaseWorker = (page: Page) =>
+  page.workers().find((w) => w.url().includes('sqlite.worker'));
+
+describe('a database worker that ends without an error event', () => {
+  it('is replaced once it stays silent: the draw cut off is stored, and the counts answer', async () => {
+    const page = await openHooked();
+    const closing = databaseWorker(page)!;
+    await closing.evaluate(() => self.close());
+    const map = storedDraw({ card_1: '1,2,3,4,5,6', match_0: 1 });
+    await page.evaluate((m) => window.__zarovaAddDraw!(m), map);
+    expect(await page.evaluate(() => window.__zarovaHistory!.getTotalDrawCount())).toBe(1);
+    await page.evaluate((m) => window.__zarovaAddDraw!(m), map);
+    expect(await page.evaluate(() => window.__zarovaHistory!.getTotalDrawCount())).toBe(2);
+    expect(databaseWorker(page)).not.toBe(closing);
+    await page.context().close();
+  });
+
+  it('is not replaced during a statement that holds it for longer than the silence allowed', async () => {
+    const page = await openHooked();
+    const worker = databaseWorker(page)!;
+    // Several seconds of work in one statement (about 6 s here), as a schema step building
+    // indexes over a long history may take: the worker's thread is held all along.
+    const rows = await runOnHistory(
+      page,
+      'WITH RECURSIVE n(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM n WHERE x < 15000000) ' +
+        'SELECT COUNT (*) AS count FROM n',
+    );
+    expect(rows).toEqual([{ count: 15000000 }]);
+    expect(databaseWorker(page)).toBe(worker);
+    await page.context().close();
+  });
+});
