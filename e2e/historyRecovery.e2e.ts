@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './support/browser';
-import { runOnHistory } from './support/history';
+import { baseUrl, launchBrowser } from './support/browser';
+import { historyProblem, runOnHistory } from './support/history';
 import { openWithHistory, storedDraw } from './statsFixture';
 
 let browser: Browser;
@@ -47,5 +47,25 @@ describe('a database worker that ends without an error event', () => {
     expect(rows).toEqual([{ count: 15000000 }]);
     expect(databaseWorker(page)).toBe(worker);
     await page.context().close();
+  });
+});
+
+describe('a second tab, once the first closes', () => {
+  it('takes the history over without a draw, and its message goes', async () => {
+    const first = await openWithHistory(browser, []);
+    const heldLocks = (page: Page) =>
+      page.evaluate(async () => (await navigator.locks.query()).held?.length ?? 0);
+    await expect.poll(() => heldLocks(first)).toBe(1);
+    const second = await first.context().newPage();
+    await second.addInitScript(() => (window.__zarovaFixture = [])); // the test hook, no draws
+    await second.goto(baseUrl() + '/');
+    await historyProblem(second).getByText('open in another tab').waitFor();
+
+    await first.close();
+    // Within 2 s of the close (about 1 s here); the bound leaves room for a busy machine.
+    await historyProblem(second).waitFor({ state: 'detached', timeout: 6000 });
+    expect(await heldLocks(second)).toBe(1);
+    expect(await runOnHistory(second, 'SELECT COUNT (*) AS n FROM draws')).toEqual([{ n: 0 }]);
+    await second.context().close();
   });
 });

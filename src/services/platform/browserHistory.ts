@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { DrawDBService } from '../drawDbService';
 import { createSqliteLayer } from '../sqlite/sqliteLayer';
 import { createPortDriver, type SqliteWorkerMessage } from '../sqlite/workerProtocol';
+import { openWhenOtherTabLetsGo } from './otherTabRelease';
 
 /** The history on SQLite in a dedicated worker, its file in the origin-private file system. */
 export function installBrowserHistory(): void {
@@ -22,6 +23,7 @@ export function installBrowserHistory(): void {
     };
   });
   DrawDBService.setSqliteLayer(createSqliteLayer(driver));
+  openWhenOtherTabLetsGo(() => DrawDBService.instance.openDB());
   checkpointInBackground();
 }
 

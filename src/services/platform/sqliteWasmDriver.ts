@@ -2,10 +2,8 @@
 // origin-private file system through the opfs-sahpool VFS.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlValue, SqliteDriver } from '../sqlite/sqliteLayer';
+import { historyLockName } from './historyLock';
 import { checkPool } from './sqlitePool';
-
-/** Names the one app's history, for the lock that keeps a second tab away from it. */
-const lockName = 'zarova_draw.db';
 
 class StorageProblem extends Error {
   constructor(
@@ -41,7 +39,7 @@ function holdLock(): Promise<(() => void) | null> {
   if (!locks) return Promise.resolve(() => undefined); // the file handles still refuse a second holder
   return new Promise((resolve, reject) => {
     locks
-      .request(lockName, { signal: AbortSignal.timeout(lockWaitMs) }, () => {
+      .request(historyLockName, { signal: AbortSignal.timeout(lockWaitMs) }, () => {
         return new Promise<void>((release) => resolve(release));
       })
       .catch((error: unknown) => {
