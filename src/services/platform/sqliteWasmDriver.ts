@@ -4,6 +4,7 @@ import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite
 import type { SqlValue, SqliteDriver } from '../sqlite/sqliteLayer';
 import { historyLockName } from './historyLock';
 import { checkPool } from './sqlitePool';
+import { createSpaceWatch } from './storageSpace';
 
 class StorageProblem extends Error {
   constructor(
@@ -97,7 +98,27 @@ export interface WasmDriverOptions {
 /** SQLite's steps between two calls of `onProgress`: well under a millisecond of work. */
 const progressSteps = 10_000;
 
+/**
+ * The driver of the database worker. An open or a statement that fails because the storage is
+ * full says so (see storageSpace), rather than a bare I/O error.
+ */
 export function createSqliteWasmDriver(options: WasmDriverOptions = {}): SqliteDriver {
+  const driver = createPlainDriver(options);
+  const guarded = createSpaceWatch();
+  return {
+    ...driver,
+    open: (path) =>
+      guarded(async () => {
+        const connection = await driver.open(path);
+        return {
+          run: (sql, params) => guarded(() => connection.run(sql, params)),
+          close: () => connection.close(),
+        };
+      }),
+  };
+}
+
+function createPlainDriver(options: WasmDriverOptions): SqliteDriver {
   let engine: Promise<Engine> | undefined;
   /** A damaged history found by this worker: it plays on unsaved rather than start afresh. */
   let refusal: StorageProblem | undefined;
@@ -126,8 +147,9 @@ export function createSqliteWasmDriver(options: WasmDriverOptions = {}): SqliteD
         // stays sound, while only a power cut may take back the last draws before a checkpoint.
         // A flush on every commit (FULL) cost several milliseconds per draw here.
         // Damage inside the log makes SQLite drop every frame after it, so the log is kept
-        // short: a checkpoint every 256 pages (about a hundred draws), and one whenever the
-        // app goes to the background (see the history service).
+        // short: a checkpoint every 256 pages, and one whenever the app goes to the background
+        // (see the history service). A draw writes two 8 KB pages, its row's and the
+        // AUTOINCREMENT counter's, so the log is written into the file every 128 draws.
         db.exec('PRAGMA locking_mode = EXCLUSIVE');
         db.exec('PRAGMA journal_mode = WAL');
         db.exec('PRAGMA synchronous = NORMAL');
