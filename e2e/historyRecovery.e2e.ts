@@ -69,3 +69,30 @@ describe('a second tab, once the first closes', () => {
     await second.context().close();
   });
 });
+
+describe('the log', () => {
+  it('is written into the file every 127 draws: two 8 KB pages a draw, a checkpoint at 256 pages', async () => {
+    const page = await openHooked();
+    const addDraws = (n: number) =>
+      page.evaluate(async (n) => {
+        for (let i = 0; i < n; i++) {
+          await window.__zarovaAddDraw!({ cardType: 'sixFortyTwo', card_1: '1,2,3,4,5,6' });
+        }
+      }, n);
+    // A passive checkpoint tells how many frames the log holds, and writes them all into the
+    // file: the next draw starts the log over, as a checkpoint of its own would.
+    const framesInLog = async () =>
+      (await runOnHistory(page, 'PRAGMA wal_checkpoint(PASSIVE)'))[0].log;
+    expect(await runOnHistory(page, 'PRAGMA page_size')).toEqual([{ page_size: 8192 }]);
+    await framesInLog();
+    const frames: Record<number, unknown> = {};
+    for (const draws of [1, 127, 128, 200]) {
+      await addDraws(draws);
+      frames[draws] = await framesInLog();
+    }
+    // 127 draws fill 254 frames, and the 127th writes them into the file: after 128 draws the
+    // log holds the last one's two frames, after 200 the last 73 draws'.
+    expect(frames).toEqual({ 1: 2, 127: 254, 128: 2, 200: 146 });
+    await page.context().close();
+  });
+});

@@ -149,7 +149,7 @@ function createPlainDriver(options: WasmDriverOptions): SqliteDriver {
         // Damage inside the log makes SQLite drop every frame after it, so the log is kept
         // short: a checkpoint every 256 pages, and one whenever the app goes to the background
         // (see the history service). A draw writes two 8 KB pages, its row's and the
-        // AUTOINCREMENT counter's, so the log is written into the file every 128 draws.
+        // AUTOINCREMENT counter's: the log goes into the file every 127 draws.
         db.exec('PRAGMA locking_mode = EXCLUSIVE');
         db.exec('PRAGMA journal_mode = WAL');
         db.exec('PRAGMA synchronous = NORMAL');
