@@ -118,6 +118,32 @@ describe('a database worker that stops answering without an error', () => {
   });
 });
 
+describe('a page that was held up itself', () => {
+  it('does not end a worker whose answer waited in the queue behind the late timer', async () => {
+    const handle = createSqliteRequestHandler(createBetterSqliteDriver(folder()));
+    let say: (message: SqliteWorkerMessage) => void = () => undefined;
+    let ended = 0;
+    const answered: SqliteWorkerMessage[] = [];
+    const driver = createPortDriver(() => ({
+      post: (request) => void handle(request).then((response) => answered.push(response)),
+      listen(onMessage) {
+        say = onMessage;
+        say({ alive: true });
+      },
+      end: () => ended++,
+    }));
+    const path = driver.databasesPath();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answered).toHaveLength(1); // answered at once, but the page has not read it yet
+    // The page's thread was busy for 40 s: its timer fires late, ahead of the queued answer.
+    vi.setSystemTime(Date.now() + 40_000);
+    setTimeout(() => say(answered[0]), 5001);
+    await vi.advanceTimersByTimeAsync(5001);
+    expect(await path).toBe(folder());
+    expect(ended).toBe(0);
+  });
+});
+
 describe('signs of life', () => {
   it('come every second while a request is under way, at most once a second from a statement, and never when idle', async () => {
     const post = vi.fn();

@@ -163,6 +163,9 @@ export interface PortDriverOptions {
   firstWordMs?: number;
 }
 
+/** A timer of the page that fires this much late means the page did not run meanwhile. */
+const lateMs = 1000;
+
 type Waiter = { resolve: (v: unknown) => void; reject: (e: Error) => void };
 
 /** One started worker, with the calls waiting on it and when it was last heard. */
@@ -201,18 +204,20 @@ export function createPortDriver(
 
   const watch = (link: Link) => {
     if (link.timer !== undefined || link.pending.size === 0) return;
-    const bound = link.spoke ? silenceMs : firstWordMs;
-    link.timer = setTimeout(
-      () => {
-        link.timer = undefined;
-        if (link.pending.size === 0) return;
-        const quiet = Date.now() - link.heardAt;
-        if (quiet >= (link.spoke ? silenceMs : firstWordMs)) {
-          lose(link, new Error('The database worker stopped answering'));
-        } else watch(link);
-      },
-      Math.max(0, bound - (Date.now() - link.heardAt)),
-    );
+    const wait = Math.max(0, (link.spoke ? silenceMs : firstWordMs) - (Date.now() - link.heardAt));
+    const due = Date.now() + wait;
+    link.timer = setTimeout(() => {
+      link.timer = undefined;
+      if (link.pending.size === 0) return;
+      const now = Date.now();
+      // This page itself was held up (a long task, a hidden tab's slowed timers): what the
+      // worker said meanwhile may still wait in the queue, so its silence is counted afresh.
+      if (now - due > lateMs) link.heardAt = now;
+      const quiet = now - link.heardAt;
+      if (quiet >= (link.spoke ? silenceMs : firstWordMs)) {
+        lose(link, new Error('The database worker stopped answering'));
+      } else watch(link);
+    }, wait);
   };
 
   const start = (): Link => {
