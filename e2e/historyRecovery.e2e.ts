@@ -37,14 +37,14 @@ describe('a database worker that ends without an error event', () => {
   it('is not replaced during a statement that holds it for longer than the silence allowed', async () => {
     const page = await openHooked();
     const worker = databaseWorker(page)!;
-    // Several seconds of work in one statement (about 6 s here), as a schema step building
+    // Several seconds of work in one statement (about 10 s here), as a schema step building
     // indexes over a long history may take: the worker's thread is held all along.
     const rows = await runOnHistory(
       page,
-      'WITH RECURSIVE n(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM n WHERE x < 15000000) ' +
+      'WITH RECURSIVE n(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM n WHERE x < 25000000) ' +
         'SELECT COUNT (*) AS count FROM n',
     );
-    expect(rows).toEqual([{ count: 15000000 }]);
+    expect(rows).toEqual([{ count: 25000000 }]);
     expect(databaseWorker(page)).toBe(worker);
     await page.context().close();
   });
