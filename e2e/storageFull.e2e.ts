@@ -47,6 +47,33 @@ describe('a storage too small for the history', () => {
   });
 });
 
+describe('storages of many sizes up to about a megabyte', () => {
+  it('either hold the history or are told as full, never as an unknown fault', async () => {
+    const told: Record<number, string> = {};
+    for (const quota of [32_768, 65_536, 98_304, 196_608, 524_288, 1_258_291]) {
+      const { page } = await openWithQuota(quota);
+      const map = storedDraw({ card_1: '1,2,3,4,5,6', match_0: 1 });
+      // The first draw tries the history (opening it first), as a player's would.
+      const stored = await page.evaluate(
+        (m) =>
+          window.__zarovaAddDraw!(m).then(
+            () => true,
+            () => false,
+          ),
+        map,
+      );
+      told[quota] = stored ? 'stored' : ((await reason(page)) ?? 'no message');
+      await page.context().close();
+    }
+    // Here the smaller four are told as full, and the larger two store the draw.
+    const otherwise = Object.entries(told).filter(
+      ([, told]) => told !== 'stored' && told !== fullText,
+    );
+    expect(otherwise).toEqual([]);
+    expect(Object.values(told)).toContain(fullText);
+  });
+});
+
 describe('a storage that fills during play', () => {
   it('is told as full once a draw cannot be stored, until one can again', async () => {
     const { page, session } = await openWithQuota();
