@@ -1,6 +1,7 @@
 import { getTypeString, type CardType, type MatchCount } from '../models/cardType';
 import { Draw, DrawReadError, drawKeys, type MatchKey } from '../models/draw';
 import type { StretchTally } from '../models/historyTally';
+import { insertDraw } from './drawInsert';
 import {
   classifyHistoryError,
   DrawNotSavedError,
@@ -50,6 +51,8 @@ export class DrawDBService {
   private static _layer: SqliteLayer | undefined;
   /** The layer whose file SQLite found damaged: it is left alone for the rest of the run. */
   private static _damaged: SqliteLayer | undefined;
+  /** The layer whose last draw found the storage full: so it stays until a draw is stored. */
+  private static _full: SqliteLayer | undefined;
 
   static get instance(): DrawDBService {
     return (DrawDBService._instance ??= new DrawDBService());
@@ -62,6 +65,7 @@ export class DrawDBService {
   static setSqliteLayer(layer: SqliteLayer | undefined): void {
     DrawDBService._layer = layer;
     DrawDBService._damaged = undefined;
+    DrawDBService._full = undefined;
     historyStatus.set({ state: 'unknown' });
   }
 
@@ -107,7 +111,9 @@ export class DrawDBService {
         version: databaseVersion,
         onCreate: (created) => created.execute(createTable),
       });
-      if (DrawDBService._layer === layer) historyStatus.set({ state: 'available' });
+      if (DrawDBService._layer === layer && DrawDBService._full !== layer) {
+        historyStatus.set({ state: 'available' });
+      }
       return db;
     } catch (error) {
       const problem = classifyHistoryError(error);
@@ -154,20 +160,36 @@ export class DrawDBService {
   }
 
   /**
-   * Stores a draw, replacing the row of the same drawId; a draw without one gets a new row.
+   * Stores a draw, replacing the row of the same drawId; a draw without one gets a new row,
+   * unless its drawId would reach 2^53.
    * A failed insert rejects with a DrawNotSavedError and is announced to unsavedDraws. An insert
-   * cut off by the worker's death is tried once more, unless its row was stored after all.
+   * cut off by the worker's death is tried once more, unless its row was stored after all. An
+   * insert refused for want of storage space says so to the player until a draw is stored.
    */
   async addDraw(draw: Draw): Promise<void> {
     const map = draw.toMap() as unknown as Record<string, SqlValue>;
-    const insert = (db: SqliteDatabase) => db.insert('draws', map, 'replace');
+    const insert = (db: SqliteDatabase) => insertDraw(db, map);
     const insertIfMissing = async (db: SqliteDatabase) =>
       draw.drawId === null && (await this.hasRow(db, map)) ? 0 : insert(db);
+    const layer = DrawDBService._layer;
     try {
       await this.withHistory(insert, insertIfMissing);
+      if (layer && DrawDBService._full === layer) {
+        DrawDBService._full = undefined;
+        historyStatus.set({ state: 'available' });
+      }
     } catch (error) {
       if (error instanceof HistoryUnavailableError) throw error;
       const failure = new DrawNotSavedError({ cause: error });
+      if (
+        layer &&
+        DrawDBService._layer === layer &&
+        classifyHistoryError(error) === 'storage-full'
+      ) {
+        DrawDBService._full = layer;
+        const full = new HistoryUnavailableError('storage-full');
+        historyStatus.set({ state: 'unavailable', problem: 'storage-full', message: full.message });
+      }
       unsavedDraws.notify(failure);
       throw failure;
     }

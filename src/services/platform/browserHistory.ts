@@ -2,7 +2,8 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { DrawDBService } from '../drawDbService';
 import { createSqliteLayer } from '../sqlite/sqliteLayer';
-import { createPortDriver, type SqliteResponse } from '../sqlite/workerProtocol';
+import { createPortDriver, type SqliteWorkerMessage } from '../sqlite/workerProtocol';
+import { openWhenOtherTabLetsGo } from './otherTabRelease';
 
 /** The history on SQLite in a dedicated worker, its file in the origin-private file system. */
 export function installBrowserHistory(): void {
@@ -10,17 +11,19 @@ export function installBrowserHistory(): void {
     const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
     return {
       post: (request) => worker.postMessage(request),
-      listen(onResponse, onFailure) {
-        worker.onmessage = (event: MessageEvent<SqliteResponse>) => onResponse(event.data);
+      listen(onMessage, onFailure) {
+        worker.onmessage = (event: MessageEvent<SqliteWorkerMessage>) => onMessage(event.data);
         worker.onerror = (event) => {
           event.preventDefault();
           worker.terminate();
           onFailure(new Error(event.message || 'The database worker failed'));
         };
       },
+      end: () => worker.terminate(),
     };
   });
   DrawDBService.setSqliteLayer(createSqliteLayer(driver));
+  openWhenOtherTabLetsGo(() => DrawDBService.instance.openDB());
   checkpointInBackground();
 }
 

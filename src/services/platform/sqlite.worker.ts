@@ -1,9 +1,19 @@
 /// <reference lib="webworker" />
-import { createSqliteRequestHandler, type SqliteRequest } from '../sqlite/workerProtocol';
+import {
+  createSignsOfLife,
+  createSqliteRequestHandler,
+  type SqliteRequest,
+  type SqliteWorkerMessage,
+} from '../sqlite/workerProtocol';
 import { createSqliteWasmDriver } from './sqliteWasmDriver';
 
-const handle = createSqliteRequestHandler(createSqliteWasmDriver());
+const post = (message: SqliteWorkerMessage) => self.postMessage(message);
+const signs = createSignsOfLife(post);
+const handle = createSqliteRequestHandler(createSqliteWasmDriver({ onProgress: signs.beat }));
 
 self.onmessage = async (event: MessageEvent<SqliteRequest>) => {
-  self.postMessage(await handle(event.data));
+  post(await signs.during(handle(event.data)));
 };
+
+// The first word: the page counts this worker's silences from here on.
+post({ alive: true });

@@ -2,10 +2,9 @@
 // origin-private file system through the opfs-sahpool VFS.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlValue, SqliteDriver } from '../sqlite/sqliteLayer';
+import { historyLockName } from './historyLock';
 import { checkPool } from './sqlitePool';
-
-/** Names the one app's history, for the lock that keeps a second tab away from it. */
-const lockName = 'zarova_draw.db';
+import { createSpaceWatch } from './storageSpace';
 
 class StorageProblem extends Error {
   constructor(
@@ -41,7 +40,7 @@ function holdLock(): Promise<(() => void) | null> {
   if (!locks) return Promise.resolve(() => undefined); // the file handles still refuse a second holder
   return new Promise((resolve, reject) => {
     locks
-      .request(lockName, { signal: AbortSignal.timeout(lockWaitMs) }, () => {
+      .request(historyLockName, { signal: AbortSignal.timeout(lockWaitMs) }, () => {
         return new Promise<void>((release) => resolve(release));
       })
       .catch((error: unknown) => {
@@ -88,7 +87,38 @@ async function startEngine(): Promise<Engine> {
   return engine;
 }
 
-export function createSqliteWasmDriver(): SqliteDriver {
+export interface WasmDriverOptions {
+  /**
+   * Called from inside a running statement every few thousand steps of SQLite's machine: the
+   * worker's thread is held, so this is how it says that it is still alive.
+   */
+  onProgress?: () => void;
+}
+
+/** SQLite's steps between two calls of `onProgress`: well under a millisecond of work. */
+const progressSteps = 10_000;
+
+/**
+ * The driver of the database worker. An open or a statement that fails because the storage is
+ * full says so (see storageSpace), rather than a bare I/O error.
+ */
+export function createSqliteWasmDriver(options: WasmDriverOptions = {}): SqliteDriver {
+  const driver = createPlainDriver(options);
+  const guarded = createSpaceWatch();
+  return {
+    ...driver,
+    open: (path) =>
+      guarded(async () => {
+        const connection = await driver.open(path);
+        return {
+          run: (sql, params) => guarded(() => connection.run(sql, params)),
+          close: () => connection.close(),
+        };
+      }),
+  };
+}
+
+function createPlainDriver(options: WasmDriverOptions): SqliteDriver {
   let engine: Promise<Engine> | undefined;
   /** A damaged history found by this worker: it plays on unsaved rather than start afresh. */
   let refusal: StorageProblem | undefined;
@@ -117,12 +147,17 @@ export function createSqliteWasmDriver(): SqliteDriver {
         // stays sound, while only a power cut may take back the last draws before a checkpoint.
         // A flush on every commit (FULL) cost several milliseconds per draw here.
         // Damage inside the log makes SQLite drop every frame after it, so the log is kept
-        // short: a checkpoint every 256 pages (about a hundred draws), and one whenever the
-        // app goes to the background (see the history service).
+        // short: a checkpoint every 256 pages, and one whenever the app goes to the background
+        // (see the history service). A draw writes two 8 KB pages, its row's and the
+        // AUTOINCREMENT counter's: the log goes into the file every 127 draws.
         db.exec('PRAGMA locking_mode = EXCLUSIVE');
         db.exec('PRAGMA journal_mode = WAL');
         db.exec('PRAGMA synchronous = NORMAL');
         db.exec('PRAGMA wal_autocheckpoint = 256');
+        const { onProgress } = options;
+        if (onProgress) {
+          sqlite3.capi.sqlite3_progress_handler(db, progressSteps, () => (onProgress(), 0), 0);
+        }
       } catch (error) {
         db.close();
         throw error;

@@ -100,57 +100,162 @@ export function createSqliteRequestHandler(driver: SqliteDriver) {
   };
 }
 
-/** The UI side's view of a worker: send a request, hear every answer, hear a crash. */
+/**
+ * What a worker says while it works on a request without answering yet: that it is alive. It
+ * says so at least every `signEveryMs`, also inside a long statement.
+ */
+export interface SignOfLife {
+  alive: true;
+}
+
+export type SqliteWorkerMessage = SqliteResponse | SignOfLife;
+
+export const signEveryMs = 1000;
+
+/**
+ * The worker side of liveness: `during` wraps the handling of each request and, while any is
+ * under way, posts a sign of life every second from the worker's event loop; `beat` posts one
+ * from inside a statement that holds the thread (SQLite's progress handler calls it), at most
+ * once a second. An idle worker says nothing.
+ */
+export function createSignsOfLife(post: (sign: SignOfLife) => void) {
+  let working = 0;
+  let lastSign = 0;
+  let timer: ReturnType<typeof setInterval> | undefined;
+  const beat = () => {
+    const now = Date.now();
+    if (now - lastSign < signEveryMs) return;
+    lastSign = now;
+    post({ alive: true });
+  };
+  return {
+    beat,
+    async during<T>(work: Promise<T>): Promise<T> {
+      if (working++ === 0) timer = setInterval(beat, signEveryMs);
+      try {
+        return await work;
+      } finally {
+        if (--working === 0) clearInterval(timer);
+      }
+    },
+  };
+}
+
+/** The UI side's view of a worker: send a request, hear every message, hear a crash. */
 export interface SqlitePort {
   post(request: SqliteRequest): void;
-  listen(onResponse: (response: SqliteResponse) => void, onFailure: (error: Error) => void): void;
+  listen(
+    onMessage: (message: SqliteWorkerMessage) => void,
+    onFailure: (error: Error) => void,
+  ): void;
+  /** Stops the worker for good: it went silent, and its file and lock must be let go. */
+  end?(): void;
+}
+
+export interface PortDriverOptions {
+  pathSeparator?: string;
+  /**
+   * How long a worker that has work may stay silent (no answer, no sign of life) before it
+   * counts as dead: a worker that closed itself or hangs fires no error event.
+   */
+  silenceMs?: number;
+  /** The same before its first word: a new worker first loads its code. */
+  firstWordMs?: number;
+}
+
+/** A timer of the page that fires this much late means the page did not run meanwhile. */
+const lateMs = 1000;
+
+type Waiter = { resolve: (v: unknown) => void; reject: (e: Error) => void };
+
+/** One started worker, with the calls waiting on it and when it was last heard. */
+interface Link {
+  port: SqlitePort;
+  pending: Map<number, Waiter>;
+  heardAt: number;
+  spoke: boolean;
+  timer?: ReturnType<typeof setTimeout>;
 }
 
 /**
  * A driver that runs everything on the other side of a port, started on first use. When the
- * worker dies a new one is started for the next call; the connections of the dead one answer
- * with a ConnectionLostError from then on, as do the calls that were waiting on it.
+ * worker dies (an error event, or silence for `silenceMs` while a call waits) a new one is
+ * started for the next call; the connections of the dead one answer with a ConnectionLostError
+ * from then on, as do the calls that were waiting on it. A long statement is never cut off:
+ * the worker keeps saying it is alive while it runs.
  */
-export function createPortDriver(connect: () => SqlitePort, pathSeparator = '/'): SqliteDriver {
-  let port: SqlitePort | undefined;
-  /** Counts the workers started; a connection belongs to the one that opened it. */
-  let generation = 0;
+export function createPortDriver(
+  connect: () => SqlitePort,
+  options: PortDriverOptions = {},
+): SqliteDriver {
+  const { pathSeparator = '/', silenceMs = 5000, firstWordMs = 30_000 } = options;
+  let current: Link | undefined;
   let nextId = 1;
-  const pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
-
   let folder: Promise<string> | undefined;
 
-  const start = (): SqlitePort => {
-    const started = connect();
-    generation++;
-    started.listen(
-      (response) => {
-        const waiting = pending.get(response.id);
-        pending.delete(response.id);
-        if (!waiting) return;
-        if (response.ok) waiting.resolve(response.result);
-        else waiting.reject(new SqliteError(response.error));
-      },
-      (error) => {
-        // A worker that cannot start or crashes must not leave its callers waiting for ever.
-        const lost = new ConnectionLostError(error.message, { cause: error });
-        for (const { reject } of pending.values()) reject(lost);
-        pending.clear();
-        if (port === started) port = undefined;
-      },
-    );
-    return started;
+  const lose = (link: Link, error: Error) => {
+    clearTimeout(link.timer);
+    const lost = new ConnectionLostError(error.message, { cause: error });
+    for (const { reject } of link.pending.values()) reject(lost);
+    link.pending.clear();
+    if (current === link) current = undefined;
+    link.port.end?.();
   };
 
-  const call = <T>(request: SqliteRequestBody): Promise<T> => {
-    port ??= start();
+  const watch = (link: Link) => {
+    if (link.timer !== undefined || link.pending.size === 0) return;
+    const wait = Math.max(0, (link.spoke ? silenceMs : firstWordMs) - (Date.now() - link.heardAt));
+    const due = Date.now() + wait;
+    link.timer = setTimeout(() => {
+      link.timer = undefined;
+      if (link.pending.size === 0) return;
+      const now = Date.now();
+      // This page itself was held up (a long task, a hidden tab's slowed timers): what the
+      // worker said meanwhile may still wait in the queue, so its silence is counted afresh.
+      if (now - due > lateMs) link.heardAt = now;
+      const quiet = now - link.heardAt;
+      if (quiet >= (link.spoke ? silenceMs : firstWordMs)) {
+        lose(link, new Error('The database worker stopped answering'));
+      } else watch(link);
+    }, wait);
+  };
+
+  const start = (): Link => {
+    const link: Link = { port: connect(), pending: new Map(), heardAt: Date.now(), spoke: false };
+    link.port.listen(
+      (message) => {
+        link.heardAt = Date.now();
+        link.spoke = true;
+        if ('alive' in message) return;
+        const waiting = link.pending.get(message.id);
+        link.pending.delete(message.id);
+        if (link.pending.size === 0) {
+          clearTimeout(link.timer);
+          link.timer = undefined;
+        }
+        if (!waiting) return;
+        if (message.ok) waiting.resolve(message.result);
+        else waiting.reject(new SqliteError(message.error));
+      },
+      // A worker that cannot start or crashes must not leave its callers waiting for ever.
+      (error) => lose(link, error),
+    );
+    return link;
+  };
+
+  const callOn = <T>(link: Link, request: SqliteRequestBody): Promise<T> => {
     const id = nextId++;
-    const target = port;
+    // The silence is counted from the moment an idle worker is given work.
+    if (link.pending.size === 0) link.heardAt = Date.now();
     return new Promise<T>((resolve, reject) => {
-      pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
-      target.post({ ...request, id } as SqliteRequest);
+      link.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
+      link.port.post({ ...request, id } as SqliteRequest);
+      watch(link);
     });
   };
+
+  const call = <T>(request: SqliteRequestBody): Promise<T> =>
+    callOn<T>((current ??= start()), request);
 
   return {
     pathSeparator,
@@ -161,11 +266,11 @@ export function createPortDriver(connect: () => SqlitePort, pathSeparator = '/')
       return folder;
     },
     async open(path) {
-      const connection = await call<number>({ op: 'open', path });
-      const owner = generation;
+      const owner = (current ??= start());
+      const connection = await callOn<number>(owner, { op: 'open', path });
       const onOwner = <T>(request: SqliteRequestBody): Promise<T> =>
-        port && generation === owner
-          ? call<T>(request)
+        current === owner
+          ? callOn<T>(owner, request)
           : Promise.reject(new ConnectionLostError('The database worker was restarted'));
       return {
         run: (sql, params = []) => onOwner<RunResult>({ op: 'run', connection, sql, params }),
