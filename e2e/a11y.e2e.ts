@@ -120,3 +120,47 @@ describe('every screen passes axe with no serious or critical finding', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 });
+
+const phoneSizes = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
+
+describe.each(phoneSizes)('at $width×$height, axe finds nothing serious', (viewport) => {
+  it.each([
+    ['draw screen', '/maindraw?game=42&cards=1,1,1,1,1,1', 'no-cards'],
+    ['jackpot screen', '/jackpot?numbers=1,2,3&count=5&length=42', 'no-jackpot'],
+    ['selection screen', '/selection?game=7', 'no-game'],
+    ['simulation bench', '/simlab?cards=1,2,3,4,5,6&length=7', 'no-sim-cards'],
+  ])('on the fallback page of the %s', async (_, path, testId) => {
+    const page = await openReturningPlayer(browser, path, viewport);
+    await visiblePage(page).getByTestId(testId).waitFor();
+    const found = await axeWhenStill(page);
+    expect(found.serious).toEqual([]);
+    // The Back button's colours were measured, not skipped.
+    expect(found.contrastPassed.some((target) => target.includes('ion-button'))).toBe(true);
+    await page.context().close();
+  });
+
+  it('on the simulation bench, its sheet and a result', async () => {
+    const page = await openReturningPlayer(
+      browser,
+      '/simlab?cards=3,11,19,27,35,42&length=42&seed=1,2,3,4',
+      viewport,
+    );
+    const simulate = visiblePage(page).getByRole('button', { name: 'SIMULATE' });
+    await simulate.waitFor();
+    const bench = await axeWhenStill(page);
+    expect(bench.serious).toEqual([]);
+    expect(bench.contrastPassed.some((target) => target.includes('ion-button'))).toBe(true);
+
+    await simulate.click();
+    await page.locator('ion-modal.show-modal [data-testid="sim-choices"]').waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'A lifetime, 100 times', exact: true }).click();
+    await page.getByTestId('sim-result').waitFor({ timeout: 30_000 });
+    await page.locator('[data-testid=sim-fan-chart] .recharts-line path').waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.context().close();
+  });
+});
