@@ -9,6 +9,7 @@ import { cardTypes, CardType, gameOfStoredName } from '../models/cardType';
 import { defaultCardAmount, defaultCurrencyCode } from '../models/currencyCodes';
 import type { StretchTally } from '../models/historyTally';
 import { prizeTableOf, type PrizeTable, type SetPrizes } from '../models/prizeTable';
+import { exactSum } from '../utils/decimal';
 import { formatMoney, formatPercent, formatSignedMoney } from '../utils/figures';
 import type { LoadStatus } from './statsPanels';
 
@@ -80,7 +81,7 @@ function wonOf(levels: Partial<Record<CardType, readonly number[]>>, table: Priz
   let won = 0;
   for (const cardType of cardTypes) {
     const counts = levels[cardType];
-    if (counts) won += wonAtLevels(counts, table, cardType);
+    if (counts) won = exactSum(won, wonAtLevels(counts, table, cardType));
   }
   return won;
 }
@@ -99,8 +100,8 @@ export function winningsFigures(
   for (const stretch of tally.stretches) {
     draws += stretch.draws;
     cards += stretch.cards;
-    won += wonOf(stretch.levels, table);
-    balance.push({ draws, balance: won - cards * amountPerCard });
+    won = exactSum(won, wonOf(stretch.levels, table));
+    balance.push({ draws, balance: moneyOf(cards, amountPerCard, won).net });
   }
   return {
     ...money,
