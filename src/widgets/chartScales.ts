@@ -3,6 +3,8 @@ import { labelWidth, ticksThatFit, type AxisScale } from '../utils/axisTicks';
 
 /** The size of the app's axis labels and names. */
 export const axisFontSize = 11;
+/** The size of the tick labels that the statistics panels of counts leave to the chart. */
+export const panelAxisFontSize = 16;
 export const axisText = { fontSize: axisFontSize, fill: 'var(--pallet-text-sub)' };
 
 /** The box an element has on screen, followed as it changes; 0 × 0 before it is laid out. */
@@ -32,8 +34,8 @@ export function useBoxSize<T extends HTMLElement>(): [
 }
 
 /** The room a label takes along a horizontal axis, and up a vertical one. */
-const across = (text: string) => labelWidth(text, axisFontSize);
-const up = () => Math.ceil(axisFontSize * 1.5);
+const across = (text: string, fontSize = axisFontSize) => labelWidth(text, fontSize);
+const up = (fontSize = axisFontSize) => Math.ceil(fontSize * 1.5);
 
 /** The ticks of a horizontal value axis `length` pixels long: every label fits beside the next. */
 export function acrossScale(
@@ -42,8 +44,10 @@ export function acrossScale(
   length: number,
   format: (value: number) => string,
   whole = false,
+  fontSize = axisFontSize,
 ): AxisScale {
-  return ticksThatFit({ min, max, length, labelSize: across, format, whole, maxCount: 6 });
+  const labelSize = (text: string) => across(text, fontSize);
+  return ticksThatFit({ min, max, length, labelSize, format, whole, maxCount: 6 });
 }
 
 /** The ticks of a vertical value axis `length` pixels high. */
@@ -53,8 +57,10 @@ export function upScale(
   length: number,
   format: (value: number) => string,
   whole = false,
+  fontSize = axisFontSize,
 ): AxisScale {
-  return ticksThatFit({ min, max, length, labelSize: up, format, whole, maxCount: 6, gap: 6 });
+  const labelSize = () => up(fontSize);
+  return ticksThatFit({ min, max, length, labelSize, format, whole, maxCount: 6, gap: 6 });
 }
 
 /** Room for a rotated axis name beside the tick labels: its line and a gap. */
