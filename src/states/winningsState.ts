@@ -114,6 +114,8 @@ export function winningsFigures(
 /** The panel's texts and curve, as shown. */
 export interface WinningsView {
   status: LoadStatus;
+  /** Loaded, and the history holds no draw: nothing to price, nor a curve to draw. */
+  empty: boolean;
   currency: string;
   net: string;
   spent: string;
@@ -129,6 +131,7 @@ export function winningsView(state: WinningsState): WinningsView {
   const money = (amount: number) => formatMoney(amount, currency);
   return {
     status: state.status,
+    empty: state.status === 'loaded' && state.tally.stretches.length === 0,
     currency,
     net: formatSignedMoney(figures.net, currency),
     spent: `Spent: ${money(figures.spent)}`,
