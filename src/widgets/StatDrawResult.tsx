@@ -8,7 +8,7 @@ import {
   type ResultSeries,
 } from '../states/statsPanels';
 import { formatCount } from '../utils/figures';
-import { acrossScale, panelAxisFontSize, useBoxSize } from './chartScales';
+import { acrossScaleToEdge, panelAxisFontSize, useBoxSize } from './chartScales';
 import { VerticalSpacer } from './Spacer';
 import { useDrawResults, useOnSettled } from './statsHooks';
 import { usePrefersReducedMotion } from './usePrefersReducedMotion';
@@ -54,13 +54,12 @@ const levelAxisWidth = 84;
 /** The bars of the seven levels, the counts along the bottom on ticks that all fit. */
 function ResultsChart({ series, animated }: { series: ResultSeries[]; animated: boolean }) {
   const [ref, { width }] = useBoxSize<HTMLDivElement>();
-  const counts = acrossScale(
+  const { scale: counts, right } = acrossScaleToEdge(
     0,
     longestResultBar(series),
-    width - margin.left - margin.right - levelAxisWidth,
+    width - margin.left - levelAxisWidth,
     formatCount,
-    true,
-    panelAxisFontSize,
+    { whole: true, fontSize: panelAxisFontSize, rightMargin: margin.right },
   );
   return (
     <div ref={ref} className="stat-chart" style={{ height: 400 }}>
@@ -70,7 +69,7 @@ function ResultsChart({ series, animated }: { series: ResultSeries[]; animated: 
           layout="vertical"
           style={{ width: '100%', height: 400 }}
           data={levelRows(series)}
-          margin={margin}
+          margin={{ ...margin, right }}
         >
           <XAxis
             type="number"

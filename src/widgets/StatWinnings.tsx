@@ -3,7 +3,7 @@ import { Pallets } from '../utils/pallets';
 import { formatAmount, formatCount } from '../utils/figures';
 import type { BalancePoint } from '../engine/winnings';
 import { noDrawsYet } from '../states/statsPanels';
-import { acrossScale, axisText, upAxisWidth, upScale, useBoxSize } from './chartScales';
+import { acrossScaleToEdge, axisText, upAxisWidth, upScale, useBoxSize } from './chartScales';
 import { PrizesDialog } from './PrizesDialog';
 import { StatPanelHeading } from './StatPanelHeading';
 import { VerticalSpacer } from './Spacer';
@@ -19,7 +19,7 @@ import './statWinnings.css';
 const netSize = (text: string) =>
   `clamp(20px, calc((100vw - 48px) / ${(0.62 * text.length).toFixed(2)}), 56px)`;
 
-const chartMargin = { top: 8, right: 16, left: 0, bottom: 20 };
+const chartMargin = { top: 8, right: 16, left: 8, bottom: 20 };
 const xAxisHeight = 30;
 
 /** The balance over the stored draws, on round ticks that all fit, both axes named. */
@@ -42,12 +42,12 @@ function BalanceChart({
     formatAmount,
   );
   const yWidth = upAxisWidth(up.ticks, formatAmount, true);
-  const across = acrossScale(
+  const { scale: across, right } = acrossScaleToEdge(
     0,
     balance[balance.length - 1]?.draws ?? 0,
-    width - chartMargin.left - chartMargin.right - yWidth,
+    width - chartMargin.left - yWidth,
     formatCount,
-    true,
+    { whole: true, rightMargin: chartMargin.right },
   );
   return (
     <div ref={ref} className="winnings-chart">
@@ -56,7 +56,7 @@ function BalanceChart({
           responsive
           style={{ width: '100%', height: '100%' }}
           data={balance}
-          margin={chartMargin}
+          margin={{ ...chartMargin, right }}
           aria-labelledby="winnings-chart-caption"
         >
           <CartesianGrid stroke="#eeeeee" vertical={false} />

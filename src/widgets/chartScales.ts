@@ -78,3 +78,27 @@ export function upAxisWidth(
   const widest = Math.max(0, ...ticks.map((t) => across(format(t))));
   return widest + 6 + 4 + (named ? axisNameRoom : 0);
 }
+
+/**
+ * A horizontal value axis that ends at the chart's right edge, and the right margin its last
+ * label needs: the label is centred on the last tick, so half of it stands beyond the plot.
+ * `room` is the chart's width less what stands left of the plot.
+ */
+export function acrossScaleToEdge(
+  min: number,
+  max: number,
+  room: number,
+  format: (value: number) => string,
+  { whole = false, fontSize = axisFontSize, rightMargin = 16 } = {},
+): { scale: AxisScale; right: number } {
+  const overhang = (scale: AxisScale) =>
+    Math.ceil(across(format(scale.ticks[scale.ticks.length - 1]), fontSize) / 2) + 2;
+  let right = rightMargin;
+  let scale = acrossScale(min, max, room - right, format, whole, fontSize);
+  if (overhang(scale) > right) {
+    right = overhang(scale);
+    scale = acrossScale(min, max, room - right, format, whole, fontSize);
+    right = Math.max(right, overhang(scale));
+  }
+  return { scale, right };
+}
