@@ -233,7 +233,7 @@ export function WaitHistogram({ bins }: { bins: readonly HistogramBin[] }) {
       label="Waits for a jackpot: how many fell in each span of years"
     >
       {(width) => {
-        const margin = { top: 0, right: 28, bottom: 24, left: 0 };
+        const margin = { top: 0, right: 28, bottom: 24, left: 8 };
         const binWidth = 176 + axisNameRoom;
         const counts = acrossScale(
           0,
@@ -266,7 +266,7 @@ export function WaitHistogram({ bins }: { bins: readonly HistogramBin[] }) {
               tick={<BinTick />}
               interval={0}
               label={{
-                value: 'Wait for the jackpot',
+                value: 'Wait',
                 angle: -90,
                 position: 'insideLeft',
                 offset: 0,
