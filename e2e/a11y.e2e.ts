@@ -142,6 +142,29 @@ describe.each(phoneSizes)('at $width×$height, axe finds nothing serious', (view
     await page.context().close();
   });
 
+  it('on every statistics panel with draws, and on Draw Results and Winnings without', async () => {
+    const page = await openWithHistory(browser, knownHistory, {}, viewport);
+    await openStats(page);
+    expect(await seriousViolations(page)).toEqual([]);
+    for (const marked of ['Page 2', 'Page 3', 'Page 4', 'Page 5']) {
+      await swipeLeft(page, marked);
+      await page.locator('.swiper-slide-active [data-status=loaded]').waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+    }
+    await page.context().close();
+
+    const empty = await openReturningPlayer(browser, '/', viewport);
+    await openStats(empty);
+    for (const marked of ['Page 2', 'Page 3', 'Page 4', 'Page 5']) await swipeLeft(empty, marked);
+    await empty.locator('[data-panel=winnings] [data-testid=winnings-note]').waitFor();
+    expect(await seriousViolations(empty)).toEqual([]);
+    await swipeRight(empty, 'Page 4');
+    await swipeRight(empty, 'Page 3');
+    await empty.locator('[data-panel=draw-results] [data-testid=no-draws]').waitFor();
+    expect(await seriousViolations(empty)).toEqual([]);
+    await empty.context().close();
+  });
+
   it('on the simulation bench, its sheet and a result', async () => {
     const page = await openReturningPlayer(
       browser,
