@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { jackpotPath } from '../src/routes';
-import { launchBrowser, openApp, visiblePage } from './support/browser';
+import { baseUrl, launchBrowser, openApp, visiblePage } from './support/browser';
 import { openRoadPlayer, openStats, swipeLeft, swipeRight } from './roadPlayer';
 import { openReturningPlayer } from './support/play';
 import { untilStill } from './support/still';
@@ -118,6 +118,45 @@ describe('every screen passes axe with no serious or critical finding', () => {
     await visiblePage(page).getByRole('button', { name: 'here' }).click();
     await page.getByRole('dialog', { name: 'Card amount' }).waitFor();
     expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+describe('at 360×640, the play screens pass axe too', () => {
+  const small = { width: 360, height: 640 };
+
+  it('instructions, home, terms, selection with picks, a draw result and a jackpot', async () => {
+    const context = await browser.newContext({ viewport: small, locale: 'en-US' });
+    const page = await context.newPage();
+    await page.goto(baseUrl() + '/');
+    await page.waitForURL('**/instruction');
+    await settled(page, 'Choose your card type');
+    expect(await seriousViolations(page)).toEqual([]);
+    await visiblePage(page).locator('.instruction-button').click();
+    await visiblePage(page).getByText('Choose your card type').waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await visiblePage(page).getByRole('button', { name: 'Terms and Conditions' }).click();
+    await settled(page, 'Choose your card type');
+    expect(await seriousViolations(page)).toEqual([]);
+    await context.close();
+
+    const player = await openReturningPlayer(browser, '/selection?game=45', small);
+    const card = visiblePage(player).getByRole('region', { name: 'Card 1', exact: true });
+    await card.getByRole('button', { name: 'Lucky Pick' }).click();
+    expect(await seriousViolations(player)).toEqual([]);
+    await visiblePage(player).getByRole('button', { name: /^DRAW/ }).click();
+    await player.waitForURL('**/maindraw**');
+    await visiblePage(player).getByTestId('draw-again').waitFor(slow);
+    expect(await seriousViolations(player)).toEqual([]);
+    await player.context().close();
+
+    const jackpot = await openReturningPlayer(
+      browser,
+      jackpotPath({ winningNumbers: [5, 9, 17, 23, 30, 41], drawCount: 10, drawLength: 49 }),
+      small,
+    );
+    await visiblePage(jackpot).getByTestId('jackpot-sentence').waitFor();
+    expect(await seriousViolations(jackpot)).toEqual([]);
+    await jackpot.context().close();
   });
 });
 
