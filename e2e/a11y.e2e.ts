@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { jackpotPath } from '../src/routes';
-import { launchBrowser, openApp, visiblePage } from './support/browser';
+import { baseUrl, launchBrowser, openApp, visiblePage } from './support/browser';
 import { openRoadPlayer, openStats, swipeLeft, swipeRight } from './roadPlayer';
 import { openReturningPlayer } from './support/play';
 import { untilStill } from './support/still';
@@ -118,5 +118,111 @@ describe('every screen passes axe with no serious or critical finding', () => {
     await visiblePage(page).getByRole('button', { name: 'here' }).click();
     await page.getByRole('dialog', { name: 'Card amount' }).waitFor();
     expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+describe('at 360×640, the play screens pass axe too', () => {
+  const small = { width: 360, height: 640 };
+
+  it('instructions, home, terms, selection with picks, a draw result and a jackpot', async () => {
+    const context = await browser.newContext({ viewport: small, locale: 'en-US' });
+    const page = await context.newPage();
+    await page.goto(baseUrl() + '/');
+    await page.waitForURL('**/instruction');
+    await settled(page, 'Choose your card type');
+    expect(await seriousViolations(page)).toEqual([]);
+    await visiblePage(page).locator('.instruction-button').click();
+    await visiblePage(page).getByText('Choose your card type').waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await visiblePage(page).getByRole('button', { name: 'Terms and Conditions' }).click();
+    await settled(page, 'Choose your card type');
+    expect(await seriousViolations(page)).toEqual([]);
+    await context.close();
+
+    const player = await openReturningPlayer(browser, '/selection?game=45', small);
+    const card = visiblePage(player).getByRole('region', { name: 'Card 1', exact: true });
+    await card.getByRole('button', { name: 'Lucky Pick' }).click();
+    expect(await seriousViolations(player)).toEqual([]);
+    await visiblePage(player).getByRole('button', { name: /^DRAW/ }).click();
+    await player.waitForURL('**/maindraw**');
+    await visiblePage(player).getByTestId('draw-again').waitFor(slow);
+    expect(await seriousViolations(player)).toEqual([]);
+    await player.context().close();
+
+    const jackpot = await openReturningPlayer(
+      browser,
+      jackpotPath({ winningNumbers: [5, 9, 17, 23, 30, 41], drawCount: 10, drawLength: 49 }),
+      small,
+    );
+    await visiblePage(jackpot).getByTestId('jackpot-sentence').waitFor();
+    expect(await seriousViolations(jackpot)).toEqual([]);
+    await jackpot.context().close();
+  });
+});
+
+const phoneSizes = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
+
+describe.each(phoneSizes)('at $width×$height, axe finds nothing serious', (viewport) => {
+  it.each([
+    ['draw screen', '/maindraw?game=42&cards=1,1,1,1,1,1', 'no-cards'],
+    ['jackpot screen', '/jackpot?numbers=1,2,3&count=5&length=42', 'no-jackpot'],
+    ['selection screen', '/selection?game=7', 'no-game'],
+    ['simulation bench', '/simlab?cards=1,2,3,4,5,6&length=7', 'no-sim-cards'],
+  ])('on the fallback page of the %s', async (_, path, testId) => {
+    const page = await openReturningPlayer(browser, path, viewport);
+    await visiblePage(page).getByTestId(testId).waitFor();
+    const found = await axeWhenStill(page);
+    expect(found.serious).toEqual([]);
+    // The Back button's colours were measured, not skipped.
+    expect(found.contrastPassed.some((target) => target.includes('ion-button'))).toBe(true);
+    await page.context().close();
+  });
+
+  it('on every statistics panel with draws, and on Draw Results and Winnings without', async () => {
+    const page = await openWithHistory(browser, knownHistory, {}, viewport);
+    await openStats(page);
+    expect(await seriousViolations(page)).toEqual([]);
+    for (const marked of ['Page 2', 'Page 3', 'Page 4', 'Page 5']) {
+      await swipeLeft(page, marked);
+      await page.locator('.swiper-slide-active [data-status=loaded]').waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+    }
+    await page.context().close();
+
+    const empty = await openReturningPlayer(browser, '/', viewport);
+    await openStats(empty);
+    for (const marked of ['Page 2', 'Page 3', 'Page 4', 'Page 5']) await swipeLeft(empty, marked);
+    await empty.locator('[data-panel=winnings] [data-testid=winnings-note]').waitFor();
+    expect(await seriousViolations(empty)).toEqual([]);
+    await swipeRight(empty, 'Page 4');
+    await swipeRight(empty, 'Page 3');
+    await empty.locator('[data-panel=draw-results] [data-testid=no-draws]').waitFor();
+    expect(await seriousViolations(empty)).toEqual([]);
+    await empty.context().close();
+  });
+
+  it('on the simulation bench, its sheet and a result', async () => {
+    const page = await openReturningPlayer(
+      browser,
+      '/simlab?cards=3,11,19,27,35,42&length=42&seed=1,2,3,4',
+      viewport,
+    );
+    const simulate = visiblePage(page).getByRole('button', { name: 'SIMULATE' });
+    await simulate.waitFor();
+    const bench = await axeWhenStill(page);
+    expect(bench.serious).toEqual([]);
+    expect(bench.contrastPassed.some((target) => target.includes('ion-button'))).toBe(true);
+
+    await simulate.click();
+    await page.locator('ion-modal.show-modal [data-testid="sim-choices"]').waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'A lifetime, 100 times', exact: true }).click();
+    await page.getByTestId('sim-result').waitFor({ timeout: 30_000 });
+    await page.locator('[data-testid=sim-fan-chart] .recharts-line path').waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.context().close();
   });
 });

@@ -96,6 +96,8 @@ describe('links that cannot be read whole', () => {
     ['a huge count', '/jackpot?numbers=1,2,3,4,5,6&count=1e21&length=1e100', 'no-jackpot'],
     ['no count', '/jackpot?numbers=1,2,3,4,5,6&length=42', 'no-jackpot'],
     ['a selection without its game', '/selection', 'no-game'],
+    ['a bench of a game of 7', '/simlab?cards=1,2,3,4,5,6&length=7', 'no-sim-cards'],
+    ['a bench of a game of 99', '/simlab?length=99', 'no-sim-cards'],
   ])('with %s get the fallback page, padded like the other pages', async (_, path, testId) => {
     const page = await openReturningPlayer(browser, path);
     const fallback = visiblePage(page).getByTestId(testId);

@@ -337,7 +337,7 @@ describe('card amount dialog', () => {
 });
 
 describe('statistics of an empty history', () => {
-  it('shows zeros, no bars and no rows, leaves the time at calculating..., and loads lazily', async () => {
+  it('shows zeros, no bars and no rows, no draws yet on Draw Results, leaves the time at calculating..., and loads lazily', async () => {
     const page = await openReturningPlayer(browser, '/');
     const requested: string[] = [];
     page.on('request', (request) => requested.push(request.url()));
@@ -363,7 +363,9 @@ describe('statistics of an empty history', () => {
       .poll(() => texts(page, '[data-panel=cards-played] .recharts-label-list text'), slow)
       .toEqual(['0', '0', '0', '0', '0']);
     expect(await page.locator('[data-panel=draw-results] path.recharts-rectangle').count()).toBe(0);
-    expect(await page.locator('[data-panel=draw-results]').getByText('No match').count()).toBe(1);
+    expect(await panel(page, 'draw-results').getByTestId('no-draws').textContent()).toBe(
+      'There are no draws yet.',
+    );
     expect(await panel(page, 'jackpots-won').getByTestId('total').textContent()).toBe('0');
     expect(await page.locator('.jackpot-tile').count()).toBe(0);
   });

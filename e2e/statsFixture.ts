@@ -80,8 +80,9 @@ export async function openWithHistory(
   browser: Browser,
   draws: DrawMap[],
   preferences: Record<string, string> = {},
+  viewport = phoneViewport,
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
+  const context = await browser.newContext({ viewport, locale: 'en-US' });
   // A returning player: the instructions do not open over the home screen.
   const stored = Object.entries({ show_instructions: 'false', ...preferences }).map(
     ([name, value]) => [preferenceKey(name), value],

@@ -161,13 +161,13 @@ describe('winnings panel', () => {
     expect(await panel(page).getByTestId('total').textContent()).toBe('+439.7 USD');
   });
 
-  it('reads an empty history as nothing spent and nothing won', async () => {
+  it('reads an empty history as no draws yet, with no amount shown', async () => {
     const page = await openReturningPlayer(browser, '/');
     await openStats(page);
     await swipeToWinnings(page);
-    expect(await panel(page).getByTestId('total').textContent()).toBe('+0 PHP');
-    expect(await line(page, 'money-spent')).toBe('Spent: 0 PHP');
-    expect(await line(page, 'money-won')).toBe('Won: 0 PHP');
+    expect(await line(page, 'winnings-note')).toBe('There are no draws yet.');
+    expect(await panel(page).getByTestId('total').count()).toBe(0);
+    expect(await panel(page).getByTestId('money-spent').count()).toBe(0);
     expect(await panel(page).getByTestId('came-back').count()).toBe(0);
   });
 

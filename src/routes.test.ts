@@ -5,6 +5,7 @@ import {
   parseDrawArgs,
   parseJackpotArgs,
   parseSelectionGame,
+  parseSimLabArgs,
   selectionPath,
 } from './routes';
 
@@ -96,5 +97,38 @@ describe('selection paths', () => {
     ['?game=42x', null],
   ])('"%s" reads as game %s', (search, game) => {
     expect(parseSelectionGame(search)).toBe(game);
+  });
+});
+
+describe('simulation bench paths', () => {
+  it.each([
+    ['', { drawLength: 42, cards: [[1, 2, 3, 4, 5, 6]] }],
+    ['?length=58', { drawLength: 58, cards: [[1, 2, 3, 4, 5, 6]] }],
+    [
+      '?cards=6,5,4,3,2,55;1,2,3,4,5,6&length=55&seed=1,2,3,4294967295',
+      {
+        drawLength: 55,
+        cards: [
+          [2, 3, 4, 5, 6, 55],
+          [1, 2, 3, 4, 5, 6],
+        ],
+        seed: [1, 2, 3, 4294967295],
+      },
+    ],
+  ])('"%s" reads whole', (search, args) => {
+    expect(parseSimLabArgs(search)).toEqual(args);
+  });
+
+  it.each([
+    ['a game of 7', '?cards=1,2,3,4,5,6&length=7'],
+    ['a game of 99', '?cards=1,2,3,4,5,6&length=99'],
+    ['an empty game', '?length='],
+    ['a game written another way', '?length=42.0'],
+    ['a number above the game', '?cards=1,2,3,4,5,43&length=42'],
+    ['empty cards', '?cards=&length=42'],
+    ['a seed of three words', '?length=42&seed=1,2,3'],
+    ['a seed word above 32 bits', '?length=42&seed=1,2,3,4294967296'],
+  ])('are not readable with %s', (_, search) => {
+    expect(parseSimLabArgs(search)).toBeNull();
   });
 });

@@ -108,3 +108,39 @@ export function parseJackpotArgs(search: string): JackpotArgs | null {
   if (!winningNumbers || drawCount === null || drawCount < 1) return null;
   return { winningNumbers, drawCount, drawLength };
 }
+
+export interface SimLabArgs {
+  drawLength: number;
+  cards: number[][];
+  /** Four 32-bit words that fix the draws; absent for fresh draws each run. */
+  seed?: [number, number, number, number];
+}
+
+/** The bench's game when none is given, and its card when none is given. */
+const simLabDefaults = { drawLength: 42, cards: [[1, 2, 3, 4, 5, 6]] };
+
+function readSeed(text: string): [number, number, number, number] | null {
+  const words = text.split(',').map(readWhole);
+  if (words.length !== 4 || !words.every((w): w is number => w !== null && w < 2 ** 32)) {
+    return null;
+  }
+  return [words[0], words[1], words[2], words[3]];
+}
+
+/**
+ * The simulation bench's inputs (/simlab?cards=…&length=…&seed=a,b,c,d). Each may be left out
+ * (6/42, one card 1 to 6, fresh draws); one that is given must be readable whole, else null.
+ */
+export function parseSimLabArgs(search: string): SimLabArgs | null {
+  const query = new URLSearchParams(search);
+  const lengthText = query.get('length');
+  const drawLength = lengthText === null ? simLabDefaults.drawLength : readGame(lengthText);
+  if (drawLength === null) return null;
+  const cardsText = query.get('cards');
+  const cards = cardsText === null ? simLabDefaults.cards : readCards(cardsText, drawLength);
+  if (cards === null) return null;
+  const seedText = query.get('seed');
+  if (seedText === null) return { drawLength, cards };
+  const seed = readSeed(seedText);
+  return seed ? { drawLength, cards, seed } : null;
+}

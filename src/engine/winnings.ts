@@ -1,5 +1,6 @@
 import { games, type CardType } from '../models/cardType';
 import { prizeOf, type PrizeTable } from '../models/prizeTable';
+import { exactDifference, exactProduct, exactSum } from '../utils/decimal';
 import { matchProbability } from './sim/odds';
 
 /** Money of a run of draws: what the cards cost, what they won back, and the difference. */
@@ -18,19 +19,25 @@ export interface BalancePoint {
 /** Cards at each level 0 to 6, as a draw's `match_N` columns or a run's tallies count them. */
 export type LevelCounts = readonly number[];
 
-/** What cards at these levels won: the cards at each paying level times its prize. */
+/**
+ * What cards at these levels won: the cards at each paying level times its prize, worked out
+ * on the prizes' decimals as written.
+ */
 export function wonAtLevels(levels: LevelCounts, table: PrizeTable, cardType: CardType): number {
-  let won = 0;
+  const won: number[] = [];
   for (let level = 3; level <= 6; level++) {
-    won += (levels[level] ?? 0) * prizeOf(table, cardType, level);
+    won.push(exactProduct(levels[level] ?? 0, prizeOf(table, cardType, level)));
   }
-  return won;
+  return exactSum(...won);
 }
 
-/** Spent, won and net of `cardsPlayed` cards at `amountPerCard`, with the winnings given. */
+/**
+ * Spent, won and net of `cardsPlayed` cards at `amountPerCard`, with the winnings given, on
+ * the amounts' decimals as written: 3 cards at 1.005 spend 3.015, not 3.0149999999999997.
+ */
 export function moneyOf(cardsPlayed: number, amountPerCard: number, won: number): Money {
-  const spent = cardsPlayed * amountPerCard;
-  return { spent, won, net: won - spent };
+  const spent = exactProduct(cardsPlayed, amountPerCard);
+  return { spent, won, net: exactDifference(won, spent) };
 }
 
 /** The prize one card of a game wins on average in one draw, from the exact odds. */

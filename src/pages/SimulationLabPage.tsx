@@ -1,24 +1,15 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import type { Seed } from '../engine/sim/generator';
-import { readCards } from '../routes';
+import { parseSimLabArgs, type SimLabArgs } from '../routes';
 import { benchInBrowser } from '../services/platform/simBench';
+import { FallbackPage } from '../widgets/PathFallback';
 import { SimulationSheet } from '../widgets/SimulationSheet';
 
 declare global {
   interface Window {
     zarovaSimBench?: typeof benchInBrowser;
   }
-}
-
-/** A fixed seed from "seed=1,2,3,4", so that a test sees the same draws each time. */
-function seedOf(text: string | null): Seed | undefined {
-  const words = (text ?? '').split(',').map(Number);
-  if (words.length !== 4 || !words.every((w) => Number.isInteger(w) && w >= 0 && w < 2 ** 32)) {
-    return undefined;
-  }
-  return [words[0], words[1], words[2], words[3]];
 }
 
 /**
@@ -28,10 +19,22 @@ function seedOf(text: string | null): Seed | undefined {
  */
 export default function SimulationLabPage() {
   const { search } = useLocation();
-  const query = new URLSearchParams(search);
-  const length = Number(query.get('length')) || 42;
-  const seed = seedOf(query.get('seed'));
-  const shown = readCards(query.get('cards'), length) ?? [[1, 2, 3, 4, 5, 6]];
+  const args = useMemo(() => parseSimLabArgs(search), [search]);
+  return (
+    <IonPage>
+      {args === null ? (
+        <FallbackPage
+          testId="no-sim-cards"
+          message="There is nothing to simulate. Choose a game and complete at least one card first."
+        />
+      ) : (
+        <SimulationBench key={search} {...args} />
+      )}
+    </IonPage>
+  );
+}
+
+function SimulationBench({ drawLength, cards, seed }: SimLabArgs) {
   const [open, setOpen] = useState(false);
   useEffect(() => {
     window.zarovaSimBench = benchInBrowser;
@@ -40,27 +43,29 @@ export default function SimulationLabPage() {
     };
   }, []);
   return (
-    <IonPage>
+    <>
       <IonHeader>
         <IonToolbar>
           <IonTitle>Simulation bench</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        {shown.map((card) => (
+        {cards.map((card) => (
           <div key={card.join()} className="text-body font-mono">
             {card.join(' ')}
           </div>
         ))}
-        <IonButton onClick={() => setOpen(true)}>SIMULATE</IonButton>
+        <IonButton color="app-blue" onClick={() => setOpen(true)}>
+          SIMULATE
+        </IonButton>
         <SimulationSheet
           isOpen={open}
-          cards={shown}
-          drawLength={length}
+          cards={cards}
+          drawLength={drawLength}
           seed={seed}
           onClose={() => setOpen(false)}
         />
       </IonContent>
-    </IonPage>
+    </>
   );
 }

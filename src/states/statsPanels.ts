@@ -31,6 +31,9 @@ export interface StatsSource {
 /** Shown by a panel in place of its figures when the history cannot be read. */
 export const historyReadError = 'Could not read the draw history';
 
+/** Said by a panel whose figures would all be empty, in place of a chart of nothing. */
+export const noDrawsYet = 'There are no draws yet.';
+
 /** How far a panel has come with its data. */
 export type LoadStatus = 'loading' | 'loaded' | 'failed';
 
@@ -110,6 +113,21 @@ export function loadDrawResults(db: StatsSource): Promise<ResultSeries[]> {
       }
       return { id: game.label, color: gameColors[game.cardType], data };
     }),
+  );
+}
+
+/** Whether no card of any game reached any level: the history holds no draw. */
+export function noCardsAtAnyLevel(series: readonly ResultSeries[]): boolean {
+  return series.every((s) => s.data.every((d) => !d.count));
+}
+
+/** The most cards at one level, all games together: the length of the longest bar. */
+export function longestResultBar(series: readonly ResultSeries[]): number {
+  return Math.max(
+    0,
+    ...matchLabels.map((_, level) =>
+      series.reduce((sum, s) => sum + (s.data[level].count ?? 0), 0),
+    ),
   );
 }
 

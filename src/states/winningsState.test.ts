@@ -51,6 +51,15 @@ describe('winnings of the stored history', () => {
     expect(winningsView(saved)).toMatchObject({ net: '+80 PHP', won: 'Won: 140 PHP' });
   });
 
+  it.each([
+    [1, 1.005, 'Spent: 1.01 USD', '-1.01 USD'],
+    [1, 0.145, 'Spent: 0.15 USD', '-0.15 USD'],
+    [3, 1.005, 'Spent: 3.02 USD', '-3.02 USD'],
+  ])('spends %s cards at %s as written: %s', (cards, amount, spent, net) => {
+    const state = loaded([row(0, 'sixFortyTwo', cards)], { amount, currency: 'USD' });
+    expect(winningsView(state)).toMatchObject({ spent, net });
+  });
+
   it('reads an empty history as nothing spent and nothing won, with no share that came back', () => {
     const view = winningsView(loaded([]));
     expect(view).toMatchObject({

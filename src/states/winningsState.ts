@@ -9,6 +9,7 @@ import { cardTypes, CardType, gameOfStoredName } from '../models/cardType';
 import { defaultCardAmount, defaultCurrencyCode } from '../models/currencyCodes';
 import type { StretchTally } from '../models/historyTally';
 import { prizeTableOf, type PrizeTable, type SetPrizes } from '../models/prizeTable';
+import { exactSum } from '../utils/decimal';
 import { formatMoney, formatPercent, formatSignedMoney } from '../utils/figures';
 import type { LoadStatus } from './statsPanels';
 
@@ -80,7 +81,7 @@ function wonOf(levels: Partial<Record<CardType, readonly number[]>>, table: Priz
   let won = 0;
   for (const cardType of cardTypes) {
     const counts = levels[cardType];
-    if (counts) won += wonAtLevels(counts, table, cardType);
+    if (counts) won = exactSum(won, wonAtLevels(counts, table, cardType));
   }
   return won;
 }
@@ -99,8 +100,8 @@ export function winningsFigures(
   for (const stretch of tally.stretches) {
     draws += stretch.draws;
     cards += stretch.cards;
-    won += wonOf(stretch.levels, table);
-    balance.push({ draws, balance: won - cards * amountPerCard });
+    won = exactSum(won, wonOf(stretch.levels, table));
+    balance.push({ draws, balance: moneyOf(cards, amountPerCard, won).net });
   }
   return {
     ...money,
@@ -113,6 +114,8 @@ export function winningsFigures(
 /** The panel's texts and curve, as shown. */
 export interface WinningsView {
   status: LoadStatus;
+  /** Loaded, and the history holds no draw: nothing to price, nor a curve to draw. */
+  empty: boolean;
   currency: string;
   net: string;
   spent: string;
@@ -128,6 +131,7 @@ export function winningsView(state: WinningsState): WinningsView {
   const money = (amount: number) => formatMoney(amount, currency);
   return {
     status: state.status,
+    empty: state.status === 'loaded' && state.tally.stretches.length === 0,
     currency,
     net: formatSignedMoney(figures.net, currency),
     spent: `Spent: ${money(figures.spent)}`,

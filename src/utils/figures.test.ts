@@ -23,6 +23,11 @@ describe('figures', () => {
     [11 * 0.1, 'USD', '1.1 USD'],
     [50_000_000 - 11 * 0.1, 'PHP', '49,999,998.9 PHP'],
     [2.005, 'PHP', '2.01 PHP'],
+    // Half away from zero on the amount as written, not on its binary neighbour 1.00499…
+    [1.005, 'PHP', '1.01 PHP'],
+    [0.145, 'PHP', '0.15 PHP'],
+    [2.675, 'PHP', '2.68 PHP'],
+    [3.015, 'PHP', '3.02 PHP'],
     [-0.001, 'PHP', '0 PHP'],
     [NaN, 'PHP', 'not a number'],
     [-Infinity, 'PHP', 'too large to show'],
@@ -37,6 +42,7 @@ describe('figures', () => {
     [-0, '+0 PHP'],
     [-0.004, '+0 PHP'],
     [-12.5, '-12.5 PHP'],
+    [-1.005, '-1.01 PHP'],
   ])('signed money %s reads %s', (amount, text) =>
     expect(formatSignedMoney(amount, 'PHP')).toBe(text),
   );

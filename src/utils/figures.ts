@@ -3,6 +3,7 @@
  * the same on every screen (en-US grouping: "31,999,780").
  */
 
+import { roundHalfAway } from './decimal';
 import { calculateRealTime } from './realTime';
 
 const countFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
@@ -24,14 +25,12 @@ export function nonFiniteText(value: number): string {
 }
 
 /**
- * Amounts are shown to the cent: rounded half away from zero at two decimals, so that
- * 11 cards at 0.1 read 1.1 and not 1.1000000000000001. A result that rounds to zero is zero,
- * never "-0".
+ * Amounts are shown to the cent: rounded half away from zero at two decimals, on the amount's
+ * decimal as written (`roundHalfAway`), so that 1.005 reads 1.01 although it is stored as
+ * 1.00499…, and 11 cards at 0.1 read 1.1 and not 1.1000000000000001. A result that rounds to
+ * zero is zero, never "-0".
  */
-function cents(amount: number): number {
-  const rounded = Math.sign(amount) * (Math.round(Math.abs(amount) * 100) / 100);
-  return rounded === 0 ? 0 : rounded;
-}
+const cents = (amount: number) => roundHalfAway(amount, 2);
 
 /** An amount of money: grouped digits, at most two decimals, a blank and the currency code. */
 export function formatMoney(amount: number, currency: string): string {

@@ -12,7 +12,9 @@ export function FallbackBody({ testId, message }: { testId: string; message: str
       <p className="text-body" data-testid={testId}>
         {message}
       </p>
-      <IonButton onClick={closePage}>Back</IonButton>
+      <IonButton color="app-blue" onClick={closePage}>
+        Back
+      </IonButton>
     </div>
   );
 }

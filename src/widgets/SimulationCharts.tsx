@@ -16,12 +16,20 @@ import type { BalancePoint } from '../engine/winnings';
 import { DRAWS_PER_YEAR } from '../engine/sim/summary';
 import type { HistogramBin } from '../engine/sim/statistics';
 import { formatAmount, formatCount, formatYearsValue } from '../utils/figures';
+import type { AxisScale } from '../utils/axisTicks';
+import {
+  acrossScale,
+  axisNameRoom,
+  axisText,
+  upAxisWidth,
+  upScale,
+  useBoxSize,
+} from './chartScales';
 
 const blue = 'var(--pallet-blue)';
-const axisText = { fontSize: 11, fill: 'var(--pallet-text-sub)' };
 const chartMargin = { top: 8, right: 16, bottom: 24, left: 8 };
-/** Wide enough for "-2,000,000" at the axis's size. */
-const AMOUNT_AXIS_WIDTH = 68;
+/** The height of a horizontal axis's tick labels, below the plot. */
+const X_AXIS_HEIGHT = 30;
 
 /** A balance line: no dots, drawn at once (the chart counts in the sheet's speed). */
 const lineLook = {
@@ -35,55 +43,81 @@ const zeroLine = <ReferenceLine y={0} stroke="var(--pallet-text-sub)" strokeDash
 
 const lastDraws = (points: readonly { draws: number }[]) => points[points.length - 1]?.draws ?? 0;
 
-/** A chart with its name, for the screen reader and the tests. */
-function ChartFigure({ id, label, children }: { id: string; label: string; children: ReactNode }) {
+/** A chart with its name, for the screen reader and the tests; it is told its width. */
+function ChartFigure({
+  id,
+  label,
+  children,
+}: {
+  id: string;
+  label: string;
+  children: (width: number) => ReactNode;
+}) {
+  const [ref, { width }] = useBoxSize<HTMLElement>();
   return (
-    <figure className="sim-chart" data-testid={id} aria-label={label}>
-      {children}
+    <figure ref={ref} className="sim-chart" data-testid={id} aria-label={label}>
+      {width > 0 && children(width)}
     </figure>
   );
 }
 
 const yearsOf = (draws: number) => draws / DRAWS_PER_YEAR;
 
-/** Five or six round ticks over the years: 0.2 apart for one year, 20 for eighty. */
-function yearTicks(span: number): number[] {
-  const power = 10 ** Math.floor(Math.log10(span / 5));
-  const step = [1, 2, 5, 10].map((m) => m * power).find((w) => w * 5 >= span * (1 - 1e-9))!;
-  return Array.from({ length: Math.floor(span / step + 1e-9) + 1 }, (_, i) => i * step);
+/** The years axis of a run of `draws`, `length` pixels long. */
+function yearsScale(draws: number, length: number): AxisScale {
+  const span = Math.max(yearsOf(draws), 1 / DRAWS_PER_YEAR);
+  return acrossScale(0, span, length, formatYearsValue);
 }
 
-function YearsAxis({ draws }: { draws: number }) {
-  const span = Math.max(yearsOf(draws), 1 / DRAWS_PER_YEAR);
+function yearsAxis(scale: AxisScale) {
   return (
     <XAxis
       dataKey="years"
       type="number"
-      domain={[0, span]}
-      ticks={yearTicks(span)}
+      domain={scale.domain}
+      ticks={scale.ticks}
+      interval={0}
       tickFormatter={formatYearsValue}
       tick={axisText}
+      height={X_AXIS_HEIGHT}
       label={{ value: 'Years, three draws a week', position: 'bottom', offset: 4, ...axisText }}
     />
   );
 }
 
-function BalanceAxis({ currency }: { currency: string }) {
+/** The balance axis over these balances, zero always among them, for a plot `height` high. */
+function balanceScale(balances: readonly number[], height: number): AxisScale {
+  return upScale(Math.min(0, ...balances), Math.max(0, ...balances), height, formatAmount);
+}
+
+function balanceAxis(scale: AxisScale, currency: string) {
   return (
     <YAxis
-      width={AMOUNT_AXIS_WIDTH}
+      width={upAxisWidth(scale.ticks, formatAmount, true)}
+      domain={scale.domain}
+      ticks={scale.ticks}
+      interval={0}
       tickFormatter={formatAmount}
       tick={axisText}
       label={{
         value: `Won − spent, ${currency}`,
         angle: -90,
         position: 'insideLeft',
-        offset: -2,
+        offset: 0,
         style: { textAnchor: 'middle' },
         ...axisText,
       }}
     />
   );
+}
+
+/** The plot's width and height inside a chart of that size with the balance axis. */
+function plotSize(width: number, height: number, balance: AxisScale) {
+  return {
+    across:
+      width - chartMargin.left - chartMargin.right - upAxisWidth(balance.ticks, formatAmount, true),
+    up: height - chartMargin.top - chartMargin.bottom - X_AXIS_HEIGHT,
+  };
 }
 
 /** The balance (won minus spent) over one run, a point per slice of draws. */
@@ -95,14 +129,24 @@ export function BalanceChart({
   currency: string;
 }) {
   const data = points.map((p) => ({ years: yearsOf(p.draws), balance: p.balance }));
+  const height = 220;
   return (
     <ChartFigure id="sim-balance-chart" label="Balance over the years">
-      <LineChart responsive style={{ width: '100%', height: 220 }} data={data} margin={chartMargin}>
-        <YearsAxis draws={lastDraws(points)} />
-        <BalanceAxis currency={currency} />
-        {zeroLine}
-        <Line dataKey="balance" {...lineLook} />
-      </LineChart>
+      {(width) => {
+        const balance = balanceScale(
+          points.map((p) => p.balance),
+          height - chartMargin.top - chartMargin.bottom - X_AXIS_HEIGHT,
+        );
+        const years = yearsScale(lastDraws(points), plotSize(width, height, balance).across);
+        return (
+          <LineChart responsive style={{ width: '100%', height }} data={data} margin={chartMargin}>
+            {yearsAxis(years)}
+            {balanceAxis(balance, currency)}
+            {zeroLine}
+            <Line dataKey="balance" {...lineLook} />
+          </LineChart>
+        );
+      }}
     </ChartFigure>
   );
 }
@@ -119,29 +163,42 @@ export function FanChart({ fan, currency }: { fan: readonly FanPoint[]; currency
       id="sim-fan-chart"
       label="Balance of the lifetimes over the years: median and 10 % to 90 % band"
     >
-      <ComposedChart
-        responsive
-        style={{ width: '100%', height: 240 }}
-        data={data}
-        margin={chartMargin}
-      >
-        <YearsAxis draws={lastDraws(fan)} />
-        <BalanceAxis currency={currency} />
-        <Area
-          dataKey="band"
-          stroke="none"
-          fill="var(--pallet-blue)"
-          fillOpacity={0.22}
-          activeDot={false}
-          isAnimationActive={false}
-        />
-        {zeroLine}
-        <Line dataKey="median" {...lineLook} />
-      </ComposedChart>
-      <figcaption className="sim-legend">
-        <span className="sim-key sim-key-line" aria-hidden="true" /> median{' '}
-        <span className="sim-key sim-key-band" aria-hidden="true" /> 10 %–90 % of the lifetimes
-      </figcaption>
+      {(width) => {
+        const height = 240;
+        const balance = balanceScale(
+          fan.flatMap((p) => [p.p10, p.p90, p.median]),
+          height - chartMargin.top - chartMargin.bottom - X_AXIS_HEIGHT,
+        );
+        const years = yearsScale(lastDraws(fan), plotSize(width, height, balance).across);
+        return (
+          <>
+            <ComposedChart
+              responsive
+              style={{ width: '100%', height }}
+              data={data}
+              margin={chartMargin}
+            >
+              {yearsAxis(years)}
+              {balanceAxis(balance, currency)}
+              <Area
+                dataKey="band"
+                stroke="none"
+                fill="var(--pallet-blue)"
+                fillOpacity={0.22}
+                activeDot={false}
+                isAnimationActive={false}
+              />
+              {zeroLine}
+              <Line dataKey="median" {...lineLook} />
+            </ComposedChart>
+            <figcaption className="sim-legend">
+              <span className="sim-key sim-key-line" aria-hidden="true" /> median{' '}
+              <span className="sim-key sim-key-band" aria-hidden="true" /> 10 %–90 % of the
+              lifetimes
+            </figcaption>
+          </>
+        );
+      }}
     </ChartFigure>
   );
 }
@@ -175,29 +232,59 @@ export function WaitHistogram({ bins }: { bins: readonly HistogramBin[] }) {
       id="sim-histogram"
       label="Waits for a jackpot: how many fell in each span of years"
     >
-      <BarChart
-        responsive
-        layout="vertical"
-        style={{ width: '100%', height: 40 + 30 * data.length }}
-        data={data}
-        margin={{ top: 0, right: 28, bottom: 24, left: 0 }}
-      >
-        <XAxis
-          type="number"
-          allowDecimals={false}
-          tick={axisText}
-          label={{ value: 'Jackpots', position: 'bottom', offset: 4, ...axisText }}
-        />
-        <YAxis type="category" dataKey="bin" width={176} tick={<BinTick />} interval={0} />
-        <Bar dataKey="count" fill={blue} isAnimationActive={false}>
-          <LabelList
-            dataKey="count"
-            position="right"
-            fontSize={11}
-            fill="var(--pallet-text-main)"
-          />
-        </Bar>
-      </BarChart>
+      {(width) => {
+        const margin = { top: 0, right: 28, bottom: 24, left: 8 };
+        const binWidth = 176 + axisNameRoom;
+        const counts = acrossScale(
+          0,
+          Math.max(0, ...bins.map((b) => b.count)),
+          width - margin.left - margin.right - binWidth,
+          formatCount,
+          true,
+        );
+        return (
+          <BarChart
+            responsive
+            layout="vertical"
+            style={{ width: '100%', height: 40 + 30 * data.length }}
+            data={data}
+            margin={margin}
+          >
+            <XAxis
+              type="number"
+              domain={counts.domain}
+              ticks={counts.ticks}
+              interval={0}
+              tickFormatter={formatCount}
+              tick={axisText}
+              label={{ value: 'Jackpots', position: 'bottom', offset: 4, ...axisText }}
+            />
+            <YAxis
+              type="category"
+              dataKey="bin"
+              width={binWidth}
+              tick={<BinTick />}
+              interval={0}
+              label={{
+                value: 'Wait',
+                angle: -90,
+                position: 'insideLeft',
+                offset: 0,
+                style: { textAnchor: 'middle' },
+                ...axisText,
+              }}
+            />
+            <Bar dataKey="count" fill={blue} isAnimationActive={false}>
+              <LabelList
+                dataKey="count"
+                position="right"
+                fontSize={11}
+                fill="var(--pallet-text-main)"
+              />
+            </Bar>
+          </BarChart>
+        );
+      }}
     </ChartFigure>
   );
 }

@@ -1,6 +1,8 @@
 import { Bar, BarChart, Cell, LabelList, Rectangle, XAxis, YAxis } from 'recharts';
 import type { RectangleProps } from 'recharts';
 import { doubleText } from '../utils/doubleText';
+import { formatCount } from '../utils/figures';
+import { panelAxisFontSize, upScale } from './chartScales';
 import { CardAmountDialog } from './CardAmountDialog';
 import { StatPanelHeading } from './StatPanelHeading';
 import { VerticalSpacer } from './Spacer';
@@ -12,12 +14,24 @@ import './statPanel.css';
 // their labels: every game's count is written, 0 included.
 const BarShape = (props: RectangleProps) => <Rectangle {...props} />;
 
+const chartHeight = 300;
+const chartMargin = { top: 24, right: 8, left: 4, bottom: 0 };
+const xAxisHeight = 30;
+
 /** Second statistics page: the cards played per game and what they would have cost. */
 export function CardsPlayed({ onSettled }: { onSettled?: () => void }) {
   const panel = useCardsPlayed();
   const { view } = panel.state;
   useOnSettled(view.status, onSettled);
   const reducedMotion = usePrefersReducedMotion();
+  const counts = upScale(
+    0,
+    Math.max(0, ...(view.perGame ?? []).map((d) => d.drawCount)),
+    chartHeight - chartMargin.top - xAxisHeight,
+    formatCount,
+    true,
+    panelAxisFontSize,
+  );
   return (
     <section className="stat-panel" data-panel="cards-played" data-status={view.status}>
       <StatPanelHeading
@@ -32,10 +46,16 @@ export function CardsPlayed({ onSettled }: { onSettled?: () => void }) {
             responsive
             style={{ width: '100%', height: 300 }}
             data={view.perGame}
-            margin={{ top: 24, right: 8, left: 4, bottom: 0 }}
+            margin={chartMargin}
           >
             <XAxis dataKey="cardType" />
-            <YAxis allowDecimals={false} width="auto" />
+            <YAxis
+              width="auto"
+              domain={counts.domain}
+              ticks={counts.ticks}
+              interval={0}
+              tickFormatter={formatCount}
+            />
             <Bar dataKey="drawCount" isAnimationActive={!reducedMotion} shape={BarShape}>
               {view.perGame.map((d) => (
                 <Cell key={d.cardType} fill={d.color} />

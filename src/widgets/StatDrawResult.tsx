@@ -1,5 +1,14 @@
 import { Bar, BarChart, Legend, XAxis, YAxis } from 'recharts';
-import { historyReadError, matchLabels, type ResultSeries } from '../states/statsPanels';
+import {
+  historyReadError,
+  longestResultBar,
+  matchLabels,
+  noCardsAtAnyLevel,
+  noDrawsYet,
+  type ResultSeries,
+} from '../states/statsPanels';
+import { formatCount } from '../utils/figures';
+import { acrossScaleToEdge, panelAxisFontSize, useBoxSize } from './chartScales';
 import { VerticalSpacer } from './Spacer';
 import { useDrawResults, useOnSettled } from './statsHooks';
 import { usePrefersReducedMotion } from './usePrefersReducedMotion';
@@ -27,29 +36,62 @@ export function DrawResults({ onSettled }: { onSettled?: () => void }) {
       <VerticalSpacer factor={2} />
       {load.status === 'loading' && <p className="stat-sentence">Retrieving data</p>}
       {load.status === 'failed' && <p className="stat-error">{historyReadError}</p>}
-      {load.status === 'loaded' && (
+      {load.status === 'loaded' &&
+        (noCardsAtAnyLevel(load.data) ? (
+          <p className="stat-sentence" data-testid="no-draws">
+            {noDrawsYet}
+          </p>
+        ) : (
+          <ResultsChart series={load.data} animated={!reducedMotion} />
+        ))}
+    </section>
+  );
+}
+
+const margin = { top: 0, right: 16, left: 0, bottom: 0 };
+const levelAxisWidth = 84;
+
+/** The bars of the seven levels, the counts along the bottom on ticks that all fit. */
+function ResultsChart({ series, animated }: { series: ResultSeries[]; animated: boolean }) {
+  const [ref, { width }] = useBoxSize<HTMLDivElement>();
+  const { scale: counts, right } = acrossScaleToEdge(
+    0,
+    longestResultBar(series),
+    width - margin.left - levelAxisWidth,
+    formatCount,
+    { whole: true, fontSize: panelAxisFontSize, rightMargin: margin.right },
+  );
+  return (
+    <div ref={ref} className="stat-chart" style={{ height: 400 }}>
+      {width > 0 && (
         <BarChart
           responsive
           layout="vertical"
           style={{ width: '100%', height: 400 }}
-          data={levelRows(load.data)}
-          margin={{ top: 0, right: 16, left: 0, bottom: 0 }}
+          data={levelRows(series)}
+          margin={{ ...margin, right }}
         >
-          <XAxis type="number" allowDecimals={false} />
-          <YAxis type="category" dataKey="matches" width={84} tickSize={4} />
-          {load.data.map((s) => (
+          <XAxis
+            type="number"
+            domain={counts.domain}
+            ticks={counts.ticks}
+            interval={0}
+            tickFormatter={formatCount}
+          />
+          <YAxis type="category" dataKey="matches" width={levelAxisWidth} tickSize={4} />
+          {series.map((s) => (
             <Bar
               key={s.id}
               dataKey={s.id}
               name={s.id}
               stackId="level"
               fill={s.color}
-              isAnimationActive={!reducedMotion}
+              isAnimationActive={animated}
             />
           ))}
           <Legend verticalAlign="bottom" align="center" />
         </BarChart>
       )}
-    </section>
+    </div>
   );
 }

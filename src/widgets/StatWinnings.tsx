@@ -1,6 +1,9 @@
 import { CartesianGrid, Line, LineChart, ReferenceLine, XAxis, YAxis } from 'recharts';
 import { Pallets } from '../utils/pallets';
 import { formatAmount, formatCount } from '../utils/figures';
+import type { BalancePoint } from '../engine/winnings';
+import { noDrawsYet } from '../states/statsPanels';
+import { acrossScaleToEdge, axisText, upAxisWidth, upScale, useBoxSize } from './chartScales';
 import { PrizesDialog } from './PrizesDialog';
 import { StatPanelHeading } from './StatPanelHeading';
 import { VerticalSpacer } from './Spacer';
@@ -16,27 +19,123 @@ import './statWinnings.css';
 const netSize = (text: string) =>
   `clamp(20px, calc((100vw - 48px) / ${(0.62 * text.length).toFixed(2)}), 56px)`;
 
+const chartMargin = { top: 8, right: 16, left: 8, bottom: 20 };
+const xAxisHeight = 30;
+
+/** The balance over the stored draws, on round ticks that all fit, both axes named. */
+function BalanceChart({
+  balance,
+  currency,
+  animated,
+}: {
+  balance: BalancePoint[];
+  currency: string;
+  animated: boolean;
+}) {
+  const [ref, { width, height }] = useBoxSize<HTMLDivElement>();
+  const amounts = balance.map((p) => p.balance);
+  // The zero line is always in view, also for a history that only ever lost.
+  const up = upScale(
+    Math.min(0, ...amounts),
+    Math.max(0, ...amounts),
+    height - chartMargin.top - chartMargin.bottom - xAxisHeight,
+    formatAmount,
+  );
+  const yWidth = upAxisWidth(up.ticks, formatAmount, true);
+  const { scale: across, right } = acrossScaleToEdge(
+    0,
+    balance[balance.length - 1]?.draws ?? 0,
+    width - chartMargin.left - yWidth,
+    formatCount,
+    { whole: true, rightMargin: chartMargin.right },
+  );
+  return (
+    <div ref={ref} className="winnings-chart">
+      {balance.length > 1 && width > 0 && (
+        <LineChart
+          responsive
+          style={{ width: '100%', height: '100%' }}
+          data={balance}
+          margin={{ ...chartMargin, right }}
+          aria-labelledby="winnings-chart-caption"
+        >
+          <CartesianGrid stroke="#eeeeee" vertical={false} />
+          <XAxis
+            dataKey="draws"
+            type="number"
+            domain={across.domain}
+            ticks={across.ticks}
+            interval={0}
+            tickFormatter={formatCount}
+            tick={axisText}
+            height={xAxisHeight}
+            label={{ value: 'Draws', position: 'bottom', offset: 4, ...axisText }}
+          />
+          <YAxis
+            width={yWidth}
+            domain={up.domain}
+            ticks={up.ticks}
+            interval={0}
+            tickFormatter={formatAmount}
+            tick={axisText}
+            label={{
+              value: `Won − spent, ${currency}`,
+              angle: -90,
+              position: 'insideLeft',
+              offset: 0,
+              style: { textAnchor: 'middle' },
+              ...axisText,
+            }}
+          />
+          <ReferenceLine y={0} stroke={Pallets.textSub} strokeDasharray="4 4" />
+          <Line
+            dataKey="balance"
+            type="linear"
+            dot={false}
+            stroke={Pallets.blue}
+            strokeWidth={2}
+            isAnimationActive={animated}
+          />
+        </LineChart>
+      )}
+    </div>
+  );
+}
+
 /** Fifth statistics page: what the cards played would have won back, and the balance over time. */
 export function Winnings() {
   const panel = useWinnings();
   const { view } = panel;
   const reducedMotion = usePrefersReducedMotion();
   const losing = view.net.startsWith('-');
+  // Until the figures are read, and when there are none, no amount is shown: a zero or a
+  // currency there would read as a result.
+  const figures = view.status === 'loaded' && !view.empty;
   return (
     <section className="stat-panel" data-panel="winnings" data-status={view.status}>
-      <StatPanelHeading
-        title="Winnings"
-        failed={view.status === 'failed'}
-        figure={
-          <span
-            className="stat-amount winnings-net"
-            style={{ fontSize: netSize(view.net), color: losing ? Pallets.red : undefined }}
-          >
-            {view.net}
-          </span>
-        }
-      />
-      {view.status !== 'failed' && (
+      {figures || view.status === 'failed' ? (
+        <StatPanelHeading
+          title="Winnings"
+          failed={view.status === 'failed'}
+          figure={
+            <span
+              className="stat-amount winnings-net"
+              style={{ fontSize: netSize(view.net), color: losing ? Pallets.red : undefined }}
+            >
+              {view.net}
+            </span>
+          }
+        />
+      ) : (
+        <>
+          <h2 className="stat-heading">Winnings</h2>
+          <VerticalSpacer factor={2} />
+          <p className="stat-sentence" data-testid="winnings-note">
+            {view.status === 'loading' ? 'Retrieving data' : noDrawsYet}
+          </p>
+        </>
+      )}
+      {figures && (
         <>
           <p className="stat-sentence" data-testid="money-spent">
             {view.spent}
@@ -53,42 +152,7 @@ export function Winnings() {
           <p className="stat-small winnings-caption" id="winnings-chart-caption">
             Balance over the stored draws, in {view.currency}
           </p>
-          <div className="winnings-chart">
-            {view.balance.length > 1 && (
-              <LineChart
-                responsive
-                style={{ width: '100%', height: '100%' }}
-                data={view.balance}
-                margin={{ top: 8, right: 16, left: 0, bottom: 0 }}
-                aria-labelledby="winnings-chart-caption"
-              >
-                <CartesianGrid stroke="#eeeeee" vertical={false} />
-                <XAxis
-                  dataKey="draws"
-                  type="number"
-                  domain={[0, 'dataMax']}
-                  allowDecimals={false}
-                  tickFormatter={formatCount}
-                />
-                <YAxis width="auto" domain={['auto', 'auto']} tickFormatter={formatAmount} />
-                {/* The zero line is always in view, also for a history that only ever lost. */}
-                <ReferenceLine
-                  y={0}
-                  ifOverflow="extendDomain"
-                  stroke={Pallets.textSub}
-                  strokeDasharray="4 4"
-                />
-                <Line
-                  dataKey="balance"
-                  type="linear"
-                  dot={false}
-                  stroke={Pallets.blue}
-                  strokeWidth={2}
-                  isAnimationActive={!reducedMotion}
-                />
-              </LineChart>
-            )}
-          </div>
+          <BalanceChart balance={view.balance} currency={view.currency} animated={!reducedMotion} />
           <VerticalSpacer factor={2} />
           {view.averageReturn && (
             <p className="stat-sentence winnings-return" data-testid="average-return">

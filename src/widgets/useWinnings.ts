@@ -79,6 +79,12 @@ export function useWinnings(): WinningsPanel {
       preferences.obtain().then(
         (prefs) => {
           setStore(prefs);
+          // Opened before the figures are read, it still names the stored currency.
+          dispatch({
+            type: 'settingsChanged',
+            currency: prefs.getCurrencyCode(),
+            amount: prefs.getCardAmount(),
+          });
           setDialog(prefs.getPrizes());
         },
         () => setDialog(state.prizes),
