@@ -1,3 +1,4 @@
+import type { ImportOutcome, RealDrawsSpan, SkippedRow } from '../models/realDrawsStored';
 import { DrawDBService } from './drawDbService';
 import type { Row, SqlValue, SqliteDatabase, Statement } from './sqlite/sqliteLayer';
 
@@ -23,29 +24,6 @@ export interface StoredRealDraw {
 
 /** A draw read from a file, with the line it came from. */
 export type ImportedRealDraw = StoredRealDraw & { line: number };
-
-/** A row of a file that was not stored, and why. */
-export interface SkippedRow {
-  line: number;
-  reason: string;
-}
-
-/** One game's stored draws: how many, and from which date to which. */
-export interface RealDrawsSpan {
-  game: number;
-  count: number;
-  first: string;
-  last: string;
-}
-
-/** What an import stored: per game, the new draws; and what it left out. */
-export interface ImportOutcome {
-  added: RealDrawsSpan[];
-  /** Draws that were stored already (same game, date and numbers), or twice in the file. */
-  alreadyStored: number;
-  /** Rows holding a second, different result of a game on a date. */
-  conflicting: SkippedRow[];
-}
 
 /** Rows per INSERT statement: 5 parameters each, well under SQLite's limit of variables. */
 const rowsPerStatement = 500;
