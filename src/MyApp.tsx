@@ -16,6 +16,7 @@ const JackpotPage = lazy(() => import('./pages/JackpotPage'));
 const TermsAndConditionsPage = lazy(() => import('./pages/TermsAndConditionsPage'));
 const StatsPage = lazy(() => import('./pages/StatsPage'));
 const SimulationLabPage = lazy(() => import('./pages/SimulationLabPage'));
+const RealDrawsPage = lazy(() => import('./pages/RealDrawsPage'));
 
 function onDemand(Page: LazyExoticComponent<ComponentType>) {
   return (
@@ -40,6 +41,7 @@ export function MyApp({ platform }: { platform?: AppProviderProps['platform'] })
             <Route path={Routes.terms} element={onDemand(TermsAndConditionsPage)} />
             <Route path={Routes.stats} element={onDemand(StatsPage)} />
             <Route path={Routes.jackpot} element={onDemand(JackpotPage)} />
+            <Route path={Routes.realdraws} element={onDemand(RealDrawsPage)} />
             <Route path="/simlab" element={onDemand(SimulationLabPage)} />
             <Route path="*" element={<Navigate to={Routes.home} replace />} />
           </IonRouterOutlet>
