@@ -1,4 +1,17 @@
-import type { RealDraw, UnreadableRow } from '../../models/realDraw';
+/**
+ * Reads a published results file: delimited text (comma, semicolon or tab, with a header row)
+ * or JSON (an array of records, or an object whose `data` array holds them). Real files carry
+ * small flaws (a stray separator after the numbers, blanks, leading zeros, a byte-order mark,
+ * amounts with odd grouping): they cost no draw. Rows of other games are skipped and counted;
+ * rows that cannot be read are listed with their line and the reason.
+ *
+ * Line numbers are 1-based physical lines of the file: a delimited row is numbered by the line
+ * it starts on (a quoted field may hold line breaks), a JSON record by the line of its opening
+ * brace.
+ */
+
+import { realDrawGames, type RealDraw, type UnreadableRow } from '../../models/realDraw';
+import { noColumnsText, noDrawText, notJsonText } from './texts';
 
 /** A draw read from a file, with the 1-based line where its row or record starts. */
 export type ReadDraw = RealDraw & { line: number };
@@ -25,6 +38,663 @@ export type ResultsReading =
       nothing: string | null;
     };
 
-export function readResultsFile(_text: string, _options: ReadOptions = {}): ResultsReading {
-  throw new Error('not yet');
+/** One row or record before it is read: the raw values of its fields by role. */
+interface RawRow {
+  line: number;
+  date: unknown;
+  /** One text or array holding the six numbers, or the six separate values. */
+  numbers: unknown;
+  game: unknown;
+  jackpot: unknown;
+  winners: unknown;
+}
+
+type Role = 'date' | 'numbers' | 'game' | 'jackpot' | 'winners';
+
+const roleNames: Record<Role, readonly string[]> = {
+  date: ['date', 'drawdate', 'datedrawn', 'drawingdate', 'resultdate'],
+  numbers: [
+    'combination',
+    'combinations',
+    'numbers',
+    'result',
+    'results',
+    'winningnumbers',
+    'winningcombination',
+    'winningcombinations',
+    'drawnnumbers',
+  ],
+  game: ['game', 'gamecode', 'lotto', 'category', 'lottogame', 'gamename', 'gametype'],
+  jackpot: ['jackpot', 'prize', 'amount', 'jackpotamount', 'jackpotprize'],
+  winners: ['winners', 'winnercount', 'winnerscount', 'numberofwinners', 'noofwinners'],
+};
+
+const roleOfName = new Map<string, Role>();
+for (const role of Object.keys(roleNames) as Role[]) {
+  for (const name of roleNames[role]) roleOfName.set(name, role);
+}
+
+/** A field name as compared: lower case, without blanks, underscores, hyphens, dots. */
+const normalName = (name: string) => name.toLowerCase().replace(/[\s_\-.()#]+/g, '');
+
+/** The role of a normalized field name, or the index 0..5 of a separate number column. */
+function roleOf(name: string): Role | number | undefined {
+  const role = roleOfName.get(name);
+  if (role) return role;
+  const column = /^(?:n|num|number|ball|no)([1-6])$/.exec(name);
+  if (column) return Number(column[1]) - 1;
+  if (name.startsWith('jackpot')) return 'jackpot';
+  return undefined;
+}
+
+export function readResultsFile(text: string, options: ReadOptions = {}): ResultsReading {
+  if (text.charCodeAt(0) === 0xfeff) text = text.slice(1);
+  const chosen = options.game !== undefined && realDrawGames.includes(options.game);
+  const fileGame = chosen ? options.game! : null;
+  const start = /\S/.exec(text)?.index ?? text.length;
+  const first = text[start];
+
+  let rows: RawRow[];
+  if (first === '{' || first === '[') {
+    const json = jsonRows(text);
+    if (json === null) return nothingRead(notJsonText);
+    rows = json.rows;
+    if (json.unreadable.length && !rows.length) return nothingRead(noDrawText, json.unreadable);
+    return readRows(rows, json.unreadable, fileGame, options.fileName);
+  }
+  const delimited = delimitedRows(text);
+  if (delimited === null) return nothingRead(start === text.length ? noDrawText : noColumnsText);
+  return readRows(delimited, [], fileGame, options.fileName);
+}
+
+function nothingRead(reason: string, unreadable: UnreadableRow[] = []): ResultsReading {
+  return { kind: 'read', draws: [], otherGames: 0, unreadable, nothing: reason };
+}
+
+function readRows(
+  rows: RawRow[],
+  unreadable: UnreadableRow[],
+  fileGame: number | null,
+  fileName: string | undefined,
+): ResultsReading {
+  const namesGame = rows.some((row) => !isBlank(row.game));
+  if (!namesGame && fileGame === null) {
+    if (!rows.length) return nothingRead(noDrawText, unreadable);
+    return { kind: 'needsGame', suggestedGame: gameOfFileName(fileName ?? '') };
+  }
+  const draws: ReadDraw[] = [];
+  let otherGames = 0;
+  // The first result of each game and date, to catch a second, different one.
+  const seen = new Map<string, { numbers: string; line: number }>();
+  const all: UnreadableRow[] = [...unreadable];
+  for (const row of rows) {
+    let game = fileGame;
+    if (!isBlank(row.game)) {
+      const named = gameOfName(String(row.game));
+      if (named === 'other') {
+        otherGames++;
+        continue;
+      }
+      game = named;
+    }
+    if (game === null) {
+      all.push({ line: row.line, reason: 'no game' });
+      continue;
+    }
+    const draw = readDraw(row, game);
+    if (typeof draw === 'string') {
+      all.push({ line: row.line, reason: draw });
+      continue;
+    }
+    const key = `${game} ${draw.date}`;
+    const numbersKey = draw.numbers.join(',');
+    const before = seen.get(key);
+    if (before === undefined) seen.set(key, { numbers: numbersKey, line: row.line });
+    else if (before.numbers !== numbersKey) {
+      all.push({
+        line: row.line,
+        reason: `a second result for 6/${game} on ${draw.date} (line ${before.line})`,
+      });
+      continue;
+    }
+    draws.push(draw);
+  }
+  if (unreadable.length) all.sort((a, b) => a.line - b.line);
+  return {
+    kind: 'read',
+    draws,
+    otherGames,
+    unreadable: all,
+    nothing: draws.length ? null : noDrawText,
+  };
+}
+
+function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || (typeof value === 'string' && !value.trim());
+}
+
+/** A row read as a draw of `game`, or the reason it cannot be. */
+function readDraw(row: RawRow, game: number): ReadDraw | string {
+  if (isBlank(row.date)) return 'no date';
+  const date = parseDate(String(row.date));
+  if (date === null) return `date not understood: ${shortText(row.date)}`;
+  if (date === 'impossible') return `impossible date ${shortText(row.date)}`;
+  const numbers = readNumbers(row.numbers);
+  if (numbers === null) return `not six numbers: ${shortText(row.numbers)}`;
+  const seen = new Set<number>();
+  for (const n of numbers) {
+    if (n < 1 || n > game) return `${n} is outside 6/${game}`;
+    if (seen.has(n)) return `${n} is repeated`;
+    seen.add(n);
+  }
+  return {
+    game,
+    date,
+    numbers,
+    jackpot: readAmount(row.jackpot),
+    winners: readWinners(row.winners),
+    line: row.line,
+  };
+}
+
+function shortText(value: unknown): string {
+  if (isBlank(value)) return 'none';
+  const text = Array.isArray(value)
+    ? value.map((v) => (v === undefined || v === null ? '' : String(v).trim())).join(' ')
+    : String(value).trim();
+  return text.length > 40 ? `${text.slice(0, 39)}…` : text;
+}
+
+// ---- Games ----------------------------------------------------------------------------------
+
+/**
+ * The game a name gives by its top number ("Ultra Lotto 6/58", "6/58", "UL58", "LOTTO42"),
+ * or 'other' for any other game: the digit games ("6D Lotto", "3D Lotto 2PM", "EZ2"), a
+ * six-number game of another top ("6/50"), a name not known.
+ */
+export function gameOfName(name: string): number | 'other' {
+  const compact = name.toLowerCase().replace(/[\s_\-.]+/g, '');
+  if (/(?:^|[^0-9/])[2-6]d(?![0-9])/.test(compact)) return 'other';
+  if (/ez2|swertres|suertres|stl|pares|pick|keno/.test(compact)) return 'other';
+  const ofSix = /6\/(\d+)/.exec(compact);
+  if (ofSix) return known(Number(ofSix[1]));
+  const top = /^6?(\d{2})$|[a-z](\d{2})$/.exec(compact);
+  if (top) return known(Number(top[1] ?? top[2]));
+  if (/\d/.test(compact)) return 'other';
+  if (compact.includes('ultra')) return 58;
+  if (compact.includes('grand')) return 55;
+  if (compact.includes('super')) return 49;
+  if (compact.includes('mega')) return 45;
+  if (compact === 'lotto') return 42;
+  return 'other';
+}
+
+const known = (top: number): number | 'other' => (realDrawGames.includes(top) ? top : 'other');
+
+/** The game a file's name suggests ("6-42-2022.json", "ultralotto658.csv"), or null. */
+export function gameOfFileName(fileName: string): number | null {
+  const name = fileName.toLowerCase().replace(/^.*[\\/]/, '');
+  const top = /(?:^|[^0-9])6[-_ ]?(42|45|49|55|58)(?![0-9])/.exec(name);
+  if (top) return Number(top[1]);
+  for (const [word, game] of [
+    ['ultra', 58],
+    ['grand', 55],
+    ['super', 49],
+    ['mega', 45],
+  ] as const) {
+    if (name.includes(word)) return game;
+  }
+  return null;
+}
+
+// ---- Values ---------------------------------------------------------------------------------
+
+const monthOfName = (name: string): number => {
+  const months = [
+    'jan',
+    'feb',
+    'mar',
+    'apr',
+    'may',
+    'jun',
+    'jul',
+    'aug',
+    'sep',
+    'oct',
+    'nov',
+    'dec',
+  ];
+  const word = name.toLowerCase();
+  const full = [
+    'january',
+    'february',
+    'march',
+    'april',
+    'may',
+    'june',
+    'july',
+    'august',
+    'september',
+    'october',
+    'november',
+    'december',
+  ];
+  const index = months.indexOf(word.slice(0, 3));
+  if (index < 0) return 0;
+  // "Aug", "Aug." and "August" are read; "Augx" is not.
+  return word.length === 3 || full[index] === word || (index === 8 && word === 'sept')
+    ? index + 1
+    : 0;
+};
+
+/** A date as 'YYYY-MM-DD', or null when the text is no date or an impossible one. */
+export function readDate(text: string): string | null {
+  const date = parseDate(text);
+  return date === 'impossible' ? null : date;
+}
+
+/**
+ * A date as 'YYYY-MM-DD' when it is a real day, 'impossible' for a day that does not exist
+ * (2026-02-30), null when the text is not a date. Read: 2026-08-04 (a time after it is ignored), 08/04/2026
+ * (month first), Aug 4, 2026, August 4, 2026, 4 Aug 2026, with or without a weekday before.
+ */
+function parseDate(text: string): string | 'impossible' | null {
+  const t = text
+    .trim()
+    .replace(/^(?:mon|tue|wed|thu|fri|sat|sun)[a-z]*\.?,?\s+/i, '')
+    .replace(/\s+/g, ' ');
+  let y: number, m: number, d: number;
+  let match = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})(?:[T ].*)?$/.exec(t);
+  if (match) [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  else if ((match = /^(\d{1,2})[/-](\d{1,2})[/-](\d{4})(?: .*)?$/.exec(t))) {
+    [m, d, y] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  } else if ((match = /^([a-z]+)\.? (\d{1,2})(?:st|nd|rd|th)?,? (\d{4})$/i.exec(t))) {
+    [m, d, y] = [monthOfName(match[1]), Number(match[2]), Number(match[3])];
+    if (m === 0) return null;
+  } else if ((match = /^(\d{1,2})[ -]([a-z]+)\.?,?[ -](\d{4})$/i.exec(t))) {
+    [d, m, y] = [Number(match[1]), monthOfName(match[2]), Number(match[3])];
+    if (m === 0) return null;
+  } else return null;
+  if (m < 1 || m > 12 || d < 1 || d > daysInMonth(y, m)) return 'impossible';
+  return `${String(y).padStart(4, '0')}-${pad(m)}-${pad(d)}`;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/**
+ * The six numbers of a row, or null when it does not hold exactly six. One text holds them
+ * separated by anything that is not a digit ("30-18-40-32-06-14-", "7 13 46", a JSON array
+ * text); an array holds one number per element.
+ */
+export function readNumbers(value: unknown): number[] | null {
+  const numbers: number[] = [];
+  if (Array.isArray(value)) {
+    for (const item of value) {
+      if (typeof item === 'number') {
+        if (!Number.isInteger(item)) return null;
+        numbers.push(item);
+      } else if (typeof item === 'string' && /^\s*\d+\s*$/.test(item)) {
+        numbers.push(Number(item));
+      } else return null;
+    }
+  } else if (typeof value === 'string') {
+    for (const token of value.split(/[^0-9a-z]+/i)) {
+      if (!token) continue;
+      if (!/^\d+$/.test(token)) return null;
+      numbers.push(Number(token));
+    }
+  } else return null;
+  return numbers.length === 6 ? numbers : null;
+}
+
+/**
+ * An amount of money, as a number or a text such as "49,500,000.00", "₱49,500,000" or
+ * "PHP 5,940,000"; null when it cannot be read. Grouping marks may be commas or dots
+ * ("265.279.398.00", "13,796.166.60"): the last mark before one or two digits starts the
+ * cents, every other group has three digits.
+ */
+export function readAmount(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? value : null;
+  if (typeof value !== 'string') return null;
+  const t = value
+    .trim()
+    .replace(/^(?:php|₱|\$)\s*/i, '')
+    .replace(/\s*php$/i, '')
+    .replace(/\s+/g, '');
+  if (!/^\d[\d.,]*$/.test(t)) return null;
+  const parts = t.split(/[.,]+/).filter(Boolean);
+  let cents = '';
+  if (parts.length > 1 && parts[parts.length - 1].length <= 2) cents = parts.pop()!;
+  else if (parts.length === 2 && (parts[0].length > 3 || parts[1].length !== 3)) {
+    // One mark that cannot be grouping ("1234.567"): a decimal point.
+    return Number(`${parts[0]}.${parts[1]}`);
+  }
+  if (parts.length > 1) {
+    if (parts[0].length > 3 || parts.slice(1).some((group) => group.length !== 3)) return null;
+  }
+  return Number(`${parts.join('')}.${cents || '0'}`);
+}
+
+function readWinners(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) && value >= 0 ? value : null;
+  if (typeof value === 'string' && /^\s*\d[\d,]*\s*$/.test(value)) {
+    return Number(value.replace(/[\s,]/g, ''));
+  }
+  return null;
+}
+
+// ---- JSON -----------------------------------------------------------------------------------
+
+function jsonRows(text: string): { rows: RawRow[]; unreadable: UnreadableRow[] } | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  let records: unknown[] | undefined;
+  let key: string | null = null;
+  if (Array.isArray(parsed)) records = parsed;
+  else if (typeof parsed === 'object' && parsed !== null) {
+    const object = parsed as Record<string, unknown>;
+    key = Array.isArray(object.data)
+      ? 'data'
+      : (Object.keys(object).find((k) => Array.isArray(object[k])) ?? null);
+    if (key !== null) records = object[key] as unknown[];
+  }
+  if (!records) return { rows: [], unreadable: [] };
+  const lines = elementLines(text, key);
+  const lineOf = (index: number) =>
+    lines && lines.length === records.length ? lines[index] : index + 1;
+  const rows: RawRow[] = [];
+  const unreadable: UnreadableRow[] = [];
+  records.forEach((record, index) => {
+    if (typeof record !== 'object' || record === null || Array.isArray(record)) {
+      unreadable.push({ line: lineOf(index), reason: 'not a draw record' });
+      return;
+    }
+    const row: RawRow = {
+      line: lineOf(index),
+      date: undefined,
+      numbers: undefined,
+      game: undefined,
+      jackpot: undefined,
+      winners: undefined,
+    };
+    const columns: unknown[] = [];
+    fillRow(row, columns, record as Record<string, unknown>, true);
+    if (row.numbers === undefined && columns.length) row.numbers = columns;
+    rows.push(row);
+  });
+  return { rows, unreadable };
+}
+
+/** Takes a record's fields by name; a nested object (`prize`) fills what is still missing. */
+function fillRow(row: RawRow, columns: unknown[], record: Record<string, unknown>, top: boolean) {
+  const nested: Record<string, unknown>[] = [];
+  for (const [name, value] of Object.entries(record)) {
+    if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+      if (top) nested.push(value as Record<string, unknown>);
+      continue;
+    }
+    const role = roleOf(normalName(name));
+    if (role === undefined) continue;
+    if (typeof role === 'number') columns[role] = value;
+    else if (row[role] === undefined) row[role] = value;
+  }
+  for (const inner of nested) fillRow(row, columns, inner, false);
+}
+
+/**
+ * The line of each element of the records array (the top array, or the array under `key` in
+ * the top object), or null when the text does not scan as expected. The text is valid JSON:
+ * strings hold no raw line break.
+ */
+function elementLines(text: string, key: string | null): number[] | null {
+  const n = text.length;
+  let i = 0;
+  let line = 1;
+  const skipSpace = () => {
+    while (i < n) {
+      const c = text.charCodeAt(i);
+      if (c === 10) line++;
+      else if (c !== 32 && c !== 9 && c !== 13 && c !== 0xfeff) break;
+      i++;
+    }
+  };
+  const skipString = () => {
+    // At the opening quote.
+    i++;
+    while (i < n) {
+      const c = text.charCodeAt(i);
+      if (c === 92) i += 2;
+      else if (c === 34) {
+        i++;
+        return;
+      } else i++;
+    }
+  };
+  /** Skips one value, counting lines. */
+  const skipValue = () => {
+    let depth = 0;
+    while (i < n) {
+      const c = text.charCodeAt(i);
+      if (c === 34) {
+        skipString();
+        if (depth === 0) return;
+        continue;
+      }
+      if (c === 10) line++;
+      if (c === 123 || c === 91) depth++;
+      else if (c === 125 || c === 93) {
+        if (depth === 0) return;
+        depth--;
+        if (depth === 0) {
+          i++;
+          return;
+        }
+      } else if (c === 44 && depth === 0) return;
+      i++;
+    }
+  };
+  skipSpace();
+  if (key !== null) {
+    if (text[i] !== '{') return null;
+    i++;
+    for (;;) {
+      skipSpace();
+      if (text[i] !== '"') return null;
+      const keyStart = i;
+      skipString();
+      const name = JSON.parse(text.slice(keyStart, i)) as string;
+      skipSpace();
+      if (text[i] !== ':') return null;
+      i++;
+      skipSpace();
+      if (name === key && text[i] === '[') break;
+      skipValue();
+      skipSpace();
+      if (text[i] !== ',') return null;
+      i++;
+    }
+  }
+  if (text[i] !== '[') return null;
+  i++;
+  const lines: number[] = [];
+  for (;;) {
+    skipSpace();
+    if (i >= n) return null;
+    if (text[i] === ']') return lines;
+    lines.push(line);
+    skipValue();
+    skipSpace();
+    if (text[i] === ',') i++;
+    else if (text[i] !== ']') return null;
+  }
+}
+
+// ---- Delimited text -------------------------------------------------------------------------
+
+interface Header {
+  delimiter: number;
+  /** Offset of the header line's start, and its 1-based line. */
+  offset: number;
+  line: number;
+  roles: (Role | number | undefined)[];
+}
+
+/** The rows of a delimited text, or null when no header of dates and numbers is found. */
+function delimitedRows(text: string): RawRow[] | null {
+  const header = findHeader(text);
+  if (header === null) return null;
+  const column: Partial<Record<Role, number>> = {};
+  const numberColumns: number[] = [];
+  header.roles.forEach((role, index) => {
+    if (role === undefined) return;
+    if (typeof role === 'number') numberColumns[role] ??= index;
+    else column[role] ??= index;
+  });
+  const rows: RawRow[] = [];
+  let first = true;
+  const field = (fields: string[], index: number | undefined) =>
+    index === undefined ? undefined : fields[index];
+  readRecords(text, header.offset, header.line, header.delimiter, (fields, line) => {
+    if (first) {
+      first = false;
+      return; // the header itself
+    }
+    if (fields.every((f) => !f.trim())) return;
+    rows.push({
+      line,
+      date: field(fields, column.date),
+      numbers:
+        column.numbers !== undefined
+          ? fields[column.numbers]
+          : numberColumns.map((index) => fields[index]),
+      game: field(fields, column.game),
+      jackpot: field(fields, column.jackpot),
+      winners: field(fields, column.winners),
+    });
+  });
+  return rows;
+}
+
+const delimiters = [44, 59, 9]; // comma, semicolon, tab
+
+/** The first line, among the first 30, that names a date column and the numbers. */
+function findHeader(text: string): Header | null {
+  let offset = 0;
+  for (let line = 1; line <= 30 && offset < text.length; line++) {
+    let end = text.indexOf('\n', offset);
+    if (end < 0) end = text.length;
+    const lineText = text.slice(offset, end).replace(/\r$/, '');
+    let best: Header | null = null;
+    for (const delimiter of delimiters) {
+      const names = splitLine(lineText, delimiter).map(normalName);
+      if (names.length < 2) continue;
+      const roles = names.map(roleOf);
+      const hasNumbers =
+        roles.includes('numbers') || [0, 1, 2, 3, 4, 5].every((k) => roles.includes(k));
+      if (!roles.includes('date') || !hasNumbers) continue;
+      if (best === null || roles.length > best.roles.length) {
+        best = { delimiter, offset, line, roles };
+      }
+    }
+    if (best) return best;
+    offset = end + 1;
+  }
+  return null;
+}
+
+/** One line's fields, quotes respected (for the header, which holds no line break). */
+function splitLine(line: string, delimiter: number): string[] {
+  const fields: string[] = [];
+  readRecords(line, 0, 1, delimiter, (record) => fields.push(...record));
+  return fields;
+}
+
+/**
+ * Reads records from `start` (RFC 4180: a quoted field may hold the delimiter, line breaks
+ * and doubled quotes). `onRecord` gets each record's fields and the line it starts on. Line
+ * breaks are \r\n, \n or a lone \r.
+ */
+function readRecords(
+  text: string,
+  start: number,
+  startLine: number,
+  delimiter: number,
+  onRecord: (fields: string[], line: number) => void,
+): void {
+  const n = text.length;
+  let i = start;
+  let line = startLine;
+  while (i < n) {
+    const recordLine = line;
+    const fields: string[] = [];
+    for (;;) {
+      let value: string;
+      if (text.charCodeAt(i) === 34) {
+        i++;
+        value = '';
+        for (;;) {
+          const quote = text.indexOf('"', i);
+          const end = quote < 0 ? n : quote;
+          for (let k = i; k < end; k++) {
+            const c = text.charCodeAt(k);
+            if (c === 10 || (c === 13 && text.charCodeAt(k + 1) !== 10)) line++;
+          }
+          value += text.slice(i, end);
+          if (quote < 0) {
+            i = n;
+            break;
+          }
+          if (text.charCodeAt(quote + 1) === 34) {
+            value += '"';
+            i = quote + 2;
+            continue;
+          }
+          i = quote + 1;
+          break;
+        }
+        // Anything between the closing quote and the delimiter is kept.
+        let j = i;
+        while (j < n) {
+          const c = text.charCodeAt(j);
+          if (c === delimiter || c === 10 || c === 13) break;
+          j++;
+        }
+        value += text.slice(i, j);
+        i = j;
+      } else {
+        let j = i;
+        while (j < n) {
+          const c = text.charCodeAt(j);
+          if (c === delimiter || c === 10 || c === 13) break;
+          j++;
+        }
+        value = text.slice(i, j);
+        i = j;
+      }
+      fields.push(value);
+      if (i >= n) break;
+      const c = text.charCodeAt(i);
+      i++;
+      if (c === delimiter) {
+        if (i >= n) {
+          fields.push('');
+          break;
+        }
+        continue;
+      }
+      if (c === 13 && text.charCodeAt(i) === 10) i++;
+      line++;
+      break;
+    }
+    onRecord(fields, recordLine);
+  }
 }

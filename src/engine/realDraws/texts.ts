@@ -2,8 +2,6 @@
 
 import { formatCount } from '../../utils/figures';
 import type { UnreadableRow } from '../../models/realDraw';
-import type { FairnessResult, NumberCount } from './fairness';
-import type { CardBest } from './cardsAgainst';
 
 /** Why a file gives nothing to import. */
 export const noDrawText = 'No draw of the five games in this file';
@@ -42,3 +40,9 @@ export const unreadableRowText = (row: UnreadableRow) =>
 
 /** After the listed unreadable rows: "and 1,180 more". */
 export const moreUnreadableText = (count: number) => `and ${formatCount(count)} more`;
+
+/** Why a delimited file gives nothing: no header row names the dates and the numbers. */
+export const noColumnsText = 'No column of draw dates and numbers in this file';
+
+/** Why a file that looks like JSON gives nothing. */
+export const notJsonText = 'This file is not readable JSON';
