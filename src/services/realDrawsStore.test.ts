@@ -94,17 +94,18 @@ describe('the real draws table on an existing history', () => {
 });
 
 describe('an import', () => {
-  it('stores a file in one transaction: a failure after hundreds of rows leaves none of it', async () => {
+  it('stores a file in one transaction: a failure after thousands of rows leaves none of it', async () => {
     const store = new RealDrawsStore();
     await store.importDraws(days(45, 2));
     // Real SQLite refuses one row in the middle of the file, after the first statements ran.
     const db = new Database(file());
     db.exec(
-      "CREATE TRIGGER refuse BEFORE INSERT ON real_draws WHEN NEW.game = 58 AND NEW.date = '2023-06-01' " +
+      "CREATE TRIGGER refuse BEFORE INSERT ON real_draws WHEN NEW.game = 58 AND NEW.date = '2050-06-01' " +
         "BEGIN SELECT RAISE(ABORT, 'refused'); END",
     );
     db.close();
-    await expect(store.importDraws(days(58, 900))).rejects.toThrow('refused');
+    // Past the first statement's rows, so that whole statements had run before it.
+    await expect(store.importDraws(days(58, 12_000))).rejects.toThrow('refused');
     expect(storedRows(58)).toEqual([]);
     expect(storedRows()).toHaveLength(2);
     // The connection is usable again: no transaction was left open.

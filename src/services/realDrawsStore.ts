@@ -1,6 +1,6 @@
 import type { ImportOutcome, RealDrawsSpan, SkippedRow } from '../models/realDrawsStored';
 import { DrawDBService } from './drawDbService';
-import type { Row, SqlValue, SqliteDatabase, Statement } from './sqlite/sqliteLayer';
+import type { Row, SqliteDatabase, Statement } from './sqlite/sqliteLayer';
 
 /**
  * The published results the player imported, in a table of their own in the history's file:
@@ -25,8 +25,11 @@ export interface StoredRealDraw {
 /** A draw read from a file, with the line it came from. */
 export type ImportedRealDraw = StoredRealDraw & { line: number };
 
-/** Rows per INSERT statement: 5 parameters each, well under SQLite's limit of variables. */
-const rowsPerStatement = 500;
+/**
+ * Rows per INSERT statement. Each statement binds one JSON text of its rows, which SQLite takes
+ * apart itself: binding five values a row from script costs far more than the insert.
+ */
+const rowsPerStatement = 10_000;
 
 const numbersText = (numbers: readonly number[]) => numbers.join(',');
 /** The same six numbers in another order are the same draw. */
@@ -38,22 +41,28 @@ function readNumbers(text: unknown): number[] {
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const numberOr = (value: unknown) => (typeof value === 'number' ? value : null);
+/** A JSON number, or null for what JSON cannot hold (an infinite jackpot is none). */
+const jsonNumber = (value: number | null) =>
+  value !== null && Number.isFinite(value) ? value : null;
 
-/** Builds the multi-row INSERT statements of these draws. */
+const insertRows =
+  'INSERT INTO real_draws (game, date, numbers, jackpot, winners) ' +
+  'SELECT value ->> 0, value ->> 1, value ->> 2, value ->> 3, value ->> 4 FROM json_each (?)';
+
+/** Builds the INSERT statements of these draws, each taking many rows at once. */
 function insertStatements(draws: readonly StoredRealDraw[]): Statement[] {
   const statements: Statement[] = [];
   for (let at = 0; at < draws.length; at += rowsPerStatement) {
-    const batch = draws.slice(at, at + rowsPerStatement);
-    const params: SqlValue[] = [];
-    for (const draw of batch) {
-      params.push(draw.game, draw.date, numbersText(draw.numbers), draw.jackpot, draw.winners);
-    }
-    statements.push({
-      sql:
-        'INSERT INTO real_draws (game, date, numbers, jackpot, winners) VALUES ' +
-        batch.map(() => '(?, ?, ?, ?, ?)').join(', '),
-      params,
-    });
+    const rows = draws
+      .slice(at, at + rowsPerStatement)
+      .map((draw) => [
+        draw.game,
+        draw.date,
+        numbersText(draw.numbers),
+        jsonNumber(draw.jackpot),
+        jsonNumber(draw.winners),
+      ]);
+    statements.push({ sql: insertRows, params: [JSON.stringify(rows)] });
   }
   return statements;
 }
