@@ -1,8 +1,16 @@
-import type { RealDraw } from '../../models/realDraw';
-import type { BalancePoint, Money } from '../winnings';
-import type { Pricing } from '../sim/money';
+/** The player's cards played against every real draw of one game: best matches and money. */
 
-/** What the cards cost and win against real draws; `taxOfPrize` gives the tax on one prize. */
+import { games } from '../../models/cardType';
+import { prizeOf } from '../../models/prizeTable';
+import type { RealDraw } from '../../models/realDraw';
+import { expectedLevels } from '../sim/odds';
+import type { Pricing } from '../sim/money';
+import { moneyOf, type BalancePoint, type Money } from '../winnings';
+
+/**
+ * What the cards cost and win against real draws: the amount per card, the prize table of the
+ * game `cardType`, and optionally the tax withheld from one prize (none by default).
+ */
 export type RealPricing = Pick<Pricing, 'amountPerCard' | 'table' | 'cardType'> & {
   taxOfPrize?: (prize: number) => number;
 };
@@ -10,34 +18,149 @@ export type RealPricing = Pick<Pricing, 'amountPerCard' | 'table' | 'cardType'> 
 export interface CardBest {
   /** The most numbers this card matched in one draw (0 with no draws). */
   best: number;
-  /** How many draws it matched `best` in. */
+  /** How many draws it matched `best` numbers in. */
   drawsAtBest: number;
   /** The dates of those draws, in date order, at most the first three. */
   dates: string[];
-  /** The last date at `best` (the same as dates' last when there are three or fewer). */
+  /** The last date it matched `best` numbers, null with no draws. */
   lastDate: string | null;
 }
 
+/** The balance after the draws up to and including `date` (`draws` of them). */
 export interface RealBalancePoint extends BalancePoint {
   date: string;
 }
 
 export interface CardsAgainstResult {
   draws: number;
+  /** Per card, in the order given. */
   cards: CardBest[];
   /** Cards (copies too) at each level 0 to 6, over every draw. */
   levels: number[];
-  /** The same figures expected from the exact odds. */
+  /** The same figures expected from the exact odds: draws × cards × the level's chance. */
   expected: number[];
   money: Money;
-  /** The balance (won minus spent) after the draws, at most a few hundred points. */
+  /** The balance (won minus spent) after the draws, at most `maxBalancePoints` points. */
   balance: RealBalancePoint[];
 }
 
+/** The balance keeps one point per draw up to this many, then one per run of draws. */
+export const maxBalancePoints = 300;
+
+/**
+ * Plays `cards` against `draws` (one game's real draws, in date order: they are put in order
+ * when they are not, and draws of other games are left out). A card wins the prizes table's
+ * prize at 3 to 5 matches. At 6 it shares that draw's jackpot from the file with the draw's
+ * winners, jackpot / (winners + 1) (winners not given: none), or takes the table's jackpot when
+ * the file gave none; several of the player's cards winning one jackpot are each one more
+ * winner. `taxOfPrize` is taken off each prize on its own.
+ */
 export function cardsAgainstRealDraws(
-  _cards: readonly (readonly number[])[],
-  _draws: readonly RealDraw[],
-  _pricing: RealPricing,
+  cards: readonly (readonly number[])[],
+  draws: readonly RealDraw[],
+  pricing: RealPricing,
 ): CardsAgainstResult {
-  throw new Error('not yet');
+  const game = games.find((g) => g.cardType === pricing.cardType)!;
+  const top = game.topNumber;
+  const played = inDateOrder(draws.filter((draw) => draw.game === top));
+  const drawCount = played.length;
+  const cardCount = cards.length;
+
+  const drawLow = new Int32Array(drawCount);
+  const drawHigh = new Int32Array(drawCount);
+  played.forEach((draw, i) => {
+    [drawLow[i], drawHigh[i]] = maskOf(draw.numbers);
+  });
+  const cardLow = new Int32Array(cardCount);
+  const cardHigh = new Int32Array(cardCount);
+  cards.forEach((card, j) => {
+    [cardLow[j], cardHigh[j]] = maskOf(card);
+  });
+
+  const tax = pricing.taxOfPrize;
+  const afterTax = (prize: number) => (tax ? prize - tax(prize) : prize);
+  // The prize of each level below the jackpot, after tax, once.
+  const paid = [0, 1, 2, 3, 4, 5].map((k) => afterTax(prizeOf(pricing.table, pricing.cardType, k)));
+  const tableJackpot = prizeOf(pricing.table, pricing.cardType, 6);
+
+  const levels = [0, 0, 0, 0, 0, 0, 0];
+  const best = new Array<number>(cardCount).fill(-1);
+  const atBest = new Array<number>(cardCount).fill(0);
+  const dates: string[][] = cards.map(() => []);
+  const lastDate = new Array<string | null>(cardCount).fill(null);
+  const step = Math.max(1, Math.ceil(drawCount / maxBalancePoints));
+  const balance: RealBalancePoint[] = [];
+  const spentPerDraw = cardCount * pricing.amountPerCard;
+  let won = 0;
+
+  for (let i = 0; i < drawCount; i++) {
+    const low = drawLow[i];
+    const high = drawHigh[i];
+    let jackpots = 0;
+    for (let j = 0; j < cardCount; j++) {
+      const m = bitCount(low & cardLow[j]) + bitCount(high & cardHigh[j]);
+      levels[m]++;
+      if (m < 6) won += paid[m];
+      else jackpots++;
+      if (m >= best[j]) {
+        const date = played[i].date;
+        if (m > best[j]) {
+          best[j] = m;
+          atBest[j] = 0;
+          dates[j] = [];
+        }
+        atBest[j]++;
+        if (dates[j].length < 3) dates[j].push(date);
+        lastDate[j] = date;
+      }
+    }
+    if (jackpots > 0) {
+      const { jackpot, winners } = played[i];
+      const share = jackpot === null ? tableJackpot : jackpot / ((winners ?? 0) + jackpots);
+      won += jackpots * afterTax(share);
+    }
+    if ((i + 1) % step === 0 || i === drawCount - 1) {
+      balance.push({ draws: i + 1, date: played[i].date, balance: won - (i + 1) * spentPerDraw });
+    }
+  }
+
+  return {
+    draws: drawCount,
+    cards: cards.map((_, j) => ({
+      best: Math.max(0, best[j]),
+      drawsAtBest: atBest[j],
+      dates: dates[j],
+      lastDate: lastDate[j],
+    })),
+    levels,
+    expected: expectedLevels(top, cardCount, drawCount),
+    money: moneyOf(drawCount * cardCount, pricing.amountPerCard, won),
+    balance,
+  };
+}
+
+function inDateOrder(draws: RealDraw[]): RealDraw[] {
+  for (let i = 1; i < draws.length; i++) {
+    if (draws[i - 1].date > draws[i].date) {
+      return draws.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+    }
+  }
+  return draws;
+}
+
+/** Numbers 1 to 31 as bits 0 to 30 of the low word, 32 to 63 as bits 0 to 31 of the high. */
+function maskOf(numbers: readonly number[]): [number, number] {
+  let low = 0;
+  let high = 0;
+  for (const n of numbers) {
+    if (n >= 1 && n <= 31) low |= 1 << (n - 1);
+    else if (n >= 32 && n <= 63) high |= 1 << (n - 32);
+  }
+  return [low, high];
+}
+
+function bitCount(v: number): number {
+  v -= (v >>> 1) & 0x55555555;
+  v = (v & 0x33333333) + ((v >>> 2) & 0x33333333);
+  return Math.imul((v + (v >>> 4)) & 0x0f0f0f0f, 0x01010101) >>> 24;
 }

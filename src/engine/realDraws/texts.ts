@@ -2,6 +2,8 @@
 
 import { formatCount } from '../../utils/figures';
 import type { UnreadableRow } from '../../models/realDraw';
+import type { CardBest } from './cardsAgainst';
+import type { FairnessResult, NumberCount } from './fairness';
 
 /** Why a file gives nothing to import. */
 export const noDrawText = 'No draw of the five games in this file';
@@ -46,3 +48,67 @@ export const noColumnsText = 'No column of draw dates and numbers in this file';
 
 /** Why a file that looks like JSON gives nothing. */
 export const notJsonText = 'This file is not readable JSON';
+
+const oneDecimal = new Intl.NumberFormat('en-US', {
+  minimumFractionDigits: 1,
+  maximumFractionDigits: 1,
+});
+
+/** A p-value with two significant digits ("0.19", "0.0041"), or "< 0.0001" below that. */
+function pText(p: number): string {
+  if (p < 0.0001) return '< 0.0001';
+  return `= ${Number(p.toPrecision(2)) >= 1 ? '1.0' : p.toPrecision(2)}`;
+}
+
+/** "Fairness test: χ² = 48.7 on 41 degrees of freedom, p = 0.19". */
+export function fairnessText(result: FairnessResult): string {
+  const dof = result.degreesOfFreedom;
+  return (
+    `Fairness test: χ² = ${oneDecimal.format(result.chiSquare)} on ${plural(dof, 'degree', 'degrees')}` +
+    ` of freedom, p ${pText(result.p)}`
+  );
+}
+
+/** What the p-value says, below the fairness test. */
+export function fairnessVerdictText(p: number): string {
+  return p >= 0.01
+    ? 'The counts are as even as fair draws usually are.'
+    : 'The counts are less even than fair draws usually are; 1 game in 100 looks like this by chance.';
+}
+
+/** Beside the frequencies: the past does not steer the next draw. */
+export function pastCountsText(game: number): string {
+  return `Past counts do not change the odds of the next draw: every number still comes up with a chance of 6 in ${game}.`;
+}
+
+const countsList = (numbers: readonly NumberCount[]) =>
+  numbers.map((n) => `${twoDigits(n.number)} (${plural(n.count, 'time', 'times')})`).join(', ');
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** "Most frequent: 07 (31 times), 12 (30 times), 44 (29 times)". */
+export const mostFrequentText = (numbers: readonly NumberCount[]) =>
+  `Most frequent: ${countsList(numbers)}`;
+
+/** "Least frequent: 03 (14 times), …". */
+export const leastFrequentText = (numbers: readonly NumberCount[]) =>
+  `Least frequent: ${countsList(numbers)}`;
+
+/**
+ * A card's best match over the real draws: "Card 1: best 6 matches, on 2022-02-18", "… on
+ * 2022-02-18 and 2022-05-03", "… on 2022-02-18, 2022-05-03 and 2022-07-01", and from four
+ * dates on "… on 12 dates, the first 2022-01-04 and the last 2022-12-30".
+ */
+export function bestMatchText(cardNumber: number, best: CardBest): string {
+  const head = `Card ${cardNumber}: best ${plural(best.best, 'match', 'matches')}`;
+  const { dates, drawsAtBest } = best;
+  if (drawsAtBest === 0) return `${head}, no real draws yet`;
+  if (drawsAtBest === 1) return `${head}, on ${dates[0]}`;
+  if (drawsAtBest <= 3) {
+    return `${head}, on ${dates.slice(0, -1).join(', ')} and ${dates[dates.length - 1]}`;
+  }
+  return `${head}, on ${formatCount(drawsAtBest)} dates, the first ${dates[0]} and the last ${best.lastDate}`;
+}
+
+/** The game of a header or a remove action: "Remove the real draws of 6/42". */
+export const removeGameText = (game: number) => `Remove the real draws of 6/${game}`;

@@ -1,0 +1,354 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import {
+  gameOfFileName,
+  gameOfName,
+  readAmount,
+  readDate,
+  readNumbers,
+  readResultsFile,
+  type ReadOptions,
+  type ResultsReading,
+} from './readResults';
+import { noColumnsText, noDrawText, notJsonText } from './texts';
+
+const fixture = (name: string) =>
+  readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8');
+
+function read(text: string, options: ReadOptions = {}) {
+  const reading = readResultsFile(text, options);
+  if (reading.kind !== 'read') throw new Error(`expected a reading, got ${reading.kind}`);
+  return reading;
+}
+
+/** The draws as "line game date numbers jackpot winners", short to compare. */
+const brief = (reading: Extract<ResultsReading, { kind: 'read' }>) =>
+  reading.draws.map(
+    (d) => `${d.line} ${d.game} ${d.date} ${d.numbers.join(',')} ${d.jackpot} ${d.winners}`,
+  );
+
+describe('readResultsFile, delimited text', () => {
+  it.each([
+    {
+      shape: 'comma, BOM, CRLF, a stray separator, blanks and leading zeros',
+      text:
+        '\uFEFFDate,Combination,Jackpot\r\n' +
+        '2022-03-15,30-18-40-32-06-14-,"49,500,000.00"\r\n' +
+        '03/17/2022, 7 - 13 -1-2-3-4 ,₱5940000\r\n',
+      game: 42,
+      draws: [
+        '2 42 2022-03-15 30,18,40,32,6,14 49500000 null',
+        '3 42 2022-03-17 7,13,1,2,3,4 5940000 null',
+      ],
+    },
+    {
+      shape: 'semicolon, six number columns in any order, extra columns',
+      text: 'N2;Draw Date;n1;Remarks;N3;n4;N5;n6\n08;Aug 4, 2026;35;x;14;7;13;46\n',
+      game: 49,
+      draws: ['2 49 2026-08-04 35,8,14,7,13,46 null null'],
+    },
+    {
+      shape: 'tab, ball columns, game and winners columns',
+      text:
+        'GAME\tdraw_date\tball1\tball2\tball3\tball4\tball5\tball6\tWinners\tJackpot (PHP)\n' +
+        'Ultra Lotto 6/58\tAugust 4, 2026\t1\t2\t3\t4\t5\t58\t2\t₱49,500,000\n',
+      draws: ['2 58 2026-08-04 1,2,3,4,5,58 49500000 2'],
+    },
+    {
+      shape: 'quoted fields: commas, doubled quotes, a JSON array text, a line break',
+      text:
+        'lotto,"Draw Date",numbers,prize\n' +
+        'Grand Lotto 6/55,"Aug 4, 2026","[""35"", ""14"", ""07"", ""13"", ""46"", ""55""]","1,2\n' +
+        'note"\n' +
+        'GL55,2026-08-06,"1, 2, 3, 4, 5, 6",\n',
+      draws: [
+        '2 55 2026-08-04 35,14,7,13,46,55 null null',
+        '4 55 2026-08-06 1,2,3,4,5,6 null null',
+      ],
+    },
+    {
+      shape: 'a title line above the header, blank lines and trailing separators',
+      text: 'Results 2022\n\ndate,result,,\n\n2022-01-04,12 16 08 11 01 18,,\n\n\n2022-01-06,23-01-09-24-12-07,,\n',
+      game: 45,
+      draws: [
+        '5 45 2022-01-04 12,16,8,11,1,18 null null',
+        '8 45 2022-01-06 23,1,9,24,12,7 null null',
+      ],
+    },
+  ])('reads $shape', ({ text, game, draws }) => {
+    const reading = read(text, { game });
+    expect(reading.unreadable).toEqual([]);
+    expect(brief(reading)).toEqual(draws);
+    expect(reading.nothing).toBeNull();
+  });
+
+  it('skips the rows of other games, six numbers or not, and reads the five games by any name', () => {
+    const text = [
+      'draw date,game,combination',
+      '2026-08-04,6D Lotto,1-2-3-4-5-6',
+      '2026-08-04,3D Lotto 2PM,1-2-1',
+      '2026-08-04,2D Lotto 9PM,09-09',
+      '2026-08-04,4D,1-2-3-4',
+      '2026-08-04,EZ2,1-2',
+      '2026-08-04,Lotto 6/50,1-2-3-4-5-6',
+      '2026-08-04,UL58,1-2-3-4-5-58',
+      '2026-08-04,LOTTO42,1-2-3-4-5-42',
+      '2026-08-04,6/45,1-2-3-4-5-45',
+      '2026-08-04,Super Lotto 6/49,1-2-3-4-5-49',
+      '2026-08-04,Grand Lotto 6/55,1-2-3-4-5-55',
+    ].join('\n');
+    const reading = read(text);
+    expect(reading.otherGames).toBe(6);
+    expect(reading.draws.map((d) => `${d.line}:${d.game}`)).toEqual([
+      '8:58',
+      '9:42',
+      '10:45',
+      '11:49',
+      '12:55',
+    ]);
+  });
+
+  it('lists each unreadable row with its line and reason, and reads the rest', () => {
+    const text = [
+      'date,numbers',
+      '2022-01-04,1-2-3-4-5', // 2
+      '2022-01-05,1-2-3-4-5-5', // 3
+      '2022-01-06,1-2-3-4-5-43', // 4
+      ',1-2-3-4-5-6', // 5
+      '2026-02-30,1-2-3-4-5-6', // 6
+      'soon,1-2-3-4-5-6', // 7
+      '2022-01-08,1-2-x-4-5-6', // 8
+      '2022-01-09,1-2-3-4-5-6', // 9
+      '2022-01-09,1-2-3-4-5-7', // 10: a second result for that date
+      '2022-01-09,1-2-3-4-5-6', // 11: the same again, for storage to find stored
+      '2022-01-10,"1-2-3', // 12: an open quote runs to the end
+      '4-5-6"',
+    ].join('\r\n');
+    const reading = read(text, { game: 42 });
+    expect(reading.unreadable).toEqual([
+      { line: 2, reason: 'not six numbers: 1-2-3-4-5' },
+      { line: 3, reason: '5 is repeated' },
+      { line: 4, reason: '43 is outside 6/42' },
+      { line: 5, reason: 'no date' },
+      { line: 6, reason: 'impossible date 2026-02-30' },
+      { line: 7, reason: 'date not understood: soon' },
+      { line: 8, reason: 'not six numbers: 1-2-x-4-5-6' },
+      { line: 10, reason: 'a second result for 6/42 on 2022-01-09 (line 9)' },
+    ]);
+    expect(brief(reading)).toEqual([
+      '9 42 2022-01-09 1,2,3,4,5,6 null null',
+      '11 42 2022-01-09 1,2,3,4,5,6 null null',
+      '12 42 2022-01-10 1,2,3,4,5,6 null null',
+    ]);
+  });
+
+  it('asks for the game when the file names none, preselecting the one its name gives', () => {
+    const text = 'date,combination\n2022-01-04,12-16-08-11-01-18\n';
+    expect(readResultsFile(text, { fileName: 'lotto-6-42-2022.csv' })).toEqual({
+      kind: 'needsGame',
+      suggestedGame: 42,
+    });
+    expect(readResultsFile(text, { fileName: 'results.csv' })).toEqual({
+      kind: 'needsGame',
+      suggestedGame: null,
+    });
+    // A game that is not one of the five is no choice.
+    expect(readResultsFile(text, { game: 50 }).kind).toBe('needsGame');
+    expect(read(text, { game: 58 }).draws).toHaveLength(1);
+  });
+
+  it('takes the chosen game for the rows that name none when a game column is there', () => {
+    const text = 'date,game,combination\n2022-01-04,,1-2-3-4-5-6\n2022-01-04,6/45,1-2-3-4-5-6\n';
+    expect(read(text).unreadable).toEqual([{ line: 2, reason: 'no game' }]);
+    expect(brief(read(text, { game: 42 }))).toEqual([
+      '2 42 2022-01-04 1,2,3,4,5,6 null null',
+      '3 45 2022-01-04 1,2,3,4,5,6 null null',
+    ]);
+  });
+
+  it.each([
+    { shape: 'an empty file', text: '', nothing: noDrawText },
+    { shape: 'blanks only', text: ' \r\n\n', nothing: noDrawText },
+    { shape: 'no header of dates and numbers', text: 'a,b\n1,2\n', nothing: noColumnsText },
+    { shape: 'a header and no rows', text: 'date,numbers\n', nothing: noDrawText },
+    { shape: 'broken JSON', text: '{"data": [', nothing: notJsonText },
+    { shape: 'JSON without records', text: '{"count": 3}', nothing: noDrawText },
+    {
+      shape: 'other games only',
+      text: 'date,game,numbers\n2026-08-04,6D,1-2-3-4-5-6\n',
+      nothing: noDrawText,
+    },
+  ])('says why $shape gives nothing', ({ text, nothing }) => {
+    const reading = read(text, { game: 42 });
+    expect(reading.draws).toEqual([]);
+    expect(reading.nothing).toBe(nothing);
+  });
+});
+
+describe('readResultsFile, JSON', () => {
+  it('reads an array of records with the delimited names, numbers as an array', () => {
+    const text = JSON.stringify(
+      [
+        {
+          draw_date: '08/04/2026',
+          Game: 'UL58',
+          numbers: [35, '14', 7, 13, 46, 55],
+          jackpot: '₱49,500,000',
+          winners: 0,
+        },
+        { 'Draw Date': 'Aug 6, 2026', game: '6D Lotto', numbers: [1, 2, 3, 4, 5, 6] },
+        { date: '2026-08-08', game: '6/58', n1: 1, n2: 2, n3: 3, n4: 4, n5: 5, n6: 6 },
+        { date: '2026-08-09', game: '6/58', numbers: [1, 2, 3] },
+        'not a record',
+      ],
+      null,
+      2,
+    );
+    const reading = read(text);
+    expect(brief(reading)).toEqual([
+      '2 58 2026-08-04 35,14,7,13,46,55 49500000 0',
+      '28 58 2026-08-08 1,2,3,4,5,6 null null',
+    ]);
+    expect(reading.otherGames).toBe(1);
+    expect(reading.unreadable).toEqual([
+      { line: 38, reason: 'not six numbers: 1 2 3' },
+      { line: 47, reason: 'not a draw record' },
+    ]);
+  });
+
+  it('reads a game file of 2022 as published, its flaws included', () => {
+    const text = fixture('6-42-2022.json');
+    expect(readResultsFile(text, { fileName: '6-42-2022.json' })).toEqual({
+      kind: 'needsGame',
+      suggestedGame: 42,
+    });
+    const reading = read(text, { game: 42 });
+    expect(reading.draws).toHaveLength(154);
+    expect(reading.unreadable).toEqual([]);
+    const march15 = reading.draws.find((d) => d.date === '2022-03-15')!;
+    expect(march15.numbers).toEqual([30, 18, 40, 32, 6, 14]);
+    // Its line is the record's opening brace.
+    const lines = text.split('\n');
+    expect(lines[march15.line - 1].trim()).toBe('{');
+    expect(lines[march15.line].trim()).toBe('"date": "2022-03-15",');
+    // "13,796.166.60" in the file.
+    expect(reading.draws.find((d) => d.date === '2022-08-02')!.jackpot).toBe(13_796_166.6);
+    expect(reading.draws.every((d) => d.jackpot !== null && d.winners === null)).toBe(true);
+  });
+
+  it('reads the jackpots won in 2022, the game named by category', () => {
+    const reading = read(fixture('jackpots-won-2022.json'));
+    expect(reading.draws).toHaveLength(57);
+    expect(reading.otherGames).toBe(0);
+    const perGame = new Map<number, number>();
+    for (const d of reading.draws) perGame.set(d.game, (perGame.get(d.game) ?? 0) + 1);
+    expect(Object.fromEntries(perGame)).toEqual({ 42: 21, 45: 16, 49: 10, 55: 6, 58: 4 });
+    expect(reading.draws.find((d) => d.date === '2022-10-01')).toMatchObject({
+      game: 55,
+      numbers: [9, 45, 36, 27, 18, 54],
+      jackpot: 236_091_188.4,
+      winners: 433,
+    });
+  });
+});
+
+describe('the values of a row', () => {
+  it.each([
+    ['2026-08-04', '2026-08-04'],
+    ['2026-08-04T00:00:00+08:00', '2026-08-04'],
+    ['08/04/2026', '2026-08-04'],
+    ['8/4/2026', '2026-08-04'],
+    ['Aug 4, 2026', '2026-08-04'],
+    ['August 4, 2026', '2026-08-04'],
+    ['  Tue, Aug. 4 2026 ', '2026-08-04'],
+    ['4 Aug 2026', '2026-08-04'],
+    ['2024-02-29', '2024-02-29'],
+    ['2026-02-30', null],
+    ['2100-02-29', null],
+    ['13/04/2026', null],
+    ['04/31/2026', null],
+    ['Augx 4, 2026', null],
+    ['2026-8', null],
+    ['yesterday', null],
+  ])('date %j reads as %j', (text, date) => {
+    expect(readDate(text)).toBe(date);
+  });
+
+  it.each([
+    ['Ultra Lotto 6/58', 58],
+    ['6/58', 58],
+    ['UL58', 58],
+    ['LOTTO42', 42],
+    ['Lotto 6/42', 42],
+    ['Grand Lotto 6/55', 55],
+    ['super lotto', 49],
+    ['Mega Lotto 6/45', 45],
+    ['58', 58],
+    ['6-49', 49],
+    ['Lotto', 42],
+    ['6D Lotto', 'other'],
+    ['6D', 'other'],
+    ['3D Lotto 2PM', 'other'],
+    ['2D Lotto 9PM', 'other'],
+    ['4D Lotto', 'other'],
+    ['EZ2 Lotto 11AM', 'other'],
+    ['Swertres', 'other'],
+    ['Lotto 6/50', 'other'],
+    ['Powerball', 'other'],
+  ])('game name %j is %j', (name, game) => {
+    expect(gameOfName(name)).toBe(game);
+  });
+
+  it.each([
+    ['6-42-2022.json', 42],
+    ['C:\\Downloads\\6_58_results.csv', 58],
+    ['lotto642.txt', 42],
+    ['ultralotto-2022.csv', 58],
+    ['results-2016-45.csv', null],
+    ['6-50-2022.json', null],
+    ['results.csv', null],
+  ])('file name %j suggests %j', (name, game) => {
+    expect(gameOfFileName(name)).toBe(game);
+  });
+
+  it.each([
+    [38829392.8, 38829392.8],
+    ['49,500,000.00', 49_500_000],
+    ['₱49,500,000', 49_500_000],
+    ['PHP 5,940,000', 5_940_000],
+    ['5940000 PHP', 5_940_000],
+    ['38829392.8', 38_829_392.8],
+    // Grouping as the 2022 files write it now and then.
+    ['13,796.166.60', 13_796_166.6],
+    ['59,949,398,.20', 59_949_398.2],
+    ['265.279.398.00', 265_279_398],
+    ['29,700,000,00', 29_700_000],
+    ['1,2345,000', null],
+    ['49.5 million', null],
+    ['TBA', null],
+    ['', null],
+    [-5, null],
+    [null, null],
+  ])('amount %j reads as %j', (value, amount) => {
+    expect(readAmount(value)).toBe(amount);
+  });
+
+  it.each([
+    ['30-18-40-32-06-14-', [30, 18, 40, 32, 6, 14]],
+    [' 7 13 46 1 2 3 ', [7, 13, 46, 1, 2, 3]],
+    ['07,13,46,01,02,03', [7, 13, 46, 1, 2, 3]],
+    ['["35", "14", "07", "13", "46", "55"]', [35, 14, 7, 13, 46, 55]],
+    [
+      ['1', 2, '3', 4, 5, 6],
+      [1, 2, 3, 4, 5, 6],
+    ],
+    ['1-2-3-4-5-6-7', null],
+    ['1-2-3-4-5', null],
+    ['1-2-3-4-5-6a', null],
+    [[1, 2, 3, 4, 5, 6.5], null],
+    [['1', '', '3', '4', '5', '6'], null],
+    [undefined, null],
+  ])('numbers %j read as %j', (value, numbers) => {
+    expect(readNumbers(value)).toEqual(numbers);
+  });
+});
