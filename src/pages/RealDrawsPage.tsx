@@ -7,6 +7,7 @@ import { parseRealDrawsArgs, realDrawsPath, Routes, type RealDrawsArgs } from '.
 import {
   gameLabel,
   pastCountsText,
+  removeGameText,
   typedCard,
   typedCardHint,
   type ImportStep,
@@ -195,9 +196,12 @@ function GameFigures({ screen, args }: { screen: RealDrawsScreen; args: RealDraw
       <p className="real-draws-text" data-testid="least-frequent">
         {figures.least}
       </p>
-      <p className="real-draws-small">{pastCountsText}</p>
+      <p className="real-draws-small">{pastCountsText(figures.game)}</p>
       <p className="real-draws-text" data-testid="fairness">
         {figures.fairness}
+      </p>
+      <p className="real-draws-text" data-testid="fairness-verdict">
+        {figures.verdict}
       </p>
       {screen.cards && args.game === figures.game ? (
         <CardsAgainst screen={screen} args={args} />
@@ -209,7 +213,7 @@ function GameFigures({ screen, args }: { screen: RealDrawsScreen; args: RealDraw
         className="real-draws-remove"
         onClick={() => screen.askRemove(figures.game)}
       >
-        Remove the real draws of {gameLabel(figures.game)}
+        {removeGameText(figures.game)}
       </button>
     </section>
   );

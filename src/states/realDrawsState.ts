@@ -3,11 +3,18 @@ import type { FairnessResult, NumberCount } from '../engine/realDraws/fairness';
 import type { ResultsReading } from '../engine/realDraws/readResults';
 import {
   alreadyStoredText,
+  bestMatchText,
+  fairnessText as fairnessTestText,
+  fairnessVerdictText,
+  leastFrequentText,
+  mostFrequentText,
   moreUnreadableText,
   newDrawsText,
   noDrawText,
   otherGamesText,
+  pastCountsText,
   realDrawsText,
+  removeGameText,
   unreadableRowText,
   unreadableText,
 } from '../engine/realDraws/texts';
@@ -83,50 +90,21 @@ export function shownGame(
 export const spanText = (span: RealDrawsSpan) =>
   realDrawsText(span.count, span.game, span.first, span.last);
 
-/** A list of numbers with their counts: "23 (36 times), 7 (35 times)". */
-const countsText = (counts: readonly NumberCount[]) =>
-  counts
-    .map(
-      ({ number, count }) => `${number} (${formatCount(count)} ${count === 1 ? 'time' : 'times'})`,
-    )
-    .join(', ');
+export const mostText = (most: readonly NumberCount[]) => mostFrequentText(most);
+export const leastText = (least: readonly NumberCount[]) => leastFrequentText(least);
+export { pastCountsText, removeGameText };
 
-export const mostText = (most: readonly NumberCount[]) => `Most frequent: ${countsText(most)}`;
-export const leastText = (least: readonly NumberCount[]) => `Least frequent: ${countsText(least)}`;
-export const pastCountsText =
-  'Past counts do not change the odds: in every draw each number has the same chance.';
-
-/** χ² with one decimal; p with two significant digits, or "p < 0.0001". */
-export function fairnessText(result: FairnessResult): string {
-  const chi = result.chiSquare.toLocaleString('en-US', {
-    minimumFractionDigits: 1,
-    maximumFractionDigits: 1,
-  });
-  const p =
-    result.p < 0.0001
-      ? 'p < 0.0001'
-      : `p = ${result.p.toLocaleString('en-US', { maximumSignificantDigits: 2 })}`;
-  const verdict =
-    result.p >= 0.01
-      ? 'The counts are as even as fair draws usually are.'
-      : 'The counts are less even than fair draws usually are; 1 game in 100 looks like this by chance.';
-  return `Fairness test: χ² = ${chi} on ${formatCount(result.degreesOfFreedom)} degrees of freedom, ${p}. ${verdict}`;
-}
+/** The fairness test's figures, and what they say. */
+export const fairnessTexts = (result: FairnessResult) => ({
+  fairness: fairnessTestText(result),
+  verdict: fairnessVerdictText(result.p),
+});
 
 /** An expected count, which is seldom whole: "12.4", "0.031", "1,204". */
 export function expectedText(value: number): string {
   if (value >= 100) return formatCount(value);
   if (value === 0) return '0';
   return value.toLocaleString('en-US', { maximumSignificantDigits: 2 });
-}
-
-/** "Card 1: best 6 matches, on 2022-02-18". */
-export function cardBestText(index: number, best: CardsAgainstResult['cards'][number]): string {
-  const label = `Card ${index + 1}: best ${best.best} ${best.best === 1 ? 'match' : 'matches'}`;
-  if (best.dates.length === 0) return label;
-  const more = best.drawsAtBest - best.dates.length;
-  const dates = best.dates.join(', ') + (more > 0 ? ` and ${formatCount(more)} more dates` : '');
-  return `${label}, on ${dates}`;
 }
 
 export interface CardsView {
@@ -140,7 +118,7 @@ export interface CardsView {
 
 export function cardsView(result: CardsAgainstResult, currency: string): CardsView {
   return {
-    cards: result.cards.map((best, i) => cardBestText(i, best)),
+    cards: result.cards.map((best, i) => bestMatchText(i + 1, best)),
     levels: result.levels.map((reached, level) => ({
       level,
       reached: formatCount(reached),

@@ -15,7 +15,7 @@ import { realDrawsStore } from '../../services/realDrawsStore';
 import { useServices } from '../../app/providers';
 import {
   cardsView,
-  fairnessText,
+  fairnessTexts,
   importSummary,
   leastText,
   maxFileBytes,
@@ -39,6 +39,7 @@ export interface GameFigures {
   most: string;
   least: string;
   fairness: string;
+  verdict: string;
 }
 
 export interface RealDrawsScreen {
@@ -170,7 +171,7 @@ export function useRealDraws(args: RealDrawsArgs): RealDrawsScreen {
       expected: fairness.expected,
       most: mostText(most),
       least: leastText(least),
-      fairness: fairnessText(fairness),
+      ...fairnessTexts(fairness),
     };
   }, [shownDraws, spanOfGame, game]);
 
