@@ -22,6 +22,22 @@ import './realDrawsPage.css';
 
 const acceptedFiles = '.csv,.tsv,.txt,.json';
 
+/** Lottery numbers are shown with two digits. */
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** A text whose dates (2022-02-18) are never broken across lines at their hyphens. */
+function Dated({ text }: { text: string }) {
+  return text.split(/(\d{4}-\d{2}-\d{2})/).map((part, i) =>
+    i % 2 ? (
+      <span key={i} className="real-draws-date">
+        {part}
+      </span>
+    ) : (
+      part
+    ),
+  );
+}
+
 /** Published results of the five games, imported from a file; the player's cards against them. */
 export default function RealDrawsPage() {
   const location = usePageLocation(Routes.realdraws);
@@ -131,7 +147,7 @@ function ImportStatus({ step }: { step: ImportStep }) {
         <div className="real-draws-summary" data-testid="import-summary">
           {step.summary.lines.map((line) => (
             <p key={line} className="real-draws-text">
-              {line}
+              <Dated text={line} />
             </p>
           ))}
           {step.summary.rows.length > 0 && (
@@ -177,7 +193,7 @@ function GameFigures({ screen, args }: { screen: RealDrawsScreen; args: RealDraw
   return (
     <section className="real-draws-game" role="tabpanel" aria-label={gameLabel(figures.game)}>
       <h2 className="real-draws-heading" data-testid="real-draws-header">
-        {figures.header}
+        <Dated text={figures.header} />
       </h2>
       <p className="real-draws-small" id={chartId}>
         How often each number came up; the dashed line is what fair draws give on average.
@@ -228,8 +244,8 @@ function CardsAgainst({ screen, args }: { screen: RealDrawsScreen; args: RealDra
       <ul className="real-draws-card-list" data-testid="card-best">
         {cards.cards.map((text, i) => (
           <li key={i}>
-            <span className="real-draws-numbers">{args.cards[i].join(' ')}</span>
-            <span>{text}</span>
+            <span className="real-draws-numbers">{args.cards[i].map(twoDigits).join(' ')}</span>
+            <Dated text={text} />
           </li>
         ))}
       </ul>

@@ -137,8 +137,8 @@ describe('an import', () => {
       ],
       alreadyStored: 2,
       conflicting: [
-        { line: 3, reason: 'A different result of 6/42 on 2022-01-02 is already stored' },
-        { line: 6, reason: 'A different result of 6/42 on 2022-02-01 is already stored' },
+        { line: 3, reason: 'a different result for 6/42 on 2022-01-02 is already stored' },
+        { line: 6, reason: 'a different result for 6/42 on 2022-02-01 is already stored' },
       ],
     });
     expect(storedRows(42)).toEqual([

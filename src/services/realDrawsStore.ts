@@ -82,7 +82,7 @@ function spansOf(draws: readonly StoredRealDraw[]): RealDrawsSpan[] {
 }
 
 export const conflictReason = (game: number, date: string) =>
-  `A different result of 6/${game} on ${date} is already stored`;
+  `a different result for 6/${game} on ${date} is already stored`;
 
 /**
  * Sorts a file's draws against those stored (by game and date, their numbers in any order):
