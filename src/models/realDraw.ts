@@ -21,3 +21,26 @@ export interface UnreadableRow {
 
 /** The top numbers of the five games, in their fixed order. */
 export const realDrawGames: readonly number[] = [42, 45, 49, 55, 58];
+
+/** A game's draws in a list: how many, and the first and last date. */
+export interface GameSpan {
+  game: number;
+  count: number;
+  first: string;
+  last: string;
+}
+
+/** The games of a list of draws, in the games' order, each with its count and dates. */
+export function spansByGame(draws: readonly RealDraw[]): GameSpan[] {
+  const spans = new Map<number, GameSpan>();
+  for (const { game, date } of draws) {
+    const span = spans.get(game);
+    if (span === undefined) spans.set(game, { game, count: 1, first: date, last: date });
+    else {
+      span.count++;
+      if (date < span.first) span.first = date;
+      if (date > span.last) span.last = date;
+    }
+  }
+  return realDrawGames.filter((game) => spans.has(game)).map((game) => spans.get(game)!);
+}

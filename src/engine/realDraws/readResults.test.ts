@@ -42,6 +42,12 @@ describe('readResultsFile, delimited text', () => {
       ],
     },
     {
+      shape: 'old Mac line ends, a title line first',
+      text: 'Lotto results\rdate,numbers\r2022-01-04,1-2-3-4-5-6\r2022-01-06,7-8-9-10-11-12',
+      game: 42,
+      draws: ['3 42 2022-01-04 1,2,3,4,5,6 null null', '4 42 2022-01-06 7,8,9,10,11,12 null null'],
+    },
+    {
       shape: 'semicolon, six number columns in any order, extra columns',
       text: 'N2;Draw Date;n1;Remarks;N3;n4;N5;n6\n08;Aug 4, 2026;35;x;14;7;13;46\n',
       game: 49,

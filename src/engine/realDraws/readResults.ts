@@ -90,83 +90,102 @@ function roleOf(name: string): Role | number | undefined {
 export function readResultsFile(text: string, options: ReadOptions = {}): ResultsReading {
   if (text.charCodeAt(0) === 0xfeff) text = text.slice(1);
   const chosen = options.game !== undefined && realDrawGames.includes(options.game);
-  const fileGame = chosen ? options.game! : null;
+  const reader = new RowReader(chosen ? options.game! : null);
   const start = /\S/.exec(text)?.index ?? text.length;
   const first = text[start];
-
-  let rows: RawRow[];
   if (first === '{' || first === '[') {
-    const json = jsonRows(text);
-    if (json === null) return nothingRead(notJsonText);
-    rows = json.rows;
-    if (json.unreadable.length && !rows.length) return nothingRead(noDrawText, json.unreadable);
-    return readRows(rows, json.unreadable, fileGame, options.fileName);
+    if (!jsonRows(text, reader)) return nothingRead(notJsonText);
+  } else if (!delimitedRows(text, reader)) {
+    return nothingRead(start === text.length ? noDrawText : noColumnsText);
   }
-  const delimited = delimitedRows(text);
-  if (delimited === null) return nothingRead(start === text.length ? noDrawText : noColumnsText);
-  return readRows(delimited, [], fileGame, options.fileName);
+  return reader.result(options.fileName ?? '');
 }
 
-function nothingRead(reason: string, unreadable: UnreadableRow[] = []): ResultsReading {
-  return { kind: 'read', draws: [], otherGames: 0, unreadable, nothing: reason };
+function nothingRead(reason: string): ResultsReading {
+  return { kind: 'read', draws: [], otherGames: 0, unreadable: [], nothing: reason };
 }
 
-function readRows(
-  rows: RawRow[],
-  unreadable: UnreadableRow[],
-  fileGame: number | null,
-  fileName: string | undefined,
-): ResultsReading {
-  const namesGame = rows.some((row) => !isBlank(row.game));
-  if (!namesGame && fileGame === null) {
-    if (!rows.length) return nothingRead(noDrawText, unreadable);
-    return { kind: 'needsGame', suggestedGame: gameOfFileName(fileName ?? '') };
+/** Reads rows one by one, in file order, as a file's reader hands them over. */
+class RowReader {
+  readonly draws: ReadDraw[] = [];
+  readonly unreadable: UnreadableRow[] = [];
+  otherGames = 0;
+  /** Rows handed to `add`. */
+  rows = 0;
+  /** Whether a row named its game: without, and without a chosen game, the player picks one. */
+  namesGame = false;
+  // The first result of each game and date (as one number), to catch a second, different one.
+  private readonly seen = new Map<number, number>();
+  private readonly seenLine = new Map<number, number>();
+  // Game names repeat row after row: each is read once.
+  private readonly named = new Map<string, number | 'other'>();
+
+  constructor(private readonly fileGame: number | null) {}
+
+  skip(line: number, reason: string) {
+    this.unreadable.push({ line, reason });
   }
-  const draws: ReadDraw[] = [];
-  let otherGames = 0;
-  // The first result of each game and date, to catch a second, different one.
-  const seen = new Map<string, { numbers: string; line: number }>();
-  const all: UnreadableRow[] = [...unreadable];
-  for (const row of rows) {
-    let game = fileGame;
+
+  add(row: RawRow) {
+    this.rows++;
+    let game = this.fileGame;
     if (!isBlank(row.game)) {
-      const named = gameOfName(String(row.game));
-      if (named === 'other') {
-        otherGames++;
-        continue;
+      this.namesGame = true;
+      const name = String(row.game);
+      let ofName = this.named.get(name);
+      if (ofName === undefined) this.named.set(name, (ofName = gameOfName(name)));
+      if (ofName === 'other') {
+        this.otherGames++;
+        return;
       }
-      game = named;
+      game = ofName;
     }
     if (game === null) {
-      all.push({ line: row.line, reason: 'no game' });
-      continue;
+      this.unreadable.push({ line: row.line, reason: 'no game' });
+      return;
     }
     const draw = readDraw(row, game);
     if (typeof draw === 'string') {
-      all.push({ line: row.line, reason: draw });
-      continue;
+      this.unreadable.push({ line: row.line, reason: draw });
+      return;
     }
-    const key = `${game} ${draw.date}`;
-    const numbersKey = draw.numbers.join(',');
-    const before = seen.get(key);
-    if (before === undefined) seen.set(key, { numbers: numbersKey, line: row.line });
-    else if (before.numbers !== numbersKey) {
-      all.push({
+    const key = dateKey(draw.date) * 100 + game;
+    let numbersKey = 0;
+    for (const n of draw.numbers) numbersKey = numbersKey * 64 + n;
+    const before = this.seen.get(key);
+    if (before === undefined) {
+      this.seen.set(key, numbersKey);
+      this.seenLine.set(key, row.line);
+    } else if (before !== numbersKey) {
+      this.unreadable.push({
         line: row.line,
-        reason: `a second result for 6/${game} on ${draw.date} (line ${before.line})`,
+        reason: `a second result for 6/${game} on ${draw.date} (line ${this.seenLine.get(key)})`,
       });
-      continue;
+      return;
     }
-    draws.push(draw);
+    this.draws.push(draw);
   }
-  if (unreadable.length) all.sort((a, b) => a.line - b.line);
-  return {
-    kind: 'read',
-    draws,
-    otherGames,
-    unreadable: all,
-    nothing: draws.length ? null : noDrawText,
-  };
+
+  result(fileName: string): ResultsReading {
+    if (!this.namesGame && this.fileGame === null && this.rows > 0) {
+      return { kind: 'needsGame', suggestedGame: gameOfFileName(fileName) };
+    }
+    const { draws, otherGames, unreadable } = this;
+    return {
+      kind: 'read',
+      draws,
+      otherGames,
+      unreadable,
+      nothing: draws.length ? null : noDrawText,
+    };
+  }
+}
+
+/** 'YYYY-MM-DD' as the number YYYYMMDD. */
+function dateKey(date: string): number {
+  let key = 0;
+  for (let i = 0; i < 10; i++) if (i !== 4 && i !== 7) key = key * 10 + date.charCodeAt(i) - 48;
+  return key;
 }
 
 function isBlank(value: unknown): boolean {
@@ -181,11 +200,14 @@ function readDraw(row: RawRow, game: number): ReadDraw | string {
   if (date === 'impossible') return `impossible date ${shortText(row.date)}`;
   const numbers = readNumbers(row.numbers);
   if (numbers === null) return `not six numbers: ${shortText(row.numbers)}`;
-  const seen = new Set<number>();
+  let low = 0;
+  let high = 0;
   for (const n of numbers) {
     if (n < 1 || n > game) return `${n} is outside 6/${game}`;
-    if (seen.has(n)) return `${n} is repeated`;
-    seen.add(n);
+    const bit = 1 << (n & 31);
+    if ((n < 32 ? low : high) & bit) return `${n} is repeated`;
+    if (n < 32) low |= bit;
+    else high |= bit;
   }
   return {
     game,
@@ -299,6 +321,8 @@ export function readDate(text: string): string | null {
  * (month first), Aug 4, 2026, August 4, 2026, 4 Aug 2026, with or without a weekday before.
  */
 function parseDate(text: string): string | 'impossible' | null {
+  const fast = commonDate(text);
+  if (fast !== undefined) return fast;
   const t = text
     .trim()
     .replace(/^(?:mon|tue|wed|thu|fri|sat|sun)[a-z]*\.?,?\s+/i, '')
@@ -317,6 +341,23 @@ function parseDate(text: string): string | 'impossible' | null {
   } else return null;
   if (m < 1 || m > 12 || d < 1 || d > daysInMonth(y, m)) return 'impossible';
   return `${String(y).padStart(4, '0')}-${pad(m)}-${pad(d)}`;
+}
+
+/** 'YYYY-MM-DD' and 'MM/DD/YYYY' read without patterns (most rows); undefined for others. */
+function commonDate(t: string): string | 'impossible' | undefined {
+  if (t.length !== 10) return undefined;
+  const digit = (i: number) => {
+    const c = t.charCodeAt(i) - 48;
+    return c >= 0 && c <= 9 ? c : NaN;
+  };
+  const two = (i: number) => digit(i) * 10 + digit(i + 1);
+  let y: number, m: number, d: number;
+  if (t[4] === '-' && t[7] === '-') [y, m, d] = [two(0) * 100 + two(2), two(5), two(8)];
+  else if (t[2] === '/' && t[5] === '/') [m, d, y] = [two(0), two(3), two(6) * 100 + two(8)];
+  else return undefined;
+  if (Number.isNaN(y + m + d)) return undefined;
+  if (m < 1 || m > 12 || d < 1 || d > daysInMonth(y, m)) return 'impossible';
+  return `${y}-${pad(m)}-${pad(d)}`;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -343,10 +384,17 @@ export function readNumbers(value: unknown): number[] | null {
       } else return null;
     }
   } else if (typeof value === 'string') {
-    for (const token of value.split(/[^0-9a-z]+/i)) {
-      if (!token) continue;
-      if (!/^\d+$/.test(token)) return null;
-      numbers.push(Number(token));
+    // Digits make the numbers; letters spoil the row; anything else separates.
+    let n = -1;
+    for (let i = 0; i <= value.length; i++) {
+      const c = i < value.length ? value.charCodeAt(i) : 32;
+      if (c >= 48 && c <= 57) n = (n < 0 ? 0 : n * 10) + (c - 48);
+      else if ((c | 32) >= 97 && (c | 32) <= 122) return null;
+      else if (n >= 0) {
+        if (numbers.length === 6) return null;
+        numbers.push(n);
+        n = -1;
+      }
     }
   } else return null;
   return numbers.length === 6 ? numbers : null;
@@ -361,6 +409,9 @@ export function readNumbers(value: unknown): number[] | null {
 export function readAmount(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? value : null;
   if (typeof value !== 'string') return null;
+  if (/^\d{1,3}(?:,\d{3})*(?:\.\d{1,2})?$|^\d+(?:\.\d+)?$/.test(value)) {
+    return Number(value.replace(/,/g, ''));
+  }
   const t = value
     .trim()
     .replace(/^(?:php|₱|\$)\s*/i, '')
@@ -390,12 +441,13 @@ function readWinners(value: unknown): number | null {
 
 // ---- JSON -----------------------------------------------------------------------------------
 
-function jsonRows(text: string): { rows: RawRow[]; unreadable: UnreadableRow[] } | null {
+/** Hands each record to `reader`; false when the text is not JSON. */
+function jsonRows(text: string, reader: RowReader): boolean {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return null;
+    return false;
   }
   let records: unknown[] | undefined;
   let key: string | null = null;
@@ -407,15 +459,13 @@ function jsonRows(text: string): { rows: RawRow[]; unreadable: UnreadableRow[] }
       : (Object.keys(object).find((k) => Array.isArray(object[k])) ?? null);
     if (key !== null) records = object[key] as unknown[];
   }
-  if (!records) return { rows: [], unreadable: [] };
+  if (!records) return true;
   const lines = elementLines(text, key);
   const lineOf = (index: number) =>
     lines && lines.length === records.length ? lines[index] : index + 1;
-  const rows: RawRow[] = [];
-  const unreadable: UnreadableRow[] = [];
   records.forEach((record, index) => {
     if (typeof record !== 'object' || record === null || Array.isArray(record)) {
-      unreadable.push({ line: lineOf(index), reason: 'not a draw record' });
+      reader.skip(lineOf(index), 'not a draw record');
       return;
     }
     const row: RawRow = {
@@ -429,9 +479,9 @@ function jsonRows(text: string): { rows: RawRow[]; unreadable: UnreadableRow[] }
     const columns: unknown[] = [];
     fillRow(row, columns, record as Record<string, unknown>, true);
     if (row.numbers === undefined && columns.length) row.numbers = columns;
-    rows.push(row);
+    reader.add(row);
   });
-  return { rows, unreadable };
+  return true;
 }
 
 /** Takes a record's fields by name; a nested object (`prize`) fills what is still missing. */
@@ -548,10 +598,10 @@ interface Header {
   roles: (Role | number | undefined)[];
 }
 
-/** The rows of a delimited text, or null when no header of dates and numbers is found. */
-function delimitedRows(text: string): RawRow[] | null {
+/** Hands each row to `reader`; false when no header of dates and numbers is found. */
+function delimitedRows(text: string, reader: RowReader): boolean {
   const header = findHeader(text);
-  if (header === null) return null;
+  if (header === null) return false;
   const column: Partial<Record<Role, number>> = {};
   const numberColumns: number[] = [];
   header.roles.forEach((role, index) => {
@@ -559,7 +609,6 @@ function delimitedRows(text: string): RawRow[] | null {
     if (typeof role === 'number') numberColumns[role] ??= index;
     else column[role] ??= index;
   });
-  const rows: RawRow[] = [];
   let first = true;
   const field = (fields: string[], index: number | undefined) =>
     index === undefined ? undefined : fields[index];
@@ -569,7 +618,7 @@ function delimitedRows(text: string): RawRow[] | null {
       return; // the header itself
     }
     if (fields.every((f) => !f.trim())) return;
-    rows.push({
+    reader.add({
       line,
       date: field(fields, column.date),
       numbers:
@@ -581,7 +630,7 @@ function delimitedRows(text: string): RawRow[] | null {
       winners: field(fields, column.winners),
     });
   });
-  return rows;
+  return true;
 }
 
 const delimiters = [44, 59, 9]; // comma, semicolon, tab
@@ -590,9 +639,9 @@ const delimiters = [44, 59, 9]; // comma, semicolon, tab
 function findHeader(text: string): Header | null {
   let offset = 0;
   for (let line = 1; line <= 30 && offset < text.length; line++) {
-    let end = text.indexOf('\n', offset);
-    if (end < 0) end = text.length;
-    const lineText = text.slice(offset, end).replace(/\r$/, '');
+    let end = offset;
+    while (end < text.length && text[end] !== '\n' && text[end] !== '\r') end++;
+    const lineText = text.slice(offset, end);
     let best: Header | null = null;
     for (const delimiter of delimiters) {
       const names = splitLine(lineText, delimiter).map(normalName);
@@ -606,7 +655,7 @@ function findHeader(text: string): Header | null {
       }
     }
     if (best) return best;
-    offset = end + 1;
+    offset = end + (text[end] === '\r' && text[end + 1] === '\n' ? 2 : 1);
   }
   return null;
 }

@@ -57,7 +57,7 @@ const oneDecimal = new Intl.NumberFormat('en-US', {
 /** A p-value with two significant digits ("0.19", "0.0041"), or "< 0.0001" below that. */
 function pText(p: number): string {
   if (p < 0.0001) return '< 0.0001';
-  return `= ${Number(p.toPrecision(2)) >= 1 ? '1.0' : p.toPrecision(2)}`;
+  return `= ${Math.min(p, 1).toPrecision(2)}`;
 }
 
 /** "Fairness test: χ² = 48.7 on 41 degrees of freedom, p = 0.19". */

@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import { examplePrizes } from '../../models/prizeTable';
+import type { RealDraw } from '../../models/realDraw';
+import { Xoshiro128 } from '../sim/generator';
+import { expectedLevels } from '../sim/odds';
+import { cardsAgainstRealDraws, maxBalancePoints, type RealPricing } from './cardsAgainst';
+
+const draw = (
+  date: string,
+  numbers: number[],
+  jackpot: number | null = null,
+  winners: number | null = null,
+  game = 42,
+): RealDraw => ({ game, date, numbers, jackpot, winners });
+
+// 6/42 prizes: 20, 400, 20,000 and a 6,000,000 jackpot.
+const pricing: RealPricing = { amountPerCard: 20, table: examplePrizes, cardType: 'sixFortyTwo' };
+
+describe('cardsAgainstRealDraws', () => {
+  const cards = [
+    [1, 2, 3, 4, 5, 6],
+    [10, 20, 30, 40, 41, 42],
+  ];
+  const draws = [
+    draw('2022-01-04', [1, 2, 3, 7, 8, 9]),
+    draw('2022-01-06', [6, 5, 4, 3, 2, 1], 30_000_000, 2),
+    draw('2022-01-08', [10, 20, 30, 40, 11, 12]),
+    draw('2022-01-11', [10, 20, 30, 1, 2, 3]),
+    draw('2022-01-13', [1, 2, 3, 4, 5, 6]),
+  ];
+
+  it('gives each card its best match and its dates, and the cards at each level', () => {
+    const result = cardsAgainstRealDraws(cards, draws, pricing);
+    expect(result.draws).toBe(5);
+    expect(result.cards).toEqual([
+      { best: 6, drawsAtBest: 2, dates: ['2022-01-06', '2022-01-13'], lastDate: '2022-01-13' },
+      { best: 4, drawsAtBest: 1, dates: ['2022-01-08'], lastDate: '2022-01-08' },
+    ]);
+    // Card 1: 3, 6, 0, 3, 6; card 2: 0, 0, 4, 3, 0.
+    expect(result.levels).toEqual([4, 0, 0, 3, 1, 0, 2]);
+    expect(result.expected).toEqual(expectedLevels(42, 2, 5));
+  });
+
+  it('pays a jackpot shared with the draw’s winners, or the table’s when the file has none', () => {
+    const { money } = cardsAgainstRealDraws(cards, draws, pricing);
+    // Three 3s, one 4, the 30,000,000 jackpot shared by 3, and the table's 6,000,000.
+    const won = 3 * 20 + 400 + 30_000_000 / 3 + 6_000_000;
+    expect(money).toEqual({ spent: 5 * 2 * 20, won, net: won - 200 });
+  });
+
+  it('counts winners not given as none, and each copy of a card as one more winner', () => {
+    const jackpot = [draw('2022-01-06', [1, 2, 3, 4, 5, 6], 9_000_000, null)];
+    expect(cardsAgainstRealDraws([cards[0]], jackpot, pricing).money.won).toBe(9_000_000);
+    const copies = cardsAgainstRealDraws(
+      [cards[0], cards[0]],
+      [{ ...jackpot[0], winners: 1 }],
+      pricing,
+    );
+    expect(copies.money.won).toBe(2 * (9_000_000 / 3));
+  });
+
+  it('takes the tax off each prize on its own', () => {
+    // 20 % of what a prize has above 10,000: the small prizes keep all of it.
+    const taxOfPrize = (prize: number) => Math.max(0, prize - 10_000) * 0.2;
+    const { money } = cardsAgainstRealDraws(cards, draws, { ...pricing, taxOfPrize });
+    const won =
+      3 * 20 + 400 + (10_000_000 - taxOfPrize(10_000_000)) + (6_000_000 - taxOfPrize(6_000_000));
+    expect(money.won).toBeCloseTo(won, 6);
+  });
+
+  it('puts the draws in date order and leaves other games out', () => {
+    const mixed = [draws[4], draw('2022-01-05', [1, 2, 3, 4, 5, 6], null, null, 45), draws[0]];
+    const result = cardsAgainstRealDraws([cards[0]], mixed, pricing);
+    expect(result.draws).toBe(2);
+    expect(result.balance.map((p) => p.date)).toEqual(['2022-01-04', '2022-01-13']);
+    expect(result.balance.map((p) => p.balance)).toEqual([0, 6_000_000 - 20]);
+  });
+
+  it('gives nothing for no draws', () => {
+    expect(cardsAgainstRealDraws(cards, [], pricing)).toMatchObject({
+      draws: 0,
+      cards: [
+        { best: 0, drawsAtBest: 0, dates: [], lastDate: null },
+        { best: 0, drawsAtBest: 0, dates: [], lastDate: null },
+      ],
+      levels: [0, 0, 0, 0, 0, 0, 0],
+      money: { spent: 0, won: 0, net: 0 },
+      balance: [],
+    });
+  });
+
+  it('matches a plain count on many draws of 6/58, and keeps the balance to a few hundred points', () => {
+    const random = new Xoshiro128([7, 8, 9, 10]);
+    const pick = () => {
+      const numbers = new Set<number>();
+      while (numbers.size < 6) numbers.add(1 + Math.floor((random.next() / 2 ** 32) * 58));
+      return [...numbers];
+    };
+    const many = Array.from({ length: 5_000 }, (_, i) =>
+      draw(new Date(Date.UTC(1990, 0, 1 + i)).toISOString().slice(0, 10), pick(), null, null, 58),
+    );
+    // The bits' edges: 1, 31, 32 and 58.
+    const played = [[1, 31, 32, 58, 30, 33], pick(), pick()];
+    const result = cardsAgainstRealDraws(played, many, { ...pricing, cardType: 'sixFiftyEight' });
+    const levels = [0, 0, 0, 0, 0, 0, 0];
+    const best = played.map(() => 0);
+    many.forEach((d) =>
+      played.forEach((card, j) => {
+        const m = card.filter((n) => d.numbers.includes(n)).length;
+        levels[m]++;
+        best[j] = Math.max(best[j], m);
+      }),
+    );
+    expect(result.levels).toEqual(levels);
+    expect(result.cards.map((c) => c.best)).toEqual(best);
+    const { balance } = result;
+    expect(balance.length).toBeLessThanOrEqual(maxBalancePoints);
+    expect(balance.length).toBeGreaterThan(maxBalancePoints / 2);
+    expect(balance.at(-1)).toEqual({
+      draws: 5_000,
+      date: many.at(-1)!.date,
+      balance: result.money.net,
+    });
+    expect(balance.every((p, i) => i === 0 || p.draws > balance[i - 1].draws)).toBe(true);
+  });
+});

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import {
+  alreadyStoredText,
+  bestMatchText,
+  fairnessText,
+  fairnessVerdictText,
+  leastFrequentText,
+  mostFrequentText,
+  newDrawsText,
+  otherGamesText,
+  realDrawsText,
+  unreadableRowText,
+  unreadableText,
+} from './texts';
+
+describe('real draws texts', () => {
+  it('writes counts with the count formatter, singular and plural', () => {
+    expect(newDrawsText(154, 42, '2022-01-04', '2022-12-31')).toBe(
+      '154 new draws of 6/42, 2022-01-04 to 2022-12-31',
+    );
+    expect(newDrawsText(1, 58, '2022-01-04', '2022-01-04')).toBe('1 new draw of 6/58, 2022-01-04');
+    expect(realDrawsText(12_480, 55, '1995-01-03', '2022-12-31')).toBe(
+      '12,480 real draws of 6/55, 1995-01-03 to 2022-12-31',
+    );
+    expect(otherGamesText(1204)).toBe('Skipped 1,204 rows of other games');
+    expect(otherGamesText(1)).toBe('Skipped 1 row of another game');
+    expect(alreadyStoredText(12)).toBe('12 already stored');
+    expect(unreadableText(3)).toBe('3 unreadable');
+    expect(unreadableRowText({ line: 1041, reason: '5 is repeated' })).toBe(
+      'Line 1,041: 5 is repeated',
+    );
+  });
+
+  it.each([
+    [48.7, 41, 0.19, 'Fairness test: χ² = 48.7 on 41 degrees of freedom, p = 0.19'],
+    [48.74, 41, 0.18962, 'Fairness test: χ² = 48.7 on 41 degrees of freedom, p = 0.19'],
+    [80, 41, 0.004123, 'Fairness test: χ² = 80.0 on 41 degrees of freedom, p = 0.0041'],
+    [1234.56, 57, 0.00009, 'Fairness test: χ² = 1,234.6 on 57 degrees of freedom, p < 0.0001'],
+    [0, 41, 1, 'Fairness test: χ² = 0.0 on 41 degrees of freedom, p = 1.0'],
+    [30, 41, 0.5, 'Fairness test: χ² = 30.0 on 41 degrees of freedom, p = 0.50'],
+  ])('χ² %d on %d, p %d reads %j', (chiSquare, degreesOfFreedom, p, text) => {
+    expect(fairnessText({ chiSquare, degreesOfFreedom, p, expected: 10 })).toBe(text);
+  });
+
+  it('says the counts look fair from p = 0.01 on', () => {
+    expect(fairnessVerdictText(0.01)).toBe('The counts are as even as fair draws usually are.');
+    expect(fairnessVerdictText(0.0099)).toBe(
+      'The counts are less even than fair draws usually are; 1 game in 100 looks like this by chance.',
+    );
+  });
+
+  it('lists the most and least frequent numbers with two digits', () => {
+    const numbers = [
+      { number: 7, count: 31 },
+      { number: 12, count: 1 },
+    ];
+    expect(mostFrequentText(numbers)).toBe('Most frequent: 07 (31 times), 12 (1 time)');
+    expect(leastFrequentText(numbers.slice(1))).toBe('Least frequent: 12 (1 time)');
+  });
+
+  it.each([
+    [6, 1, ['2022-02-18'], 'Card 1: best 6 matches, on 2022-02-18'],
+    [1, 2, ['2022-02-18', '2022-05-03'], 'Card 1: best 1 match, on 2022-02-18 and 2022-05-03'],
+    [
+      3,
+      3,
+      ['2022-02-18', '2022-05-03', '2022-07-01'],
+      'Card 1: best 3 matches, on 2022-02-18, 2022-05-03 and 2022-07-01',
+    ],
+    [
+      2,
+      1204,
+      ['2022-01-04', '2022-01-06', '2022-01-08'],
+      'Card 1: best 2 matches, on 1,204 dates, the first 2022-01-04 and the last 2022-12-30',
+    ],
+    [0, 0, [], 'Card 1: best 0 matches, no real draws yet'],
+  ])('best %d in %d draws reads %j', (best, drawsAtBest, dates, text) => {
+    const lastDate = drawsAtBest > 3 ? '2022-12-30' : (dates.at(-1) ?? null);
+    expect(bestMatchText(1, { best, drawsAtBest, dates, lastDate })).toBe(text);
+  });
+});
