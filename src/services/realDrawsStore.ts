@@ -183,19 +183,26 @@ export class RealDrawsStore {
     });
   }
 
-  /** A game's stored draws, oldest first. */
+  /**
+   * A game's stored draws, oldest first. SQLite writes them as one JSON text: a hundred
+   * thousand rows cross from the worker as one string rather than as as many row objects.
+   */
   draws(game: number): Promise<StoredRealDraw[]> {
     return this.run(async (db) => {
       const rows = await db.rawQuery(
-        'SELECT date, numbers, jackpot, winners FROM real_draws WHERE game = ? ORDER BY date, id',
+        'SELECT json_group_array (json_array (date, numbers, jackpot, winners)) AS draws ' +
+          'FROM (SELECT date, numbers, jackpot, winners FROM real_draws WHERE game = ? ' +
+          'ORDER BY date, id)',
         [game],
       );
-      return rows.map((row) => ({
+      const read: unknown = JSON.parse(textOf(rows[0]?.draws) || '[]');
+      if (!Array.isArray(read)) throw new Error('The real draws could not be read');
+      return read.map((row: unknown[]) => ({
         game,
-        date: textOf(row.date),
-        numbers: readNumbers(row.numbers),
-        jackpot: numberOr(row.jackpot),
-        winners: numberOr(row.winners),
+        date: textOf(row[0]),
+        numbers: readNumbers(row[1]),
+        jackpot: numberOr(row[2]),
+        winners: numberOr(row[3]),
       }));
     });
   }
