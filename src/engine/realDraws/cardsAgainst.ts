@@ -62,20 +62,18 @@ export function cardsAgainstRealDraws(
 ): CardsAgainstResult {
   const game = games.find((g) => g.cardType === pricing.cardType)!;
   const top = game.topNumber;
-  const played = inDateOrder(draws.filter((draw) => draw.game === top));
+  const played = inDateOrder(
+    draws.every((draw) => draw.game === top) ? draws : draws.filter((draw) => draw.game === top),
+  );
   const drawCount = played.length;
   const cardCount = cards.length;
 
   const drawLow = new Int32Array(drawCount);
   const drawHigh = new Int32Array(drawCount);
-  played.forEach((draw, i) => {
-    [drawLow[i], drawHigh[i]] = maskOf(draw.numbers);
-  });
+  for (let i = 0; i < drawCount; i++) putMask(played[i].numbers, drawLow, drawHigh, i);
   const cardLow = new Int32Array(cardCount);
   const cardHigh = new Int32Array(cardCount);
-  cards.forEach((card, j) => {
-    [cardLow[j], cardHigh[j]] = maskOf(card);
-  });
+  for (let j = 0; j < cardCount; j++) putMask(cards[j], cardLow, cardHigh, j);
 
   const tax = pricing.taxOfPrize;
   const afterTax = (prize: number) => (tax ? prize - tax(prize) : prize);
@@ -139,24 +137,29 @@ export function cardsAgainstRealDraws(
   };
 }
 
-function inDateOrder(draws: RealDraw[]): RealDraw[] {
+function inDateOrder(draws: readonly RealDraw[]): readonly RealDraw[] {
   for (let i = 1; i < draws.length; i++) {
     if (draws[i - 1].date > draws[i].date) {
-      return draws.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+      return [...draws].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
     }
   }
   return draws;
 }
 
-/** Numbers 1 to 31 as bits 0 to 30 of the low word, 32 to 63 as bits 0 to 31 of the high. */
-function maskOf(numbers: readonly number[]): [number, number] {
+/**
+ * Puts the numbers at `at` of the two mask words: 1 to 31 as bits 0 to 30 of the low word,
+ * 32 to 63 as bits 0 to 31 of the high one.
+ */
+function putMask(numbers: readonly number[], lows: Int32Array, highs: Int32Array, at: number) {
   let low = 0;
   let high = 0;
-  for (const n of numbers) {
+  for (let k = 0; k < numbers.length; k++) {
+    const n = numbers[k];
     if (n >= 1 && n <= 31) low |= 1 << (n - 1);
     else if (n >= 32 && n <= 63) high |= 1 << (n - 32);
   }
-  return [low, high];
+  lows[at] = low;
+  highs[at] = high;
 }
 
 function bitCount(v: number): number {

@@ -240,8 +240,8 @@ export function gameOfName(name: string): number | 'other' {
   if (/ez2|swertres|suertres|stl|pares|pick|keno/.test(compact)) return 'other';
   const ofSix = /6\/(\d+)/.exec(compact);
   if (ofSix) return known(Number(ofSix[1]));
-  const top = /^6?(\d{2})$|[a-z](\d{2})$/.exec(compact);
-  if (top) return known(Number(top[1] ?? top[2]));
+  const top = /(?:^|[a-z])6?(\d{2})$/.exec(compact);
+  if (top) return known(Number(top[1]));
   if (/\d/.test(compact)) return 'other';
   if (compact.includes('ultra')) return 58;
   if (compact.includes('grand')) return 55;
@@ -357,7 +357,7 @@ function commonDate(t: string): string | 'impossible' | undefined {
   else return undefined;
   if (Number.isNaN(y + m + d)) return undefined;
   if (m < 1 || m > 12 || d < 1 || d > daysInMonth(y, m)) return 'impossible';
-  return `${y}-${pad(m)}-${pad(d)}`;
+  return `${String(y).padStart(4, '0')}-${pad(m)}-${pad(d)}`;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -461,6 +461,8 @@ function jsonRows(text: string, reader: RowReader): boolean {
   }
   if (!records) return true;
   const lines = elementLines(text, key);
+  // The role of each field name met so far: records repeat the same names.
+  const roleOfField = new Map<string, Role | number | undefined>();
   const lineOf = (index: number) =>
     lines && lines.length === records.length ? lines[index] : index + 1;
   records.forEach((record, index) => {
@@ -477,7 +479,7 @@ function jsonRows(text: string, reader: RowReader): boolean {
       winners: undefined,
     };
     const columns: unknown[] = [];
-    fillRow(row, columns, record as Record<string, unknown>, true);
+    fillRow(row, columns, record as Record<string, unknown>, true, roleOfField);
     if (row.numbers === undefined && columns.length) row.numbers = columns;
     reader.add(row);
   });
@@ -485,19 +487,30 @@ function jsonRows(text: string, reader: RowReader): boolean {
 }
 
 /** Takes a record's fields by name; a nested object (`prize`) fills what is still missing. */
-function fillRow(row: RawRow, columns: unknown[], record: Record<string, unknown>, top: boolean) {
+function fillRow(
+  row: RawRow,
+  columns: unknown[],
+  record: Record<string, unknown>,
+  top: boolean,
+  roleOfField: Map<string, Role | number | undefined>,
+) {
   const nested: Record<string, unknown>[] = [];
-  for (const [name, value] of Object.entries(record)) {
+  for (const name in record) {
+    if (!Object.hasOwn(record, name)) continue;
+    const value = record[name];
     if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
       if (top) nested.push(value as Record<string, unknown>);
       continue;
     }
-    const role = roleOf(normalName(name));
+    let role = roleOfField.get(name);
+    if (role === undefined && !roleOfField.has(name)) {
+      roleOfField.set(name, (role = roleOf(normalName(name))));
+    }
     if (role === undefined) continue;
     if (typeof role === 'number') columns[role] = value;
     else if (row[role] === undefined) row[role] = value;
   }
-  for (const inner of nested) fillRow(row, columns, inner, false);
+  for (const inner of nested) fillRow(row, columns, inner, false, roleOfField);
 }
 
 /**
@@ -574,18 +587,49 @@ function elementLines(text: string, key: string | null): number[] | null {
     }
   }
   if (text[i] !== '[') return null;
-  i++;
+  return arrayElementLines(text, i + 1, line);
+}
+
+/**
+ * The line of each element of the array whose body starts at `start` (on line `line`), in one
+ * tight pass: depth 0 is the array's own level; an element starts at the first character there
+ * that is not a blank or a comma.
+ */
+function arrayElementLines(text: string, start: number, line: number): number[] | null {
   const lines: number[] = [];
-  for (;;) {
-    skipSpace();
-    if (i >= n) return null;
-    if (text[i] === ']') return lines;
-    lines.push(line);
-    skipValue();
-    skipSpace();
-    if (text[i] === ',') i++;
-    else if (text[i] !== ']') return null;
+  const n = text.length;
+  let depth = 0;
+  let inElement = false;
+  for (let i = start; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 10) {
+      line++;
+      continue;
+    }
+    if (c === 32 || c === 9 || c === 13) continue;
+    if (c === 34) {
+      // A string: skip to its closing quote (valid JSON holds no raw line break in it).
+      for (i++; i < n; i++) {
+        const d = text.charCodeAt(i);
+        if (d === 92) i++;
+        else if (d === 34) break;
+      }
+    }
+    if (depth === 0) {
+      if (c === 44) {
+        inElement = false;
+        continue;
+      }
+      if (c === 93) return lines;
+      if (!inElement) {
+        inElement = true;
+        lines.push(line);
+      }
+    }
+    if (c === 123 || c === 91) depth++;
+    else if (c === 125 || c === 93) depth--;
   }
+  return null;
 }
 
 // ---- Delimited text -------------------------------------------------------------------------
