@@ -59,6 +59,9 @@ describe('real draws', () => {
     const card = [...first.numbers].sort((a, b) => a - b);
     const page = await openReturningPlayer(browser, realDrawsPath({ game: 42, cards: [card] }));
     await screen(page).getByTestId('no-real-draws').waitFor();
+    expect(await screen(page).getByTestId('cards-waiting').textContent()).toBe(
+      'Your card is of 6/42: import its results to see it against the real draws.',
+    );
     expect(await screen(page).locator('input[type=file]').getAttribute('accept')).toBe(
       '.csv,.tsv,.txt,.json',
     );

@@ -75,6 +75,16 @@ function RealDrawsView({ args }: { args: RealDrawsArgs }) {
               (CSV, TSV, text or JSON), as the lottery publishes them.
             </p>
           )}
+          {screen.status === 'loaded' &&
+            args.game !== null &&
+            args.cards.length > 0 &&
+            !screen.spans.some((span) => span.game === args.game) && (
+              <p className="real-draws-text" data-testid="cards-waiting">
+                Your {args.cards.length === 1 ? 'card is' : 'cards are'} of {gameLabel(args.game)}:
+                import its results to see {args.cards.length === 1 ? 'it' : 'them'} against the real
+                draws.
+              </p>
+            )}
           {screen.spans.length > 0 && <GameTabs screen={screen} />}
           {screen.figures && <GameFigures screen={screen} args={args} />}
         </div>
@@ -107,8 +117,9 @@ function ImportPanel({ screen }: { screen: RealDrawsScreen }) {
       <button
         type="button"
         className="real-draws-button"
-        disabled={step.kind === 'working'}
-        onClick={() => input.current?.click()}
+        // Not disabled while a file is read, which would take the keyboard's focus away.
+        aria-disabled={step.kind === 'working'}
+        onClick={() => step.kind !== 'working' && input.current?.click()}
       >
         IMPORT RESULTS
       </button>
