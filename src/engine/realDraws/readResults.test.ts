@@ -203,22 +203,25 @@ describe('readResultsFile, JSON', () => {
           winners: 0,
         },
         { 'Draw Date': 'Aug 6, 2026', game: '6D Lotto', numbers: [1, 2, 3, 4, 5, 6] },
-        { date: '2026-08-08', game: '6/58', n1: 1, n2: 2, n3: 3, n4: 4, n5: 5, n6: 6 },
+        { date: '2026-08-08', game: '6/58', n1: 1, n2: 2, n3: 3, n4: 4, n5: 5, n6: 6, jackpot: 0 },
         { date: '2026-08-09', game: '6/58', numbers: [1, 2, 3] },
         'not a record',
       ],
       null,
       2,
     );
+    // Each record's line: where it starts, two blanks in.
+    const at = text.split('\n').flatMap((line, i) => (/^ {2}[{"]/.test(line) ? [i + 1] : []));
+    expect(at).toHaveLength(5);
     const reading = read(text);
     expect(brief(reading)).toEqual([
-      '2 58 2026-08-04 35,14,7,13,46,55 49500000 0',
-      '28 58 2026-08-08 1,2,3,4,5,6 null null',
+      `${at[0]} 58 2026-08-04 35,14,7,13,46,55 49500000 0`,
+      `${at[2]} 58 2026-08-08 1,2,3,4,5,6 null null`,
     ]);
     expect(reading.otherGames).toBe(1);
     expect(reading.unreadable).toEqual([
-      { line: 38, reason: 'not six numbers: 1 2 3' },
-      { line: 47, reason: 'not a draw record' },
+      { line: at[3], reason: 'not six numbers: 1 2 3' },
+      { line: at[4], reason: 'not a draw record' },
     ]);
   });
 

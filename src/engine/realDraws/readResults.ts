@@ -209,11 +209,13 @@ function readDraw(row: RawRow, game: number): ReadDraw | string {
     if (n < 32) low |= bit;
     else high |= bit;
   }
+  // A jackpot of nothing is a jackpot not given.
+  const jackpot = readAmount(row.jackpot);
   return {
     game,
     date,
     numbers,
-    jackpot: readAmount(row.jackpot),
+    jackpot: jackpot === null || jackpot === 0 ? null : jackpot,
     winners: readWinners(row.winners),
     line: row.line,
   };

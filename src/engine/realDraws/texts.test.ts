@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import {
   alreadyStoredText,
   bestMatchText,
+  expectedCountText,
   fairnessText,
   fairnessVerdictText,
   leastFrequentText,
+  moneyTexts,
   mostFrequentText,
   newDrawsText,
   otherGamesText,
@@ -77,5 +79,27 @@ describe('real draws texts', () => {
   ])('best %d in %d draws reads %j', (best, drawsAtBest, dates, text) => {
     const lastDate = drawsAtBest > 3 ? '2022-12-30' : (dates.at(-1) ?? null);
     expect(bestMatchText(1, { best, drawsAtBest, dates, lastDate })).toBe(text);
+  });
+});
+
+describe('money and expected counts', () => {
+  it('writes the money through the app’s money formatters', () => {
+    expect(moneyTexts({ spent: 3060, won: 80, net: -2980 }, 'PHP')).toEqual({
+      spent: 'Spent: 3,060 PHP',
+      won: 'Won: 80 PHP',
+      net: '-2,980 PHP',
+    });
+  });
+
+  it.each([
+    [1204.4, '1,204'],
+    [100, '100'],
+    [27.3, '27'],
+    [3.42, '3.4'],
+    [0.001234, '0.0012'],
+    [1.2e-7, '0.00000012'],
+    [0, '0'],
+  ])('expected %d reads %j', (expected, text) => {
+    expect(expectedCountText(expected)).toBe(text);
   });
 });

@@ -1,6 +1,7 @@
 /** The texts of the real draws: import summaries, a game's figures, cards against the draws. */
 
-import { formatCount } from '../../utils/figures';
+import { formatCount, formatMoney, formatSignedMoney } from '../../utils/figures';
+import type { Money } from '../winnings';
 import type { UnreadableRow } from '../../models/realDraw';
 import type { CardBest } from './cardsAgainst';
 import type { FairnessResult, NumberCount } from './fairness';
@@ -112,3 +113,23 @@ export function bestMatchText(cardNumber: number, best: CardBest): string {
 
 /** The game of a header or a remove action: "Remove the real draws of 6/42". */
 export const removeGameText = (game: number) => `Remove the real draws of 6/${game}`;
+
+/** The money of cards against real draws, as the statistics write it: "Spent: 3,060 PHP". */
+export function moneyTexts(money: Money, currency: string) {
+  return {
+    spent: `Spent: ${formatMoney(money.spent, currency)}`,
+    won: `Won: ${formatMoney(money.won, currency)}`,
+    net: formatSignedMoney(money.net, currency),
+  };
+}
+
+const twoSignificant = new Intl.NumberFormat('en-US', { maximumSignificantDigits: 2 });
+
+/**
+ * An expected number of cards at a level: whole and grouped from 100 on ("1,204"), else with
+ * two significant digits ("27", "3.4", "0.0012"), so that a rare level does not read as 0.
+ */
+export function expectedCountText(expected: number): string {
+  if (!Number.isFinite(expected) || expected >= 100 || expected === 0) return formatCount(expected);
+  return twoSignificant.format(expected);
+}
