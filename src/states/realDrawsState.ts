@@ -4,10 +4,12 @@ import type { ResultsReading } from '../engine/realDraws/readResults';
 import {
   alreadyStoredText,
   bestMatchText,
+  expectedCountText,
   fairnessText as fairnessTestText,
   fairnessVerdictText,
   leastFrequentText,
   mostFrequentText,
+  moneyTexts,
   moreUnreadableText,
   newDrawsText,
   noDrawText,
@@ -20,7 +22,7 @@ import {
 } from '../engine/realDraws/texts';
 import type { UnreadableRow } from '../models/realDraw';
 import type { ImportOutcome, RealDrawsSpan } from '../models/realDrawsStored';
-import { formatCount, formatMoney, formatSignedMoney } from '../utils/figures';
+import { formatCount } from '../utils/figures';
 
 /** The largest results file read: published lists are well under 1 MB a game. */
 export const maxFileBytes = 20 * 1024 * 1024;
@@ -100,13 +102,6 @@ export const fairnessTexts = (result: FairnessResult) => ({
   verdict: fairnessVerdictText(result.p),
 });
 
-/** An expected count, which is seldom whole: "12.4", "0.031", "1,204". */
-export function expectedText(value: number): string {
-  if (value >= 100) return formatCount(value);
-  if (value === 0) return '0';
-  return value.toLocaleString('en-US', { maximumSignificantDigits: 2 });
-}
-
 export interface CardsView {
   cards: string[];
   levels: { level: number; reached: string; expected: string }[];
@@ -117,16 +112,17 @@ export interface CardsView {
 }
 
 export function cardsView(result: CardsAgainstResult, currency: string): CardsView {
+  const money = moneyTexts(result.money, currency);
   return {
     cards: result.cards.map((best, i) => bestMatchText(i + 1, best)),
     levels: result.levels.map((reached, level) => ({
       level,
       reached: formatCount(reached),
-      expected: expectedText(result.expected[level] ?? 0),
+      expected: expectedCountText(result.expected[level] ?? 0),
     })),
-    spent: `Spent: ${formatMoney(result.money.spent, currency)}`,
-    won: `Won: ${formatMoney(result.money.won, currency)}`,
-    net: `Net: ${formatSignedMoney(result.money.net, currency)}`,
+    spent: money.spent,
+    won: money.won,
+    net: `Net: ${money.net}`,
     losing: result.money.net < 0,
   };
 }
