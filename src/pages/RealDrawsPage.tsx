@@ -256,7 +256,9 @@ function CardsAgainst({ screen, args }: { screen: RealDrawsScreen; args: RealDra
         {cards.cards.map((text, i) => (
           <li key={i}>
             <span className="real-draws-numbers">{args.cards[i].map(twoDigits).join(' ')}</span>
-            <Dated text={text} />
+            <span>
+              <Dated text={text} />
+            </span>
           </li>
         ))}
       </ul>
