@@ -13,10 +13,10 @@ const InstructioPage = lazy(() => import('./pages/InstructioPage'));
 const SelectionPage = lazy(() => import('./pages/SelectionPage'));
 const MainDrawPage = lazy(() => import('./pages/MainDrawPage'));
 const JackpotPage = lazy(() => import('./pages/JackpotPage'));
+const RealDrawsPage = lazy(() => import('./pages/RealDrawsPage'));
 const TermsAndConditionsPage = lazy(() => import('./pages/TermsAndConditionsPage'));
 const StatsPage = lazy(() => import('./pages/StatsPage'));
 const SimulationLabPage = lazy(() => import('./pages/SimulationLabPage'));
-const RealDrawsPage = lazy(() => import('./pages/RealDrawsPage'));
 
 function onDemand(Page: LazyExoticComponent<ComponentType>) {
   return (
@@ -38,10 +38,10 @@ export function MyApp({ platform }: { platform?: AppProviderProps['platform'] })
             <Route path={Routes.cardpicking} element={<CardPickingPage />} />
             <Route path={Routes.maindraw} element={onDemand(MainDrawPage)} />
             <Route path={Routes.selection} element={onDemand(SelectionPage)} />
+            <Route path={Routes.realdraws} element={onDemand(RealDrawsPage)} />
             <Route path={Routes.terms} element={onDemand(TermsAndConditionsPage)} />
             <Route path={Routes.stats} element={onDemand(StatsPage)} />
             <Route path={Routes.jackpot} element={onDemand(JackpotPage)} />
-            <Route path={Routes.realdraws} element={onDemand(RealDrawsPage)} />
             <Route path="/simlab" element={onDemand(SimulationLabPage)} />
             <Route path="*" element={<Navigate to={Routes.home} replace />} />
           </IonRouterOutlet>
