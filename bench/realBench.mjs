@@ -71,6 +71,7 @@ try {
   await page.waitForFunction(() => 'realHarness' in globalThis);
   const mixed = resultsFile(ROWS);
   const imports = [];
+  const repeats = [];
   for (let run = 0; run < RUNS; run += 1) {
     const result = await page.evaluate(
       ([text]) => globalThis.realHarness.importText(text, 'results.csv'),
@@ -78,6 +79,13 @@ try {
     );
     if (result.stored !== ROWS) throw new Error(`Stored ${result.stored} of ${ROWS} rows`);
     imports.push(result);
+    // The same file once more: every row is found stored already, nothing is written.
+    const again = await page.evaluate(
+      ([text]) => globalThis.realHarness.importText(text, 'results.csv'),
+      [mixed],
+    );
+    if (again.stored !== 0) throw new Error(`Stored ${again.stored} rows again`);
+    repeats.push(again);
     await page.evaluate(() => globalThis.realHarness.removeAll());
   }
   const ms = (values) => `${median(values).toFixed(0)} ms`;
@@ -87,6 +95,7 @@ try {
       `${ms(imports.map((r) => r.ms))} (read ${ms(imports.map((r) => r.parseMs))}, ` +
       `store ${ms(imports.map((r) => r.storeMs))}); goal ≤ 2000 ms`,
   );
+  console.log(`the same file again, all already stored: ${ms(repeats.map((r) => r.ms))}`);
   // One game of ROWS draws for the cards.
   const single = resultsFile(ROWS, 58);
   await page.evaluate(([text]) => globalThis.realHarness.importText(text, 'results.csv'), [single]);

@@ -45,6 +45,15 @@ const numberOr = (value: unknown) => (typeof value === 'number' ? value : null);
 const jsonNumber = (value: number | null) =>
   value !== null && Number.isFinite(value) ? value : null;
 
+/** The rows of a `json_group_array` of `json_array`s, as SQLite wrote them. */
+function jsonRows(rows: readonly Row[]): unknown[][] {
+  const read: unknown = JSON.parse(textOf(rows[0]?.draws) || '[]');
+  if (!Array.isArray(read) || !read.every(Array.isArray)) {
+    throw new Error('The real draws could not be read');
+  }
+  return read as unknown[][];
+}
+
 const insertRows =
   'INSERT INTO real_draws (game, date, numbers, jackpot, winners) ' +
   'SELECT value ->> 0, value ->> 1, value ->> 2, value ->> 3, value ->> 4 FROM json_each (?)';
@@ -155,15 +164,17 @@ export class RealDrawsStore {
     );
   }
 
+  /** The stored draws of these games, as one JSON text (see `draws`). */
   private async storedKeys(db: SqliteDatabase, games: readonly number[]) {
     const rows = await db.rawQuery(
-      `SELECT game, date, numbers FROM real_draws WHERE game IN (${games.map(() => '?').join(', ')})`,
+      'SELECT json_group_array (json_array (game, date, numbers)) AS draws FROM real_draws ' +
+        `WHERE game IN (${games.map(() => '?').join(', ')})`,
       games,
     );
-    return rows.map((row) => ({
-      game: Number(row.game),
-      date: textOf(row.date),
-      numbers: readNumbers(row.numbers),
+    return jsonRows(rows).map((row) => ({
+      game: Number(row[0]),
+      date: textOf(row[1]),
+      numbers: readNumbers(row[2]),
     }));
   }
 
@@ -195,9 +206,7 @@ export class RealDrawsStore {
           'ORDER BY date, id)',
         [game],
       );
-      const read: unknown = JSON.parse(textOf(rows[0]?.draws) || '[]');
-      if (!Array.isArray(read)) throw new Error('The real draws could not be read');
-      return read.map((row: unknown[]) => ({
+      return jsonRows(rows).map((row) => ({
         game,
         date: textOf(row[0]),
         numbers: readNumbers(row[1]),
