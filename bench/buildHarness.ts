@@ -1,15 +1,21 @@
 import { build } from 'vite';
 
-/** Builds the history harness page with the app's own build settings into `outDir`. */
-export async function buildDbHarness(outDir: string): Promise<string> {
+/** Builds a harness page with the app's own build settings into `outDir`; gives its path. */
+async function buildHarness(outDir: string, page: string): Promise<string> {
   await build({
     configFile: 'vite.config.ts',
     logLevel: 'warn',
     build: {
       outDir,
       emptyOutDir: true,
-      rolldownOptions: { input: 'bench/dbHarness.html' },
+      rolldownOptions: { input: page },
     },
   });
-  return '/bench/dbHarness.html';
+  return `/${page}`;
 }
+
+/** The history harness page. */
+export const buildDbHarness = (outDir: string) => buildHarness(outDir, 'bench/dbHarness.html');
+
+/** The real draws harness page. */
+export const buildRealHarness = (outDir: string) => buildHarness(outDir, 'bench/realHarness.html');

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { jackpotPath } from '../src/routes';
+import { jackpotPath, realDrawsPath } from '../src/routes';
 import { baseUrl, launchBrowser, openApp, visiblePage } from './support/browser';
 import { openRoadPlayer, openStats, swipeLeft, swipeRight } from './roadPlayer';
 import { openReturningPlayer } from './support/play';
@@ -118,6 +118,26 @@ describe('every screen passes axe with no serious or critical finding', () => {
     await visiblePage(page).getByRole('button', { name: 'here' }).click();
     await page.getByRole('dialog', { name: 'Card amount' }).waitFor();
     expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  it('the real draws screen with a game imported and a card, and its game question', async () => {
+    const page = await openReturningPlayer(
+      browser,
+      realDrawsPath({ game: 42, cards: [[1, 8, 11, 12, 16, 18]] }),
+    );
+    const view = visiblePage(page);
+    await view.getByTestId('no-real-draws').waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await view
+      .locator('input[type=file]')
+      .setInputFiles('src/engine/realDraws/fixtures/6-42-2022.json');
+    const dialog = page.getByRole('dialog', { name: 'Which game are these results of?' });
+    await dialog.waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await dialog.getByRole('button', { name: 'IMPORT', exact: true }).click();
+    await view.getByTestId('card-best').waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.context().close();
   });
 });
 

@@ -39,4 +39,24 @@ describe('the development build', () => {
       .poll(() => page.locator('[data-panel=total-draws] .stat-sentence').textContent(), patient)
       .toBe('Approximately a total of 1 day in real life');
   }, 240_000);
+
+  it('imports real draws from the home screen, and checks six typed numbers against them', async () => {
+    const page = await openRoadPlayer(browser, { base: server.url, ...patient });
+    await visiblePage(page).getByRole('button', { name: 'Real draws' }).click();
+    await page.waitForURL('**/realdraws');
+    const view = visiblePage(page);
+    await view.getByTestId('no-real-draws').waitFor();
+    await view
+      .locator('input[type=file]')
+      .setInputFiles('src/engine/realDraws/fixtures/6-42-2022.json');
+    await page.getByRole('dialog').getByRole('button', { name: 'IMPORT', exact: true }).click();
+    await view.getByTestId('real-draws-header').waitFor();
+    await view.getByLabel('Six numbers of 6/42').fill('18 16 12 11 8 1');
+    await view.getByRole('button', { name: 'CHECK' }).click();
+    await page.waitForURL('**/realdraws?**');
+    await expect
+      .poll(() => visiblePage(page).getByTestId('card-best').textContent())
+      .toContain('Card 1: best 6 matches, on 2022-01-04');
+    await page.context().close();
+  }, 120_000);
 });

@@ -1,12 +1,12 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { describe, expect, inject, it, onTestFinished } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { buildDbHarness } from '../bench/buildHarness';
 import type { DbHarness } from '../bench/dbHarness';
 import { launchPersistent, openApp } from './support/browser';
 import { ownBuild } from './support/ownBuild';
-import { chromiumArgs } from './support/chromium';
+import { startOwnBrowser } from './support/killableBrowser';
 
 declare const dbHarness: DbHarness;
 
@@ -63,33 +63,6 @@ describe('the history in the browser', () => {
     await context.close();
   });
 });
-
-/** A browser on a profile, started by the test itself so that it can be killed outright. */
-async function startOwnBrowser(
-  profile: string,
-): Promise<{ browser: Browser; process: ChildProcess }> {
-  const child = spawn(
-    inject('chromiumPath'),
-    [
-      ...chromiumArgs,
-      '--headless',
-      '--no-sandbox', // as Playwright starts it: the tests may run as root
-      `--user-data-dir=${profile}`,
-      '--remote-debugging-port=0',
-    ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
-  );
-  const endpoint = await new Promise<string>((resolve, reject) => {
-    let text = '';
-    child.stderr!.on('data', (chunk: Buffer) => {
-      text += chunk.toString();
-      const found = /DevTools listening on (ws:\/\/\S+)/.exec(text);
-      if (found) resolve(found[1]);
-    });
-    child.once('exit', () => reject(new Error(`The browser ended at its start: ${text}`)));
-  });
-  return { browser: await chromium.connectOverCDP(endpoint), process: child };
-}
 
 declare global {
   interface Window {

@@ -30,6 +30,11 @@ describe('one tap is one page move', () => {
     ],
     ['the terms link', (view: Locator) => view.getByText('Terms and Conditions'), 'terms'],
     ['Stat', (view: Locator) => view.getByRole('button', { name: 'Stat' }), 'stats'],
+    [
+      'Real draws',
+      (view: Locator) => view.getByRole('button', { name: 'Real draws' }),
+      'realdraws',
+    ],
   ])('a double tap on %s opens one page: one back is home again', async (_, target, path) => {
     const page = await openRoadPlayer(browser);
     await doubleTap(page, target(visiblePage(page)));

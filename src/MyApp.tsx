@@ -13,6 +13,7 @@ const InstructioPage = lazy(() => import('./pages/InstructioPage'));
 const SelectionPage = lazy(() => import('./pages/SelectionPage'));
 const MainDrawPage = lazy(() => import('./pages/MainDrawPage'));
 const JackpotPage = lazy(() => import('./pages/JackpotPage'));
+const RealDrawsPage = lazy(() => import('./pages/RealDrawsPage'));
 const TermsAndConditionsPage = lazy(() => import('./pages/TermsAndConditionsPage'));
 const StatsPage = lazy(() => import('./pages/StatsPage'));
 // A bench page for browser tests and benchmarks, left out of the build unless built for them.
@@ -47,6 +48,7 @@ export function MyApp({ platform }: { platform?: AppProviderProps['platform'] })
             <Route path={Routes.cardpicking} element={<CardPickingPage />} />
             <Route path={Routes.maindraw} element={onDemand(MainDrawPage)} />
             <Route path={Routes.selection} element={onDemand(SelectionPage)} />
+            <Route path={Routes.realdraws} element={onDemand(RealDrawsPage)} />
             <Route path={Routes.terms} element={onDemand(TermsAndConditionsPage)} />
             <Route path={Routes.stats} element={onDemand(StatsPage)} />
             <Route path={Routes.jackpot} element={onDemand(JackpotPage)} />

@@ -4,8 +4,10 @@ import {
   jackpotPath,
   parseDrawArgs,
   parseJackpotArgs,
+  parseRealDrawsArgs,
   parseSelectionGame,
   parseSimLabArgs,
+  realDrawsPath,
   selectionPath,
 } from './routes';
 
@@ -130,5 +132,36 @@ describe('simulation bench paths', () => {
     ['a seed word above 32 bits', '?length=42&seed=1,2,3,4294967296'],
   ])('are not readable with %s', (_, search) => {
     expect(parseSimLabArgs(search)).toBeNull();
+  });
+});
+
+describe('real draws paths', () => {
+  it('read back what they were written from, with or without game and cards', () => {
+    for (const args of [
+      { game: null, cards: [] },
+      { game: 55, cards: [] },
+      {
+        game: 58,
+        cards: [
+          [12, 18, 31, 44, 47, 58],
+          [1, 2, 3, 4, 5, 6],
+        ],
+      },
+    ]) {
+      expect(parseRealDrawsArgs(new URL(realDrawsPath(args), 'http://app').search)).toEqual(args);
+    }
+    expect(parseRealDrawsArgs('')).toEqual({ game: null, cards: [] });
+  });
+
+  it.each([
+    ['cards without a game', '?cards=1,2,3,4,5,6'],
+    ['a game that is none of the five', '?game=50'],
+    ['an empty game', '?game='],
+    ['empty cards', '?game=42&cards='],
+    ['a number above the game', '?game=42&cards=1,2,3,4,5,43'],
+    ['one bad card among good ones', '?game=58&cards=1,2,3,4,5,6;1,2,3'],
+    ['seven cards', `?game=42&cards=${Array(7).fill('1,2,3,4,5,6').join(';')}`],
+  ])('are not readable with %s', (_, search) => {
+    expect(parseRealDrawsArgs(search)).toBeNull();
   });
 });

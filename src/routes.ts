@@ -10,6 +10,7 @@ export const Routes = {
   terms: '/terms',
   stats: '/stats',
   jackpot: '/jackpot',
+  realdraws: '/realdraws',
 } as const;
 
 // Screens that take arguments get them in the query string, so that a pushed page can be
@@ -143,4 +144,35 @@ export function parseSimLabArgs(search: string): SimLabArgs | null {
   if (seedText === null) return { drawLength, cards };
   const seed = readSeed(seedText);
   return seed ? { drawLength, cards, seed } : null;
+}
+
+export interface RealDrawsArgs {
+  /** The game shown first; null to show the first game with real draws. */
+  game: number | null;
+  /** The player's cards to check against the real draws (none: the screen offers a way). */
+  cards: number[][];
+}
+
+/** The real draws screen, e.g. /realdraws?game=58&cards=12,18,31,44,47,58;... */
+export function realDrawsPath({ game, cards }: RealDrawsArgs): string {
+  if (game === null) return Routes.realdraws;
+  const query = new URLSearchParams({ game: String(game) });
+  if (cards.length > 0) query.set('cards', cards.map((card) => card.join(',')).join(';'));
+  return `${Routes.realdraws}?${query}`;
+}
+
+/**
+ * The real draws screen's game and cards; both may be absent, but cards come with their game.
+ * Null when anything given cannot be read whole.
+ */
+export function parseRealDrawsArgs(search: string): RealDrawsArgs | null {
+  const query = new URLSearchParams(search);
+  const gameText = query.get('game');
+  const cardsText = query.get('cards');
+  if (gameText === null) return cardsText === null ? { game: null, cards: [] } : null;
+  const game = readGame(gameText);
+  if (game === null) return null;
+  if (cardsText === null) return { game, cards: [] };
+  const cards = readCards(cardsText, game);
+  return cards ? { game, cards } : null;
 }

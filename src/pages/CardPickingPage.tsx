@@ -101,31 +101,32 @@ export default function CardPickingPage() {
         </div>
       </IonContent>
       <IonFooter>
-        <BottomBar onTap={() => openPage(Routes.stats)} />
+        <BottomBar onOpen={openPage} />
       </IonFooter>
     </IonPage>
   );
 }
 
-const barItems: { icon: MaterialIconName; label: string }[] = [
+const barItems: { icon: MaterialIconName; label: string; path?: string }[] = [
   { icon: 'home', label: 'Home' },
-  { icon: 'bar_chart', label: 'Stat' },
+  { icon: 'bar_chart', label: 'Stat', path: Routes.stats },
+  { icon: 'fact_check', label: 'Real draws', path: Routes.realdraws },
 ];
 
-/** "Home" is always the current item: it is where the bar lives. "Stat" opens the statistics. */
-function BottomBar({ onTap }: { onTap: () => void }) {
+/** "Home" is always the current item: it is where the bar lives. The others open their screen. */
+function BottomBar({ onOpen }: { onOpen: (path: string) => void }) {
   return (
     <nav className="bottom-bar" style={{ background: Pallets.red }} aria-label="Main">
-      {barItems.map((item, index) => {
-        const current = index === 0;
+      {barItems.map((item) => {
+        const { path } = item;
         return (
           <button
             key={item.label}
             type="button"
             className="bottom-bar-item ion-activatable"
-            aria-current={current ? 'page' : undefined}
-            style={{ color: current ? Pallets.yellow : Pallets.light }}
-            onClick={current ? undefined : onTap}
+            aria-current={path ? undefined : 'page'}
+            style={{ color: path ? Pallets.light : Pallets.yellow }}
+            onClick={path ? () => onOpen(path) : undefined}
           >
             <MaterialIcon name={item.icon} size={24} />
             <span>{item.label}</span>

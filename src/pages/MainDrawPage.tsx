@@ -34,6 +34,7 @@ import { CardList } from '../widgets/draw/CardList';
 import { diagonalGradient } from '../widgets/draw/diagonalGradient';
 import { DrawButton } from '../widgets/draw/DrawButton';
 import { noteRender } from '../widgets/draw/renderCount';
+import { RealDrawsAction } from '../widgets/draw/RealDrawsAction';
 import { ResultFace } from '../widgets/draw/ResultFace';
 import { drawButtonRightInset, SimulateAction } from '../widgets/draw/SimulateAction';
 import { ZarovaTitle } from '../widgets/draw/ZarovaTitle';
@@ -215,6 +216,7 @@ function DrawBody({
         rightInset={drawButtonRightInset}
       />
       <SimulateAction cards={cards} drawLength={drawLength} hidden={isDrawing} />
+      <RealDrawsAction cards={cards} drawLength={drawLength} hidden={isDrawing} />
     </div>
   );
 }

@@ -132,9 +132,10 @@ export class DrawDBService {
    * Runs one operation on the open history. When the database worker died under it, the
    * history is opened again on the new worker and `again` (the operation itself by default)
    * runs once more. SQLite finding the file damaged stops the history for the run: the file is
-   * left as it is and the player is told.
+   * left as it is and the player is told. The one way in for every statement on the history,
+   * also for the stores of other tables in the same file.
    */
-  private async withHistory<T>(
+  async withHistory<T>(
     operation: (db: SqliteDatabase) => Promise<T>,
     again: (db: SqliteDatabase) => Promise<T> = operation,
   ): Promise<T> {

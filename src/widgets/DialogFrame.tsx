@@ -40,11 +40,19 @@ export interface DialogFrameProps {
   title: string;
   onCancel(): void;
   onSave(): void;
+  /** The confirming button's label; SAVE unless told. */
+  saveLabel?: string;
   children: ReactNode;
 }
 
 /** A modal alert dialog with a title and CANCEL and SAVE. A tap outside does not close it. */
-export function DialogFrame({ title, onCancel, onSave, children }: DialogFrameProps) {
+export function DialogFrame({
+  title,
+  onCancel,
+  onSave,
+  saveLabel = 'SAVE',
+  children,
+}: DialogFrameProps) {
   const titleId = useId();
   useBackCloses(onCancel);
   useAppInert();
@@ -60,7 +68,7 @@ export function DialogFrame({ title, onCancel, onSave, children }: DialogFramePr
             CANCEL
           </button>
           <button type="button" className="amount-dialog-save" onClick={onSave}>
-            SAVE
+            {saveLabel}
           </button>
         </div>
       </div>

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?url';
 import barChart from '@material-design-icons/svg/filled/bar_chart.svg?url';
+import factCheck from '@material-design-icons/svg/filled/fact_check.svg?url';
 import fileDownload from '@material-design-icons/svg/filled/file_download.svg?url';
 import home from '@material-design-icons/svg/filled/home.svg?url';
 import info from '@material-design-icons/svg/filled/info.svg?url';
@@ -11,6 +12,7 @@ import sentimentSatisfiedAlt from '@material-design-icons/svg/filled/sentiment_s
 const icons = {
   arrow_back: arrowBack,
   bar_chart: barChart,
+  fact_check: factCheck,
   file_download: fileDownload,
   home,
   info,

@@ -2,7 +2,12 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname, sep } from 'node:path';
-import type { SqlValue, SqliteDriver } from '../sqlite/sqliteLayer';
+import {
+  runTransaction,
+  type RunResult,
+  type SqlValue,
+  type SqliteDriver,
+} from '../sqlite/sqliteLayer';
 
 /** SQLite files in `folder`, through better-sqlite3. */
 export function createBetterSqliteDriver(folder: string): SqliteDriver {
@@ -12,22 +17,24 @@ export function createBetterSqliteDriver(folder: string): SqliteDriver {
     async open(path) {
       mkdirSync(dirname(path), { recursive: true });
       const db = new Database(path);
+      const run = (sql: string, params: readonly SqlValue[]): RunResult => {
+        const statement = db.prepare(sql);
+        if (statement.reader) {
+          const columns = statement.columns().map((c) => c.name);
+          const rows = statement.raw(true).all(...params) as unknown[][];
+          return { columns, rows, lastInsertRowid: 0, changes: 0 };
+        }
+        const info = statement.run(...params);
+        return {
+          columns: [],
+          rows: [],
+          lastInsertRowid: Number(info.lastInsertRowid),
+          changes: info.changes,
+        };
+      };
       return {
-        async run(sql, params: readonly SqlValue[] = []) {
-          const statement = db.prepare(sql);
-          if (statement.reader) {
-            const columns = statement.columns().map((c) => c.name);
-            const rows = statement.raw(true).all(...params) as unknown[][];
-            return { columns, rows, lastInsertRowid: 0, changes: 0 };
-          }
-          const info = statement.run(...params);
-          return {
-            columns: [],
-            rows: [],
-            lastInsertRowid: Number(info.lastInsertRowid),
-            changes: info.changes,
-          };
-        },
+        run: async (sql, params = []) => run(sql, params),
+        transaction: async (statements) => runTransaction(run, statements),
         async close() {
           db.close();
         },

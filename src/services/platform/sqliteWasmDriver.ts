@@ -1,7 +1,12 @@
 // Runs inside the database worker only: SQLite compiled to WebAssembly, with its files in the
 // origin-private file system through the opfs-sahpool VFS.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { SqlValue, SqliteDriver } from '../sqlite/sqliteLayer';
+import {
+  runTransaction,
+  type RunResult,
+  type SqlValue,
+  type SqliteDriver,
+} from '../sqlite/sqliteLayer';
 import { historyLockName } from './historyLock';
 import { checkPool } from './sqlitePool';
 import { createSpaceWatch } from './storageSpace';
@@ -112,6 +117,7 @@ export function createSqliteWasmDriver(options: WasmDriverOptions = {}): SqliteD
         const connection = await driver.open(path);
         return {
           run: (sql, params) => guarded(() => connection.run(sql, params)),
+          transaction: (statements) => guarded(() => connection.transaction(statements)),
           close: () => connection.close(),
         };
       }),
@@ -162,23 +168,25 @@ function createPlainDriver(options: WasmDriverOptions): SqliteDriver {
         db.close();
         throw error;
       }
+      const run = (sql: string, params: readonly SqlValue[]): RunResult => {
+        const columns: string[] = [];
+        const rows = db.exec({
+          sql,
+          bind: params.length > 0 ? (params as SqlValue[]) : undefined,
+          rowMode: 'array',
+          returnValue: 'resultRows',
+          columnNames: columns,
+        }) as unknown[][];
+        return {
+          columns,
+          rows,
+          lastInsertRowid: Number(sqlite3.capi.sqlite3_last_insert_rowid(db)),
+          changes: db.changes(),
+        };
+      };
       return {
-        async run(sql, params: readonly SqlValue[] = []) {
-          const columns: string[] = [];
-          const rows = db.exec({
-            sql,
-            bind: params.length > 0 ? (params as SqlValue[]) : undefined,
-            rowMode: 'array',
-            returnValue: 'resultRows',
-            columnNames: columns,
-          }) as unknown[][];
-          return {
-            columns,
-            rows,
-            lastInsertRowid: Number(sqlite3.capi.sqlite3_last_insert_rowid(db)),
-            changes: db.changes(),
-          };
-        },
+        run: async (sql, params = []) => run(sql, params),
+        transaction: async (statements) => runTransaction(run, statements),
         async close() {
           db.close();
         },

@@ -191,6 +191,40 @@ describe('worker messages', () => {
     }
   });
 
+  it('runs a transaction as one request: all of it, or on a failure none, and no statement between', async () => {
+    const { driver, close } = channelDriver();
+    try {
+      const layer = createSqliteLayer(driver);
+      const db = await layer.openDatabase(join(folder, 't.db'), {
+        version: 1,
+        onCreate: createItems,
+      });
+      const insert = (name: string) => ({
+        sql: 'INSERT INTO items (name) VALUES (?)',
+        params: [name],
+      });
+      expect(await db.transaction([insert('a'), insert('b')])).toEqual([1, 1]);
+      // A statement sent while the transaction runs waits for its end: it is not inside it.
+      const [failure, beside] = await Promise.all([
+        db
+          .transaction([insert('c'), { sql: 'INSERT INTO nope VALUES (1)' }])
+          .catch((e: unknown) => e),
+        db.insert('items', { name: 'beside' }),
+      ]);
+      expect(failure).toMatchObject({
+        code: 'SQLITE_ERROR',
+        message: expect.stringContaining('nope'),
+      });
+      expect(beside).toBeGreaterThan(0);
+      const names = await db.rawQuery('SELECT name FROM items ORDER BY id');
+      expect(names.map((row) => row.name)).toEqual(['a', 'b', 'beside']);
+      // The connection is out of the failed transaction: the next one runs.
+      expect(await db.transaction([insert('d')])).toEqual([1]);
+    } finally {
+      close();
+    }
+  });
+
   it('fails the waiting calls when the worker dies instead of leaving them pending', async () => {
     let fail: (error: Error) => void = () => undefined;
     const driver = createPortDriver(() => ({

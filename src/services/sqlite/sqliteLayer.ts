@@ -15,10 +15,42 @@ export interface RunResult {
   changes: number;
 }
 
+/** One statement with its parameters, as a step of a transaction. */
+export interface Statement {
+  sql: string;
+  params?: readonly SqlValue[];
+}
+
 /** One open database file of a driver. Statements run one at a time, in the order given. */
 export interface SqliteConnection {
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
+  /**
+   * Runs the statements as one transaction (BEGIN IMMEDIATE … COMMIT) in one go: no other
+   * statement of the connection can run in between, and on a failure everything is rolled
+   * back before the error is handed on.
+   */
+  transaction(statements: readonly Statement[]): Promise<RunResult[]>;
   close(): Promise<void>;
+}
+
+/** `SqliteConnection.transaction` for a driver whose statements run synchronously. */
+export function runTransaction(
+  run: (sql: string, params: readonly SqlValue[]) => RunResult,
+  statements: readonly Statement[],
+): RunResult[] {
+  run('BEGIN IMMEDIATE', []);
+  try {
+    const results = statements.map((statement) => run(statement.sql, statement.params ?? []));
+    run('COMMIT', []);
+    return results;
+  } catch (error) {
+    try {
+      run('ROLLBACK', []);
+    } catch {
+      // SQLite may have rolled back by itself already (a full disk, a damaged file).
+    }
+    throw error;
+  }
 }
 
 /** The platform part: where database files lie and how one is opened. */
@@ -52,6 +84,11 @@ export interface SqliteDatabase {
     conflict?: ConflictAlgorithm,
   ): Promise<number>;
   getVersion(): Promise<number>;
+  /**
+   * Runs the statements as one transaction that nothing else on the connection can enter: all
+   * of them are stored, or none. Resolves with how many rows each statement changed.
+   */
+  transaction(statements: readonly Statement[]): Promise<number[]>;
 }
 
 export interface ReadableRows {
@@ -157,13 +194,16 @@ function asInteger(value: unknown): number | null {
 }
 
 function wrap(path: string, connection: SqliteConnection, onLost: () => void): SqliteDatabase {
+  const lost = (error: unknown) => {
+    if (error instanceof ConnectionLostError) onLost();
+    return error;
+  };
   const run = async (sql: string, args: readonly SqlValue[] = []) => {
     const params = checkedParams(args);
     try {
       return await connection.run(sql, params);
     } catch (error) {
-      if (error instanceof ConnectionLostError) onLost();
-      throw error;
+      throw lost(error);
     }
   };
   const selectAll = (table: string, options: QueryOptions) => {
@@ -198,6 +238,17 @@ function wrap(path: string, connection: SqliteConnection, onLost: () => void): S
     },
     async getVersion() {
       return asInteger((await run('PRAGMA user_version')).rows[0]?.[0]) ?? 0;
+    },
+    async transaction(statements) {
+      const checked = statements.map(({ sql, params = [] }) => ({
+        sql,
+        params: checkedParams(params),
+      }));
+      try {
+        return (await connection.transaction(checked)).map((result) => result.changes);
+      } catch (error) {
+        throw lost(error);
+      }
     },
   };
 }

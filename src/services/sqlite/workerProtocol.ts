@@ -7,6 +7,7 @@ import {
   type RunResult,
   type SqlValue,
   type SqliteConnection,
+  type Statement,
   type SqliteDriver,
 } from './sqliteLayer';
 
@@ -14,6 +15,7 @@ export type SqliteRequest =
   | { id: number; op: 'databasesPath' }
   | { id: number; op: 'open'; path: string }
   | { id: number; op: 'run'; connection: number; sql: string; params: readonly SqlValue[] }
+  | { id: number; op: 'transaction'; connection: number; statements: readonly Statement[] }
   | { id: number; op: 'close'; connection: number };
 
 type Body<R> = R extends unknown ? Omit<R, 'id'> : never;
@@ -76,6 +78,11 @@ export function createSqliteRequestHandler(driver: SqliteDriver) {
         const connection = connections.get(request.connection);
         if (!connection) throw new Error('The database is not open');
         return connection.run(request.sql, request.params);
+      }
+      case 'transaction': {
+        const connection = connections.get(request.connection);
+        if (!connection) throw new Error('The database is not open');
+        return connection.transaction(request.statements);
       }
       case 'close': {
         const connection = connections.get(request.connection);
@@ -274,6 +281,8 @@ export function createPortDriver(
           : Promise.reject(new ConnectionLostError('The database worker was restarted'));
       return {
         run: (sql, params = []) => onOwner<RunResult>({ op: 'run', connection, sql, params }),
+        transaction: (statements) =>
+          onOwner<RunResult[]>({ op: 'transaction', connection, statements }),
         close: () => onOwner<void>({ op: 'close', connection }),
       };
     },

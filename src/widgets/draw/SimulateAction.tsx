@@ -3,9 +3,14 @@ import { SimulationSheet } from '../SimulationSheet';
 
 /** Width of the "SIMULATE" pill; the "DRAW AGAIN" button leaves this much room beside it. */
 export const simulateButtonWidth = 104;
-const gap = 8;
-/** Where "DRAW AGAIN" ends on the right, so that the two buttons share the bottom band. */
-export const drawButtonRightInset = 30 + simulateButtonWidth + gap;
+/** Width of the "REAL DRAWS" pill, at the right edge; its label takes two lines. */
+export const realDrawsButtonWidth = 76;
+/** Room between the right edge of the screen and the "REAL DRAWS" pill. */
+export const realDrawsRightInset = 12;
+const gap = 6;
+const simulateRightInset = realDrawsRightInset + realDrawsButtonWidth + gap;
+/** Where "DRAW AGAIN" ends on the right, so that the three buttons share the bottom band. */
+export const drawButtonRightInset = simulateRightInset + simulateButtonWidth + gap;
 
 /**
  * The draw screen's second action: runs many draws of the same cards at once in a sheet.
@@ -32,7 +37,7 @@ export const SimulateAction = memo(function SimulateAction({
         style={{
           visibility: hidden ? 'hidden' : 'visible',
           position: 'absolute',
-          right: 30,
+          right: simulateRightInset,
           bottom: 16,
           width: simulateButtonWidth,
           minHeight: 60,

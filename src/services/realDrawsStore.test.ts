@@ -1,0 +1,174 @@
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { describe, expect, it } from 'vitest';
+import { Draw } from '../models/draw';
+import { DrawDBService } from './drawDbService';
+import { temporaryHistoryPerTest } from './platform/temporaryHistory';
+import { installNodeHistory } from './platform/nodeHistory';
+import { RealDrawsStore, type ImportedRealDraw } from './realDrawsStore';
+
+const folder = temporaryHistoryPerTest('real-draws-');
+const file = () => join(folder(), 'zarova_draw.db');
+
+/** Draws of a game on consecutive days from 2022-01-01, each with its own six numbers. */
+function days(game: number, count: number, firstLine = 2): ImportedRealDraw[] {
+  return Array.from({ length: count }, (_, i) => {
+    const date = new Date(Date.UTC(2022, 0, 1 + i)).toISOString().slice(0, 10);
+    const start = (i % (game - 6)) + 1;
+    return {
+      game,
+      date,
+      numbers: [start + 5, start, start + 2, start + 1, start + 4, start + 3],
+      jackpot: i % 2 ? 5_940_000 : null,
+      winners: i % 2 ? 0 : null,
+      line: firstLine + i,
+    };
+  });
+}
+
+const raw = () => new Database(file(), { readonly: true });
+
+function storedRows(game?: number) {
+  const db = raw();
+  try {
+    const where = game === undefined ? '' : ` WHERE game = ${game}`;
+    return db.prepare(`SELECT game, date, numbers FROM real_draws${where} ORDER BY id`).all();
+  } finally {
+    db.close();
+  }
+}
+
+describe('the real draws table on an existing history', () => {
+  it('leaves every draws row and the draws schema as they were, and keeps user version 1', async () => {
+    const history = DrawDBService.instance;
+    for (let i = 1; i <= 3; i++) {
+      await history.addDraw(
+        new Draw({
+          drawId: null,
+          drawCount: i,
+          cardType: 'sixFortyTwo',
+          card_1: '1,2,3,4,5,6',
+          card_2: '',
+          card_3: '',
+          card_4: '',
+          card_5: '',
+          card_6: '',
+          match_0: 0,
+          match_1: 0,
+          match_2: 0,
+          match_3: 1,
+          match_4: 0,
+          match_5: 0,
+          match_6: 0,
+          winningNum: '1,2,3,30,31,32',
+          drawDate: `2026-01-0${i} 10:00:00.000`,
+        }),
+      );
+    }
+    const snapshot = () => {
+      const db = raw();
+      try {
+        return {
+          rows: db.prepare('SELECT * FROM draws ORDER BY drawId').all(),
+          schema: db.prepare("SELECT sql FROM sqlite_master WHERE tbl_name = 'draws'").all(),
+          sequence: db.prepare('SELECT * FROM sqlite_sequence').all(),
+          version: db.pragma('user_version', { simple: true }),
+        };
+      } finally {
+        db.close();
+      }
+    };
+    const before = snapshot();
+    // A new run on the same file, as after an update of the app.
+    installNodeHistory(folder());
+    const store = new RealDrawsStore();
+    const outcome = await store.importDraws(days(42, 3));
+    expect(outcome.added).toEqual([
+      { game: 42, count: 3, first: '2022-01-01', last: '2022-01-03' },
+    ]);
+    await store.removeGame(42);
+    expect(snapshot()).toEqual(before);
+    expect(before.version).toBe(1);
+    expect(await history.getTotalDrawCount()).toBe(3);
+  });
+});
+
+describe('an import', () => {
+  it('stores a file in one transaction: a failure after thousands of rows leaves none of it', async () => {
+    const store = new RealDrawsStore();
+    await store.importDraws(days(45, 2));
+    // Real SQLite refuses one row in the middle of the file, after the first statements ran.
+    const db = new Database(file());
+    db.exec(
+      "CREATE TRIGGER refuse BEFORE INSERT ON real_draws WHEN NEW.game = 58 AND NEW.date = '2050-06-01' " +
+        "BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    );
+    db.close();
+    // Past the first statement's rows, so that whole statements had run before it.
+    await expect(store.importDraws(days(58, 12_000))).rejects.toThrow('refused');
+    expect(storedRows(58)).toEqual([]);
+    expect(storedRows()).toHaveLength(2);
+    // The connection is usable again: no transaction was left open.
+    const again = await store.importDraws(days(49, 700));
+    expect(again.added[0].count).toBe(700);
+  });
+
+  it('counts what is stored already, skips a second result of a date, and keeps drawn order', async () => {
+    const store = new RealDrawsStore();
+    const first = days(42, 3);
+    await store.importDraws(first);
+    const second: ImportedRealDraw[] = [
+      // The same draw, its numbers in another order: the same result.
+      { ...first[0], numbers: [...first[0].numbers].reverse(), line: 2 },
+      // Another result for a stored date.
+      { ...first[1], numbers: [1, 2, 3, 4, 5, 42], line: 3 },
+      // A new date, twice in the file, then a third time with other numbers.
+      { ...first[2], date: '2022-02-01', line: 4 },
+      { ...first[2], date: '2022-02-01', line: 5 },
+      { ...first[2], date: '2022-02-01', numbers: [7, 8, 9, 10, 11, 12], line: 6 },
+      // The same date in another game is another draw.
+      { ...first[1], game: 45, line: 7 },
+    ];
+    const outcome = await store.importDraws(second);
+    expect(outcome).toEqual({
+      added: [
+        { game: 42, count: 1, first: '2022-02-01', last: '2022-02-01' },
+        { game: 45, count: 1, first: '2022-01-02', last: '2022-01-02' },
+      ],
+      alreadyStored: 2,
+      conflicting: [
+        { line: 3, reason: 'a different result for 6/42 on 2022-01-02 is already stored' },
+        { line: 6, reason: 'a different result for 6/42 on 2022-02-01 is already stored' },
+      ],
+    });
+    expect(storedRows(42)).toEqual([
+      { game: 42, date: '2022-01-01', numbers: '6,1,3,2,5,4' },
+      { game: 42, date: '2022-01-02', numbers: '7,2,4,3,6,5' },
+      { game: 42, date: '2022-01-03', numbers: '8,3,5,4,7,6' },
+      { game: 42, date: '2022-02-01', numbers: '8,3,5,4,7,6' },
+    ]);
+    const read = await store.draws(42);
+    expect(read[1]).toEqual({
+      game: 42,
+      date: '2022-01-02',
+      numbers: [7, 2, 4, 3, 6, 5],
+      jackpot: 5_940_000,
+      winners: 0,
+    });
+    expect(read[0].jackpot).toBeNull();
+  });
+
+  it('lists each game with its count and dates, and removes one game only', async () => {
+    const store = new RealDrawsStore();
+    await store.importDraws([...days(58, 4), ...days(42, 2)]);
+    expect(await store.spans()).toEqual([
+      { game: 42, count: 2, first: '2022-01-01', last: '2022-01-02' },
+      { game: 58, count: 4, first: '2022-01-01', last: '2022-01-04' },
+    ]);
+    expect(await store.removeGame(58)).toBe(4);
+    expect(await store.spans()).toEqual([
+      { game: 42, count: 2, first: '2022-01-01', last: '2022-01-02' },
+    ]);
+    expect(await store.draws(58)).toEqual([]);
+  });
+});

@@ -1,0 +1,237 @@
+import type { ImportOutcome, RealDrawsSpan, SkippedRow } from '../models/realDrawsStored';
+import { DrawDBService } from './drawDbService';
+import type { Row, SqliteDatabase, Statement } from './sqlite/sqliteLayer';
+
+/**
+ * The published results the player imported, in a table of their own in the history's file:
+ * one row per draw of a game on a date, its six numbers as text in drawn order. The table is
+ * made on first use by an idempotent step; the player's own `draws` are never touched.
+ */
+export const createRealDrawsTable =
+  'CREATE TABLE IF NOT EXISTS real_draws(id INTEGER PRIMARY KEY, game INTEGER NOT NULL, ' +
+  'date TEXT NOT NULL, numbers TEXT NOT NULL, jackpot REAL, winners INTEGER, ' +
+  'UNIQUE (game, date, numbers))';
+
+/** One published draw as stored: the game by its top number, the date as YYYY-MM-DD. */
+export interface StoredRealDraw {
+  game: number;
+  date: string;
+  /** The six numbers in the order drawn. */
+  numbers: number[];
+  jackpot: number | null;
+  winners: number | null;
+}
+
+/** A draw read from a file, with the line it came from. */
+export type ImportedRealDraw = StoredRealDraw & { line: number };
+
+/**
+ * Rows per INSERT statement. Each statement binds one JSON text of its rows, which SQLite takes
+ * apart itself: binding five values a row from script costs far more than the insert.
+ */
+const rowsPerStatement = 10_000;
+
+const numbersText = (numbers: readonly number[]) => numbers.join(',');
+/** The same six numbers in another order are the same draw. */
+const drawKey = (numbers: readonly number[]) => [...numbers].sort((a, b) => a - b).join(',');
+
+function readNumbers(text: unknown): number[] {
+  return typeof text === 'string' && text !== '' ? text.split(',').map(Number) : [];
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const numberOr = (value: unknown) => (typeof value === 'number' ? value : null);
+/** A JSON number, or null for what JSON cannot hold (an infinite jackpot is none). */
+const jsonNumber = (value: number | null) =>
+  value !== null && Number.isFinite(value) ? value : null;
+
+/** The rows of a `json_group_array` of `json_array`s, as SQLite wrote them. */
+function jsonRows(rows: readonly Row[]): unknown[][] {
+  const read: unknown = JSON.parse(textOf(rows[0]?.draws) || '[]');
+  if (!Array.isArray(read) || !read.every(Array.isArray)) {
+    throw new Error('The real draws could not be read');
+  }
+  return read as unknown[][];
+}
+
+const insertRows =
+  'INSERT INTO real_draws (game, date, numbers, jackpot, winners) ' +
+  'SELECT value ->> 0, value ->> 1, value ->> 2, value ->> 3, value ->> 4 FROM json_each (?)';
+
+/** Builds the INSERT statements of these draws, each taking many rows at once. */
+function insertStatements(draws: readonly StoredRealDraw[]): Statement[] {
+  const statements: Statement[] = [];
+  for (let at = 0; at < draws.length; at += rowsPerStatement) {
+    const rows = draws
+      .slice(at, at + rowsPerStatement)
+      .map((draw) => [
+        draw.game,
+        draw.date,
+        numbersText(draw.numbers),
+        jsonNumber(draw.jackpot),
+        jsonNumber(draw.winners),
+      ]);
+    statements.push({ sql: insertRows, params: [JSON.stringify(rows)] });
+  }
+  return statements;
+}
+
+function spansOf(draws: readonly StoredRealDraw[]): RealDrawsSpan[] {
+  const spans = new Map<number, RealDrawsSpan>();
+  for (const { game, date } of draws) {
+    const span = spans.get(game);
+    if (!span) spans.set(game, { game, count: 1, first: date, last: date });
+    else {
+      span.count++;
+      if (date < span.first) span.first = date;
+      if (date > span.last) span.last = date;
+    }
+  }
+  return [...spans.values()].sort((a, b) => a.game - b.game);
+}
+
+export const conflictReason = (game: number, date: string) =>
+  `a different result for 6/${game} on ${date} is already stored`;
+
+/**
+ * Sorts a file's draws against those stored (by game and date, their numbers in any order):
+ * new ones, already stored ones, and second results for a date that has one.
+ */
+export function sortImport(
+  draws: readonly ImportedRealDraw[],
+  stored: Iterable<{ game: number; date: string; numbers: readonly number[] }>,
+): { fresh: ImportedRealDraw[]; alreadyStored: number; conflicting: SkippedRow[] } {
+  const known = new Map<string, string>();
+  for (const draw of stored) known.set(`${draw.game}|${draw.date}`, drawKey(draw.numbers));
+  const fresh: ImportedRealDraw[] = [];
+  const conflicting: SkippedRow[] = [];
+  let alreadyStored = 0;
+  for (const draw of draws) {
+    const at = `${draw.game}|${draw.date}`;
+    const key = drawKey(draw.numbers);
+    const there = known.get(at);
+    if (there === undefined) {
+      known.set(at, key);
+      fresh.push(draw);
+    } else if (there === key) alreadyStored++;
+    else conflicting.push({ line: draw.line, reason: conflictReason(draw.game, draw.date) });
+  }
+  return { fresh, alreadyStored, conflicting };
+}
+
+/** The real draws on the history's file, through the history's one way in. */
+export class RealDrawsStore {
+  /** The table is made once per open database (a new worker opens a new one). */
+  private readonly ready = new WeakMap<SqliteDatabase, Promise<void>>();
+  /** Imports and removals run one after another, so that each sorts against the last. */
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly history: DrawDBService = DrawDBService.instance) {}
+
+  private run<T>(operation: (db: SqliteDatabase) => Promise<T>): Promise<T> {
+    return this.history.withHistory(async (db) => {
+      let ready = this.ready.get(db);
+      if (!ready) {
+        ready = db.execute(createRealDrawsTable);
+        this.ready.set(db, ready);
+        ready.catch(() => this.ready.delete(db));
+      }
+      await ready;
+      return operation(db);
+    });
+  }
+
+  private queued<T>(operation: () => Promise<T>): Promise<T> {
+    const done = this.queue.then(operation, operation);
+    this.queue = done.catch(() => undefined);
+    return done;
+  }
+
+  /**
+   * Stores a file's draws in one transaction: all of them or, on any failure, none. A draw
+   * already stored is counted, not stored again; a second, different result of a game on a
+   * date (stored, or earlier in the file) is left out with its line.
+   */
+  importDraws(draws: readonly ImportedRealDraw[]): Promise<ImportOutcome> {
+    const games = [...new Set(draws.map((draw) => draw.game))];
+    return this.queued(() =>
+      this.run(async (db) => {
+        const stored = games.length === 0 ? [] : await this.storedKeys(db, games);
+        const { fresh, alreadyStored, conflicting } = sortImport(draws, stored);
+        if (fresh.length > 0) await db.transaction(insertStatements(fresh));
+        return { added: spansOf(fresh), alreadyStored, conflicting };
+      }),
+    );
+  }
+
+  /** The stored draws of these games, as one JSON text (see `draws`). */
+  private async storedKeys(db: SqliteDatabase, games: readonly number[]) {
+    const rows = await db.rawQuery(
+      'SELECT json_group_array (json_array (game, date, numbers)) AS draws FROM real_draws ' +
+        `WHERE game IN (${games.map(() => '?').join(', ')})`,
+      games,
+    );
+    return jsonRows(rows).map((row) => ({
+      game: Number(row[0]),
+      date: textOf(row[1]),
+      numbers: readNumbers(row[2]),
+    }));
+  }
+
+  /** Every game with stored draws, in game order. */
+  spans(): Promise<RealDrawsSpan[]> {
+    return this.run(async (db) => {
+      const rows = await db.rawQuery(
+        'SELECT game, COUNT (*) AS count, MIN (date) AS first, MAX (date) AS last ' +
+          'FROM real_draws GROUP BY game ORDER BY game',
+      );
+      return rows.map((row: Row) => ({
+        game: Number(row.game),
+        count: Number(row.count),
+        first: textOf(row.first),
+        last: textOf(row.last),
+      }));
+    });
+  }
+
+  /**
+   * A game's stored draws, oldest first. SQLite writes them as one JSON text: a hundred
+   * thousand rows cross from the worker as one string rather than as as many row objects.
+   */
+  draws(game: number): Promise<StoredRealDraw[]> {
+    return this.run(async (db) => {
+      const rows = await db.rawQuery(
+        'SELECT json_group_array (json_array (date, numbers, jackpot, winners)) AS draws ' +
+          'FROM (SELECT date, numbers, jackpot, winners FROM real_draws WHERE game = ? ' +
+          'ORDER BY date, id)',
+        [game],
+      );
+      return jsonRows(rows).map((row) => ({
+        game,
+        date: textOf(row[0]),
+        numbers: readNumbers(row[1]),
+        jackpot: numberOr(row[2]),
+        winners: numberOr(row[3]),
+      }));
+    });
+  }
+
+  /** Removes a game's real draws, in one statement; resolves with how many went. */
+  removeGame(game: number): Promise<number> {
+    return this.queued(() =>
+      this.run(async (db) => {
+        const [removed] = await db.transaction([
+          { sql: 'DELETE FROM real_draws WHERE game = ?', params: [game] },
+        ]);
+        return removed;
+      }),
+    );
+  }
+}
+
+let shared: RealDrawsStore | undefined;
+
+/** The app's one store of real draws, on `DrawDBService.instance`. */
+export function realDrawsStore(): RealDrawsStore {
+  return (shared ??= new RealDrawsStore());
+}

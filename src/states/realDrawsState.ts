@@ -1,0 +1,143 @@
+import type { CardsAgainstResult } from '../engine/realDraws/cardsAgainst';
+import type { FairnessResult, NumberCount } from '../engine/realDraws/fairness';
+import type { ResultsReading } from '../engine/realDraws/readResults';
+import {
+  alreadyStoredText,
+  bestMatchText,
+  expectedCountText,
+  fairnessText as fairnessTestText,
+  fairnessVerdictText,
+  leastFrequentText,
+  mostFrequentText,
+  moneyTexts,
+  moreUnreadableText,
+  newDrawsText,
+  noDrawText,
+  otherGamesText,
+  pastCountsText,
+  realDrawsText,
+  removeGameText,
+  unreadableRowText,
+  unreadableText,
+} from '../engine/realDraws/texts';
+import type { UnreadableRow } from '../models/realDraw';
+import type { ImportOutcome, RealDrawsSpan } from '../models/realDrawsStored';
+import { formatCount } from '../utils/figures';
+
+/** The largest results file read: published lists are well under 1 MB a game. */
+export const maxFileBytes = 20 * 1024 * 1024;
+
+/** The unreadable rows listed after an import; the rest are counted. */
+export const listedUnreadable = 20;
+
+export const tooLargeText =
+  'This file is larger than 20 MB, the most that can be imported. Nothing was stored.';
+
+export const gameLabel = (game: number) => `6/${game}`;
+
+/** Where an import stands. */
+export type ImportStep =
+  | { kind: 'idle' }
+  | { kind: 'working' }
+  /** The file names no game: the player chooses one before anything is stored. */
+  | { kind: 'chooseGame'; text: string; fileName: string; suggestedGame: number | null }
+  | { kind: 'done'; summary: ImportSummary }
+  /** The file was refused or could not be stored: nothing of it is stored. */
+  | { kind: 'refused'; message: string };
+
+/** What the screen says after an import. */
+export interface ImportSummary {
+  /** Per game with new draws, then what was left out; each line only when it has a count. */
+  lines: string[];
+  /** The first unreadable or conflicting rows, with their lines, in file order. */
+  rows: string[];
+  /** How many more there are beyond those listed; null when all are listed. */
+  more: string | null;
+}
+
+type Read = Extract<ResultsReading, { kind: 'read' }>;
+
+/** The summary of a file read and (when it held draws) stored. */
+export function importSummary(reading: Read, outcome: ImportOutcome | null): ImportSummary {
+  const lines: string[] = [];
+  const added = outcome?.added ?? [];
+  for (const span of added) lines.push(newDrawsText(span.count, span.game, span.first, span.last));
+  if (reading.draws.length === 0) lines.push(reading.nothing ?? noDrawText);
+  if (reading.otherGames > 0) lines.push(otherGamesText(reading.otherGames));
+  if (outcome && outcome.alreadyStored > 0) lines.push(alreadyStoredText(outcome.alreadyStored));
+  const skipped: UnreadableRow[] = [...reading.unreadable, ...(outcome?.conflicting ?? [])].sort(
+    (a, b) => a.line - b.line,
+  );
+  if (skipped.length > 0) lines.push(unreadableText(skipped.length));
+  const rows = skipped.slice(0, listedUnreadable).map(unreadableRowText);
+  const rest = skipped.length - rows.length;
+  return { lines, rows, more: rest > 0 ? moreUnreadableText(rest) : null };
+}
+
+/** Why an import stored nothing, when the history refused it. */
+export const notStoredText = (reason: string) => `Nothing of this file was stored: ${reason}`;
+
+/** The game shown: the one chosen on the screen, else the path's, else the first stored. */
+export function shownGame(
+  spans: readonly RealDrawsSpan[],
+  chosen: number | null,
+  pathGame: number | null,
+): number | null {
+  const stored = (game: number | null) => game !== null && spans.some((s) => s.game === game);
+  if (stored(chosen)) return chosen;
+  if (stored(pathGame)) return pathGame;
+  return spans[0]?.game ?? null;
+}
+
+export const spanText = (span: RealDrawsSpan) =>
+  realDrawsText(span.count, span.game, span.first, span.last);
+
+export const mostText = (most: readonly NumberCount[]) => mostFrequentText(most);
+export const leastText = (least: readonly NumberCount[]) => leastFrequentText(least);
+export { pastCountsText, removeGameText };
+
+/** The fairness test's figures, and what they say. */
+export const fairnessTexts = (result: FairnessResult) => ({
+  fairness: fairnessTestText(result),
+  verdict: fairnessVerdictText(result.p),
+});
+
+export interface CardsView {
+  cards: string[];
+  levels: { level: number; reached: string; expected: string }[];
+  spent: string;
+  won: string;
+  net: string;
+  losing: boolean;
+}
+
+export function cardsView(result: CardsAgainstResult, currency: string): CardsView {
+  const money = moneyTexts(result.money, currency);
+  return {
+    cards: result.cards.map((best, i) => bestMatchText(i + 1, best)),
+    levels: result.levels.map((reached, level) => ({
+      level,
+      reached: formatCount(reached),
+      expected: expectedCountText(result.expected[level] ?? 0),
+    })),
+    spent: money.spent,
+    won: money.won,
+    net: `Net: ${money.net}`,
+    losing: result.money.net < 0,
+  };
+}
+
+/** The six numbers the player typed, as a card of the game; null unless six distinct in range. */
+export function typedCard(text: string, game: number): number[] | null {
+  const parts = text
+    .trim()
+    .split(/[\s,;.-]+/)
+    .filter(Boolean);
+  if (parts.length !== 6 || !parts.every((part) => /^\d{1,2}$/.test(part))) return null;
+  const numbers = parts.map(Number);
+  if (numbers.some((n) => n < 1 || n > game) || new Set(numbers).size !== 6) return null;
+  return numbers.sort((a, b) => a - b);
+}
+
+export const typedCardHint = (game: number) =>
+  `Type six different numbers from 1 to ${game}, separated by blanks or commas.`;
