@@ -69,10 +69,10 @@ describe('winnings panel', () => {
     const page = await openWithHistory(browser, twoDraws);
     await openStats(page);
     await swipeToWinnings(page);
-    expect(await panel(page).getByTestId('total').textContent()).toBe('+380 PHP');
+    expect(await panel(page).getByTestId('total').textContent()).toBe('+860 PHP');
     expect(await line(page, 'money-spent')).toBe('Spent: 60 PHP');
-    expect(await line(page, 'money-won')).toBe('Won: 440 PHP');
-    expect(await line(page, 'came-back')).toBe('For every 100 PHP spent, 733.33 PHP came back');
+    expect(await line(page, 'money-won')).toBe('Won: 920 PHP');
+    expect(await line(page, 'came-back')).toBe('For every 100 PHP spent, 1,533.33 PHP came back');
     expect(await line(page, 'average-return')).toMatch(
       /^At these prizes a card returns on average [\d.]+ % of its price$/,
     );
@@ -87,7 +87,7 @@ describe('winnings panel', () => {
     const dialog = dialogOf(page);
     await dialog.waitFor();
     expect(await dialog.getByRole('tab', { selected: true }).textContent()).toBe('6/42');
-    expect(await field(page, '4 numbers').inputValue()).toBe('400');
+    expect(await field(page, '4 numbers').inputValue()).toBe('800');
     expect(await dialog.getByText('Example prizes').count()).toBe(4);
     expect(await seriousViolations(page)).toEqual([]);
     await page.screenshot({ path: '/tmp/winnings/dialog.png' });
@@ -114,8 +114,8 @@ describe('winnings panel', () => {
     await field(page, '5 numbers').fill('');
     await dialog.getByRole('button', { name: 'SAVE' }).click();
     await dialog.waitFor({ state: 'detached' });
-    expect(await panel(page).getByTestId('total').textContent()).toBe('+80 PHP');
-    expect(await line(page, 'money-won')).toBe('Won: 140 PHP');
+    expect(await panel(page).getByTestId('total').textContent()).toBe('+160 PHP');
+    expect(await line(page, 'money-won')).toBe('Won: 220 PHP');
     expect(await stored(page, 'prizes_sixFortyTwo')).toBe('{"4":100}');
     expect(await stored(page, 'prizes_sixFiftyFive')).toBeNull();
 
@@ -142,7 +142,7 @@ describe('winnings panel', () => {
       document.querySelector<HTMLButtonElement>('.amount-dialog-save')!.click();
     });
     await dialogOf(page).waitFor({ state: 'detached' });
-    expect(await line(page, 'money-won')).toBe('Won: 140 PHP');
+    expect(await line(page, 'money-won')).toBe('Won: 220 PHP');
   });
 
   it('follows a new card amount and currency saved on the cards played panel', async () => {
@@ -158,7 +158,7 @@ describe('winnings panel', () => {
     await amount.getByRole('button', { name: 'SAVE' }).click();
     for (const marked of ['Page 3', 'Page 4', 'Page 5']) await swipeLeft(page, marked);
     expect(await line(page, 'money-spent')).toBe('Spent: 0.3 USD');
-    expect(await panel(page).getByTestId('total').textContent()).toBe('+439.7 USD');
+    expect(await panel(page).getByTestId('total').textContent()).toBe('+919.7 USD');
   });
 
   it('reads an empty history as nothing spent and nothing won', async () => {
@@ -210,8 +210,8 @@ describe('the prizes dialog from the keyboard alone', () => {
     await tabTo(page, 'SAVE');
     await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'detached' });
-    // 400 for the 6/42 card, 2 × 30 for the 6/55 cards; the focus is back on the button.
-    await expect.poll(() => line(page, 'money-won')).toBe('Won: 460 PHP');
+    // 800 for the 6/42 card, 2 × 30 for the 6/55 cards; the focus is back on the button.
+    await expect.poll(() => line(page, 'money-won')).toBe('Won: 860 PHP');
     expect(await focusedName(page)).toBe('Prizes');
 
     // Escape closes without storing; Tab never leaves the open dialog for the page beneath.
@@ -229,7 +229,7 @@ describe('the prizes dialog from the keyboard alone', () => {
     }
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
-    expect(await line(page, 'money-won')).toBe('Won: 460 PHP');
+    expect(await line(page, 'money-won')).toBe('Won: 860 PHP');
     expect(await stored(page, 'prizes_sixFortyTwo')).toBeNull();
     expect(await stored(page, 'prizes_sixFiftyFive')).toBe('{"3":30}');
   }, 90_000);

@@ -15,7 +15,7 @@ const choose = (n: number, k: number): number => (k === 0 ? 1 : (choose(n - 1, k
 describe('prize table', () => {
   it('uses the example prizes where the player set none, or set something unreadable', () => {
     const table = prizeTableOf({ sixFortyTwo: { 4: 100, 5: -3, 6: NaN } });
-    expect(table.sixFortyTwo).toEqual({ 3: 20, 4: 100, 5: 20_000, 6: 6_000_000 });
+    expect(table.sixFortyTwo).toEqual({ 3: 20, 4: 100, 5: 24_000, 6: 6_000_000 });
     expect(table.sixFiftyEight).toEqual(examplePrizes.sixFiftyEight);
     expect(isExamplePrize({ sixFortyTwo: { 4: 100 } }, 'sixFortyTwo', 4)).toBe(false);
     expect(isExamplePrize({ sixFortyTwo: { 4: 100 } }, 'sixFortyTwo', 3)).toBe(true);
@@ -28,6 +28,9 @@ describe('prize table', () => {
     ['[20, 400]', {}],
     ['{"3": 25, "4": "400", "5": -1, "6": 1e400}', { 3: 25 }],
     ['{"4": 0}', { 4: 0 }],
+    // Above the ceiling of 10^12 a stored prize is no lottery's: not set.
+    ['{"5": 1000000000000, "6": 1.8e308}', { 5: 1e12 }],
+    ['{"6": 1000000000001}', {}],
   ])('reads the stored text %j as %j', (text, own) => {
     expect(decodeGamePrizes(text)).toEqual(own);
   });
@@ -41,8 +44,8 @@ describe('prize table', () => {
 describe('winnings', () => {
   it.each([
     // levels 0..6, game, won
-    [[5, 3, 1, 0, 1, 0, 0], 'sixFortyTwo', 400],
-    [[0, 0, 0, 2, 0, 0, 0], 'sixFiftyFive', 40],
+    [[5, 3, 1, 0, 1, 0, 0], 'sixFortyTwo', 800],
+    [[0, 0, 0, 2, 0, 0, 0], 'sixFiftyFive', 120],
     [[10, 0, 0, 0, 0, 0, 1], 'sixFiftyEight', 50_000_000],
     [[0, 0, 0, 0, 0, 0, 0], 'sixFortyNine', 0],
   ] as const)('cards at levels %j of %s win %s', (levels, cardType, won) => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   negativeMessage,
   notANumberMessage,
+  tooLargeMessage,
   readPrizeText,
   savedPrizes,
   startFields,
@@ -20,12 +21,15 @@ describe('the prizes dialog', () => {
     ['1,5', { kind: 'refused', message: notANumberMessage }],
     ['NaN', { kind: 'refused', message: notANumberMessage }],
     ['Infinity', { kind: 'refused', message: notANumberMessage }],
+    ['1e12', { kind: 'set', value: 1e12 }],
+    ['1000000000000.01', { kind: 'refused', message: tooLargeMessage }],
+    ['1.8e308', { kind: 'refused', message: tooLargeMessage }],
   ])('reads %j as %j', (text, entry) => expect(readPrizeText(text)).toEqual(entry));
 
   it('opens with the set prizes and the examples, and saves only what the player set', () => {
     let fields = startFields({ sixFortyTwo: { 6: 7_000_000 } });
     expect(fields.sixFortyTwo[6]).toEqual({ text: '7000000', own: true });
-    expect(fields.sixFortyTwo[4]).toEqual({ text: '400', own: false });
+    expect(fields.sixFortyTwo[4]).toEqual({ text: '800', own: false });
     fields = typedInto(fields, 'sixFortyTwo', 4, '100');
     fields = typedInto(fields, 'sixFortyTwo', 6, ''); // emptied: back to the example
     const saved = savedPrizes(fields);

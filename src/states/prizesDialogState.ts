@@ -1,5 +1,6 @@
 import { cardTypes, type CardType } from '../models/cardType';
 import {
+  amountCeiling,
   examplePrizes,
   isPrize,
   prizeLevels,
@@ -7,6 +8,7 @@ import {
   type SetPrizes,
 } from '../models/prizeTable';
 import { parseDoubleText } from '../utils/doubleText';
+import { formatCount } from '../utils/figures';
 
 /** One prize field of the dialog: its text, and whether the value is the player's own. */
 export interface PrizeField {
@@ -23,6 +25,7 @@ export type PrizeEntry =
 
 export const notANumberMessage = 'Not a number: write the prize in digits, such as 2000';
 export const negativeMessage = 'A prize cannot be negative';
+export const tooLargeMessage = `A prize is at most ${formatCount(amountCeiling)}`;
 
 /** A prize as the field writes it: plain digits, which a numeric keyboard can type again. */
 export const prizeText = (prize: number): string => String(prize);
@@ -30,14 +33,37 @@ export const prizeText = (prize: number): string => String(prize);
 // Grouped digits as the panel writes amounts ("20,000") are read too.
 const grouped = /^[+-]?\d{1,3}(,\d{3})+(\.\d*)?$/;
 
-/** Reads a typed prize; blanks around it are ignored. */
-export function readPrizeText(text: string): PrizeEntry {
+/** Why a typed number is refused: not a number, below zero, or above its limit. */
+export interface NumberMessages {
+  notANumber: string;
+  negative: string;
+  tooLarge: string;
+}
+
+/** Reads a typed number from 0 to `limit`; blanks around it are ignored. */
+export function readNumberText(
+  text: string,
+  limit: number,
+  messages: NumberMessages,
+): { kind: 'set'; value: number } | { kind: 'refused'; message: string } {
   const trimmed = text.trim();
   const value = parseDoubleText(grouped.test(trimmed) ? trimmed.replaceAll(',', '') : trimmed);
   if (value === null || !Number.isFinite(value))
-    return { kind: 'refused', message: notANumberMessage };
-  if (value < 0) return { kind: 'refused', message: negativeMessage };
+    return { kind: 'refused', message: messages.notANumber };
+  if (value < 0) return { kind: 'refused', message: messages.negative };
+  if (value > limit) return { kind: 'refused', message: messages.tooLarge };
   return { kind: 'set', value: value === 0 ? 0 : value };
+}
+
+const prizeMessages: NumberMessages = {
+  notANumber: notANumberMessage,
+  negative: negativeMessage,
+  tooLarge: tooLargeMessage,
+};
+
+/** Reads a typed prize; blanks around it are ignored. */
+export function readPrizeText(text: string): PrizeEntry {
+  return readNumberText(text, amountCeiling, prizeMessages);
 }
 
 export function fieldEntry(field: PrizeField): PrizeEntry {

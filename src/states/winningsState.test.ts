@@ -39,16 +39,16 @@ describe('winnings of the stored history', () => {
   it('prices two draws with the example prizes, and again after a prize is saved', () => {
     const state = loaded(twoDraws);
     expect(winningsView(state)).toMatchObject({
-      net: '+380 PHP',
+      net: '+860 PHP',
       spent: 'Spent: 60 PHP',
-      won: 'Won: 440 PHP',
-      cameBack: 'For every 100 PHP spent, 733.33 PHP came back',
+      won: 'Won: 920 PHP',
+      cameBack: 'For every 100 PHP spent, 1,533.33 PHP came back',
     });
     const saved = winningsReducer(state, {
       type: 'prizesSaved',
       prizes: { sixFortyTwo: { 4: 100 } },
     });
-    expect(winningsView(saved)).toMatchObject({ net: '+80 PHP', won: 'Won: 140 PHP' });
+    expect(winningsView(saved)).toMatchObject({ net: '+160 PHP', won: 'Won: 220 PHP' });
   });
 
   it('reads an empty history as nothing spent and nothing won, with no share that came back', () => {
@@ -69,7 +69,7 @@ describe('winnings of the stored history', () => {
       currency: 'USD',
       amount: 0.1,
     });
-    expect(winningsView(state)).toMatchObject({ spent: 'Spent: 0.3 USD', net: '+439.7 USD' });
+    expect(winningsView(state)).toMatchObject({ spent: 'Spent: 0.3 USD', net: '+919.7 USD' });
   });
 
   it('draws the balance stretch by stretch in playing order, ending at the net result', () => {
@@ -85,7 +85,7 @@ describe('winnings of the stored history', () => {
       { draws: 0, balance: 0 },
       { draws: 3, balance: -60 },
       { draws: 4, balance: -60 + 20 - 10 },
-      { draws: 7, balance: -50 + 20 + 400 - 60 },
+      { draws: 7, balance: -50 + 50 + 800 - 60 },
     ]);
     expect(figures.net).toBe(figures.balance.at(-1)!.balance);
     expect(figures.spent).toBe(130);

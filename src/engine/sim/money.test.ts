@@ -30,13 +30,13 @@ describe('money of a run', () => {
   // One card in each case: the draws are the levels' sum.
   it.each([
     {
-      name: 'threes and fours at the example prizes of 6/42',
+      name: 'threes and fours at the published prizes of 6/42',
       slices: [
         [90, 40, 20, 3, 1, 0, 0],
         [100, 45, 8, 2, 0, 0, 0],
       ],
       prices: pricing(),
-      won: 5 * 20 + 1 * 400,
+      won: 5 * 20 + 1 * 800,
     },
     {
       name: 'a jackpot card of 6/58',
@@ -45,13 +45,13 @@ describe('money of a run', () => {
         [60, 30, 10, 0, 0, 1, 1],
       ],
       prices: pricing({ cardType: 'sixFiftyEight' }),
-      won: 4 * 20 + 100_000 + 50_000_000,
+      won: 4 * 100 + 120_000 + 50_000_000,
     },
     {
       name: 'a zero prize for three numbers',
       slices: [[40, 30, 20, 9, 1, 0, 0]],
       prices: pricing({ table: prizeTableOf({ sixFortyTwo: { 3: 0 } }) }),
-      won: 400,
+      won: 800,
     },
     {
       name: 'an amount of 0.1 a card',
