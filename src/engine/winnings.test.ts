@@ -39,7 +39,7 @@ describe('prize table', () => {
     ['{"3": 25, "4": "400", "5": -1, "6": 1e400}', { 3: 25 }],
     ['{"4": 0}', { 4: 0 }],
     // Above the ceiling of 10^12 a stored prize is no lottery's: not set.
-    ['{"5": 1000000000000, "6": 1.8e308}', { 5: 1e12 }],
+    ['{"5": 1000000000000, "6": 1.7e308}', { 5: 1e12 }],
     ['{"6": 1000000000001}', {}],
   ])('reads the stored text %j as %j', (text, own) => {
     expect(decodeGamePrizes(text)).toEqual(own);

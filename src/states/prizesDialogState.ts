@@ -1,5 +1,12 @@
 import { cardTypes, type CardType } from '../models/cardType';
 import {
+  moneyRuleKeys,
+  moneyRuleLimits,
+  moneyRulesOf,
+  setMoneyRulesOf,
+  type SetMoneyRules,
+} from '../models/moneyRules';
+import {
   amountCeiling,
   examplePrizes,
   isPrize,
@@ -119,4 +126,63 @@ export function savedPrizes(
     prizes[cardType] = own;
   }
   return refused.length === 0 ? { prizes, refused: [] } : { prizes: null, refused };
+}
+
+/** The dialog's fields for the tax on prizes and the savings rate, by setting. */
+export type MoneyField = keyof SetMoneyRules;
+export type MoneyFields = Readonly<Record<MoneyField, string>>;
+
+const amountLimit = formatCount(moneyRuleLimits.taxAbove);
+export const moneyFieldMessages: Readonly<Record<MoneyField, NumberMessages>> = {
+  taxPercent: {
+    notANumber: 'Not a number: write the rate in per cent, such as 20',
+    negative: 'A rate cannot be negative',
+    tooLarge: `A tax rate is at most ${moneyRuleLimits.taxPercent} %`,
+  },
+  taxAbove: {
+    notANumber: 'Not a number: write the amount in digits, such as 10000',
+    negative: 'An amount cannot be negative',
+    tooLarge: `An amount is at most ${amountLimit}`,
+  },
+  savingsPercent: {
+    notANumber: 'Not a number: write the rate in per cent, such as 3',
+    negative: 'A rate cannot be negative',
+    tooLarge: `A savings rate is at most ${moneyRuleLimits.savingsPercent} %`,
+  },
+};
+
+/** The fields as the dialog opens: the stored settings, and the defaults where none is. */
+export function startMoneyFields(set: SetMoneyRules): MoneyFields {
+  const rules = setMoneyRulesOf(moneyRulesOf(set));
+  return {
+    taxPercent: prizeText(rules.taxPercent),
+    taxAbove: prizeText(rules.taxAbove),
+    savingsPercent: prizeText(rules.savingsPercent),
+  };
+}
+
+/** What a field holds: a value in its range, or text that is refused (an empty one too). */
+export function moneyFieldEntry(field: MoneyField, text: string) {
+  return readNumberText(text, moneyRuleLimits[field], moneyFieldMessages[field]);
+}
+
+export interface RefusedMoneyField {
+  field: MoneyField;
+  message: string;
+}
+
+/** The settings to store on SAVE, or every field that refuses its text. */
+export function savedMoneyRules(
+  fields: MoneyFields,
+): { rules: Required<SetMoneyRules>; refused: [] } | { rules: null; refused: RefusedMoneyField[] } {
+  const rules: SetMoneyRules = {};
+  const refused: RefusedMoneyField[] = [];
+  for (const field of moneyRuleKeys) {
+    const entry = moneyFieldEntry(field, fields[field]);
+    if (entry.kind === 'set') rules[field] = entry.value;
+    else refused.push({ field, message: entry.message });
+  }
+  return refused.length === 0
+    ? { rules: rules as Required<SetMoneyRules>, refused: [] }
+    : { rules: null, refused };
 }

@@ -44,6 +44,14 @@ export function Winnings() {
           <p className="stat-sentence" data-testid="money-won">
             {view.won}
           </p>
+          {view.tax && (
+            <p className="stat-sentence" data-testid="money-tax">
+              {view.tax}
+            </p>
+          )}
+          <p className="stat-sentence" data-testid="money-saved">
+            {view.saved}
+          </p>
           {view.cameBack && (
             <p className="stat-sentence" data-testid="came-back">
               {view.cameBack}
@@ -51,7 +59,7 @@ export function Winnings() {
           )}
           <VerticalSpacer factor={2} />
           <p className="stat-small winnings-caption" id="winnings-chart-caption">
-            Balance over the stored draws, in {view.currency}
+            Balance over the stored draws beside the same money saved, in {view.currency}
           </p>
           <div className="winnings-chart">
             {view.balance.length > 1 && (
@@ -86,9 +94,33 @@ export function Winnings() {
                   strokeWidth={2}
                   isAnimationActive={!reducedMotion}
                 />
+                <Line
+                  dataKey="saved"
+                  type="linear"
+                  dot={false}
+                  stroke={Pallets.green}
+                  strokeWidth={2}
+                  isAnimationActive={!reducedMotion}
+                />
               </LineChart>
             )}
           </div>
+          {view.balance.length > 1 && (
+            <p className="stat-small winnings-legend" data-testid="winnings-legend">
+              <span
+                className="winnings-key"
+                style={{ background: Pallets.blue }}
+                aria-hidden="true"
+              />{' '}
+              balance (won − spent){' '}
+              <span
+                className="winnings-key"
+                style={{ background: Pallets.green }}
+                aria-hidden="true"
+              />{' '}
+              saved instead
+            </p>
+          )}
           <VerticalSpacer factor={2} />
           {view.averageReturn && (
             <p className="stat-sentence winnings-return" data-testid="average-return">
@@ -103,7 +135,8 @@ export function Winnings() {
       </button>
       {panel.dialog && (
         <PrizesDialog
-          initial={panel.dialog}
+          initial={panel.dialog.prizes}
+          initialRules={panel.dialog.rules}
           currency={view.currency}
           onCancel={panel.cancel}
           onSave={panel.save}
