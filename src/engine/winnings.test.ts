@@ -160,5 +160,8 @@ describe('the same money saved instead', () => {
     expect(saved.at(-1)).toBeCloseTo(byHand, 9);
     expect(saved[1]).toBeCloseTo(20 * growth * growth + 20 * growth + 120, 9);
     expect(savedAfter(100, 2, 10, 5)).toBeCloseTo(100 * growth ** 2 + 10 * growth + 10, 9);
+    // A hundred waits for a 6/58 jackpot: 25 million years at 3 % are more than a number holds.
+    expect(savedAfter(0, 4e9, 20, 3)).toBe(Infinity);
+    expect(formatMoney(savedAfter(0, 4e9, 20, 3), 'PHP')).toBe('too large to show');
   });
 });

@@ -92,7 +92,10 @@ export function savedAfter(
   if (logGrowth === 0) return start + draws * deposit;
   // (g^n - 1) / (g - 1) through expm1, which keeps its digits for the smallest rates.
   const grown = Math.expm1(draws * logGrowth);
-  return start * (grown + 1) + (deposit * grown) / Math.expm1(logGrowth);
+  // Over millions of years the growth passes the largest number: then so do the savings
+  // (never 0 times infinity, which is not a number).
+  const kept = start === 0 ? 0 : start * (grown + 1);
+  return kept + (deposit * grown) / Math.expm1(logGrowth);
 }
 
 /** A stretch of draws and what its cards cost, as the savings take it in. */

@@ -31,8 +31,9 @@ export const examplePrizes: PrizeTable = Object.freeze({
 
 /** Where the example prizes come from, in one line for the dialog. */
 export const examplePrizesSource =
-  'Example prizes: the fixed prizes published for these games from 2020 to January 2026, ' +
-  'each jackpot at its minimum of that time; a real jackpot grows from the minimum until won.';
+  'The example values are the fixed prizes published for these games from 2020 to ' +
+  'January 2026, each jackpot at its minimum of that time; a real jackpot grows from the ' +
+  'minimum until it is won.';
 
 /** The largest amount a prize (or a tax threshold) may be: far above any lottery's. */
 export const amountCeiling = 1e12;

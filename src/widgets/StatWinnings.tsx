@@ -59,7 +59,7 @@ export function Winnings() {
           )}
           <VerticalSpacer factor={2} />
           <p className="stat-small winnings-caption" id="winnings-chart-caption">
-            Balance over the stored draws beside the same money saved, in {view.currency}
+            Balance and savings over the stored draws, in {view.currency}
           </p>
           <div className="winnings-chart">
             {view.balance.length > 1 && (
