@@ -85,6 +85,15 @@ describe('winnings', () => {
     const mixed = averageReturn({ sixFortyTwo: 1, sixFiftyEight: 3 }, examplePrizes, 10);
     expect(mixed).toBeCloseTo((a + 3 * b) / 4 / 10, 12);
     expect(averageReturn({}, examplePrizes, 10)).toBeNull();
+    // After tax: the jackpot and the fives of 6/58 pay 80 %, the smaller prizes all of theirs.
+    const p = (k: number) => (choose(6, k) * choose(52, 6 - k)) / choose(58, 6);
+    const taxed = p(3) * 100 + p(4) * 2_000 + 0.8 * (p(5) * 120_000 + p(6) * 50_000_000);
+    const rule = { percent: 20, above: 10_000 };
+    expect(expectedPrize(examplePrizes, 'sixFiftyEight', rule)).toBeCloseTo(taxed, 10);
+    expect(averageReturn({ sixFiftyEight: 2 }, examplePrizes, 20, rule)).toBeCloseTo(
+      taxed / 20,
+      12,
+    );
     expect(averageReturn({ sixFortyTwo: 1 }, examplePrizes, 0)).toBeNull();
   });
 });

@@ -119,31 +119,35 @@ export function savingsAfterStretches(
   });
 }
 
-/** The prize one card of a game wins on average in one draw, from the exact odds. */
-export function expectedPrize(table: PrizeTable, cardType: CardType): number {
+const noTax: TaxRule = { percent: 0, above: 0 };
+
+/** The prize one card of a game wins on average in one draw (after tax), from the exact odds. */
+export function expectedPrize(table: PrizeTable, cardType: CardType, tax = noTax): number {
   const game = games.find((g) => g.cardType === cardType)!;
   let expected = 0;
   for (let level = 3; level <= 6; level++) {
-    expected += matchProbability(game.topNumber, level) * prizeOf(table, cardType, level);
+    const prize = prizeOf(table, cardType, level);
+    expected += matchProbability(game.topNumber, level) * (prize - taxOfPrize(prize, tax));
   }
   return expected;
 }
 
 /**
- * What a card returns on average, as a fraction of its price, over the cards played per game
+ * What a card returns on average after tax, as a fraction of its price, over the cards played per game
  * (each game weighted by its cards). Null when no card was played or the price is not positive.
  */
 export function averageReturn(
   cardsPerGame: Partial<Record<CardType, number>>,
   table: PrizeTable,
   amountPerCard: number,
+  tax = noTax,
 ): number | null {
   let cards = 0;
   let expected = 0;
   for (const { cardType } of games) {
     const n = cardsPerGame[cardType] ?? 0;
     cards += n;
-    expected += n * expectedPrize(table, cardType);
+    expected += n * expectedPrize(table, cardType, tax);
   }
   if (cards === 0 || !(amountPerCard > 0) || !Number.isFinite(amountPerCard)) return null;
   return expected / cards / amountPerCard;

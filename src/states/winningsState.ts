@@ -126,7 +126,7 @@ export function winningsFigures(
   return {
     ...money,
     cameBack: money.spent > 0 ? (money.won / money.spent) * 100 : null,
-    averageReturn: averageReturn(tally.cardsPerGame, table, amountPerCard),
+    averageReturn: averageReturn(tally.cardsPerGame, table, amountPerCard, rules.tax),
     saved: savings.at(-1) ?? 0,
     balance,
   };
