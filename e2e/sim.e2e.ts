@@ -52,7 +52,7 @@ describe('simulation sheet', () => {
     expect(await seriousInSheet(page)).toEqual([]);
     await runMode(page, 'A lifetime, 100 times');
     const fan = page.getByTestId('sim-fan-chart');
-    await fan.locator('.recharts-line path').waitFor();
+    await fan.locator('.recharts-line path').first().waitFor();
     await fan.locator('.recharts-area path').first().waitFor();
     expect(await fan.textContent()).toContain('Years, three draws a week');
     expect(await page.getByTestId('sim-ahead').textContent()).toMatch(
@@ -72,6 +72,15 @@ describe('simulation sheet', () => {
     // One card at 20 PHP for 12,480 draws spends 249,600 PHP a lifetime.
     expect(worst).toBeGreaterThanOrEqual(-249_600);
     expect(await page.getByTestId('sim-spent').textContent()).toBe('Spent: 24,960,000 PHP');
+    // The same spending saved at 3 % a year: the same in every lifetime, and 100 of them.
+    expect(await page.getByTestId('sim-saved-each').textContent()).toBe(
+      'Saved instead, each lifetime ends with 1,017,521.91 PHP',
+    );
+    expect(await page.getByTestId('sim-saved').textContent()).toBe(
+      'Saved instead: 101,752,190.93 PHP',
+    );
+    expect(await fan.locator('.recharts-line path').count()).toBe(2);
+    expect(await fan.locator('figcaption').textContent()).toContain('saved instead');
     // The same seed gives the same lifetimes.
     const first = await page.getByTestId('sim-lifetimes').textContent();
     await page.getByRole('button', { name: 'Simulate again' }).click();
@@ -86,11 +95,22 @@ describe('simulation sheet', () => {
     await openSheet(page);
     await runMode(page, '10 years');
     const chart = page.getByTestId('sim-balance-chart');
-    await chart.locator('.recharts-line path').waitFor();
+    await chart.locator('.recharts-line path').first().waitFor();
     expect(await chart.textContent()).toContain('Won − spent, PHP');
     expect(await page.getByTestId('sim-spent').textContent()).toBe('Spent: 31,200 PHP');
+    expect(await page.getByTestId('sim-saved').textContent()).toBe('Saved instead: 36,297.73 PHP');
+    expect(await chart.locator('.recharts-line path').count()).toBe(2);
+    expect(await chart.locator('figcaption').textContent()).toBe(
+      ' balance (won − spent)  saved instead',
+    );
     await settledSheet(page);
     expect(await seriousInSheet(page)).toEqual([]);
+    await page.getByTestId('sim-money').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: '/tmp/money-shots/sim-decade-390.png' });
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.getByTestId('sim-money').scrollIntoViewIfNeeded();
+    await settledSheet(page);
+    await page.screenshot({ path: '/tmp/money-shots/sim-decade-360.png' });
 
     await page.getByRole('button', { name: 'Simulate again' }).click();
     await runMode(page, 'Until a jackpot, 100 times');
@@ -104,6 +124,10 @@ describe('simulation sheet', () => {
     expect(text).toMatch(/0–[\d,]+ years/);
     expect(text).toMatch(/0–[\d,]+ draws/);
     expect(await page.getByTestId('sim-real-time').textContent()).toMatch(/[\d],\d{3} years/);
+    // Millions of years at 3 % a year grow past any number.
+    expect(await page.getByTestId('sim-saved').textContent()).toBe(
+      'Saved instead: too large to show',
+    );
     await settledSheet(page);
     expect(await seriousInSheet(page)).toEqual([]);
   });
@@ -151,8 +175,20 @@ describe('simulation sheet', () => {
     expect(await page.getByTestId('sim-spent').textContent()).toBe(
       `Spent: ${(draws * 20).toLocaleString('en-US')} PHP`,
     );
-    expect(await page.getByTestId('sim-won').textContent()).toMatch(/^Won: [\d,]+ PHP$/);
-    expect(await page.getByTestId('sim-net').textContent()).toMatch(/^[+-][\d,]+ PHP$/);
+    // The jackpot is above 10,000: won after its 20 % tax, the tax on the line below.
+    const won = await page.getByTestId('sim-won').textContent();
+    const tax = await page.getByTestId('sim-tax').textContent();
+    const amount = (text: string | null) =>
+      Number(/[\d,.]+/.exec(text ?? '')?.[0].replace(/,/g, ''));
+    expect(won).toMatch(/^Won: [\d,.]+ PHP$/);
+    expect(tax).toMatch(/^Tax: [\d,.]+ PHP$/);
+    expect(amount(tax)).toBeGreaterThanOrEqual(1_200_000);
+    expect(amount(won)).toBeGreaterThanOrEqual(4_800_000);
+    expect(await page.getByTestId('sim-net').textContent()).toMatch(/^[+-][\d,.]+ PHP$/);
+    // Beyond about 3.7 million draws (24,000 years) the savings at 3 % pass any number.
+    expect(await page.getByTestId('sim-saved').textContent()).toMatch(
+      /^Saved instead: ([\d,.]+ PHP|too large to show)$/,
+    );
     await page.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => simWorkers(page).length).toBe(0);
   });

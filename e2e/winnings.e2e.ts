@@ -5,7 +5,7 @@ import { launchBrowser, visiblePage } from './support/browser';
 import { focusedName, openStatsByKeyboard, tabIntoPage, tabTo } from './support/keyboard';
 import { openReturningPlayer } from './support/play';
 import { openStats, swipeLeft } from './roadPlayer';
-import { openWithHistory, storedDraw } from './statsFixture';
+import { openWithHistory, storeManyDraws, storedDraw } from './statsFixture';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -69,16 +69,16 @@ describe('winnings panel', () => {
     const page = await openWithHistory(browser, twoDraws);
     await openStats(page);
     await swipeToWinnings(page);
-    expect(await panel(page).getByTestId('total').textContent()).toBe('+380 PHP');
+    expect(await panel(page).getByTestId('total').textContent()).toBe('+860 PHP');
     expect(await line(page, 'money-spent')).toBe('Spent: 60 PHP');
-    expect(await line(page, 'money-won')).toBe('Won: 440 PHP');
-    expect(await line(page, 'came-back')).toBe('For every 100 PHP spent, 733.33 PHP came back');
+    expect(await line(page, 'money-won')).toBe('Won: 920 PHP');
+    expect(await line(page, 'came-back')).toBe('For every 100 PHP spent, 1,533.33 PHP came back');
     expect(await line(page, 'average-return')).toMatch(
       /^At these prizes a card returns on average [\d.]+ % of its price$/,
     );
-    // Three points: no draws, after the first draw, after the second.
+    // Three points: no draws, after the first draw, after the second (the balance line first).
     await expect
-      .poll(() => panel(page).locator('.recharts-line-curve').getAttribute('d'))
+      .poll(() => panel(page).locator('.recharts-line-curve').first().getAttribute('d'))
       .toMatch(/^M[\d.,]+L[\d.,]+L[\d.,]+$/);
     expect(await seriousViolations(page)).toEqual([]);
     await page.screenshot({ path: '/tmp/winnings/panel.png' });
@@ -87,7 +87,7 @@ describe('winnings panel', () => {
     const dialog = dialogOf(page);
     await dialog.waitFor();
     expect(await dialog.getByRole('tab', { selected: true }).textContent()).toBe('6/42');
-    expect(await field(page, '4 numbers').inputValue()).toBe('400');
+    expect(await field(page, '4 numbers').inputValue()).toBe('800');
     expect(await dialog.getByText('Example prizes').count()).toBe(4);
     expect(await seriousViolations(page)).toEqual([]);
     await page.screenshot({ path: '/tmp/winnings/dialog.png' });
@@ -114,8 +114,8 @@ describe('winnings panel', () => {
     await field(page, '5 numbers').fill('');
     await dialog.getByRole('button', { name: 'SAVE' }).click();
     await dialog.waitFor({ state: 'detached' });
-    expect(await panel(page).getByTestId('total').textContent()).toBe('+80 PHP');
-    expect(await line(page, 'money-won')).toBe('Won: 140 PHP');
+    expect(await panel(page).getByTestId('total').textContent()).toBe('+160 PHP');
+    expect(await line(page, 'money-won')).toBe('Won: 220 PHP');
     expect(await stored(page, 'prizes_sixFortyTwo')).toBe('{"4":100}');
     expect(await stored(page, 'prizes_sixFiftyFive')).toBeNull();
 
@@ -142,7 +142,7 @@ describe('winnings panel', () => {
       document.querySelector<HTMLButtonElement>('.amount-dialog-save')!.click();
     });
     await dialogOf(page).waitFor({ state: 'detached' });
-    expect(await line(page, 'money-won')).toBe('Won: 140 PHP');
+    expect(await line(page, 'money-won')).toBe('Won: 220 PHP');
   });
 
   it('follows a new card amount and currency saved on the cards played panel', async () => {
@@ -158,7 +158,7 @@ describe('winnings panel', () => {
     await amount.getByRole('button', { name: 'SAVE' }).click();
     for (const marked of ['Page 3', 'Page 4', 'Page 5']) await swipeLeft(page, marked);
     expect(await line(page, 'money-spent')).toBe('Spent: 0.3 USD');
-    expect(await panel(page).getByTestId('total').textContent()).toBe('+439.7 USD');
+    expect(await panel(page).getByTestId('total').textContent()).toBe('+919.7 USD');
   });
 
   it('reads an empty history as no draws yet, with no amount shown', async () => {
@@ -210,8 +210,8 @@ describe('the prizes dialog from the keyboard alone', () => {
     await tabTo(page, 'SAVE');
     await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'detached' });
-    // 400 for the 6/42 card, 2 × 30 for the 6/55 cards; the focus is back on the button.
-    await expect.poll(() => line(page, 'money-won')).toBe('Won: 460 PHP');
+    // 800 for the 6/42 card, 2 × 30 for the 6/55 cards; the focus is back on the button.
+    await expect.poll(() => line(page, 'money-won')).toBe('Won: 860 PHP');
     expect(await focusedName(page)).toBe('Prizes');
 
     // Escape closes without storing; Tab never leaves the open dialog for the page beneath.
@@ -229,8 +229,98 @@ describe('the prizes dialog from the keyboard alone', () => {
     }
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
-    expect(await line(page, 'money-won')).toBe('Won: 460 PHP');
+    expect(await line(page, 'money-won')).toBe('Won: 860 PHP');
     expect(await stored(page, 'prizes_sixFortyTwo')).toBeNull();
     expect(await stored(page, 'prizes_sixFiftyFive')).toBe('{"3":30}');
+  }, 90_000);
+});
+
+describe('prizes after tax, and the same money saved instead', () => {
+  // Ten years of one 6/42 card at three draws a week: a single 5-number win (24,000) among them.
+  const oneFive = [storedDraw({ card_1: '1,2,3,4,5,6', match_5: 1 })];
+  const tenYears = async (preferences: Record<string, string> = {}) => {
+    const page = await openWithHistory(browser, oneFive, preferences);
+    await storeManyDraws(page, 1_559, { card_1: '1,2,3,4,5,6', match_0: 1 });
+    await openStats(page);
+    await swipeToWinnings(page);
+    return page;
+  };
+  const shots = '/tmp/money-shots';
+
+  it('takes the tax off the one prize above 10,000 and saves the same money at 3 %, also when the stored rates cannot be read', async () => {
+    const page = await tenYears({ prize_tax_percent: 'twenty', savings_rate_percent: '99' });
+    expect(await line(page, 'money-won')).toBe('Won: 19,200 PHP');
+    expect(await line(page, 'money-tax')).toBe('Tax: 4,800 PHP');
+    expect(await line(page, 'money-spent')).toBe('Spent: 31,200 PHP');
+    expect(await line(page, 'money-saved')).toBe('Saved instead: 36,297.73 PHP');
+    expect(await panel(page).getByTestId('total').textContent()).toBe('-12,000 PHP');
+    // The balance and the savings: two lines, both named in the legend.
+    await expect.poll(() => panel(page).locator('.recharts-line-curve').count()).toBe(2);
+    expect(await line(page, 'winnings-legend')).toContain('balance (won − spent)');
+    expect(await line(page, 'winnings-legend')).toContain('saved instead');
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.screenshot({ path: `${shots}/panel-390.png` });
+    await page.setViewportSize({ width: 360, height: 640 });
+    await stillFrames(page);
+    await page.screenshot({ path: `${shots}/panel-360.png` });
+  });
+
+  it('sets the tax, its threshold and the savings rate in the dialog, refusing bad input, and shows them at once', async () => {
+    const page = await tenYears();
+    await visiblePage(page).getByRole('button', { name: 'Prizes' }).click();
+    const dialog = dialogOf(page);
+    await dialog.waitFor();
+    expect(await field(page, '5 numbers').inputValue()).toBe('24000');
+    expect(await field(page, 'Tax on prizes').inputValue()).toBe('20');
+    expect(await field(page, 'on each prize above').inputValue()).toBe('10000');
+    expect(await field(page, 'Saved instead, at a rate a year').inputValue()).toBe('3');
+    expect(await dialog.textContent()).toContain('from 2020 to January 2026');
+    expect(await dialog.textContent()).toContain('up to 1,000,000,000,000');
+    expect(await seriousViolations(page)).toEqual([]);
+    await dialog.screenshot({ path: `${shots}/dialog-390.png` });
+
+    // Emptied, not a number, above the limits: each field says why, and SAVE stores nothing.
+    await field(page, 'Tax on prizes').fill('');
+    await field(page, 'on each prize above').fill('ten thousand');
+    await field(page, 'Saved instead, at a rate a year').fill('25');
+    await field(page, '6 numbers (jackpot)').fill('1e13');
+    await dialog.getByText('A prize is at most 1,000,000,000,000').waitFor();
+    await dialog.getByText('A savings rate is at most 20 %').waitFor();
+    expect(await dialog.getByText('Not a number: write the rate in per cent').count()).toBe(1);
+    expect(await dialog.getByText('Not a number: write the amount in digits').count()).toBe(1);
+    await dialog.getByRole('button', { name: 'SAVE' }).click();
+    await dialog.getByText('Nothing was saved: a prize below is refused').waitFor();
+    await dialog.getByText('Nothing was saved: a rate or amount below is refused').waitFor();
+    for (const key of ['prize_tax_percent', 'prize_tax_above', 'savings_rate_percent']) {
+      expect(await stored(page, key)).toBeNull();
+    }
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.setViewportSize({ width: 360, height: 640 });
+    await stillFrames(page);
+    await page.screenshot({ path: `${shots}/dialog-refused-360.png` });
+    await field(page, 'Saved instead, at a rate a year').scrollIntoViewIfNeeded();
+    await stillFrames(page);
+    await page.screenshot({ path: `${shots}/dialog-refused-rates-360.png` });
+
+    // No tax and savings kept at 0 %: all of the prize is won and the savings are the spending.
+    await field(page, '6 numbers (jackpot)').fill('');
+    await field(page, 'Tax on prizes').fill('0');
+    await field(page, 'on each prize above').fill('10,000');
+    await field(page, 'Saved instead, at a rate a year').fill('0');
+    await dialog.getByRole('button', { name: 'SAVE' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await line(page, 'money-won')).toBe('Won: 24,000 PHP');
+    expect(await panel(page).getByTestId('money-tax').count()).toBe(0);
+    expect(await line(page, 'money-saved')).toBe('Saved instead: 31,200 PHP');
+    expect(await stored(page, 'prize_tax_percent')).toBe('0');
+    expect(await stored(page, 'savings_rate_percent')).toBe('0');
+    expect(await stored(page, 'prize_tax_above')).toBeNull(); // unchanged: the default stays
+
+    // The dialog opens again with what was stored.
+    await visiblePage(page).getByRole('button', { name: 'Prizes' }).click();
+    await dialog.waitFor();
+    expect(await field(page, 'Tax on prizes').inputValue()).toBe('0');
+    expect(await field(page, 'Saved instead, at a rate a year').inputValue()).toBe('0');
+    await dialog.getByRole('button', { name: 'CANCEL' }).click();
   }, 90_000);
 });

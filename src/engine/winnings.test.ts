@@ -7,7 +7,17 @@ import {
   isExamplePrize,
   prizeTableOf,
 } from '../models/prizeTable';
-import { averageReturn, expectedPrize, moneyOf, wonAtLevels } from './winnings';
+import { formatMoney } from '../utils/figures';
+import {
+  averageReturn,
+  expectedPrize,
+  moneyOf,
+  savedAfter,
+  savingsAfterStretches,
+  taxAtLevels,
+  taxOfPrize,
+  wonAtLevels,
+} from './winnings';
 
 // C(n, k) by hand, apart from the odds module under test.
 const choose = (n: number, k: number): number => (k === 0 ? 1 : (choose(n - 1, k - 1) * n) / k);
@@ -15,7 +25,7 @@ const choose = (n: number, k: number): number => (k === 0 ? 1 : (choose(n - 1, k
 describe('prize table', () => {
   it('uses the example prizes where the player set none, or set something unreadable', () => {
     const table = prizeTableOf({ sixFortyTwo: { 4: 100, 5: -3, 6: NaN } });
-    expect(table.sixFortyTwo).toEqual({ 3: 20, 4: 100, 5: 20_000, 6: 6_000_000 });
+    expect(table.sixFortyTwo).toEqual({ 3: 20, 4: 100, 5: 24_000, 6: 6_000_000 });
     expect(table.sixFiftyEight).toEqual(examplePrizes.sixFiftyEight);
     expect(isExamplePrize({ sixFortyTwo: { 4: 100 } }, 'sixFortyTwo', 4)).toBe(false);
     expect(isExamplePrize({ sixFortyTwo: { 4: 100 } }, 'sixFortyTwo', 3)).toBe(true);
@@ -28,6 +38,9 @@ describe('prize table', () => {
     ['[20, 400]', {}],
     ['{"3": 25, "4": "400", "5": -1, "6": 1e400}', { 3: 25 }],
     ['{"4": 0}', { 4: 0 }],
+    // Above the ceiling of 10^12 a stored prize is no lottery's: not set.
+    ['{"5": 1000000000000, "6": 1.7e308}', { 5: 1e12 }],
+    ['{"6": 1000000000001}', {}],
   ])('reads the stored text %j as %j', (text, own) => {
     expect(decodeGamePrizes(text)).toEqual(own);
   });
@@ -41,8 +54,8 @@ describe('prize table', () => {
 describe('winnings', () => {
   it.each([
     // levels 0..6, game, won
-    [[5, 3, 1, 0, 1, 0, 0], 'sixFortyTwo', 400],
-    [[0, 0, 0, 2, 0, 0, 0], 'sixFiftyFive', 40],
+    [[5, 3, 1, 0, 1, 0, 0], 'sixFortyTwo', 800],
+    [[0, 0, 0, 2, 0, 0, 0], 'sixFiftyFive', 120],
     [[10, 0, 0, 0, 0, 0, 1], 'sixFiftyEight', 50_000_000],
     [[0, 0, 0, 0, 0, 0, 0], 'sixFortyNine', 0],
   ] as const)('cards at levels %j of %s win %s', (levels, cardType, won) => {
@@ -72,6 +85,92 @@ describe('winnings', () => {
     const mixed = averageReturn({ sixFortyTwo: 1, sixFiftyEight: 3 }, examplePrizes, 10);
     expect(mixed).toBeCloseTo((a + 3 * b) / 4 / 10, 12);
     expect(averageReturn({}, examplePrizes, 10)).toBeNull();
+    // After tax: the jackpot and the fives of 6/58 pay 80 %, the smaller prizes all of theirs.
+    const p = (k: number) => (choose(6, k) * choose(52, 6 - k)) / choose(58, 6);
+    const taxed = p(3) * 100 + p(4) * 2_000 + 0.8 * (p(5) * 120_000 + p(6) * 50_000_000);
+    const rule = { percent: 20, above: 10_000 };
+    expect(expectedPrize(examplePrizes, 'sixFiftyEight', rule)).toBeCloseTo(taxed, 10);
+    expect(averageReturn({ sixFiftyEight: 2 }, examplePrizes, 20, rule)).toBeCloseTo(
+      taxed / 20,
+      12,
+    );
     expect(averageReturn({ sixFortyTwo: 1 }, examplePrizes, 0)).toBeNull();
+  });
+});
+
+describe('tax on prizes', () => {
+  const rule = { percent: 20, above: 10_000 };
+
+  it.each([
+    [24_000, rule, 4_800],
+    [10_000, rule, 0], // at the threshold: not above it
+    [10_000.01, rule, 2_000.002],
+    [800, rule, 0],
+    [6_000_000, { percent: 0, above: 10_000 }, 0], // a rate of 0 turns the tax off
+    [20, { percent: 20, above: 0 }, 4],
+  ])('takes from a prize of %s under %j a tax of %s', (prize, taxRule, tax) => {
+    expect(taxOfPrize(prize, taxRule)).toBeCloseTo(tax, 9);
+  });
+
+  it("taxes each card's prize on its own, never the small ones added up", () => {
+    // 6/42: 600 threes (12,000 in all) are not taxed; two fives and a jackpot are.
+    const levels = [0, 0, 0, 600, 0, 2, 1];
+    const tax = taxAtLevels(levels, examplePrizes, 'sixFortyTwo', rule);
+    expect(tax).toBe(2 * 4_800 + 1_200_000);
+    const money = moneyOf(1000, 20, wonAtLevels(levels, examplePrizes, 'sixFortyTwo'), tax);
+    expect(money).toEqual({
+      spent: 20_000,
+      won: 12_000 + 48_000 + 6_000_000 - tax,
+      tax,
+      net: 12_000 + 48_000 + 6_000_000 - tax - 20_000,
+    });
+  });
+});
+
+describe('the same money saved instead', () => {
+  // The future value of a deposit P at the end of each of n periods at the rate i a period.
+  const annuity = (p: number, i: number, n: number) =>
+    i === 0 ? p * n : (p * ((1 + i) ** n - 1)) / i;
+  const perDraw = (percent: number) => (1 + percent / 100) ** (1 / 156) - 1;
+
+  it.each([
+    // draws, deposit, % a year, the figure as shown
+    [1_560, 20, 3, '36,297.73 PHP'],
+    [12_480, 20, 3, '1,017,521.91 PHP'],
+    [156, 120, 20, null],
+    [1, 20, 3, '20 PHP'], // the last draw's cost has not grown yet
+    [1_000, 20, 0, '20,000 PHP'], // at 0 % the money is simply kept
+    [12_480, 20, 0.01, null],
+  ])(
+    '%s draws of %s at %s %% a year match the annuity closed form',
+    (draws, deposit, percent, shown) => {
+      const saved = savedAfter(0, draws, deposit, percent);
+      expect(saved / annuity(deposit, perDraw(percent), draws)).toBeCloseTo(1, 9);
+      if (shown) expect(formatMoney(saved, 'PHP')).toBe(shown);
+    },
+  );
+
+  it("grows, then takes in each draw's cost, draw by draw, also when the costs change", () => {
+    const costs = [20, 20, 120, 0, 40, 40, 40, 60];
+    const growth = 1.05 ** (1 / 156);
+    let byHand = 0;
+    for (const cost of costs) byHand = byHand * growth + cost;
+    // The same costs in stretches of equal draws, taken in one stretch after the other.
+    const stretches = [
+      { draws: 2, spent: 40 },
+      { draws: 1, spent: 120 },
+      { draws: 1, spent: 0 },
+      { draws: 3, spent: 120 },
+      { draws: 1, spent: 60 },
+      { draws: 0, spent: 0 },
+    ];
+    const saved = savingsAfterStretches(stretches, 5);
+    expect(saved).toHaveLength(6);
+    expect(saved.at(-1)).toBeCloseTo(byHand, 9);
+    expect(saved[1]).toBeCloseTo(20 * growth * growth + 20 * growth + 120, 9);
+    expect(savedAfter(100, 2, 10, 5)).toBeCloseTo(100 * growth ** 2 + 10 * growth + 10, 9);
+    // A hundred waits for a 6/58 jackpot: 25 million years at 3 % are more than a number holds.
+    expect(savedAfter(0, 4e9, 20, 3)).toBe(Infinity);
+    expect(formatMoney(savedAfter(0, 4e9, 20, 3), 'PHP')).toBe('too large to show');
   });
 });

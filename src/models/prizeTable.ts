@@ -16,18 +16,33 @@ export type SetPrizes = Partial<Record<CardType, Partial<Record<PrizeLevel, numb
 const prizes = (three: number, four: number, five: number, six: number): GamePrizes =>
   Object.freeze({ 3: three, 4: four, 5: five, 6: six });
 
-/** Example values, in use until the player sets their own lottery's prizes. */
+/**
+ * Example values, in use until the player sets their own lottery's prizes: the fixed prizes
+ * published for these games from 2020 to January 2026 (a card then cost 20 PHP), with each
+ * jackpot at its minimum of that time. A real jackpot grows from the minimum until it is won.
+ */
 export const examplePrizes: PrizeTable = Object.freeze({
-  sixFortyTwo: prizes(20, 400, 20_000, 6_000_000),
-  sixFortyFive: prizes(20, 400, 30_000, 9_000_000),
-  sixFortyNine: prizes(20, 1_000, 50_000, 16_000_000),
-  sixFiftyFive: prizes(20, 2_000, 100_000, 30_000_000),
-  sixFiftyEight: prizes(20, 2_000, 100_000, 50_000_000),
+  sixFortyTwo: prizes(20, 800, 24_000, 6_000_000),
+  sixFortyFive: prizes(30, 1_000, 32_000, 9_000_000),
+  sixFortyNine: prizes(50, 1_200, 50_000, 16_000_000),
+  sixFiftyFive: prizes(60, 1_500, 100_000, 30_000_000),
+  sixFiftyEight: prizes(100, 2_000, 120_000, 50_000_000),
 });
 
-/** A prize is a finite amount of at least zero. */
+/** Where the example prizes come from, in one line for the dialog. */
+export const examplePrizesSource =
+  'The example values are the fixed prizes published for these games from 2020 to ' +
+  'January 2026, each jackpot at its minimum of that time; a real jackpot grows from the ' +
+  'minimum until it is won.';
+
+/** The largest amount a prize (or a tax threshold) may be: far above any lottery's. */
+export const amountCeiling = 1e12;
+
+/** A prize is a finite amount from zero up to the ceiling. */
 export function isPrize(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0;
+  return (
+    typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= amountCeiling
+  );
 }
 
 /** The table in use: what the player set, and the example prizes everywhere else. */

@@ -287,6 +287,11 @@ function CardsAgainst({ screen, args }: { screen: RealDrawsScreen; args: RealDra
       <p className="real-draws-text" data-testid="real-won">
         {cards.won}
       </p>
+      {cards.tax && (
+        <p className="real-draws-text" data-testid="real-tax">
+          {cards.tax}
+        </p>
+      )}
       <p
         className="real-draws-text real-draws-net"
         data-testid="real-net"

@@ -117,3 +117,47 @@ describe('prize preferences', () => {
     ]);
   });
 });
+
+describe('tax and savings preferences', () => {
+  it.each([
+    [{}, {}],
+    [
+      { prize_tax_percent: '25', prize_tax_above: '5000', savings_rate_percent: '0' },
+      { taxPercent: 25, taxAbove: 5000, savingsPercent: 0 },
+    ],
+    // Out of range or unreadable: not set, so that the default applies.
+    [{ prize_tax_percent: '101', prize_tax_above: '1e13', savings_rate_percent: '20.5' }, {}],
+    [{ prize_tax_percent: '-1', prize_tax_above: 'lots', savings_rate_percent: 'NaN' }, {}],
+    [
+      { prize_tax_percent: '100', prize_tax_above: '1e12', savings_rate_percent: '20' },
+      {
+        taxPercent: 100,
+        taxAbove: 1e12,
+        savingsPercent: 20,
+      },
+    ],
+  ])('reads %j as %j', async (stored, rules) => {
+    const store = await createPreferencesProvider(mapBackend(stored).backend).obtain();
+    expect(store.getMoneyRules()).toEqual(rules);
+  });
+
+  it('stores each setting under its own key and reads it back in a later run', async () => {
+    const { values, backend } = mapBackend();
+    const store = await createPreferencesProvider(backend).obtain();
+    let told = 0;
+    store.subscribe(() => told++);
+    await store.setMoneyRules({ taxPercent: 0, taxAbove: 20_000.5, savingsPercent: 2.5 });
+    expect(told).toBe(1);
+    expect(Object.fromEntries(values)).toEqual({
+      prize_tax_percent: '0',
+      prize_tax_above: '20000.5',
+      savings_rate_percent: '2.5',
+    });
+    const later = await createPreferencesProvider(backend).obtain();
+    expect(later.getMoneyRules()).toEqual({
+      taxPercent: 0,
+      taxAbove: 20_000.5,
+      savingsPercent: 2.5,
+    });
+  });
+});

@@ -1,4 +1,5 @@
 import { cardTypes, type CardType } from '../models/cardType';
+import { isMoneyRule, moneyRuleKey, moneyRuleKeys, type SetMoneyRules } from '../models/moneyRules';
 import {
   decodeGamePrizes,
   encodeGamePrizes,
@@ -33,6 +34,10 @@ export interface PreferencesStore {
   getPrizes(): SetPrizes;
   /** Replaces one game's set prizes; levels left out go back to their example values. */
   setGamePrizes(cardType: CardType, prizes: Partial<Record<PrizeLevel, number>>): Promise<void>;
+  /** The tax on prizes and the savings rate, where set; a value out of its range is not set. */
+  getMoneyRules(): SetMoneyRules;
+  /** Stores the settings given (each under a key of its own); the others stay as they are. */
+  setMoneyRules(rules: SetMoneyRules): Promise<void>;
   /**
    * Calls the listener after each write, once the new value reads back, so that a screen that
    * shows a setting follows a change made on another. Returns the way to stop listening.
@@ -77,14 +82,20 @@ export function createPreferencesProvider(backend: KeyValueBackend): Preferences
   const load = async (): Promise<PreferencesStore> => {
     // A key that cannot be read is absent: the app goes on with its default.
     const read = (key: string) => backend.get(key).catch(() => null);
-    const [show, currency, amount, ...prizeTexts] = await Promise.all([
+    const [show, currency, amount, ...texts] = await Promise.all([
       read('show_instructions'),
       read('currency_code'),
       read('card_amount'),
       ...cardTypes.map((cardType) => read(prizeKey(cardType))),
+      ...moneyRuleKeys.map((key) => read(moneyRuleKey[key])),
     ]);
     const prizes: SetPrizes = {};
-    cardTypes.forEach((cardType, i) => (prizes[cardType] = decodeGamePrizes(prizeTexts[i])));
+    cardTypes.forEach((cardType, i) => (prizes[cardType] = decodeGamePrizes(texts[i])));
+    const moneyRules: SetMoneyRules = {};
+    moneyRuleKeys.forEach((key, i) => {
+      const value = readDouble(texts[cardTypes.length + i]);
+      if (isMoneyRule(key, value)) moneyRules[key] = value;
+    });
     const listeners = new Set<() => void>();
     const written = (write: Promise<void>) => {
       for (const listener of [...listeners]) listener();
@@ -116,6 +127,17 @@ export function createPreferencesProvider(backend: KeyValueBackend): Preferences
         const text = encodeGamePrizes(own);
         prizes[cardType] = decodeGamePrizes(text);
         return written(backend.set(prizeKey(cardType), text));
+      },
+      getMoneyRules: () => ({ ...moneyRules }),
+      setMoneyRules(rules) {
+        const writes: Promise<void>[] = [];
+        for (const key of moneyRuleKeys) {
+          const value = rules[key];
+          if (!isMoneyRule(key, value)) continue;
+          moneyRules[key] = value;
+          writes.push(backend.set(moneyRuleKey[key], String(value)));
+        }
+        return written(Promise.all(writes).then(() => undefined));
       },
       subscribe(listener) {
         listeners.add(listener);

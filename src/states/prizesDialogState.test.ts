@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
+  moneyFieldEntry,
+  moneyFieldMessages,
+  savedMoneyRules,
+  startMoneyFields,
   negativeMessage,
   notANumberMessage,
+  tooLargeMessage,
   readPrizeText,
   savedPrizes,
   startFields,
@@ -20,12 +25,15 @@ describe('the prizes dialog', () => {
     ['1,5', { kind: 'refused', message: notANumberMessage }],
     ['NaN', { kind: 'refused', message: notANumberMessage }],
     ['Infinity', { kind: 'refused', message: notANumberMessage }],
+    ['1e12', { kind: 'set', value: 1e12 }],
+    ['1000000000000.01', { kind: 'refused', message: tooLargeMessage }],
+    ['1.7e308', { kind: 'refused', message: tooLargeMessage }],
   ])('reads %j as %j', (text, entry) => expect(readPrizeText(text)).toEqual(entry));
 
   it('opens with the set prizes and the examples, and saves only what the player set', () => {
     let fields = startFields({ sixFortyTwo: { 6: 7_000_000 } });
     expect(fields.sixFortyTwo[6]).toEqual({ text: '7000000', own: true });
-    expect(fields.sixFortyTwo[4]).toEqual({ text: '400', own: false });
+    expect(fields.sixFortyTwo[4]).toEqual({ text: '800', own: false });
     fields = typedInto(fields, 'sixFortyTwo', 4, '100');
     fields = typedInto(fields, 'sixFortyTwo', 6, ''); // emptied: back to the example
     const saved = savedPrizes(fields);
@@ -42,6 +50,43 @@ describe('the prizes dialog', () => {
       refused: [
         { cardType: 'sixFortyNine', level: 5, message: notANumberMessage },
         { cardType: 'sixFiftyEight', level: 3, message: negativeMessage },
+      ],
+    });
+  });
+});
+
+describe('the tax and savings fields', () => {
+  const { taxPercent, taxAbove, savingsPercent } = moneyFieldMessages;
+  it.each([
+    ['taxPercent', '20', { kind: 'set', value: 20 }],
+    ['taxPercent', '0', { kind: 'set', value: 0 }],
+    ['taxPercent', '100', { kind: 'set', value: 100 }],
+    ['taxPercent', '100.5', { kind: 'refused', message: taxPercent.tooLarge }],
+    ['taxPercent', '', { kind: 'refused', message: taxPercent.notANumber }],
+    ['taxPercent', '20 %', { kind: 'refused', message: taxPercent.notANumber }],
+    ['taxAbove', '10,000', { kind: 'set', value: 10_000 }],
+    ['taxAbove', '-1', { kind: 'refused', message: taxAbove.negative }],
+    ['taxAbove', '1.7e308', { kind: 'refused', message: taxAbove.tooLarge }],
+    ['savingsPercent', ' 2.5 ', { kind: 'set', value: 2.5 }],
+    ['savingsPercent', '20.01', { kind: 'refused', message: savingsPercent.tooLarge }],
+    ['savingsPercent', '-3', { kind: 'refused', message: savingsPercent.negative }],
+    ['savingsPercent', 'NaN', { kind: 'refused', message: savingsPercent.notANumber }],
+  ] as const)('reads %s %j as %j', (field, text, entry) => {
+    expect(moneyFieldEntry(field, text)).toEqual(entry);
+  });
+
+  it('opens with the defaults where nothing readable is stored, and saves all three or none', () => {
+    const fields = startMoneyFields({ taxAbove: 5_000, savingsPercent: 99 });
+    expect(fields).toEqual({ taxPercent: '20', taxAbove: '5000', savingsPercent: '3' });
+    expect(savedMoneyRules({ ...fields, savingsPercent: '0' })).toEqual({
+      rules: { taxPercent: 20, taxAbove: 5_000, savingsPercent: 0 },
+      refused: [],
+    });
+    expect(savedMoneyRules({ ...fields, taxPercent: '', savingsPercent: '21' })).toEqual({
+      rules: null,
+      refused: [
+        { field: 'taxPercent', message: taxPercent.notANumber },
+        { field: 'savingsPercent', message: savingsPercent.tooLarge },
       ],
     });
   });

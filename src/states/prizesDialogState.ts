@@ -1,5 +1,13 @@
 import { cardTypes, type CardType } from '../models/cardType';
 import {
+  moneyRuleKeys,
+  moneyRuleLimits,
+  moneyRulesOf,
+  setMoneyRulesOf,
+  type SetMoneyRules,
+} from '../models/moneyRules';
+import {
+  amountCeiling,
   examplePrizes,
   isPrize,
   prizeLevels,
@@ -7,6 +15,7 @@ import {
   type SetPrizes,
 } from '../models/prizeTable';
 import { parseDoubleText } from '../utils/doubleText';
+import { formatCount } from '../utils/figures';
 
 /** One prize field of the dialog: its text, and whether the value is the player's own. */
 export interface PrizeField {
@@ -23,6 +32,7 @@ export type PrizeEntry =
 
 export const notANumberMessage = 'Not a number: write the prize in digits, such as 2000';
 export const negativeMessage = 'A prize cannot be negative';
+export const tooLargeMessage = `A prize is at most ${formatCount(amountCeiling)}`;
 
 /** A prize as the field writes it: plain digits, which a numeric keyboard can type again. */
 export const prizeText = (prize: number): string => String(prize);
@@ -30,14 +40,37 @@ export const prizeText = (prize: number): string => String(prize);
 // Grouped digits as the panel writes amounts ("20,000") are read too.
 const grouped = /^[+-]?\d{1,3}(,\d{3})+(\.\d*)?$/;
 
-/** Reads a typed prize; blanks around it are ignored. */
-export function readPrizeText(text: string): PrizeEntry {
+/** Why a typed number is refused: not a number, below zero, or above its limit. */
+export interface NumberMessages {
+  notANumber: string;
+  negative: string;
+  tooLarge: string;
+}
+
+/** Reads a typed number from 0 to `limit`; blanks around it are ignored. */
+export function readNumberText(
+  text: string,
+  limit: number,
+  messages: NumberMessages,
+): { kind: 'set'; value: number } | { kind: 'refused'; message: string } {
   const trimmed = text.trim();
   const value = parseDoubleText(grouped.test(trimmed) ? trimmed.replaceAll(',', '') : trimmed);
   if (value === null || !Number.isFinite(value))
-    return { kind: 'refused', message: notANumberMessage };
-  if (value < 0) return { kind: 'refused', message: negativeMessage };
+    return { kind: 'refused', message: messages.notANumber };
+  if (value < 0) return { kind: 'refused', message: messages.negative };
+  if (value > limit) return { kind: 'refused', message: messages.tooLarge };
   return { kind: 'set', value: value === 0 ? 0 : value };
+}
+
+const prizeMessages: NumberMessages = {
+  notANumber: notANumberMessage,
+  negative: negativeMessage,
+  tooLarge: tooLargeMessage,
+};
+
+/** Reads a typed prize; blanks around it are ignored. */
+export function readPrizeText(text: string): PrizeEntry {
+  return readNumberText(text, amountCeiling, prizeMessages);
 }
 
 export function fieldEntry(field: PrizeField): PrizeEntry {
@@ -93,4 +126,63 @@ export function savedPrizes(
     prizes[cardType] = own;
   }
   return refused.length === 0 ? { prizes, refused: [] } : { prizes: null, refused };
+}
+
+/** The dialog's fields for the tax on prizes and the savings rate, by setting. */
+export type MoneyField = keyof SetMoneyRules;
+export type MoneyFields = Readonly<Record<MoneyField, string>>;
+
+const amountLimit = formatCount(moneyRuleLimits.taxAbove);
+export const moneyFieldMessages: Readonly<Record<MoneyField, NumberMessages>> = {
+  taxPercent: {
+    notANumber: 'Not a number: write the rate in per cent, such as 20',
+    negative: 'A rate cannot be negative',
+    tooLarge: `A tax rate is at most ${moneyRuleLimits.taxPercent} %`,
+  },
+  taxAbove: {
+    notANumber: 'Not a number: write the amount in digits, such as 10000',
+    negative: 'An amount cannot be negative',
+    tooLarge: `An amount is at most ${amountLimit}`,
+  },
+  savingsPercent: {
+    notANumber: 'Not a number: write the rate in per cent, such as 3',
+    negative: 'A rate cannot be negative',
+    tooLarge: `A savings rate is at most ${moneyRuleLimits.savingsPercent} %`,
+  },
+};
+
+/** The fields as the dialog opens: the stored settings, and the defaults where none is. */
+export function startMoneyFields(set: SetMoneyRules): MoneyFields {
+  const rules = setMoneyRulesOf(moneyRulesOf(set));
+  return {
+    taxPercent: prizeText(rules.taxPercent),
+    taxAbove: prizeText(rules.taxAbove),
+    savingsPercent: prizeText(rules.savingsPercent),
+  };
+}
+
+/** What a field holds: a value in its range, or text that is refused (an empty one too). */
+export function moneyFieldEntry(field: MoneyField, text: string) {
+  return readNumberText(text, moneyRuleLimits[field], moneyFieldMessages[field]);
+}
+
+export interface RefusedMoneyField {
+  field: MoneyField;
+  message: string;
+}
+
+/** The settings to store on SAVE, or every field that refuses its text. */
+export function savedMoneyRules(
+  fields: MoneyFields,
+): { rules: Required<SetMoneyRules>; refused: [] } | { rules: null; refused: RefusedMoneyField[] } {
+  const rules: SetMoneyRules = {};
+  const refused: RefusedMoneyField[] = [];
+  for (const field of moneyRuleKeys) {
+    const entry = moneyFieldEntry(field, fields[field]);
+    if (entry.kind === 'set') rules[field] = entry.value;
+    else refused.push({ field, message: entry.message });
+  }
+  return refused.length === 0
+    ? { rules: rules as Required<SetMoneyRules>, refused: [] }
+    : { rules: null, refused };
 }

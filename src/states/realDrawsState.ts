@@ -107,6 +107,8 @@ export interface CardsView {
   levels: { level: number; reached: string; expected: string }[];
   spent: string;
   won: string;
+  /** The tax taken off the prizes, when there is any. */
+  tax: string | null;
   net: string;
   losing: boolean;
 }
@@ -122,6 +124,7 @@ export function cardsView(result: CardsAgainstResult, currency: string): CardsVi
     })),
     spent: money.spent,
     won: money.won,
+    tax: money.tax,
     net: `Net: ${money.net}`,
     losing: result.money.net < 0,
   };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { StretchTally } from '../models/historyTally';
+import { defaultMoneyRules, moneyRulesOf } from '../models/moneyRules';
 import { examplePrizes, prizeTableOf } from '../models/prizeTable';
 import {
   historyTallyOf,
@@ -29,6 +30,7 @@ const loaded = (rows: StretchTally[], extra: Partial<WinningsState> = {}): Winni
     type: 'loaded',
     tally: historyTallyOf(rows),
     prizes: {},
+    rules: {},
     currency: null,
     amount: null,
   }),
@@ -39,16 +41,17 @@ describe('winnings of the stored history', () => {
   it('prices two draws with the example prizes, and again after a prize is saved', () => {
     const state = loaded(twoDraws);
     expect(winningsView(state)).toMatchObject({
-      net: '+380 PHP',
+      net: '+860 PHP',
       spent: 'Spent: 60 PHP',
-      won: 'Won: 440 PHP',
-      cameBack: 'For every 100 PHP spent, 733.33 PHP came back',
+      won: 'Won: 920 PHP',
+      cameBack: 'For every 100 PHP spent, 1,533.33 PHP came back',
     });
     const saved = winningsReducer(state, {
       type: 'prizesSaved',
       prizes: { sixFortyTwo: { 4: 100 } },
+      rules: {},
     });
-    expect(winningsView(saved)).toMatchObject({ net: '+80 PHP', won: 'Won: 140 PHP' });
+    expect(winningsView(saved)).toMatchObject({ net: '+160 PHP', won: 'Won: 220 PHP' });
   });
 
   it.each([
@@ -69,7 +72,9 @@ describe('winnings of the stored history', () => {
       cameBack: null,
       averageReturn: null,
     });
-    expect(view.balance).toEqual([{ draws: 0, balance: 0 }]);
+    expect(view.balance).toEqual([{ draws: 0, balance: 0, saved: 0 }]);
+    expect(view.saved).toBe('Saved instead: 0 PHP');
+    expect(view.tax).toBeNull();
   });
 
   it('follows a new amount and currency of the card amount dialog', () => {
@@ -78,7 +83,7 @@ describe('winnings of the stored history', () => {
       currency: 'USD',
       amount: 0.1,
     });
-    expect(winningsView(state)).toMatchObject({ spent: 'Spent: 0.3 USD', net: '+439.7 USD' });
+    expect(winningsView(state)).toMatchObject({ spent: 'Spent: 0.3 USD', net: '+919.7 USD' });
   });
 
   it('draws the balance stretch by stretch in playing order, ending at the net result', () => {
@@ -89,30 +94,68 @@ describe('winnings of the stored history', () => {
       row(1, 'nameOfNoGame', 1, [1, 0, 0, 0], 1), // read as 6/42
     ];
     const tally = historyTallyOf(rows);
-    const figures = winningsFigures(tally, examplePrizes, 10);
+    const figures = winningsFigures(tally, examplePrizes, 10, moneyRulesOf({ savingsPercent: 0 }));
+    // At 0 % the savings are what was spent by then.
     expect(figures.balance).toEqual([
-      { draws: 0, balance: 0 },
-      { draws: 3, balance: -60 },
-      { draws: 4, balance: -60 + 20 - 10 },
-      { draws: 7, balance: -50 + 20 + 400 - 60 },
+      { draws: 0, balance: 0, saved: 0 },
+      { draws: 3, balance: -60, saved: 60 },
+      { draws: 4, balance: -60 + 20 - 10, saved: 70 },
+      { draws: 7, balance: -50 + 50 + 800 - 60, saved: 130 },
     ]);
     expect(figures.net).toBe(figures.balance.at(-1)!.balance);
     expect(figures.spent).toBe(130);
     expect(tally.cardsPerGame).toMatchObject({ sixFortyTwo: 9, sixFortyNine: 4 });
   });
 
-  it('prices 11 cards at 0.1 against a 50,000,000 jackpot to the cent', () => {
+  it('prices 11 cards at 0.1 against a 50,000,000 jackpot to the cent, after its tax', () => {
     const state = loaded([row(0, 'sixFiftyEight', 11, [0, 0, 0, 1])], { amount: 0.1 });
     expect(winningsView(state)).toMatchObject({
-      net: '+49,999,998.9 PHP',
+      net: '+39,999,998.9 PHP',
       spent: 'Spent: 1.1 PHP',
-      won: 'Won: 50,000,000 PHP',
+      won: 'Won: 40,000,000 PHP',
+      tax: 'Tax: 10,000,000 PHP',
     });
+    const untaxed = winningsView({ ...state, rules: { taxPercent: 0 } });
+    expect(untaxed).toMatchObject({ won: 'Won: 50,000,000 PHP', tax: null });
+  });
+
+  it('takes the tax off each prize above the threshold only, whole, at the stored rate', () => {
+    // One 5-number win of 6/42 (24,000) and ten 3-number wins (20 each, never taxed).
+    const rows = [row(0, 'sixFortyTwo', 50, [10, 0, 1, 0], 50)];
+    expect(winningsView(loaded(rows))).toMatchObject({
+      won: 'Won: 19,400 PHP',
+      tax: 'Tax: 4,800 PHP',
+      net: '+18,400 PHP',
+    });
+    const rates = { taxPercent: 10, taxAbove: 30_000 };
+    expect(winningsView(loaded(rows, { rules: rates }))).toMatchObject({ tax: null });
+    const lower = { taxPercent: 10, taxAbove: 10 };
+    expect(winningsView(loaded(rows, { rules: lower }))).toMatchObject({
+      won: 'Won: 21,780 PHP',
+      tax: 'Tax: 2,420 PHP', // the threes too, now above the threshold
+    });
+    // A stored rate out of range reads as not set: the default 20 % applies.
+    expect(winningsView(loaded(rows, { rules: { taxPercent: 300 } })).tax).toBe('Tax: 4,800 PHP');
+  });
+
+  it('says what the price of the cards would have become in savings at the stored rate', () => {
+    // 1,560 draws of one card at 20 PHP: ten years at three draws a week.
+    const rows = [
+      row(0, 'sixFortyTwo', 780, [0, 0, 0, 0], 780),
+      row(1, 'sixFortyTwo', 780, [0, 0, 0, 0], 780),
+    ];
+    const view = winningsView(loaded(rows));
+    expect(view.saved).toBe('Saved instead: 36,297.73 PHP');
+    expect(view.balance.map((p) => p.draws)).toEqual([0, 780, 1560]);
+    expect(view.balance.at(-1)?.saved).toBeCloseTo(36_297.73, 2);
+    const kept = winningsView(loaded(rows, { rules: { savingsPercent: 0 } }));
+    expect(kept.saved).toBe('Saved instead: 31,200 PHP');
+    expect(defaultMoneyRules.savingsPercent).toBe(3);
   });
 
   it('gives the average return of a card from the exact odds, over the games as played', () => {
     const state = loaded([row(0, 'sixFortyTwo', 3), row(1, 'sixFiftyEight', 1)]);
-    const figures = winningsFigures(state.tally, prizeTableOf({}), 20);
+    const figures = winningsFigures(state.tally, prizeTableOf({}), 20, defaultMoneyRules);
     expect(figures.averageReturn).toBeGreaterThan(0);
     expect(winningsView(state).averageReturn).toMatch(
       /^At these prizes a card returns on average \d+(\.\d)? % of its price$/,

@@ -1,15 +1,19 @@
 import {
   averageReturn,
   moneyOf,
+  savingsAfterStretches,
+  taxAtLevels,
   wonAtLevels,
-  type BalancePoint,
   type Money,
+  type SavingsPoint,
+  type TaxRule,
 } from '../engine/winnings';
 import { cardTypes, CardType, gameOfStoredName } from '../models/cardType';
 import { defaultCardAmount, defaultCurrencyCode } from '../models/currencyCodes';
 import type { StretchTally } from '../models/historyTally';
+import { moneyRulesOf, type MoneyRules, type SetMoneyRules } from '../models/moneyRules';
 import { prizeTableOf, type PrizeTable, type SetPrizes } from '../models/prizeTable';
-import { exactSum } from '../utils/decimal';
+import { exactDifference, exactSum } from '../utils/decimal';
 import { formatMoney, formatPercent, formatSignedMoney } from '../utils/figures';
 import type { LoadStatus } from './statsPanels';
 
@@ -73,40 +77,58 @@ export interface WinningsFigures extends Money {
   cameBack: number | null;
   /** A card's average return as a fraction of its price, from the exact odds. */
   averageReturn: number | null;
-  /** From no draws to the last stored draw, one point per stretch. */
-  balance: BalancePoint[];
+  /** What the price of the cards would have become in savings by the last stored draw. */
+  saved: number;
+  /** From no draws to the last stored draw, one point per stretch, with the savings. */
+  balance: SavingsPoint[];
 }
 
-function wonOf(levels: Partial<Record<CardType, readonly number[]>>, table: PrizeTable): number {
-  let won = 0;
+/** The prizes before tax, and the tax on them, of cards at these levels per game. */
+function prizesOf(
+  levels: Partial<Record<CardType, readonly number[]>>,
+  table: PrizeTable,
+  rule: TaxRule,
+): { prizes: number; tax: number } {
+  let prizes = 0;
+  let tax = 0;
   for (const cardType of cardTypes) {
     const counts = levels[cardType];
-    if (counts) won = exactSum(won, wonAtLevels(counts, table, cardType));
+    if (!counts) continue;
+    prizes = exactSum(prizes, wonAtLevels(counts, table, cardType));
+    tax = exactSum(tax, taxAtLevels(counts, table, cardType, rule));
   }
-  return won;
+  return { prizes, tax };
 }
 
 export function winningsFigures(
   tally: HistoryTally,
   table: PrizeTable,
   amountPerCard: number,
+  rules: MoneyRules,
 ): WinningsFigures {
   // Spent is one product, as the cards played panel works it out, so that both read the same.
-  const money = moneyOf(tally.totalCards, amountPerCard, wonOf(tally.levelsPerGame, table));
-  const balance: BalancePoint[] = [{ draws: 0, balance: 0 }];
+  const total = prizesOf(tally.levelsPerGame, table, rules.tax);
+  const money = moneyOf(tally.totalCards, amountPerCard, total.prizes, total.tax);
+  const savings = savingsAfterStretches(
+    tally.stretches.map((s) => ({ draws: s.draws, spent: s.cards * amountPerCard })),
+    rules.savingsPercent,
+  );
+  const balance: SavingsPoint[] = [{ draws: 0, balance: 0, saved: 0 }];
   let draws = 0;
   let cards = 0;
   let won = 0;
-  for (const stretch of tally.stretches) {
+  tally.stretches.forEach((stretch, i) => {
     draws += stretch.draws;
     cards += stretch.cards;
-    won = exactSum(won, wonOf(stretch.levels, table));
-    balance.push({ draws, balance: moneyOf(cards, amountPerCard, won).net });
-  }
+    const { prizes, tax } = prizesOf(stretch.levels, table, rules.tax);
+    won = exactSum(won, exactDifference(prizes, tax));
+    balance.push({ draws, balance: moneyOf(cards, amountPerCard, won).net, saved: savings[i] });
+  });
   return {
     ...money,
     cameBack: money.spent > 0 ? (money.won / money.spent) * 100 : null,
-    averageReturn: averageReturn(tally.cardsPerGame, table, amountPerCard),
+    averageReturn: averageReturn(tally.cardsPerGame, table, amountPerCard, rules.tax),
+    saved: savings.at(-1) ?? 0,
     balance,
   };
 }
@@ -120,14 +142,22 @@ export interface WinningsView {
   net: string;
   spent: string;
   won: string;
+  /** The tax taken off the prizes; null when there is none. */
+  tax: string | null;
+  saved: string;
   cameBack: string | null;
   averageReturn: string | null;
-  balance: BalancePoint[];
+  balance: SavingsPoint[];
 }
 
 export function winningsView(state: WinningsState): WinningsView {
   const { currency } = state;
-  const figures = winningsFigures(state.tally, prizeTableOf(state.prizes), state.amount);
+  const figures = winningsFigures(
+    state.tally,
+    prizeTableOf(state.prizes),
+    state.amount,
+    moneyRulesOf(state.rules),
+  );
   const money = (amount: number) => formatMoney(amount, currency);
   return {
     status: state.status,
@@ -136,6 +166,8 @@ export function winningsView(state: WinningsState): WinningsView {
     net: formatSignedMoney(figures.net, currency),
     spent: `Spent: ${money(figures.spent)}`,
     won: `Won: ${money(figures.won)}`,
+    tax: figures.tax > 0 ? `Tax: ${money(figures.tax)}` : null,
+    saved: `Saved instead: ${money(figures.saved)}`,
     cameBack:
       figures.cameBack === null
         ? null
@@ -155,6 +187,8 @@ export interface WinningsState {
   currency: string;
   amount: number;
   prizes: SetPrizes;
+  /** The tax and savings rates as stored; the defaults where not set. */
+  rules: SetMoneyRules;
 }
 
 /** Stored settings; null where nothing readable is stored. */
@@ -164,10 +198,15 @@ export interface WinningsSettings {
 }
 
 export type WinningsAction =
-  | ({ type: 'loaded'; tally: HistoryTally; prizes: SetPrizes } & WinningsSettings)
+  | ({
+      type: 'loaded';
+      tally: HistoryTally;
+      prizes: SetPrizes;
+      rules: SetMoneyRules;
+    } & WinningsSettings)
   | { type: 'failed' }
   | ({ type: 'settingsChanged' } & WinningsSettings)
-  | { type: 'prizesSaved'; prizes: SetPrizes };
+  | { type: 'prizesSaved'; prizes: SetPrizes; rules: SetMoneyRules };
 
 export function initialWinningsState(): WinningsState {
   return {
@@ -176,6 +215,7 @@ export function initialWinningsState(): WinningsState {
     currency: defaultCurrencyCode,
     amount: defaultCardAmount,
     prizes: {},
+    rules: {},
   };
 }
 
@@ -187,12 +227,18 @@ const settings = ({ currency, amount }: WinningsSettings) => ({
 export function winningsReducer(state: WinningsState, action: WinningsAction): WinningsState {
   switch (action.type) {
     case 'loaded':
-      return { status: 'loaded', tally: action.tally, prizes: action.prizes, ...settings(action) };
+      return {
+        status: 'loaded',
+        tally: action.tally,
+        prizes: action.prizes,
+        rules: action.rules,
+        ...settings(action),
+      };
     case 'failed':
       return { ...state, status: 'failed' };
     case 'settingsChanged':
       return { ...state, ...settings(action) };
     case 'prizesSaved':
-      return { ...state, prizes: action.prizes };
+      return { ...state, prizes: action.prizes, rules: action.rules };
   }
 }

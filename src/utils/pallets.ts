@@ -8,6 +8,7 @@ export const Pallets = Object.freeze({
   textSub: '#666666',
   textMain: '#1E1E1E',
   blue: '#2E3A8A',
+  green: '#388E3C',
 });
 
 /** The colour of each game in the statistics charts. */
@@ -15,7 +16,7 @@ export const gameColors: Readonly<Record<CardType, string>> = Object.freeze({
   [CardType.sixFortyTwo]: Pallets.red,
   [CardType.sixFortyFive]: '#FB8C00',
   [CardType.sixFortyNine]: '#FBC02D',
-  [CardType.sixFiftyFive]: '#388E3C',
+  [CardType.sixFiftyFive]: Pallets.green,
   [CardType.sixFiftyEight]: Pallets.blue,
 });
 

@@ -1,15 +1,29 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
 import { cardTypes, games, type CardType } from '../models/cardType';
-import { examplePrizes, prizeLevels, type PrizeLevel, type SetPrizes } from '../models/prizeTable';
+import { moneyRuleKeys, moneyRuleLimits, type SetMoneyRules } from '../models/moneyRules';
+import {
+  amountCeiling,
+  examplePrizes,
+  examplePrizesSource,
+  prizeLevels,
+  type PrizeLevel,
+  type SetPrizes,
+} from '../models/prizeTable';
 import {
   fieldEntry,
+  moneyFieldEntry,
   prizeText,
+  savedMoneyRules,
   savedPrizes,
   startFields,
+  startMoneyFields,
   typedInto,
+  type MoneyField,
   type PrizeField,
+  type RefusedMoneyField,
   type RefusedPrize,
 } from '../states/prizesDialogState';
+import { formatCount } from '../utils/figures';
 import { DialogFrame } from './DialogFrame';
 import { TextField } from './IonicTextField';
 import './prizesDialog.css';
@@ -17,10 +31,28 @@ import './prizesDialog.css';
 export interface PrizesDialogProps {
   /** The prizes the player has set; the fields of the others start with the examples. */
   initial: SetPrizes;
+  /** The tax and savings rates stored; the fields of the others start with the defaults. */
+  initialRules: SetMoneyRules;
   currency: string;
   onCancel(): void;
-  onSave(prizes: SetPrizes): void;
+  onSave(prizes: SetPrizes, rules: Required<SetMoneyRules>): void;
 }
+
+const ceilingText = formatCount(amountCeiling);
+
+const moneyLabels: Readonly<Record<MoneyField, string>> = {
+  taxPercent: 'Tax on prizes',
+  taxAbove: 'on each prize above',
+  savingsPercent: 'Saved instead, at a rate a year',
+};
+
+/** The line under a tax or savings field while its text is fine: its unit and range. */
+const moneyHelp = (field: MoneyField, currency: string): string =>
+  ({
+    taxPercent: `Per cent, 0 to ${moneyRuleLimits.taxPercent}; 0 turns the tax off`,
+    taxAbove: `In ${currency}, up to ${ceilingText}; the whole prize is taxed`,
+    savingsPercent: `Per cent a year, 0 to ${moneyRuleLimits.savingsPercent}`,
+  })[field];
 
 const levelLabels: Readonly<Record<PrizeLevel, string>> = {
   3: '3 numbers',
@@ -94,8 +126,11 @@ export function PrizesDialog(props: PrizesDialogProps) {
   const typed = useRef(fields);
   const [chosen, setChosen] = useState<CardType>(cardTypes[0]);
   const [refused, setRefused] = useState<RefusedPrize | null>(null);
+  const [money, setMoney] = useState(() => startMoneyFields(props.initialRules));
+  const typedMoney = useRef(money);
+  const [moneyRefused, setMoneyRefused] = useState<RefusedMoneyField | null>(null);
   const tabs = useRef<Partial<Record<CardType, HTMLButtonElement | null>>>({});
-  const inputs = useRef<Partial<Record<PrizeLevel, HTMLIonInputElement | null>>>({});
+  const inputs = useRef<Partial<Record<PrizeLevel | MoneyField, HTMLIonInputElement | null>>>({});
   const baseId = useId();
   const idOf = (cardType: CardType, part: 'tab' | 'panel') => `${baseId}-${part}-${cardType}`;
 
@@ -103,9 +138,10 @@ export function PrizesDialog(props: PrizesDialogProps) {
   useEffect(() => tabs.current[cardTypes[0]]?.focus(), []);
   // A refused SAVE shows the first refused field, with the focus in it.
   useEffect(() => {
-    const input = refused && inputs.current[refused.level];
+    const first = refused ? refused.level : moneyRefused?.field;
+    const input = first === undefined ? null : inputs.current[first];
     if (input) void customElements.whenDefined('ion-input').then(() => input.setFocus());
-  }, [refused]);
+  }, [refused, moneyRefused]);
 
   const onText = (cardType: CardType, level: PrizeLevel) => (text: string) => {
     typed.current = typedInto(typed.current, cardType, level, text);
@@ -113,12 +149,22 @@ export function PrizesDialog(props: PrizesDialogProps) {
     setRefused(null);
   };
 
+  const onMoneyText = (field: MoneyField) => (text: string) => {
+    typedMoney.current = { ...typedMoney.current, [field]: text };
+    setMoney(typedMoney.current);
+    setMoneyRefused(null);
+  };
+
+  // Nothing is stored while any field, of any game or below, refuses its text.
   const save = () => {
     const result = savedPrizes(typed.current);
-    if (result.prizes) return props.onSave(result.prizes);
+    const rules = savedMoneyRules(typedMoney.current);
+    if (result.prizes && rules.rules) return props.onSave(result.prizes, rules.rules);
     setFields(typed.current);
-    setChosen(result.refused[0].cardType);
-    setRefused(result.refused[0]);
+    setMoney(typedMoney.current);
+    if (result.prizes === null) setChosen(result.refused[0].cardType);
+    setRefused(result.prizes === null ? result.refused[0] : null);
+    setMoneyRefused(rules.rules === null ? rules.refused[0] : null);
   };
 
   return (
@@ -130,7 +176,9 @@ export function PrizesDialog(props: PrizesDialogProps) {
         id={idOf(chosen, 'panel')}
         aria-labelledby={idOf(chosen, 'tab')}
       >
-        <p className="prizes-note">Prizes for one card, in {props.currency}</p>
+        <p className="prizes-note">
+          Prizes for one card, in {props.currency}, up to {ceilingText}
+        </p>
         {refused && (
           <p className="prizes-refused" role="alert">
             Nothing was saved: a prize below is refused
@@ -161,7 +209,39 @@ export function PrizesDialog(props: PrizesDialogProps) {
             </div>
           );
         })}
+        <p className="prizes-source">{examplePrizesSource}</p>
       </div>
+      <section className="prizes-money" aria-labelledby={`${baseId}-money`}>
+        <h3 id={`${baseId}-money`} className="prizes-money-title">
+          Tax and savings, for every game
+        </h3>
+        {moneyRefused && (
+          <p className="prizes-refused" role="alert">
+            Nothing was saved: a rate or amount below is refused
+          </p>
+        )}
+        {moneyRuleKeys.map((field) => {
+          const entry = moneyFieldEntry(field, money[field]);
+          return (
+            <div key={field} className="prizes-field" data-note={entry.kind}>
+              <TextField
+                ref={(el) => {
+                  inputs.current[field] = el;
+                }}
+                label={moneyLabels[field]}
+                labelPlacement="floating"
+                fill="outline"
+                inputmode="decimal"
+                value={money[field]}
+                helperText={
+                  entry.kind === 'refused' ? entry.message : moneyHelp(field, props.currency)
+                }
+                onText={onMoneyText(field)}
+              />
+            </div>
+          );
+        })}
+      </section>
     </DialogFrame>
   );
 }

@@ -12,7 +12,7 @@ import {
   YAxis,
 } from 'recharts';
 import type { FanPoint } from '../engine/sim/money';
-import type { BalancePoint } from '../engine/winnings';
+import type { SavingsPoint } from '../engine/winnings';
 import { DRAWS_PER_YEAR } from '../engine/sim/summary';
 import type { HistogramBin } from '../engine/sim/statistics';
 import { formatAmount, formatCount, formatYearsValue } from '../utils/figures';
@@ -39,6 +39,13 @@ const lineLook = {
   activeDot: false,
   isAnimationActive: false,
 } as const;
+/** The savings line: the same look in the app's green. */
+const savedLook = { ...lineLook, stroke: 'var(--pallet-green)' } as const;
+const savedKey = (
+  <>
+    <span className="sim-key sim-key-saved" aria-hidden="true" /> saved instead
+  </>
+);
 const zeroLine = <ReferenceLine y={0} stroke="var(--pallet-text-sub)" strokeDasharray="3 3" />;
 
 const lastDraws = (points: readonly { draws: number }[]) => points[points.length - 1]?.draws ?? 0;
@@ -125,26 +132,42 @@ export function BalanceChart({
   points,
   currency,
 }: {
-  points: readonly BalancePoint[];
+  points: readonly SavingsPoint[];
   currency: string;
 }) {
-  const data = points.map((p) => ({ years: yearsOf(p.draws), balance: p.balance }));
+  const data = points.map((p) => ({
+    years: yearsOf(p.draws),
+    balance: p.balance,
+    saved: p.saved,
+  }));
   const height = 220;
   return (
-    <ChartFigure id="sim-balance-chart" label="Balance over the years">
+    <ChartFigure id="sim-balance-chart" label="Balance over the years, and the same money saved">
       {(width) => {
         const balance = balanceScale(
-          points.map((p) => p.balance),
+          points.flatMap((p) => [p.balance, p.saved]),
           height - chartMargin.top - chartMargin.bottom - X_AXIS_HEIGHT,
         );
         const years = yearsScale(lastDraws(points), plotSize(width, height, balance).across);
         return (
-          <LineChart responsive style={{ width: '100%', height }} data={data} margin={chartMargin}>
-            {yearsAxis(years)}
-            {balanceAxis(balance, currency)}
-            {zeroLine}
-            <Line dataKey="balance" {...lineLook} />
-          </LineChart>
+          <>
+            <LineChart
+              responsive
+              style={{ width: '100%', height }}
+              data={data}
+              margin={chartMargin}
+            >
+              {yearsAxis(years)}
+              {balanceAxis(balance, currency)}
+              {zeroLine}
+              <Line dataKey="balance" {...lineLook} />
+              <Line dataKey="saved" {...savedLook} />
+            </LineChart>
+            <figcaption className="sim-legend">
+              <span className="sim-key sim-key-line" aria-hidden="true" /> balance (won − spent){' '}
+              {savedKey}
+            </figcaption>
+          </>
         );
       }}
     </ChartFigure>
@@ -152,21 +175,28 @@ export function BalanceChart({
 }
 
 /** The median balance of many runs, and the band that holds the middle 80 % of them. */
-export function FanChart({ fan, currency }: { fan: readonly FanPoint[]; currency: string }) {
+export function FanChart({
+  fan,
+  currency,
+}: {
+  fan: readonly (FanPoint & { saved: number })[];
+  currency: string;
+}) {
   const data = fan.map((p) => ({
     years: yearsOf(p.draws),
     band: [p.p10, p.p90],
     median: p.median,
+    saved: p.saved,
   }));
   return (
     <ChartFigure
       id="sim-fan-chart"
-      label="Balance of the lifetimes over the years: median and 10 % to 90 % band"
+      label="Balance of the lifetimes over the years: median and 10 % to 90 % band, and the same money saved"
     >
       {(width) => {
         const height = 240;
         const balance = balanceScale(
-          fan.flatMap((p) => [p.p10, p.p90, p.median]),
+          fan.flatMap((p) => [p.p10, p.p90, p.median, p.saved]),
           height - chartMargin.top - chartMargin.bottom - X_AXIS_HEIGHT,
         );
         const years = yearsScale(lastDraws(fan), plotSize(width, height, balance).across);
@@ -190,11 +220,12 @@ export function FanChart({ fan, currency }: { fan: readonly FanPoint[]; currency
               />
               {zeroLine}
               <Line dataKey="median" {...lineLook} />
+              <Line dataKey="saved" {...savedLook} />
             </ComposedChart>
             <figcaption className="sim-legend">
               <span className="sim-key sim-key-line" aria-hidden="true" /> median{' '}
               <span className="sim-key sim-key-band" aria-hidden="true" /> 10 %–90 % of the
-              lifetimes
+              lifetimes {savedKey}
             </figcaption>
           </>
         );

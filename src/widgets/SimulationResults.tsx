@@ -39,7 +39,7 @@ function headline(s: SimSummary): string {
   return `${plural(s.draws, 'draw')}: ${jackpots}`;
 }
 
-/** Spent, won and the net result with its sign, as the statistics write them. */
+/** Spent, won after tax (and the tax), the net result and the savings, as the statistics write them. */
 function MoneyLines({ summary, label }: { summary: SimSummary; label?: string }) {
   const { money, currency } = summary;
   return (
@@ -56,6 +56,14 @@ function MoneyLines({ summary, label }: { summary: SimSummary; label?: string })
       </div>
       <div className="text-body" data-testid="sim-won">
         Won: {formatMoney(money.won, currency)}
+      </div>
+      {money.tax > 0 && (
+        <div className="text-body" data-testid="sim-tax">
+          Tax: {formatMoney(money.tax, currency)}
+        </div>
+      )}
+      <div className="text-body" data-testid="sim-saved">
+        Saved instead: {formatMoney(summary.saved, currency)}
       </div>
     </div>
   );
@@ -79,6 +87,9 @@ function Lifetimes({ summary }: { summary: SimSummary }) {
       {ending('Best ending', endings.best, 'sim-best')}
       {ending('Median ending', endings.median, 'sim-median')}
       {ending('Worst ending', endings.worst, 'sim-worst')}
+      <div className="text-body" data-testid="sim-saved-each">
+        Saved instead, each lifetime ends with {formatMoney(lifetimes.savedEach, currency)}
+      </div>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { CartesianGrid, Line, LineChart, ReferenceLine, XAxis, YAxis } from 'recharts';
 import { Pallets } from '../utils/pallets';
 import { formatAmount, formatCount } from '../utils/figures';
-import type { BalancePoint } from '../engine/winnings';
+import type { SavingsPoint } from '../engine/winnings';
 import { noDrawsYet } from '../states/statsPanels';
 import { acrossScaleToEdge, axisText, upAxisWidth, upScale, useBoxSize } from './chartScales';
 import { PrizesDialog } from './PrizesDialog';
@@ -28,12 +28,12 @@ function BalanceChart({
   currency,
   animated,
 }: {
-  balance: BalancePoint[];
+  balance: SavingsPoint[];
   currency: string;
   animated: boolean;
 }) {
   const [ref, { width, height }] = useBoxSize<HTMLDivElement>();
-  const amounts = balance.map((p) => p.balance);
+  const amounts = balance.flatMap((p) => [p.balance, p.saved]);
   // The zero line is always in view, also for a history that only ever lost.
   const up = upScale(
     Math.min(0, ...amounts),
@@ -96,6 +96,14 @@ function BalanceChart({
             strokeWidth={2}
             isAnimationActive={animated}
           />
+          <Line
+            dataKey="saved"
+            type="linear"
+            dot={false}
+            stroke={Pallets.green}
+            strokeWidth={2}
+            isAnimationActive={animated}
+          />
         </LineChart>
       )}
     </div>
@@ -143,6 +151,14 @@ export function Winnings() {
           <p className="stat-sentence" data-testid="money-won">
             {view.won}
           </p>
+          {view.tax && (
+            <p className="stat-sentence" data-testid="money-tax">
+              {view.tax}
+            </p>
+          )}
+          <p className="stat-sentence" data-testid="money-saved">
+            {view.saved}
+          </p>
           {view.cameBack && (
             <p className="stat-sentence" data-testid="came-back">
               {view.cameBack}
@@ -150,9 +166,25 @@ export function Winnings() {
           )}
           <VerticalSpacer factor={2} />
           <p className="stat-small winnings-caption" id="winnings-chart-caption">
-            Balance over the stored draws, in {view.currency}
+            Balance and savings over the stored draws, in {view.currency}
           </p>
           <BalanceChart balance={view.balance} currency={view.currency} animated={!reducedMotion} />
+          {view.balance.length > 1 && (
+            <p className="stat-small winnings-legend" data-testid="winnings-legend">
+              <span
+                className="winnings-key"
+                style={{ background: Pallets.blue }}
+                aria-hidden="true"
+              />{' '}
+              balance (won − spent){' '}
+              <span
+                className="winnings-key"
+                style={{ background: Pallets.green }}
+                aria-hidden="true"
+              />{' '}
+              saved instead
+            </p>
+          )}
           <VerticalSpacer factor={2} />
           {view.averageReturn && (
             <p className="stat-sentence winnings-return" data-testid="average-return">
@@ -167,7 +199,8 @@ export function Winnings() {
       </button>
       {panel.dialog && (
         <PrizesDialog
-          initial={panel.dialog}
+          initial={panel.dialog.prizes}
+          initialRules={panel.dialog.rules}
           currency={view.currency}
           onCancel={panel.cancel}
           onSave={panel.save}

@@ -13,6 +13,7 @@ import {
   type SimSummary,
 } from '../engine/sim/summary';
 import { gameOfTopNumber } from '../models/cardType';
+import { moneyRulesOf } from '../models/moneyRules';
 import { prizeTableOf } from '../models/prizeTable';
 import { useServices } from '../app/providers';
 import { preferenceDefaults, type PreferencesStore } from '../services/preferences';
@@ -34,13 +35,19 @@ export type SheetPhase =
 
 const PROGRESS_MS = 100;
 
-/** The player's amount per card, currency and prizes; the defaults when the store failed. */
+/**
+ * The player's amount per card, currency, prizes, tax and savings rate; the defaults when the
+ * store failed.
+ */
 function pricingOf(drawLength: number, store: PreferencesStore | null): Pricing {
+  const rules = moneyRulesOf(store?.getMoneyRules() ?? {});
   return {
     amountPerCard: store?.getCardAmount() ?? preferenceDefaults.card_amount,
     currency: store?.getCurrencyCode() ?? preferenceDefaults.currency_code,
     table: prizeTableOf(store?.getPrizes() ?? {}),
     cardType: gameOfTopNumber(drawLength).cardType,
+    tax: rules.tax,
+    savingsPercent: rules.savingsPercent,
   };
 }
 

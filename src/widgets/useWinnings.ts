@@ -1,5 +1,11 @@
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import { cardTypes } from '../models/cardType';
+import {
+  moneyRuleKeys,
+  moneyRulesOf,
+  setMoneyRulesOf,
+  type SetMoneyRules,
+} from '../models/moneyRules';
 import { encodeGamePrizes, type SetPrizes } from '../models/prizeTable';
 import { DrawDBService } from '../services/drawDbService';
 import type { PreferencesStore } from '../services/preferences';
@@ -15,11 +21,16 @@ import {
 
 export interface WinningsPanel {
   view: WinningsView;
-  /** The prizes the dialog opens with while it is open; null while it is closed. */
-  dialog: SetPrizes | null;
+  /** The prizes and rates the dialog opens with while it is open; null while it is closed. */
+  dialog: PrizesDialogStart | null;
   openDialog(): void;
   cancel(): void;
-  save(prizes: SetPrizes): void;
+  save(prizes: SetPrizes, rules: Required<SetMoneyRules>): void;
+}
+
+export interface PrizesDialogStart {
+  prizes: SetPrizes;
+  rules: SetMoneyRules;
 }
 
 /**
@@ -29,7 +40,7 @@ export interface WinningsPanel {
 export function useWinnings(): WinningsPanel {
   const { preferences } = useServices();
   const [state, dispatch] = useReducer(winningsReducer, undefined, initialWinningsState);
-  const [dialog, setDialog] = useState<SetPrizes | null>(null);
+  const [dialog, setDialog] = useState<PrizesDialogStart | null>(null);
   const [store, setStore] = useState<PreferencesStore | null>(null);
 
   useEffect(() => {
@@ -48,6 +59,7 @@ export function useWinnings(): WinningsPanel {
           type: 'loaded',
           tally,
           prizes: prefs.getPrizes(),
+          rules: prefs.getMoneyRules(),
           currency: prefs.getCurrencyCode(),
           amount: prefs.getCardAmount(),
         }),
@@ -85,13 +97,13 @@ export function useWinnings(): WinningsPanel {
             currency: prefs.getCurrencyCode(),
             amount: prefs.getCardAmount(),
           });
-          setDialog(prefs.getPrizes());
+          setDialog({ prizes: prefs.getPrizes(), rules: prefs.getMoneyRules() });
         },
-        () => setDialog(state.prizes),
+        () => setDialog({ prizes: state.prizes, rules: state.rules }),
       );
     },
     cancel: () => setDialog(null),
-    save(prizes) {
+    save(prizes, rules) {
       // Only the games whose prizes changed are written, in the background.
       for (const cardType of cardTypes) {
         const own = prizes[cardType] ?? {};
@@ -99,8 +111,13 @@ export function useWinnings(): WinningsPanel {
           store?.setGamePrizes(cardType, own).catch(() => undefined);
         }
       }
+      // Only the rates that differ from the ones in use are stored.
+      const inUse = setMoneyRulesOf(moneyRulesOf(state.rules));
+      const changed: SetMoneyRules = {};
+      for (const key of moneyRuleKeys) if (rules[key] !== inUse[key]) changed[key] = rules[key];
+      if (Object.keys(changed).length > 0) store?.setMoneyRules(changed).catch(() => undefined);
       setDialog(null);
-      dispatch({ type: 'prizesSaved', prizes });
+      dispatch({ type: 'prizesSaved', prizes, rules: { ...state.rules, ...changed } });
     },
   };
 }

@@ -44,8 +44,8 @@ describe('cardsAgainstRealDraws', () => {
   it('pays a jackpot shared with the draw’s winners, or the table’s when the file has none', () => {
     const { money } = cardsAgainstRealDraws(cards, draws, pricing);
     // Three 3s, one 4, the 30,000,000 jackpot shared by 3, and the table's 6,000,000.
-    const won = 3 * 20 + 400 + 30_000_000 / 3 + 6_000_000;
-    expect(money).toEqual({ spent: 5 * 2 * 20, won, net: won - 200 });
+    const won = 3 * 20 + 800 + 30_000_000 / 3 + 6_000_000;
+    expect(money).toEqual({ spent: 5 * 2 * 20, won, tax: 0, net: won - 200 });
   });
 
   it('counts winners not given as none, and each copy of a card as one more winner', () => {
@@ -59,13 +59,14 @@ describe('cardsAgainstRealDraws', () => {
     expect(copies.money.won).toBe(2 * (9_000_000 / 3));
   });
 
-  it('takes the tax off each prize on its own', () => {
+  it('takes the tax off each prize on its own, and says how much it took', () => {
     // 20 % of what a prize has above 10,000: the small prizes keep all of it.
     const taxOfPrize = (prize: number) => Math.max(0, prize - 10_000) * 0.2;
     const { money } = cardsAgainstRealDraws(cards, draws, { ...pricing, taxOfPrize });
-    const won =
-      3 * 20 + 400 + (10_000_000 - taxOfPrize(10_000_000)) + (6_000_000 - taxOfPrize(6_000_000));
+    const tax = taxOfPrize(10_000_000) + taxOfPrize(6_000_000);
+    const won = 3 * 20 + 800 + 10_000_000 + 6_000_000 - tax;
     expect(money.won).toBeCloseTo(won, 6);
+    expect(money.tax).toBeCloseTo(tax, 6);
   });
 
   it('puts the draws in date order and leaves other games out', () => {

@@ -75,10 +75,10 @@ export function cardsAgainstRealDraws(
   const cardHigh = new Int32Array(cardCount);
   for (let j = 0; j < cardCount; j++) putMask(cards[j], cardLow, cardHigh, j);
 
-  const tax = pricing.taxOfPrize;
-  const afterTax = (prize: number) => (tax ? prize - tax(prize) : prize);
-  // The prize of each level below the jackpot, after tax, once.
-  const paid = [0, 1, 2, 3, 4, 5].map((k) => afterTax(prizeOf(pricing.table, pricing.cardType, k)));
+  const taxOf = pricing.taxOfPrize ?? (() => 0);
+  // The prize of each level below the jackpot, and the tax on it, once.
+  const paid = [0, 1, 2, 3, 4, 5].map((k) => prizeOf(pricing.table, pricing.cardType, k));
+  const taxed = paid.map(taxOf);
   const tableJackpot = prizeOf(pricing.table, pricing.cardType, 6);
 
   const levels = [0, 0, 0, 0, 0, 0, 0];
@@ -89,7 +89,8 @@ export function cardsAgainstRealDraws(
   const step = Math.max(1, Math.ceil(drawCount / maxBalancePoints));
   const balance: RealBalancePoint[] = [];
   const spentPerDraw = cardCount * pricing.amountPerCard;
-  let won = 0;
+  let prizes = 0;
+  let tax = 0;
 
   for (let i = 0; i < drawCount; i++) {
     const low = drawLow[i];
@@ -98,8 +99,10 @@ export function cardsAgainstRealDraws(
     for (let j = 0; j < cardCount; j++) {
       const m = bitCount(low & cardLow[j]) + bitCount(high & cardHigh[j]);
       levels[m]++;
-      if (m < 6) won += paid[m];
-      else jackpots++;
+      if (m < 6) {
+        prizes += paid[m];
+        tax += taxed[m];
+      } else jackpots++;
       if (m >= best[j]) {
         const date = played[i].date;
         if (m > best[j]) {
@@ -115,10 +118,15 @@ export function cardsAgainstRealDraws(
     if (jackpots > 0) {
       const { jackpot, winners } = played[i];
       const share = jackpot === null ? tableJackpot : jackpot / ((winners ?? 0) + jackpots);
-      won += jackpots * afterTax(share);
+      prizes += jackpots * share;
+      tax += jackpots * taxOf(share);
     }
     if ((i + 1) % step === 0 || i === drawCount - 1) {
-      balance.push({ draws: i + 1, date: played[i].date, balance: won - (i + 1) * spentPerDraw });
+      balance.push({
+        draws: i + 1,
+        date: played[i].date,
+        balance: prizes - tax - (i + 1) * spentPerDraw,
+      });
     }
   }
 
@@ -132,7 +140,7 @@ export function cardsAgainstRealDraws(
     })),
     levels,
     expected: expectedLevels(top, cardCount, drawCount),
-    money: moneyOf(drawCount * cardCount, pricing.amountPerCard, won),
+    money: moneyOf(drawCount * cardCount, pricing.amountPerCard, prizes, tax),
     balance,
   };
 }

@@ -84,11 +84,15 @@ describe('real draws texts', () => {
 
 describe('money and expected counts', () => {
   it('writes the money through the app’s money formatters', () => {
-    expect(moneyTexts({ spent: 3060, won: 80, net: -2980 }, 'PHP')).toEqual({
+    expect(moneyTexts({ spent: 3060, won: 80, tax: 0, net: -2980 }, 'PHP')).toEqual({
       spent: 'Spent: 3,060 PHP',
       won: 'Won: 80 PHP',
+      tax: null,
       net: '-2,980 PHP',
     });
+    expect(moneyTexts({ spent: 20, won: 19_200, tax: 4_800, net: 19_180 }, 'PHP').tax).toBe(
+      'Tax: 4,800 PHP',
+    );
   });
 
   it.each([

@@ -119,6 +119,7 @@ export function moneyTexts(money: Money, currency: string) {
   return {
     spent: `Spent: ${formatMoney(money.spent, currency)}`,
     won: `Won: ${formatMoney(money.won, currency)}`,
+    tax: money.tax > 0 ? `Tax: ${formatMoney(money.tax, currency)}` : null,
     net: formatSignedMoney(money.net, currency),
   };
 }

@@ -2,15 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { examplePrizes, prizeTableOf } from '../../models/prizeTable';
 import { JACKPOT_CAPACITY } from './chunk';
 import { RunCoordinator, runInline, type RunOutcome } from './coordinator';
+import { formatMoney } from '../../utils/figures';
+import { savedAfter } from '../winnings';
 import { balanceOverSlices, endingsOf, fanOf, moneyOfRun, type Pricing } from './money';
 import { goalOf, LIFETIME_DRAWS, summarize } from './summary';
 import { SimCore } from './wasmRunner';
 
+// No tax and no interest unless a case sets them: the prizes and the spending as they stand.
 const pricing = (overrides: Partial<Pricing> = {}): Pricing => ({
   amountPerCard: 20,
   currency: 'PHP',
   table: examplePrizes,
   cardType: 'sixFortyTwo',
+  tax: { percent: 0, above: 10_000 },
+  savingsPercent: 0,
   ...overrides,
 });
 
@@ -30,13 +35,13 @@ describe('money of a run', () => {
   // One card in each case: the draws are the levels' sum.
   it.each([
     {
-      name: 'threes and fours at the example prizes of 6/42',
+      name: 'threes and fours at the published prizes of 6/42',
       slices: [
         [90, 40, 20, 3, 1, 0, 0],
         [100, 45, 8, 2, 0, 0, 0],
       ],
       prices: pricing(),
-      won: 5 * 20 + 1 * 400,
+      won: 5 * 20 + 1 * 800,
     },
     {
       name: 'a jackpot card of 6/58',
@@ -45,13 +50,13 @@ describe('money of a run', () => {
         [60, 30, 10, 0, 0, 1, 1],
       ],
       prices: pricing({ cardType: 'sixFiftyEight' }),
-      won: 4 * 20 + 100_000 + 50_000_000,
+      won: 4 * 100 + 120_000 + 50_000_000,
     },
     {
       name: 'a zero prize for three numbers',
       slices: [[40, 30, 20, 9, 1, 0, 0]],
       prices: pricing({ table: prizeTableOf({ sixFortyTwo: { 3: 0 } }) }),
-      won: 400,
+      won: 800,
     },
     {
       name: 'an amount of 0.1 a card',
@@ -77,6 +82,30 @@ describe('money of a run', () => {
       ),
     ]);
     expect(s.balance?.at(-1)?.balance).toBeCloseTo(s.money.net, 9);
+  });
+
+  it('takes the tax off each prize above the threshold, in the money and in the chart', () => {
+    // A 6/42 card over a lifetime: four threes, one four, one five (24,000, taxed 4,800).
+    const slices = Array.from({ length: 312 }, (_, i) =>
+      i === 7
+        ? [30, 5, 0, 4, 1, 0, 0]
+        : i === 300
+          ? [30, 9, 0, 0, 0, 1, 0]
+          : [30, 10, 0, 0, 0, 0, 0],
+    );
+    const prices = pricing({ tax: { percent: 20, above: 10_000 }, savingsPercent: 3 });
+    const s = summarize('lifetime', 42, [[1, 2, 3, 4, 5, 6]], slicedOutcome(slices), prices);
+    expect(s.money).toEqual({
+      spent: 249_600,
+      won: 4 * 20 + 800 + 19_200,
+      tax: 4_800,
+      net: 4 * 20 + 800 + 19_200 - 249_600,
+    });
+    expect(s.balance?.at(-1)?.balance).toBeCloseTo(s.money.net, 9);
+    // The savings line runs from nothing to what one card's price makes in 80 years at 3 %.
+    expect(s.balance?.[0].saved).toBe(0);
+    expect(formatMoney(s.balance!.at(-1)!.saved, 'PHP')).toBe('1,017,521.91 PHP');
+    expect(s.saved).toBe(s.balance!.at(-1)!.saved);
   });
 
   it('counts every card, copies too: two copies spend and win twice', () => {
@@ -142,6 +171,23 @@ describe('a hundred lifetimes', () => {
     const s = summarize('hundredLifetimes', 42, [[1, 2, 3, 4, 5, 6]], outcome, pricing());
     expect(s.lifetimes?.done).toBe(2);
     expect(s.lifetimes?.endings.best).toBe(-LIFETIME_DRAWS * 20);
+    // At 0 % the savings are the money kept: what was spent.
+    expect(s.saved).toBe(s.money.spent);
+    expect(s.lifetimes?.savedEach).toBe(LIFETIME_DRAWS * 20);
+  });
+
+  it('saves each lifetime on its own: the same savings at the end of every one', () => {
+    const perRun = LIFETIME_DRAWS / 40;
+    const slices = Array.from({ length: 3 * perRun + 5 }, () => [38, 1, 1, 0, 0, 0, 0]);
+    const outcome = { ...slicedOutcome(slices), complete: false };
+    const prices = pricing({ savingsPercent: 3 });
+    const s = summarize('hundredLifetimes', 42, [[1, 2, 3, 4, 5, 6]], outcome, prices);
+    const each = s.lifetimes!.savedEach;
+    expect(formatMoney(each, 'PHP')).toBe('1,017,521.91 PHP');
+    expect(s.lifetimes!.fan.at(-1)?.saved).toBe(each);
+    expect(s.lifetimes!.fan[0].saved).toBe(0);
+    // Three whole lifetimes, and 200 draws of a fourth one.
+    expect(s.saved).toBeCloseTo(3 * each + savedAfter(0, 200, 20, 3), 6);
   });
 });
 
@@ -161,7 +207,7 @@ describe('the other modes', () => {
     const s = summarize('untilJackpot', 42, cards, outcome(1000, [1000]), pricing());
     expect(s.firstJackpot).toEqual({ draw: 1000, cards: [2] });
     expect(s.realTime).toBe('6 years 5 months 1 week 1 day ');
-    expect(s.money).toEqual({ spent: 40_000, won: 0, net: -40_000 });
+    expect(s.money).toEqual({ spent: 40_000, won: 0, tax: 0, net: -40_000 });
     expect(s.levels[6].expected).toBeCloseTo(2000 / 5_245_786, 12);
     expect(s.repeats).toBeNull();
     expect(s.balance).toBeNull();

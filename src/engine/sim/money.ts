@@ -1,25 +1,51 @@
 import type { CardType } from '../../models/cardType';
 import { prizeOf, type PrizeTable } from '../../models/prizeTable';
-import { moneyOf, wonAtLevels, type BalancePoint, type Money } from '../winnings';
+import {
+  moneyOf,
+  savedAfter,
+  taxAtLevels,
+  taxOfPrize,
+  wonAtLevels,
+  type BalancePoint,
+  type Money,
+  type TaxRule,
+} from '../winnings';
 import { quantile } from './statistics';
 
-/** What a simulated card costs and wins: the player's amount, currency and prize table. */
+/**
+ * What a simulated card costs and wins: the player's amount, currency, prize table and tax on
+ * prizes, and the rate of the savings the same money is compared with.
+ */
 export interface Pricing {
   amountPerCard: number;
   currency: string;
   table: PrizeTable;
   cardType: CardType;
+  tax: TaxRule;
+  /** In per cent a year. */
+  savingsPercent: number;
 }
 
-/** Spent, won and net of a run from its level tallies (levels count cards, copies too). */
+/** Spent, won (after tax), tax and net of a run from its level tallies (copies count too). */
 export function moneyOfRun(
   levels: readonly number[],
   draws: number,
   cardCount: number,
   pricing: Pricing,
 ): Money {
-  const won = wonAtLevels(levels, pricing.table, pricing.cardType);
-  return moneyOf(draws * cardCount, pricing.amountPerCard, won);
+  const { table, cardType, tax } = pricing;
+  const prizes = wonAtLevels(levels, table, cardType);
+  return moneyOf(
+    draws * cardCount,
+    pricing.amountPerCard,
+    prizes,
+    taxAtLevels(levels, table, cardType, tax),
+  );
+}
+
+/** What the price of the run's cards would have become in savings, after `draws` draws. */
+export function savedInRun(draws: number, cardCount: number, pricing: Pricing): number {
+  return savedAfter(0, draws, cardCount * pricing.amountPerCard, pricing.savingsPercent);
 }
 
 /**
@@ -33,8 +59,11 @@ export function balanceOverSlices(
   pricing: Pricing,
 ): BalancePoint[] {
   const points: BalancePoint[] = [{ draws: 0, balance: 0 }];
-  // The prize of each level once, not per slice: a hundred lifetimes have 31,200 slices.
-  const prizes = [0, 1, 2, 3, 4, 5, 6].map((k) => prizeOf(pricing.table, pricing.cardType, k));
+  // The prize of each level after tax once, not per slice: a hundred lifetimes have 31,200.
+  const prizes = [0, 1, 2, 3, 4, 5, 6].map((k) => {
+    const prize = prizeOf(pricing.table, pricing.cardType, k);
+    return prize - taxOfPrize(prize, pricing.tax);
+  });
   let cards = 0;
   let won = 0;
   for (let at = 0; at + 7 <= slices.length; at += 7) {

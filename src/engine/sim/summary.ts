@@ -1,4 +1,4 @@
-import type { BalancePoint, Money } from '../winnings';
+import { DRAWS_PER_YEAR, type Money, type SavingsPoint } from '../winnings';
 import { formatRealTime } from '../../utils/figures';
 import type { RunOutcome, SimGoal } from './coordinator';
 import {
@@ -6,6 +6,7 @@ import {
   endingsOf,
   fanOf,
   moneyOfRun,
+  savedInRun,
   type Endings,
   type FanPoint,
   type Pricing,
@@ -19,7 +20,7 @@ export type { Pricing } from './money';
 export type SimMode =
   'untilJackpot' | 'year' | 'decade' | 'lifetime' | 'hundredLifetimes' | 'hundredJackpots';
 
-export const DRAWS_PER_YEAR = 156;
+export { DRAWS_PER_YEAR };
 export const LIFETIME_DRAWS = 80 * DRAWS_PER_YEAR;
 export const REPEATS = 100;
 /** Points of a balance chart: a few hundred, however long the run. */
@@ -78,8 +79,11 @@ export interface LifetimesSummary {
   /** Lifetimes run to their end (all of them unless stopped). */
   done: number;
   drawsEach: number;
-  fan: FanPoint[];
+  /** With the savings, the same in every lifetime (the spending is). */
+  fan: (FanPoint & { saved: number })[];
   endings: Endings;
+  /** What the price of the cards would have become in savings by the end of each lifetime. */
+  savedEach: number;
 }
 
 export interface SimSummary {
@@ -98,10 +102,15 @@ export interface SimSummary {
   oddsPerCard: number;
   distinctCards: number;
   currency: string;
-  /** Over all the draws made, at the player's amount per card and prizes. */
+  /** Over all the draws made, at the player's amount per card, prizes and tax. */
   money: Money;
-  /** The balance over one run of years. */
-  balance: BalancePoint[] | null;
+  /**
+   * What the price of the cards would have become in savings instead: over all the draws, or
+   * for a hundred lifetimes, the sum of each lifetime's own savings.
+   */
+  saved: number;
+  /** The balance over one run of years, with the savings. */
+  balance: SavingsPoint[] | null;
   lifetimes: LifetimesSummary | null;
   repeats: RepeatSummary | null;
 }
@@ -138,9 +147,31 @@ function lifetimesOf(
   return {
     done,
     drawsEach: LIFETIME_DRAWS,
-    fan: fanOf(runs),
+    fan: fanOf(runs).map((p) => ({ ...p, saved: savedInRun(p.draws, cardCount, pricing) })),
     endings: endingsOf(runs.map((r) => r[r.length - 1].balance)),
+    savedEach: savedInRun(LIFETIME_DRAWS, cardCount, pricing),
   };
+}
+
+/**
+ * The savings of a run's draws. Side-by-side lifetimes save each on their own: the whole ones
+ * done, and what the rest of the draws made (the lifetimes in progress, as far as they got).
+ */
+function savedOf(mode: SimMode, draws: number, cardCount: number, pricing: Pricing): number {
+  if (mode !== 'hundredLifetimes') return savedInRun(draws, cardCount, pricing);
+  const whole = Math.floor(draws / LIFETIME_DRAWS);
+  return (
+    whole * savedInRun(LIFETIME_DRAWS, cardCount, pricing) +
+    savedInRun(draws - whole * LIFETIME_DRAWS, cardCount, pricing)
+  );
+}
+
+function withSavings(
+  points: readonly { draws: number; balance: number }[],
+  cardCount: number,
+  pricing: Pricing,
+): SavingsPoint[] {
+  return points.map((p) => ({ ...p, saved: savedInRun(p.draws, cardCount, pricing) }));
 }
 
 export function summarize(
@@ -170,7 +201,10 @@ export function summarize(
     distinctCards,
     currency: pricing.currency,
     money: moneyOfRun(outcome.levels, outcome.draws, cards.length, pricing),
-    balance: years ? balanceOverSlices(slices, cards.length, pricing) : null,
+    saved: savedOf(mode, outcome.draws, cards.length, pricing),
+    balance: years
+      ? withSavings(balanceOverSlices(slices, cards.length, pricing), cards.length, pricing)
+      : null,
     lifetimes:
       mode === 'hundredLifetimes' && sliceDraws
         ? lifetimesOf(slices, sliceDraws, cards.length, pricing)

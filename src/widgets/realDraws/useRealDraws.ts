@@ -8,6 +8,8 @@ import { readResultsFile } from '../../engine/realDraws/readResults';
 import { gameOfTopNumber } from '../../models/cardType';
 import { defaultCardAmount, defaultCurrencyCode } from '../../models/currencyCodes';
 import { prizeTableOf, type SetPrizes } from '../../models/prizeTable';
+import { moneyRulesOf, type MoneyRules } from '../../models/moneyRules';
+import { taxOfPrize } from '../../engine/winnings';
 import type { RealDraw } from '../../models/realDraw';
 import type { RealDrawsSpan } from '../../models/realDrawsStored';
 import type { RealDrawsArgs } from '../../routes';
@@ -66,6 +68,7 @@ interface Settings {
   currency: string;
   amount: number;
   prizes: SetPrizes;
+  rules: MoneyRules;
 }
 
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -85,6 +88,7 @@ export function useRealDraws(args: RealDrawsArgs): RealDrawsScreen {
     currency: defaultCurrencyCode,
     amount: defaultCardAmount,
     prizes: {},
+    rules: moneyRulesOf({}),
   });
   /** One import or removal at a time: a second tap while one runs does nothing. */
   const busy = useRef(false);
@@ -121,6 +125,7 @@ export function useRealDraws(args: RealDrawsArgs): RealDrawsScreen {
           currency: prefs.getCurrencyCode() ?? defaultCurrencyCode,
           amount: prefs.getCardAmount() ?? defaultCardAmount,
           prizes: prefs.getPrizes(),
+          rules: moneyRulesOf(prefs.getMoneyRules()),
         });
         return prefs;
       });
@@ -182,6 +187,7 @@ export function useRealDraws(args: RealDrawsArgs): RealDrawsScreen {
       amountPerCard: settings.amount,
       table: prizeTableOf(settings.prizes),
       cardType,
+      taxOfPrize: (prize) => taxOfPrize(prize, settings.rules.tax),
     });
     return { ...cardsView(result, settings.currency), balance: result.balance };
   }, [shownDraws, game, args, settings]);
