@@ -1,22 +1,16 @@
 import { useEffect, useId, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useBackLayer } from '../app/useBackLayer';
 import './cardAmountDialog.css';
 import './dialogFrame.css';
 
-/** Closes the dialog on the phone's back action and on Escape, as CANCEL does. */
+/** Closes the dialog on back (the browser's or the phone's) and on Escape, as CANCEL does. */
 function useBackCloses(onCancel: () => void) {
+  useBackLayer(true, onCancel);
   useEffect(() => {
-    const onBack = (event: Event) =>
-      (
-        event as CustomEvent<{ register(priority: number, handler: () => void): void }>
-      ).detail.register(150, onCancel);
     const onKey = (event: KeyboardEvent) => event.key === 'Escape' && onCancel();
-    document.addEventListener('ionBackButton', onBack);
     document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('ionBackButton', onBack);
-      document.removeEventListener('keydown', onKey);
-    };
+    return () => document.removeEventListener('keydown', onKey);
   }, [onCancel]);
 }
 
