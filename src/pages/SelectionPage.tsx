@@ -22,6 +22,7 @@ import { FallbackPage } from '../widgets/PathFallback';
 import { SelectionOdds } from '../widgets/SelectionOdds';
 import { useMainCards } from '../widgets/useMainCards';
 import { useSelectionBannerAd } from './useSelectionBannerAd';
+import { useFreshOnPush } from '../widgets/useFreshOnPush';
 import { useToast } from '../widgets/Toast';
 import 'swiper/css';
 import './SelectionPage.css';
@@ -30,35 +31,28 @@ const tabLabels = ['Card 1', 'Card 2', 'Card 3', 'Card 4', 'Card 5', 'Card 6'];
 
 /**
  * The card selection screen. Ionic keeps a page alive after it has been left, so the screen
- * starts afresh (new cards, new count query) each time the home screen pushes it, and keeps
- * its cards only when the player comes back from the draw screen.
+ * starts afresh (new cards, new count query) each time it is pushed, and keeps its cards only
+ * when the player comes back to it from the draw screen.
  */
 export default function SelectionPage() {
   const { ads } = useServices();
   const banner = useSelectionBannerAd(ads);
-  const [opening, setOpening] = useState(0);
+  // A push of this page (from home, or forward in the history) gives six empty cards; coming
+  // back to it from the draw screen keeps them.
+  const opening = useFreshOnPush();
   const entered = useRef(false);
-  const backFromDraw = useRef(false);
   const location = usePageLocation(Routes.selection);
   const drawLength = parseSelectionGame(location.search);
 
   useEffect(() => banner.load(), [banner]);
 
   useIonViewWillEnter(() => {
-    if (!entered.current) {
-      entered.current = true; // the first showing: everything is fresh already
-      return;
-    }
-    if (backFromDraw.current) backFromDraw.current = false;
-    else setOpening((n) => n + 1);
-    banner.load();
+    if (entered.current) banner.load();
+    entered.current = true; // the first showing has loaded its banner already
   });
   useIonViewWillLeave(() => banner.release());
 
-  const onDrawOpening = useCallback(() => {
-    backFromDraw.current = true;
-    banner.release();
-  }, [banner]);
+  const onDrawOpening = useCallback(() => banner.release(), [banner]);
 
   return (
     <IonPage className="selection-page">
