@@ -6,7 +6,7 @@ import {
   useIonViewWillEnter,
   useIonViewWillLeave,
 } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { completeCards } from '../engine/cardPicks';
@@ -102,6 +102,25 @@ function SelectionScreen({
     inFront.current = false;
   });
 
+  const showTab = (i: number) => {
+    setTab(i);
+    swiper?.slideTo(i);
+  };
+  // The tabs are one stop for Tab: the arrows, Home and End move along them.
+  const onTabKey = (event: KeyboardEvent) => {
+    const moves: Record<string, number> = {
+      ArrowRight: tab + 1,
+      ArrowLeft: tab - 1,
+      Home: 0,
+      End: tabLabels.length - 1,
+    };
+    if (!(event.key in moves)) return;
+    event.preventDefault();
+    const next = (moves[event.key] + tabLabels.length) % tabLabels.length;
+    showTab(next);
+    (tabStrip.current?.children[next] as HTMLElement | undefined)?.focus();
+  };
+
   const onDraw = async () => {
     if (drawing.current) return; // a second quick press opens no second draw screen
     const list = completeCards(cards);
@@ -116,8 +135,9 @@ function SelectionScreen({
     const known = await drawCount.ready();
     if (!inFront.current) return; // the player left while the count was on its way
     if (!known && !drawState.countsUnsaved) drawState.startUnsavedCount();
-    onDrawOpening();
-    openPage(drawPath({ drawLength, cards: list }));
+    // A press while another page move is still under way opens nothing: DRAW works again.
+    if (openPage(drawPath({ drawLength, cards: list }))) onDrawOpening();
+    else drawing.current = false;
   };
 
   return (
@@ -126,18 +146,22 @@ function SelectionScreen({
         <IonToolbar className="play-toolbar selection-toolbar">
           <AppTitle />
         </IonToolbar>
-        <div className="card-tabs" role="tablist" aria-label="Cards" ref={tabStrip}>
+        <div
+          className="card-tabs"
+          role="tablist"
+          aria-label="Cards"
+          ref={tabStrip}
+          onKeyDown={onTabKey}
+        >
           {tabLabels.map((label, i) => (
             <button
               key={label}
               type="button"
               role="tab"
               aria-selected={tab === i}
+              tabIndex={tab === i ? 0 : -1}
               className="card-tab"
-              onClick={() => {
-                setTab(i);
-                swiper?.slideTo(i);
-              }}
+              onClick={() => showTab(i)}
             >
               {label}
             </button>

@@ -1,4 +1,4 @@
-import { useEffect, useId, type ReactNode } from 'react';
+import { useEffect, useId, type KeyboardEvent as KeyPress, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useBackLayer } from '../app/useBackLayer';
 import './cardAmountDialog.css';
@@ -30,6 +30,22 @@ function useAppInert() {
   }, []);
 }
 
+/** Tab and Shift+Tab go round the dialog's controls, never out of it. */
+function keepTabInside(event: KeyPress<HTMLDivElement>) {
+  if (event.key !== 'Tab') return;
+  const controls = [
+    ...event.currentTarget.querySelectorAll<HTMLElement>(
+      'button, input, select, textarea, [tabindex]',
+    ),
+  ].filter((control) => control.tabIndex >= 0 && control.getClientRects().length > 0);
+  const [first, last] = [controls[0], controls.at(-1)];
+  const at = document.activeElement;
+  const wrapTo = event.shiftKey ? (at === first ? last : null) : at === last ? first : null;
+  if (!wrapTo) return;
+  event.preventDefault();
+  wrapTo.focus();
+}
+
 export interface DialogFrameProps {
   title: string;
   onCancel(): void;
@@ -44,7 +60,13 @@ export function DialogFrame({ title, onCancel, onSave, children }: DialogFramePr
   useAppInert();
   return createPortal(
     <div className="amount-dialog-backdrop">
-      <div className="amount-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <div
+        className="amount-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        onKeyDown={keepTabInside}
+      >
         <h2 id={titleId} className="amount-dialog-title">
           {title}
         </h2>
