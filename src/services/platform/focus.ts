@@ -14,6 +14,12 @@ function shown(element: Element): boolean {
   );
 }
 
+/** Whether the element lies on the screen (a pager keeps its other pages beside it). */
+function onScreen(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  return box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+}
+
 const isHeading = (element: Element) => /^H[1-6]$/.test(element.tagName);
 
 /**
@@ -46,11 +52,12 @@ export function takeFocusIfResting(element: HTMLElement | null): void {
 
 /** Focuses the heading of a screen or, without one, its first control; says whether it did. */
 export function focusScreen(root: Element): boolean {
-  const heading = [...root.querySelectorAll<HTMLElement>('h1, h2')].find(shown);
+  const inView = (element: Element) => shown(element) && onScreen(element);
+  const heading = [...root.querySelectorAll<HTMLElement>('h1, h2')].find(inView);
   const target =
     heading ??
     [...root.querySelectorAll<HTMLElement>(controls)].find(
-      (control) => control.getAttribute('tabindex') !== '-1' && shown(control),
+      (control) => control.getAttribute('tabindex') !== '-1' && inView(control),
     );
   if (!target) return false;
   focusOn(target);
@@ -71,8 +78,11 @@ export function installArrivalFocus(): void {
     'ionViewWillLeave',
     (event) => {
       const page = event.target as Element;
+      // Only a control the player was on: a heading where the app put the focus is found again.
       const at = document.activeElement;
-      if (at instanceof HTMLElement && page.contains(at)) lastFocus.set(page, at);
+      if (at instanceof HTMLElement && page.contains(at) && !focusIsResting()) {
+        lastFocus.set(page, at);
+      } else lastFocus.delete(page);
     },
     true,
   );
@@ -84,8 +94,9 @@ export function installArrivalFocus(): void {
       const modal = [...document.querySelectorAll('[aria-modal="true"]')].some(shown);
       if (modal || page.contains(document.activeElement)) return;
       const before = lastFocus.get(page);
-      if (before?.isConnected && page.contains(before) && shown(before)) focusOn(before);
-      else focusScreen(page);
+      if (before?.isConnected && page.contains(before) && shown(before) && onScreen(before)) {
+        focusOn(before);
+      } else focusScreen(page);
     },
     true,
   );
