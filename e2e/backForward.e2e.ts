@@ -122,6 +122,17 @@ describe('back closes the top dialog or sheet first', () => {
     if (screen === '/stats') await homeInFront(page).waitFor();
     else await visiblePage(page).getByRole('group', { name: 'Card 1 numbers' }).waitFor();
   });
+
+  it('after a reload with a dialog open, the next back leaves the screen', async () => {
+    const page = await openPlayer();
+    await cardAmount.reach(page);
+    await cardAmount.open(page);
+    await page.reload();
+    await page.locator('[data-panel=total-draws][data-status=loaded]').waitFor();
+    await backKey(page);
+    await homeInFront(page).waitFor();
+    expect(path(page)).toBe('/');
+  });
 });
 
 describe('a draw screen reached again by forward', () => {
