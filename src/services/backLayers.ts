@@ -27,6 +27,8 @@ interface OpenLayer {
   onBack: () => void;
   /** Whether its history entry has been pushed (it waits while a back of ours is on its way). */
   entered: boolean;
+  /** A back key press has asked the history to leave its entry. */
+  closing?: boolean;
 }
 
 const layerOf = (state: unknown): number | undefined => {
@@ -78,13 +80,17 @@ export class BackLayers {
     };
   }
 
-  /** The phone's back key: closes the top layer through the history. Says whether one was. */
+  /**
+   * The phone's back key: closes the top layer through the history. Says whether there was
+   * one; a second quick press goes on to the layer below, or to the page when there is none.
+   */
   closeTop(): boolean {
-    const top = this.layers.at(-1);
+    const top = [...this.layers].reverse().find((layer) => !layer.closing);
     if (!top) return false;
+    top.closing = true;
     if (top.entered) this.history.back();
     else {
-      this.layers.pop();
+      this.layers.splice(this.layers.indexOf(top), 1);
       top.onBack();
     }
     return true;

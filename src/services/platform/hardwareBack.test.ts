@@ -73,8 +73,12 @@ describe('hardware back key', () => {
     pressBack('/', true);
     expect(back).toHaveBeenCalledTimes(1);
     expect(native.exitApp).not.toHaveBeenCalled();
-    // Closing a dialog moves no page: the next tap or press is not held back.
+    // Closing a dialog moves no page: the next tap or press is not held back. A second press
+    // before the history has moved closes the page beneath, as one press after the other does.
     expect(pageMoves.moving).toBe(false);
+    pressBack('/stats', true);
+    expect(back).toHaveBeenCalledTimes(2);
+    expect(pageMoves.moving).toBe(true);
     dialog.release();
     back.mockRestore();
   });
