@@ -45,10 +45,11 @@ export function SimulationSheet({
   useEffect(() => {
     if (shownKind.current === phase.kind) return;
     shownKind.current = phase.kind;
-    if (!focusIsResting()) return; // the player has put it elsewhere meanwhile
+    // Not while the sheet closes, nor once the player has put the focus elsewhere.
+    if (!isOpen || !focusIsResting()) return;
     if (phase.kind === 'result' && result.current) focusOn(result.current);
     else if (body.current) focusScreen(body.current);
-  }, [phase.kind]);
+  }, [phase.kind, isOpen]);
   return (
     <Modal
       isOpen={isOpen}
