@@ -44,9 +44,10 @@ describe('the main road from the keyboard alone', () => {
     await page.keyboard.press('Enter');
     expect(await picks(page, 'Card 1')).toEqual(['', '', '', '', '', '']);
 
-    // The next Tab after the tab strip goes into the card in view, not into a hidden one.
-    await tabTo(page, 'Card 2', true);
-    await page.keyboard.press('Enter');
+    // The card tabs are one stop, moved along with the arrows; the next Tab after the strip
+    // goes into the card in view, not into a hidden one.
+    await tabTo(page, 'Card 1', true);
+    await page.keyboard.press('ArrowRight');
     await tabTo(page, 'Lucky Pick');
     await page.keyboard.press('Space');
     expect((await picks(page, 'Card 2')).filter(Boolean)).toHaveLength(6);

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, visiblePage } from './support/browser';
 import { startDevServer, type DevServer } from './support/devServer';
-import { openRoadPlayer, openStats, playToJackpot } from './roadPlayer';
+import { openRoadPlayer, openStats, playToJackpot, swipeLeft } from './roadPlayer';
 
 // The development build renders under React's StrictMode, which unmounts and mounts every
 // component once more: a shared object disposed by that rehearsal shows only here.
@@ -58,5 +58,23 @@ describe('the development build', () => {
       .poll(() => visiblePage(page).getByTestId('card-best').textContent())
       .toContain('Card 1: best 6 matches, on 2022-01-04');
     await page.context().close();
+  }, 120_000);
+
+  it('closes a dialog by back, and by CANCEL leaves no step of its own behind', async () => {
+    const page = await openRoadPlayer(browser, { base: server.url, ...patient });
+    await openStats(page);
+    await swipeLeft(page, 'Page 2');
+    const dialog = page.getByRole('dialog', { name: 'Card amount' });
+    const here = visiblePage(page).getByRole('button', { name: 'here' });
+    await here.click();
+    await dialog.waitFor();
+    await page.evaluate(() => history.back()); // the phone's back key
+    await dialog.waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/stats');
+    await here.click();
+    await dialog.getByRole('button', { name: 'CANCEL' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.goBack();
+    await visiblePage(page).getByText('Choose your card type').waitFor();
   }, 120_000);
 });

@@ -104,7 +104,7 @@ describe('simulation from the draw screen', () => {
     }
   });
 
-  it('ends the run and its workers when the back action leaves the draw screen', async () => {
+  it('ends the run and its workers when back closes the sheet; the next back leaves the draw screen', async () => {
     const page = await openReturningPlayer(browser, '/');
     await drawScreenAfterFirstDraw(page, '6/58', [1, 2, 3, 4, 5, 6]);
     await visiblePage(page).getByTestId('simulate').click();
@@ -112,9 +112,11 @@ describe('simulation from the draw screen', () => {
     await expect.poll(() => simWorkers(page).length).toBeGreaterThan(0);
     await shot(page, 'draw-sim-running');
     await page.goBack();
-    await page.waitForURL('**/selection?**');
     await expect.poll(() => simWorkers(page).length).toBe(0);
     await expect.poll(() => page.locator('ion-modal.show-modal').count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/maindraw');
+    await page.goBack();
+    await page.waitForURL('**/selection?**');
     await page.context().close();
   });
 });

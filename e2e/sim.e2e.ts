@@ -222,7 +222,9 @@ describe('simulation sheet', () => {
     await openSheet(page);
     await page.getByRole('button', { name: 'Until a jackpot, 100 times' }).click();
     await expect.poll(() => simWorkers(page).length).toBeGreaterThan(0);
-    await page.goBack();
+    // One back would close the sheet first: two steps at once (the browser's history list)
+    // leave the screen with the run going.
+    await page.evaluate(() => history.go(-2));
     await page.waitForURL((url) => url.pathname === '/');
     await expect.poll(() => simWorkers(page).length).toBe(0);
   });

@@ -6,6 +6,7 @@ import { MyApp } from './MyApp';
 import { createWorkerRealTimeCalculator } from './services/platform/workerRealTimeCalculator';
 import { capacitorBackend } from './services/platform/capacitorPreferences';
 import { installHardwareBack } from './services/platform/hardwareBack';
+import { installArrivalFocus } from './services/platform/focus';
 import { registerOfflineApp } from './services/platform/offlineApp';
 import { installBrowserHistory } from './services/platform/browserHistory';
 import { createPreferencesProvider } from './services/preferences';
@@ -34,6 +35,7 @@ import './theme/variables.css';
 // never closes two pages.
 setupIonicReact({ mode: 'md', navAnimation: pageTransition, hardwareBackButton: false });
 installHardwareBack();
+installArrivalFocus();
 registerOfflineApp();
 installBrowserHistory();
 

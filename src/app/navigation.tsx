@@ -5,12 +5,12 @@ import { pageMoves } from '../services/pageMoveGuard';
 /**
  * Opens a screen as a new page pushed over the current one (sliding in from the right; the
  * page below stays alive). Arguments travel in the path's query string. A push while a page
- * is still moving is ignored, so a double tap opens one page.
+ * is still moving is ignored, so a double tap opens one page: says whether the page opened.
  */
-export function useOpenPage(): (path: string) => void {
+export function useOpenPage(): (path: string) => boolean {
   const router = useIonRouter();
   return useCallback(
-    (path: string) => void pageMoves.move(() => router.push(path, 'forward', 'push')),
+    (path: string) => pageMoves.move(() => router.push(path, 'forward', 'push')),
     [router],
   );
 }

@@ -41,11 +41,15 @@ import { ZarovaTitle } from '../widgets/draw/ZarovaTitle';
 import { ResultBall } from '../widgets/ResultBall';
 import { VerticalSpacer } from '../widgets/Spacer';
 import { FallbackPage } from '../widgets/PathFallback';
+import { useFreshOnPush } from '../widgets/useFreshOnPush';
 
 /** The draw screen: rolls the balls for the game and cards given in its path, shows the result. */
 export default function MainDrawPage() {
   const location = usePageLocation(Routes.maindraw);
   const args = useMemo(() => parseDrawArgs(location.search), [location.search]);
+  // Pushed again (forward in the history brings back the page left by back), the screen is
+  // rebuilt from its path, like a reload: a fresh draw, never the one left stopped mid-roll.
+  const opening = useFreshOnPush();
   return (
     <IonPage>
       {args === null ? (
@@ -55,7 +59,11 @@ export default function MainDrawPage() {
         />
       ) : (
         // A new push is a new screen with a new engine, never the state of an earlier one.
-        <DrawScreen key={location.key} cards={args.cards} drawLength={args.drawLength} />
+        <DrawScreen
+          key={`${location.key}:${opening}`}
+          cards={args.cards}
+          drawLength={args.drawLength}
+        />
       )}
     </IonPage>
   );

@@ -6,7 +6,7 @@ import {
   useIonViewWillEnter,
   useIonViewWillLeave,
 } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { completeCards } from '../engine/cardPicks';
@@ -22,6 +22,7 @@ import { FallbackPage } from '../widgets/PathFallback';
 import { SelectionOdds } from '../widgets/SelectionOdds';
 import { useMainCards } from '../widgets/useMainCards';
 import { useSelectionBannerAd } from './useSelectionBannerAd';
+import { useFreshOnPush } from '../widgets/useFreshOnPush';
 import { useToast } from '../widgets/Toast';
 import 'swiper/css';
 import './SelectionPage.css';
@@ -30,35 +31,28 @@ const tabLabels = ['Card 1', 'Card 2', 'Card 3', 'Card 4', 'Card 5', 'Card 6'];
 
 /**
  * The card selection screen. Ionic keeps a page alive after it has been left, so the screen
- * starts afresh (new cards, new count query) each time the home screen pushes it, and keeps
- * its cards only when the player comes back from the draw screen.
+ * starts afresh (new cards, new count query) each time it is pushed, and keeps its cards only
+ * when the player comes back to it from the draw screen.
  */
 export default function SelectionPage() {
   const { ads } = useServices();
   const banner = useSelectionBannerAd(ads);
-  const [opening, setOpening] = useState(0);
+  // A push of this page (from home, or forward in the history) gives six empty cards; coming
+  // back to it from the draw screen keeps them.
+  const opening = useFreshOnPush();
   const entered = useRef(false);
-  const backFromDraw = useRef(false);
   const location = usePageLocation(Routes.selection);
   const drawLength = parseSelectionGame(location.search);
 
   useEffect(() => banner.load(), [banner]);
 
   useIonViewWillEnter(() => {
-    if (!entered.current) {
-      entered.current = true; // the first showing: everything is fresh already
-      return;
-    }
-    if (backFromDraw.current) backFromDraw.current = false;
-    else setOpening((n) => n + 1);
-    banner.load();
+    if (entered.current) banner.load();
+    entered.current = true; // the first showing has loaded its banner already
   });
   useIonViewWillLeave(() => banner.release());
 
-  const onDrawOpening = useCallback(() => {
-    backFromDraw.current = true;
-    banner.release();
-  }, [banner]);
+  const onDrawOpening = useCallback(() => banner.release(), [banner]);
 
   return (
     <IonPage className="selection-page">
@@ -108,6 +102,25 @@ function SelectionScreen({
     inFront.current = false;
   });
 
+  const showTab = (i: number) => {
+    setTab(i);
+    swiper?.slideTo(i);
+  };
+  // The tabs are one stop for Tab: the arrows, Home and End move along them.
+  const onTabKey = (event: KeyboardEvent) => {
+    const moves: Record<string, number> = {
+      ArrowRight: tab + 1,
+      ArrowLeft: tab - 1,
+      Home: 0,
+      End: tabLabels.length - 1,
+    };
+    if (!(event.key in moves)) return;
+    event.preventDefault();
+    const next = (moves[event.key] + tabLabels.length) % tabLabels.length;
+    showTab(next);
+    (tabStrip.current?.children[next] as HTMLElement | undefined)?.focus();
+  };
+
   const onDraw = async () => {
     if (drawing.current) return; // a second quick press opens no second draw screen
     const list = completeCards(cards);
@@ -122,8 +135,9 @@ function SelectionScreen({
     const known = await drawCount.ready();
     if (!inFront.current) return; // the player left while the count was on its way
     if (!known && !drawState.countsUnsaved) drawState.startUnsavedCount();
-    onDrawOpening();
-    openPage(drawPath({ drawLength, cards: list }));
+    // A press while another page move is still under way opens nothing: DRAW works again.
+    if (openPage(drawPath({ drawLength, cards: list }))) onDrawOpening();
+    else drawing.current = false;
   };
 
   return (
@@ -132,18 +146,22 @@ function SelectionScreen({
         <IonToolbar className="play-toolbar selection-toolbar">
           <AppTitle />
         </IonToolbar>
-        <div className="card-tabs" role="tablist" aria-label="Cards" ref={tabStrip}>
+        <div
+          className="card-tabs"
+          role="tablist"
+          aria-label="Cards"
+          ref={tabStrip}
+          onKeyDown={onTabKey}
+        >
           {tabLabels.map((label, i) => (
             <button
               key={label}
               type="button"
               role="tab"
               aria-selected={tab === i}
+              tabIndex={tab === i ? 0 : -1}
               className="card-tab"
-              onClick={() => {
-                setTab(i);
-                swiper?.slideTo(i);
-              }}
+              onClick={() => showTab(i)}
             >
               {label}
             </button>

@@ -1,22 +1,16 @@
-import { useEffect, useId, type ReactNode } from 'react';
+import { useEffect, useId, type KeyboardEvent as KeyPress, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useBackLayer } from '../app/useBackLayer';
 import './cardAmountDialog.css';
 import './dialogFrame.css';
 
-/** Closes the dialog on the phone's back action and on Escape, as CANCEL does. */
+/** Closes the dialog on back (the browser's or the phone's) and on Escape, as CANCEL does. */
 function useBackCloses(onCancel: () => void) {
+  useBackLayer(true, onCancel);
   useEffect(() => {
-    const onBack = (event: Event) =>
-      (
-        event as CustomEvent<{ register(priority: number, handler: () => void): void }>
-      ).detail.register(150, onCancel);
     const onKey = (event: KeyboardEvent) => event.key === 'Escape' && onCancel();
-    document.addEventListener('ionBackButton', onBack);
     document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('ionBackButton', onBack);
-      document.removeEventListener('keydown', onKey);
-    };
+    return () => document.removeEventListener('keydown', onKey);
   }, [onCancel]);
 }
 
@@ -34,6 +28,22 @@ function useAppInert() {
       opener?.focus();
     };
   }, []);
+}
+
+/** Tab and Shift+Tab go round the dialog's controls, never out of it. */
+function keepTabInside(event: KeyPress<HTMLDivElement>) {
+  if (event.key !== 'Tab') return;
+  const controls = [
+    ...event.currentTarget.querySelectorAll<HTMLElement>(
+      'button, input, select, textarea, [tabindex]',
+    ),
+  ].filter((control) => control.tabIndex >= 0 && control.getClientRects().length > 0);
+  const [first, last] = [controls[0], controls.at(-1)];
+  const at = document.activeElement;
+  const wrapTo = event.shiftKey ? (at === first ? last : null) : at === last ? first : null;
+  if (!wrapTo) return;
+  event.preventDefault();
+  wrapTo.focus();
 }
 
 export interface DialogFrameProps {
@@ -58,7 +68,13 @@ export function DialogFrame({
   useAppInert();
   return createPortal(
     <div className="amount-dialog-backdrop">
-      <div className="amount-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <div
+        className="amount-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        onKeyDown={keepTabInside}
+      >
         <h2 id={titleId} className="amount-dialog-title">
           {title}
         </h2>

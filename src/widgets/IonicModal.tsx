@@ -2,6 +2,7 @@ import { defineCustomElement as defineModal } from '@ionic/core/components/ion-m
 import { defineCustomElement as defineProgressBar } from '@ionic/core/components/ion-progress-bar.js';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useBackLayer } from '../app/useBackLayer';
 import './ionicElements';
 
 // Defined before the first render, so that React sets the controls' properties (not
@@ -28,7 +29,8 @@ export interface ModalProps {
 /**
  * A modal sheet (ion-modal) opened and closed through `isOpen`. It lives in ion-app, where
  * the toolkit would otherwise move it when it opens, out from under React. Its contents are
- * there from the moment it opens until it has finished closing.
+ * there from the moment it opens until it has finished closing. Back (the browser's or the
+ * phone's) closes it, as its own close control does, before it leaves the screen beneath.
  */
 export function Modal({ isOpen, onDidDismiss, className, label, children }: ModalProps) {
   const [shown, setShown] = useState(isOpen);
@@ -38,9 +40,12 @@ export function Modal({ isOpen, onDidDismiss, className, label, children }: Moda
     dismissed.current = onDidDismiss;
   }, [onDidDismiss]);
   const [host] = useState(() => document.querySelector('ion-app') ?? document.body);
+  const modal = useRef<HTMLIonModalElement>(null);
+  useBackLayer(isOpen, () => void modal.current?.dismiss());
 
   return createPortal(
     <ion-modal
+      ref={modal}
       className={className}
       aria-label={label}
       isOpen={isOpen}

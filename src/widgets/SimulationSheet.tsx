@@ -1,4 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useRef } from 'react';
 import type { Seed } from '../engine/sim/generator';
 import { distinctCardCount } from '../engine/sim/odds';
 import { simModes } from '../engine/sim/summary';
@@ -7,6 +8,7 @@ import {
   exactCardsJackpotOddsText,
   jackpotOddsText,
 } from '../engine/selectionOdds';
+import { focusIsResting, focusOn, focusScreen } from '../services/platform/focus';
 import { formatCount } from '../utils/figures';
 import { Modal, ProgressBar } from './IonicModal';
 import { SimulationResults } from './SimulationResults';
@@ -35,6 +37,19 @@ export function SimulationSheet({
 }: SimulationSheetProps) {
   const { phase, start, stop, back } = useSimulationSheet(isOpen, cards, drawLength, onClose, seed);
   const distinct = distinctCardCount(cards);
+  // The control that was pressed goes with the view it was in: the focus moves on to the new
+  // view, to the result itself when one shows.
+  const body = useRef<HTMLDivElement>(null);
+  const result = useRef<HTMLDivElement>(null);
+  const shownKind = useRef(phase.kind);
+  useEffect(() => {
+    if (shownKind.current === phase.kind) return;
+    shownKind.current = phase.kind;
+    // Not while the sheet closes, nor once the player has put the focus elsewhere.
+    if (!isOpen || !focusIsResting()) return;
+    if (phase.kind === 'result' && result.current) focusOn(result.current);
+    else if (body.current) focusScreen(body.current);
+  }, [phase.kind, isOpen]);
   return (
     <Modal
       isOpen={isOpen}
@@ -51,7 +66,7 @@ export function SimulationSheet({
         </IonToolbar>
       </IonHeader>
       <IonContent className="sim-content">
-        <div className="sim-body">
+        <div className="sim-body" ref={body}>
           {phase.kind === 'choose' && (
             <div data-testid="sim-choices">
               <div className="text-body">
@@ -96,7 +111,15 @@ export function SimulationSheet({
           )}
           {phase.kind === 'result' && (
             <>
-              <SimulationResults summary={phase.summary} seconds={phase.seconds} />
+              <div
+                ref={result}
+                tabIndex={-1}
+                role="group"
+                aria-label="Result"
+                className="sim-result-focus"
+              >
+                <SimulationResults summary={phase.summary} seconds={phase.seconds} />
+              </div>
               <IonButton expand="block" fill="outline" onClick={back}>
                 Simulate again
               </IonButton>

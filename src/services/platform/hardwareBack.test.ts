@@ -22,6 +22,7 @@ vi.mock('@capacitor/app', () => ({
 
 const { installHardwareBack } = await import('./hardwareBack');
 const { pageMoves } = await import('../pageMoveGuard');
+const { backLayers } = await import('../backLayers');
 
 function pressBack(path: string, canGoBack: boolean) {
   window.history.replaceState(null, '', path);
@@ -62,6 +63,23 @@ describe('hardware back key', () => {
     document.body.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
     pressBack('/selection', true);
     expect(back).toHaveBeenCalledTimes(2);
+    back.mockRestore();
+  });
+
+  it('closes an open dialog first, through the history, on the home screen too', () => {
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    installHardwareBack();
+    const dialog = backLayers!.push(() => {});
+    pressBack('/', true);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(native.exitApp).not.toHaveBeenCalled();
+    // Closing a dialog moves no page: the next tap or press is not held back. A second press
+    // before the history has moved closes the page beneath, as one press after the other does.
+    expect(pageMoves.moving).toBe(false);
+    pressBack('/stats', true);
+    expect(back).toHaveBeenCalledTimes(2);
+    expect(pageMoves.moving).toBe(true);
+    dialog.release();
     back.mockRestore();
   });
 

@@ -1,9 +1,12 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
+import { takeFocusIfResting } from '../../services/platform/focus';
 import { noteRender } from './renderCount';
 
 /**
  * The pill-shaped "DRAW AGAIN" button with the game's draw count under its label. It stays in
- * the page while hidden, so that showing it again costs no layout.
+ * the page while hidden, so that showing it again costs no layout. When a draw ends it takes
+ * the focus, unless the player has put it on another control meanwhile: the focus of a pressed
+ * DRAW AGAIN, which hides, comes back to it.
  */
 export const DrawButton = memo(function DrawButton({
   count,
@@ -19,8 +22,15 @@ export const DrawButton = memo(function DrawButton({
   rightInset?: number;
 }) {
   noteRender('button');
+  const button = useRef<HTMLButtonElement>(null);
+  const wasHidden = useRef(hidden);
+  useEffect(() => {
+    if (wasHidden.current && !hidden) takeFocusIfResting(button.current);
+    wasHidden.current = hidden;
+  }, [hidden]);
   return (
     <button
+      ref={button}
       type="button"
       data-testid="draw-again"
       onClick={onPress}
