@@ -10,6 +10,7 @@ import {
 import { formatCount } from '../utils/figures';
 import { Modal, ProgressBar } from './IonicModal';
 import { SimulationResults } from './SimulationResults';
+import { ShareButton } from './ShareButton';
 import { useSimulationSheet } from './useSimulationSheet';
 import { VerticalSpacer } from './Spacer';
 import './SimulationSheet.css';
@@ -97,6 +98,12 @@ export function SimulationSheet({
           {phase.kind === 'result' && (
             <>
               <SimulationResults summary={phase.summary} seconds={phase.seconds} />
+              <div className="sim-share">
+                <ShareButton
+                  label="Share this result as a picture"
+                  source={{ kind: 'simulation', drawLength, cards, summary: phase.summary }}
+                />
+              </div>
               <IonButton expand="block" fill="outline" onClick={back}>
                 Simulate again
               </IonButton>

@@ -2,6 +2,7 @@ import { CartesianGrid, Line, LineChart, ReferenceLine, XAxis, YAxis } from 'rec
 import { Pallets } from '../utils/pallets';
 import { formatAmount, formatCount } from '../utils/figures';
 import { PrizesDialog } from './PrizesDialog';
+import { ShareButton } from './ShareButton';
 import { StatPanelHeading } from './StatPanelHeading';
 import { VerticalSpacer } from './Spacer';
 import { useWinnings } from './useWinnings';
@@ -98,9 +99,15 @@ export function Winnings() {
         </>
       )}
       <VerticalSpacer factor={2} />
-      <button type="button" className="winnings-prizes" onClick={panel.openDialog}>
-        Prizes
-      </button>
+      <div className="winnings-actions">
+        <button type="button" className="winnings-prizes" onClick={panel.openDialog}>
+          Prizes
+        </button>
+        <ShareButton
+          label="Share the winnings as a picture"
+          source={view.status === 'loaded' ? { kind: 'winnings', view } : null}
+        />
+      </div>
       {panel.dialog && (
         <PrizesDialog
           initial={panel.dialog}
