@@ -49,7 +49,7 @@ const innerWidth = PICTURE_WIDTH - 2 * margin;
 const headerHeight = 150;
 const footerTop = PICTURE_HEIGHT - 96;
 const gap = 28;
-const minChartHeight = 380;
+const minChartHeight = 420;
 
 interface Face {
   family: string;
@@ -74,7 +74,7 @@ interface TextBlock {
 const fontOf = (face: Face, size: number, strong: boolean) =>
   `${strong && face.strong ? face.strong.weight : face.weight} ${size}px ${face.family}`;
 
-const lineHeight = (size: number) => Math.round(size * 1.3);
+const lineHeight = (size: number) => Math.round(size * 1.25);
 
 /**
  * Breaks a paragraph into lines no wider than `width` at this size: at blanks, and inside a
@@ -170,10 +170,10 @@ const bodyFace: Face = {
 };
 
 /** Cards as rows of balls: one card large, more of them two to a row. */
-function cardsLayout(count: number) {
+function cardsLayout(count: number, withChart: boolean) {
   if (count === 0) return { perRow: 0, ball: 0, rows: 0, height: 0 };
   const perRow = count === 1 ? 1 : 2;
-  const ball = count === 1 ? 128 : 64;
+  const ball = count > 1 ? (withChart ? 56 : 64) : withChart ? 96 : 140;
   const rows = Math.ceil(count / perRow);
   return { perRow, ball, rows, height: rows * (ball + 16) - 16 };
 }
@@ -206,8 +206,8 @@ function drawBall(ctx: PictureContext, value: number, cx: number, cy: number, d:
   ctx.fillText(twoDigits(value), cx, cy + d * 0.02);
 }
 
-function drawCards(ctx: PictureContext, cards: number[][], top: number) {
-  const { perRow, ball } = cardsLayout(cards.length);
+function drawCards(ctx: PictureContext, cards: number[][], top: number, withChart: boolean) {
+  const { perRow, ball } = cardsLayout(cards.length, withChart);
   const ballGap = ball >= 100 ? 18 : 8;
   const cardWidth = 6 * ball + 5 * ballGap;
   const cardGap = 56;
@@ -230,7 +230,7 @@ function drawSeries(ctx: PictureContext, chart: SeriesChart, top: number, height
   const plot = {
     left: margin + labelWidth + 16,
     right: PICTURE_WIDTH - margin - 8,
-    top: top + 40,
+    top: top + (chart.y.label ? 60 : 16),
     bottom: bottom - (chart.legend ? 112 : 76),
   };
   const px = (x: number) =>
@@ -242,7 +242,7 @@ function drawSeries(ctx: PictureContext, chart: SeriesChart, top: number, height
   ctx.fillStyle = Pallets.textSub;
   ctx.textAlign = 'left';
   ctx.textBaseline = 'middle';
-  ctx.fillText(chart.y.label, margin, top + 14);
+  if (chart.y.label) ctx.fillText(chart.y.label, margin, top + 14);
 
   ctx.lineWidth = 2;
   ctx.setLineDash([]);
@@ -319,7 +319,10 @@ function drawSeries(ctx: PictureContext, chart: SeriesChart, top: number, height
 const span = (axis: ChartAxis) => axis.to - axis.from || 1;
 
 function drawBars(ctx: PictureContext, chart: BarsChart, top: number, height: number) {
-  ctx.font = tickFont;
+  const row = Math.min(72, (height - 56) / Math.max(1, chart.bars.length));
+  // Two label lines to a bar: the labels shrink with the rows.
+  const size = Math.max(14, Math.min(24, Math.floor(row * 0.4)));
+  ctx.font = `400 ${size}px ${condensed}`;
   const labelWidth = Math.min(
     innerWidth * 0.45,
     Math.max(...chart.bars.flatMap((b) => b.label.map((l) => ctx.measureText(l).width)), 0),
@@ -327,21 +330,22 @@ function drawBars(ctx: PictureContext, chart: BarsChart, top: number, height: nu
   const left = margin + labelWidth + 16;
   const room = PICTURE_WIDTH - margin - 64 - left;
   const most = Math.max(1, ...chart.bars.map((b) => b.value));
-  const row = Math.min(64, (height - 56) / Math.max(1, chart.bars.length));
   chart.bars.forEach((bar, i) => {
     const y = top + i * row;
+    ctx.font = `400 ${size}px ${condensed}`;
     ctx.textAlign = 'right';
     ctx.textBaseline = 'middle';
     ctx.fillStyle = Pallets.textSub;
     bar.label.forEach((text, k) =>
-      ctx.fillText(text, left - 16, y + row / 2 + (k - (bar.label.length - 1) / 2) * 26),
+      ctx.fillText(text, left - 16, y + row / 2 + (k - (bar.label.length - 1) / 2) * size * 1.12),
     );
     const w = (bar.value / most) * room;
     ctx.fillStyle = Pallets.blue;
     ctx.fillRect(left, y + row * 0.18, w, row * 0.64);
+    ctx.font = tickFont;
     ctx.textAlign = 'left';
     ctx.fillStyle = Pallets.textMain;
-    ctx.fillText(String(bar.value), left + w + 10, y + row / 2);
+    ctx.fillText(bar.valueText, left + w + 10, y + row / 2);
   });
   ctx.textAlign = 'center';
   ctx.fillStyle = Pallets.textSub;
@@ -349,16 +353,13 @@ function drawBars(ctx: PictureContext, chart: BarsChart, top: number, height: nu
 }
 
 function drawChart(ctx: PictureContext, chart: PictureChart, top: number, height: number) {
-  const caption = fit(
-    ctx,
-    [{ text: chart.caption }],
-    { ...bodyFace, color: Pallets.textSub },
-    30,
-    24,
-  );
-  const below = drawBlock(ctx, caption, top);
-  if (chart.kind === 'series') drawSeries(ctx, chart, below + 8, top + height - below - 8);
-  else drawBars(ctx, chart, below + 16, top + height - below - 16);
+  let below = top;
+  if (chart.caption) {
+    const face = { ...bodyFace, color: Pallets.textSub };
+    below = drawBlock(ctx, fit(ctx, [{ text: chart.caption }], face, 30, 24), top) + 8;
+  }
+  if (chart.kind === 'series') drawSeries(ctx, chart, below, top + height - below);
+  else drawBars(ctx, chart, below + 8, top + height - below - 8);
 }
 
 /** Draws the whole picture on a context the size of the picture. */
@@ -384,7 +385,7 @@ export function renderSharePicture(ctx: PictureContext, picture: SharePicture): 
     ctx,
     [{ text: picture.heading }],
     { family: slab, weight: 700, color: Pallets.textMain },
-    60,
+    picture.chart ? 56 : 80,
     40,
   );
   const tone = picture.figure?.tone;
@@ -401,10 +402,10 @@ export function renderSharePicture(ctx: PictureContext, picture: SharePicture): 
         40,
       )
     : null;
-  const cards = cardsLayout(picture.cards.length);
+  const cards = cardsLayout(picture.cards.length, !!picture.chart);
 
   // The body text takes the largest size at which everything, and a chart of a fair size, fits.
-  let body = 38;
+  let body = picture.chart ? 36 : 46;
   let lines: TextBlock[] = [];
   let notes: TextBlock[] = [];
   let fixed = 0;
@@ -412,31 +413,33 @@ export function renderSharePicture(ctx: PictureContext, picture: SharePicture): 
   for (;;) {
     lines = picture.lines.map((p) => fit(ctx, p, bodyFace, body, body));
     notes = picture.notes.map((p) => fit(ctx, p, bodyFace, body, body));
-    const textHeight = [...lines, ...notes].reduce((sum, b) => sum + blockHeight(b) + 8, 0);
+    const textHeight = [...lines, ...notes].reduce((sum, b) => sum + blockHeight(b) + 4, 0);
     const parts = [blockHeight(heading), figure ? blockHeight(figure) : 0, cards.height];
     fixed = parts.reduce((a, b) => a + b, 0) + textHeight + gap * parts.filter(Boolean).length;
     const need = fixed + (picture.chart ? minChartHeight + gap : 0);
-    if (need <= room || body <= 24) break;
+    if (need <= room || body <= 26) break;
     body -= 2;
   }
-  const chartHeight = picture.chart ? Math.max(200, Math.min(620, room - fixed - gap)) : 0;
+  const chartHeight = picture.chart
+    ? Math.max(minChartHeight, Math.min(620, room - fixed - gap))
+    : 0;
   const total = fixed + (picture.chart ? chartHeight + gap : 0);
   // A short picture (the jackpot's) stands in the middle of the space.
   let y = headerHeight + 48 + Math.max(0, (room - total) / 2);
 
   y = drawBlock(ctx, heading, y) + gap;
   if (figure) y = drawBlock(ctx, figure, y) + gap;
-  for (const block of lines) y = drawBlock(ctx, block, y) + 8;
-  if (lines.length) y += gap - 8;
+  for (const block of lines) y = drawBlock(ctx, block, y) + 4;
+  if (lines.length) y += gap - 4;
   if (cards.height) {
-    drawCards(ctx, picture.cards, y);
+    drawCards(ctx, picture.cards, y, !!picture.chart);
     y += cards.height + gap;
   }
   if (picture.chart) {
     drawChart(ctx, picture.chart, y, chartHeight);
     y += chartHeight + gap;
   }
-  for (const block of notes) y = drawBlock(ctx, block, y) + 8;
+  for (const block of notes) y = drawBlock(ctx, block, y) + 4;
 
   // Footer.
   ctx.fillStyle = Pallets.light;

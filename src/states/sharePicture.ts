@@ -56,6 +56,7 @@ export interface ChartAxis {
 /** A line over x (and, for many runs, the band that holds their middle). */
 export interface SeriesChart {
   kind: 'series';
+  /** Shown above the chart where the screen shows it; empty where it does not. */
   caption: string;
   x: ChartAxis;
   y: ChartAxis;
@@ -69,7 +70,7 @@ export interface BarsChart {
   kind: 'bars';
   caption: string;
   axisLabel: string;
-  bars: { label: string[]; value: number }[];
+  bars: { label: string[]; value: number; valueText: string }[];
 }
 
 export type PictureChart = SeriesChart | BarsChart;
@@ -271,7 +272,7 @@ function simulationChart(summary: SimSummary): PictureChart | null {
   if (lifetimes && lifetimes.fan.length > 1) {
     const fan = lifetimes.fan;
     return seriesChart(
-      'Balance of the lifetimes over the years',
+      '',
       fan.map((p) => ({ x: p.draws / DRAWS_PER_YEAR, y: p.median })),
       yearsAxis(fan[fan.length - 1].draws),
       {
@@ -283,7 +284,7 @@ function simulationChart(summary: SimSummary): PictureChart | null {
   }
   if (balance && balance.length > 1) {
     return seriesChart(
-      'Balance over the years',
+      '',
       balance.map((p: BalancePoint) => ({ x: p.draws / DRAWS_PER_YEAR, y: p.balance })),
       yearsAxis(balance[balance.length - 1].draws),
       null,
@@ -293,7 +294,7 @@ function simulationChart(summary: SimSummary): PictureChart | null {
   if (repeats && repeats.histogram.length > 0) {
     return {
       kind: 'bars',
-      caption: 'Waits for a jackpot',
+      caption: '',
       axisLabel: 'Jackpots',
       bars: repeats.histogram.map((bin) => ({
         label: [
@@ -301,6 +302,7 @@ function simulationChart(summary: SimSummary): PictureChart | null {
           `${formatCount(bin.from)}–${formatCount(bin.to)} draws`,
         ],
         value: bin.count,
+        valueText: formatCount(bin.count),
       })),
     };
   }
