@@ -50,6 +50,8 @@ const headerHeight = 150;
 const footerTop = PICTURE_HEIGHT - 96;
 const gap = 28;
 const minChartHeight = 420;
+/** Below this a chart says nothing: a picture with texts that long goes without it. */
+const smallestChart = 220;
 
 interface Face {
   family: string;
@@ -122,7 +124,22 @@ function wrap(ctx: PictureContext, runs: Paragraph, face: Face, size: number, wi
   for (const line of lines) {
     while (line.length > 0 && /^\s+$/.test(line[line.length - 1].text)) line.pop();
   }
-  return lines.filter((line, i) => line.length > 0 || i === 0);
+  // Neighbours of one style are drawn as one text.
+  return lines
+    .filter((line, i) => line.length > 0 || i === 0)
+    .map((line) =>
+      line.reduce<Segment[]>((merged, segment) => {
+        const last = merged[merged.length - 1];
+        if (last && last.strong === segment.strong) {
+          merged[merged.length - 1] = {
+            text: last.text + segment.text,
+            strong: last.strong,
+            width: last.width + segment.width,
+          };
+        } else merged.push(segment);
+        return merged;
+      }, []),
+    );
 }
 
 /** The largest size from `max` down to `min` at which the text stands on one line; else wrapped at `min`. */
@@ -404,26 +421,27 @@ export function renderSharePicture(ctx: PictureContext, picture: SharePicture): 
     : null;
   const cards = cardsLayout(picture.cards.length, !!picture.chart);
 
-  // The body text takes the largest size at which everything, and a chart of a fair size, fits.
-  let body = picture.chart ? 36 : 46;
-  let lines: TextBlock[] = [];
-  let notes: TextBlock[] = [];
-  let fixed = 0;
+  // The body text takes the largest size at which everything, and a chart of a fair size, fits;
+  // where long texts leave no fair size, the chart gives up room first, then the text.
   const room = footerTop - gap - (headerHeight + 48);
-  for (;;) {
-    lines = picture.lines.map((p) => fit(ctx, p, bodyFace, body, body));
-    notes = picture.notes.map((p) => fit(ctx, p, bodyFace, body, body));
+  const layout = (body: number) => {
+    const lines = picture.lines.map((p) => fit(ctx, p, bodyFace, body, body));
+    const notes = picture.notes.map((p) => fit(ctx, p, bodyFace, body, body));
     const textHeight = [...lines, ...notes].reduce((sum, b) => sum + blockHeight(b) + 4, 0);
     const parts = [blockHeight(heading), figure ? blockHeight(figure) : 0, cards.height];
-    fixed = parts.reduce((a, b) => a + b, 0) + textHeight + gap * parts.filter(Boolean).length;
-    const need = fixed + (picture.chart ? minChartHeight + gap : 0);
-    if (need <= room || body <= 26) break;
-    body -= 2;
-  }
-  const chartHeight = picture.chart
-    ? Math.max(minChartHeight, Math.min(620, room - fixed - gap))
-    : 0;
-  const total = fixed + (picture.chart ? chartHeight + gap : 0);
+    const fixed =
+      parts.reduce((a, b) => a + b, 0) + textHeight + gap * parts.filter(Boolean).length;
+    return { lines, notes, fixed };
+  };
+  const chartRoom = (fixed: number) => room - fixed - gap;
+  let body = picture.chart ? 36 : 46;
+  let { lines, notes, fixed } = layout(body);
+  const enough = (least: number) => (picture.chart ? chartRoom(fixed) >= least : fixed <= room);
+  while (!enough(minChartHeight) && body > 26) ({ lines, notes, fixed } = layout((body -= 2)));
+  while (!enough(smallestChart) && body > 18) ({ lines, notes, fixed } = layout((body -= 2)));
+  const chart = picture.chart && chartRoom(fixed) >= smallestChart ? picture.chart : null;
+  const chartHeight = chart ? Math.min(620, chartRoom(fixed)) : 0;
+  const total = fixed + (chart ? chartHeight + gap : 0);
   // A short picture (the jackpot's) stands in the middle of the space.
   let y = headerHeight + 48 + Math.max(0, (room - total) / 2);
 
@@ -435,8 +453,8 @@ export function renderSharePicture(ctx: PictureContext, picture: SharePicture): 
     drawCards(ctx, picture.cards, y, !!picture.chart);
     y += cards.height + gap;
   }
-  if (picture.chart) {
-    drawChart(ctx, picture.chart, y, chartHeight);
+  if (chart) {
+    drawChart(ctx, chart, y, chartHeight);
     y += chartHeight + gap;
   }
   for (const block of notes) y = drawBlock(ctx, block, y) + 4;
