@@ -7,6 +7,7 @@ import type {
   SharePicture,
 } from '../states/sharePicture';
 import { twoDigits } from '../utils/numberText';
+import { condensed, slab } from '../utils/pictureFonts';
 import { Pallets } from '../utils/pallets';
 
 /** The picture's size: portrait, the shape that social apps show whole. */
@@ -37,12 +38,6 @@ export type PictureContext = Pick<
   | 'setLineDash'
   | 'createRadialGradient'
 >;
-
-const slab = "'Roboto Slab', serif";
-const condensed = "'Roboto Condensed', sans-serif";
-
-/** The font texts the picture uses, so that they can be loaded before it is drawn. */
-export const pictureFonts = [`700 64px ${slab}`, `400 32px ${condensed}`, `700 32px ${condensed}`];
 
 const margin = 72;
 const innerWidth = PICTURE_WIDTH - 2 * margin;

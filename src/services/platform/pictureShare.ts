@@ -1,11 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { pictureOf, type SharePicture, type ShareSource } from '../../states/sharePicture';
-import {
-  PICTURE_HEIGHT,
-  PICTURE_WIDTH,
-  pictureFonts,
-  renderSharePicture,
-} from '../pictureRenderer';
+import { pictureFonts } from '../../utils/pictureFonts';
+import { PICTURE_HEIGHT, PICTURE_WIDTH, renderSharePicture } from '../pictureRenderer';
 
 export type ShareOutcome = 'shared' | 'downloaded' | 'cancelled';
 
@@ -35,6 +31,30 @@ export async function pictureBlob(picture: SharePicture): Promise<Blob> {
   );
 }
 
+/** The last picture made, by the text of its result: a tap on a result drawn ahead of it. */
+let made: { key: string; blob: Promise<Blob> } | null = null;
+
+function blobOf(source: ShareSource, picture: SharePicture): Promise<Blob> {
+  const key = JSON.stringify(source);
+  if (made?.key !== key) {
+    const blob = pictureBlob(picture);
+    made = { key, blob };
+    // A failed picture is made afresh on the next try.
+    blob.catch(() => {
+      if (made?.blob === blob) made = null;
+    });
+  }
+  return made.blob;
+}
+
+/**
+ * Draws the picture of a result ahead of a tap, while the page is idle: the tap then hands it
+ * over at once, well within the moment a browser allows a share sheet after a tap.
+ */
+export function preparePicture(source: ShareSource): Promise<unknown> {
+  return blobOf(source, pictureOf(source));
+}
+
 const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
 
 /**
@@ -44,7 +64,7 @@ const isAbort = (error: unknown) => error instanceof DOMException && error.name 
  */
 export async function sharePicture(source: ShareSource): Promise<ShareOutcome> {
   const picture = pictureOf(source);
-  const blob = await pictureBlob(picture);
+  const blob = await blobOf(source, picture);
   if (Capacitor.isNativePlatform()) return shareOnPhone(picture, blob);
   const file = new File([blob], picture.fileName, { type: 'image/png' });
   if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
