@@ -64,7 +64,11 @@ const isAbort = (error: unknown) => error instanceof DOMException && error.name 
  */
 export async function sharePicture(source: ShareSource): Promise<ShareOutcome> {
   const picture = pictureOf(source);
-  const blob = await blobOf(source, picture);
+  return handOver(picture, await blobOf(source, picture));
+}
+
+/** Hands a made picture over by the platform's way: see `sharePicture`. */
+export async function handOver(picture: SharePicture, blob: Blob): Promise<ShareOutcome> {
   if (Capacitor.isNativePlatform()) return shareOnPhone(picture, blob);
   const file = new File([blob], picture.fileName, { type: 'image/png' });
   if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
@@ -93,13 +97,14 @@ function download(blob: Blob, name: string) {
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
-function base64Of(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
-    reader.onerror = () => reject(reader.error);
-    reader.readAsDataURL(blob);
-  });
+/** The bytes as base64, as the file plugin takes them (a few kilobytes a step). */
+async function base64Of(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(text);
 }
 
 /** Files cannot cross the bridge as objects: the PNG goes through the app's cache folder. */
