@@ -1,6 +1,7 @@
 // Takes the README's screenshots from the test build in dist/ (`npm run screenshots` makes it
 // with `vite build --mode test`, whose history fixture fills the statistics): home, selection,
-// draw result, jackpot, statistics and winnings at phone size, into docs/screenshots/. Uses the
+// draw result, jackpot, statistics and winnings at phone size, and the shared picture of a
+// hundred lifetimes (share-lifetimes.png, as SHARE downloads it), into docs/screenshots/. Uses the
 // Chromium on the PATH (or CHROMIUM_PATH); it downloads nothing.
 import { existsSync, mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
@@ -186,6 +187,23 @@ async function winningsPanel(browser, url) {
   await context.close();
 }
 
+/** The picture SHARE makes of a hundred lifetimes (fixed draws), as a desktop browser saves it. */
+async function sharedLifetimes(browser, url) {
+  const context = await browser.newContext({ viewport, locale: 'en-US', acceptDownloads: true });
+  await context.addInitScript(pageSetup);
+  const page = await context.newPage();
+  await page.goto(`${url}/simlab?cards=3,11,19,27,35,42&length=42&seed=1,2,3,4`);
+  await page.getByText('SIMULATE').click();
+  await page.getByRole('button', { name: 'A lifetime, 100 times', exact: true }).click();
+  await page.getByTestId('sim-result').waitFor({ timeout: 60_000 });
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByTestId('share-picture').click(),
+  ]);
+  await download.saveAs(`${outDir}/share-lifetimes.png`);
+  await context.close();
+}
+
 if (!existsSync('dist/index.html'))
   throw new Error('No build in dist/: run `npx vite build --mode test` first.');
 mkdirSync(outDir, { recursive: true });
@@ -195,6 +213,7 @@ try {
   await playScreens(browser, `${url}/`);
   await statisticsScreen(browser, `${url}/`);
   await winningsPanel(browser, `${url}/`);
+  await sharedLifetimes(browser, `${url}/`);
   console.log(`Screenshots written to ${outDir}/`);
 } finally {
   await browser.close();

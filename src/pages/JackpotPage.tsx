@@ -9,6 +9,7 @@ import { BackTitleBar } from '../widgets/BackTitleBar';
 import { ResultBall } from '../widgets/ResultBall';
 import { VerticalSpacer } from '../widgets/Spacer';
 import { FallbackBody } from '../widgets/PathFallback';
+import { ShareButton } from '../widgets/ShareButton';
 
 /** Celebrates a jackpot: after how many draws it came and how long that is in real life. */
 export default function JackpotPage() {
@@ -32,7 +33,7 @@ export default function JackpotPage() {
   );
 }
 
-function JackpotBody({ winningNumbers, drawCount }: JackpotArgs) {
+function JackpotBody({ winningNumbers, drawCount, drawLength }: JackpotArgs) {
   const { drawState, realTime } = useServices();
   useEffect(() => {
     void showRealTime(drawState, realTime, drawCount);
@@ -61,6 +62,8 @@ function JackpotBody({ winningNumbers, drawCount }: JackpotArgs) {
           <ResultBall key={i} value={n} size={55} color={Pallets.blue} />
         ))}
       </div>
+      <VerticalSpacer factor={3} />
+      <JackpotShare winningNumbers={winningNumbers} drawCount={drawCount} drawLength={drawLength} />
     </div>
   );
 }
@@ -99,5 +102,16 @@ function JackpotSentence({ drawCount }: { drawCount: number }) {
       After <span style={strong}>{drawCount}</span> draws or roughly{' '}
       <span style={strong}>{timeEquivalent}</span>in real life, you have hit your lucky number
     </p>
+  );
+}
+
+/** The jackpot as a picture, once its real-life time is there. */
+function JackpotShare(args: JackpotArgs) {
+  const { timeEquivalent } = useWatchedDrawState();
+  return (
+    <ShareButton
+      label="Share this jackpot as a picture"
+      source={timeEquivalent === '' ? null : { kind: 'jackpot', ...args, timeEquivalent }}
+    />
   );
 }

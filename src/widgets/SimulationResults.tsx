@@ -1,43 +1,7 @@
-import { REPEATS, type SimSummary } from '../engine/sim/summary';
-import {
-  formatCount,
-  formatMoney,
-  formatPercent,
-  formatSignedMoney,
-  formatYears,
-} from '../utils/figures';
+import type { SimSummary } from '../engine/sim/summary';
+import { formatCount, formatMoney, formatSignedMoney, formatYears } from '../utils/figures';
+import { chanceText, expectedText, headline, plural } from '../states/simulationTexts';
 import { BalanceChart, FanChart, WaitHistogram } from './SimulationCharts';
-
-function expectedText(value: number): string {
-  if (value >= 100) return formatCount(value);
-  if (value >= 1) return value.toLocaleString('en-US', { maximumFractionDigits: 1 });
-  if (value === 0) return '0';
-  return value.toLocaleString('en-US', { maximumSignificantDigits: 2 });
-}
-
-function chanceText(chance: number): string {
-  if (chance * 100 >= 99.995 && chance < 1) return 'over 99.99 %';
-  // Two significant digits for the tiny chances of short runs.
-  const digits = Math.max(2, Math.ceil(-Math.log10(chance * 100)) + 1);
-  return formatPercent(chance, chance > 0 ? digits : 0);
-}
-
-const plural = (n: number, word: string) => `${formatCount(n)} ${word}${n === 1 ? '' : 's'}`;
-
-function headline(s: SimSummary): string {
-  if (!s.complete && s.mode === 'hundredJackpots') {
-    return `Stopped after ${s.repeats?.found ?? 0} of ${REPEATS} jackpots`;
-  }
-  if (!s.complete && s.mode === 'hundredLifetimes') {
-    return `Stopped after ${s.lifetimes?.done ?? 0} of ${REPEATS} lifetimes`;
-  }
-  if (!s.complete) return `Stopped after ${plural(s.draws, 'draw')}`;
-  if (s.mode === 'untilJackpot') return `Jackpot after ${plural(s.draws, 'draw')}`;
-  if (s.mode === 'hundredJackpots') return `100 jackpots in ${plural(s.draws, 'draw')}`;
-  if (s.mode === 'hundredLifetimes') return `100 lifetimes of 80 years`;
-  const jackpots = s.jackpotCount === 0 ? 'no jackpot' : plural(s.jackpotCount, 'jackpot');
-  return `${plural(s.draws, 'draw')}: ${jackpots}`;
-}
 
 /** Spent, won after tax (and the tax), the net result and the savings, as the statistics write them. */
 function MoneyLines({ summary, label }: { summary: SimSummary; label?: string }) {

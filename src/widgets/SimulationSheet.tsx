@@ -12,6 +12,7 @@ import { focusIsResting, focusOn, focusScreen } from '../services/platform/focus
 import { formatCount } from '../utils/figures';
 import { Modal, ProgressBar } from './IonicModal';
 import { SimulationResults } from './SimulationResults';
+import { ShareButton } from './ShareButton';
 import { useSimulationSheet } from './useSimulationSheet';
 import { VerticalSpacer } from './Spacer';
 import './SimulationSheet.css';
@@ -119,6 +120,12 @@ export function SimulationSheet({
                 className="sim-result-focus"
               >
                 <SimulationResults summary={phase.summary} seconds={phase.seconds} />
+              </div>
+              <div className="sim-share">
+                <ShareButton
+                  label="Share this result as a picture"
+                  source={{ kind: 'simulation', drawLength, cards, summary: phase.summary }}
+                />
               </div>
               <IonButton expand="block" fill="outline" onClick={back}>
                 Simulate again

@@ -5,6 +5,7 @@ import type { SavingsPoint } from '../engine/winnings';
 import { noDrawsYet } from '../states/statsPanels';
 import { acrossScaleToEdge, axisText, upAxisWidth, upScale, useBoxSize } from './chartScales';
 import { PrizesDialog } from './PrizesDialog';
+import { ShareButton } from './ShareButton';
 import { StatPanelHeading } from './StatPanelHeading';
 import { VerticalSpacer } from './Spacer';
 import { useWinnings } from './useWinnings';
@@ -194,9 +195,15 @@ export function Winnings() {
         </>
       )}
       <VerticalSpacer factor={2} />
-      <button type="button" className="winnings-prizes" onClick={panel.openDialog}>
-        Prizes
-      </button>
+      <div className="winnings-actions">
+        <button type="button" className="winnings-prizes" onClick={panel.openDialog}>
+          Prizes
+        </button>
+        <ShareButton
+          label="Share the winnings as a picture"
+          source={figures ? { kind: 'winnings', view } : null}
+        />
+      </div>
       {panel.dialog && (
         <PrizesDialog
           initial={panel.dialog.prizes}

@@ -1,0 +1,215 @@
+import { describe, expect, it } from 'vitest';
+import type { RunOutcome } from '../engine/sim/coordinator';
+import { LIFETIME_DRAWS, summarize, type SimMode } from '../engine/sim/summary';
+import { examplePrizes } from '../models/prizeTable';
+import {
+  jackpotPicture,
+  niceTicks,
+  simulationPicture,
+  winningsPicture,
+  type Paragraph,
+  type SeriesChart,
+} from './sharePicture';
+import {
+  historyTallyOf,
+  initialWinningsState,
+  winningsReducer,
+  winningsView,
+} from './winningsState';
+
+const pricing = {
+  amountPerCard: 20,
+  currency: 'PHP',
+  table: examplePrizes,
+  tax: { percent: 0, above: 0 },
+  savingsPercent: 3,
+  cardType: 'sixFortyTwo' as const,
+};
+
+/** One card's slices of 40 draws, 7 levels each, as the workers report them. */
+function slicedOutcome(slices: number[][], jackpotDraws: number[] = []): RunOutcome {
+  const levels = [0, 1, 2, 3, 4, 5, 6].map((k) => slices.reduce((sum, s) => sum + s[k], 0));
+  return {
+    draws: levels.reduce((a, b) => a + b),
+    levels,
+    jackpots: jackpotDraws.map((draw) => ({ draw, cards: [0] })),
+    complete: true,
+    slices: slices.flat(),
+  };
+}
+
+/** A hundred lifetimes of one card: every third one ends ahead with 13 cards of five numbers in its last slice. */
+function hundredLifetimes() {
+  const perRun = LIFETIME_DRAWS / 40;
+  const slices = Array.from({ length: 100 }, (_, run) =>
+    Array.from({ length: perRun }, (_, i) =>
+      run % 3 === 0 && i === perRun - 1 ? [27, 0, 0, 0, 0, 13, 0] : [38, 1, 1, 0, 0, 0, 0],
+    ),
+  ).flat();
+  return summarize(
+    'hundredLifetimes',
+    42,
+    [[3, 11, 19, 27, 35, 42]],
+    slicedOutcome(slices),
+    pricing,
+  );
+}
+
+const reading = (p: Paragraph) => p.map((run) => run.text).join('');
+
+describe('the picture of a jackpot', () => {
+  it.each([
+    {
+      args: { drawLength: 49, winningNumbers: [23, 5, 41, 9, 30, 17], drawCount: 1000 },
+      time: '6 years 5 months 1 week 1 day ',
+      sentence:
+        'After 1000 draws or roughly 6 years 5 months 1 week 1 day in real life, you have hit your lucky number',
+    },
+    {
+      args: { drawLength: 58, winningNumbers: [10, 9, 58, 1, 2, 3], drawCount: 1 },
+      time: '1 day ',
+      sentence: 'After 1 draws or roughly 1 day in real life, you have hit your lucky number',
+    },
+  ])('writes 6/$args.drawLength as the screen does', ({ args, time, sentence }) => {
+    const picture = jackpotPicture({ ...args, timeEquivalent: time });
+    expect(picture.title).toBe(`Zarova 6/${args.drawLength}`);
+    expect(picture.heading).toBe('CONGRATURATIONS!');
+    expect(picture.lines.map(reading)).toEqual([sentence]);
+    // The two figures stand out, as on the screen.
+    expect(picture.lines[0].filter((r) => r.strong).map((r) => r.text)).toEqual([
+      String(args.drawCount),
+      time,
+    ]);
+    expect(picture.cards).toEqual([[...args.winningNumbers].sort((a, b) => a - b)]);
+    expect(picture.chart).toBeNull();
+    expect(picture.footer).toBe('Zarova lottery simulator · simulated draws');
+    expect(picture.fileName).toBe(`zarova-6-${args.drawLength}-jackpot.png`);
+  });
+});
+
+describe('the picture of a simulation', () => {
+  it('of a hundred lifetimes holds the screen’s figures and the fan', () => {
+    const summary = hundredLifetimes();
+    const picture = simulationPicture(42, [[3, 11, 19, 27, 35, 42]], summary);
+    expect(picture.title).toBe('Zarova 6/42');
+    expect(picture.heading).toBe('100 lifetimes of 80 years');
+    expect(picture.figure).toEqual({ text: '34 of 100 lifetimes ended ahead', tone: 'plain' });
+    expect(picture.lines.map(reading)).toEqual([
+      'All of them together at three draws a week: 8,000 years',
+      'All the lifetimes together: -14,352,000 PHP',
+      'Spent: 24,960,000 PHP',
+      'Won: 10,608,000 PHP',
+      'Saved instead: 101,752,190.93 PHP',
+    ]);
+    expect(picture.notes.map(reading)).toEqual([
+      'Best ending: +62,400 PHP',
+      'Median ending: -249,600 PHP',
+      'Worst ending: -249,600 PHP',
+      'Saved instead, each lifetime ends with 1,017,521.91 PHP',
+    ]);
+    const chart = picture.chart as SeriesChart;
+    expect(chart.kind).toBe('series');
+    expect(chart.line).toHaveLength(313);
+    expect(chart.band?.at(-1)).toEqual({ x: 80, low: -249600, high: 62400 });
+    expect(chart.x.ticks.map((t) => t.label)).toEqual(['0', '20', '40', '60', '80']);
+    expect(chart.x.label).toBe('Years, three draws a week');
+    expect(chart.y.label).toBe('Won − spent, PHP');
+    // The amount axis holds every point of the band, and zero.
+    expect(chart.y.from).toBeLessThanOrEqual(-249600);
+    expect(chart.y.to).toBeGreaterThanOrEqual(10400);
+    expect(chart.y.ticks.map((t) => t.label)).toContain('0');
+    expect(chart.y.ticks.map((t) => t.label)).toContain('-100,000');
+    expect(picture.fileName).toBe('zarova-6-42-lifetimes.png');
+  });
+
+  it.each<[SimMode, string]>([
+    ['untilJackpot', 'zarova-6-45-until-jackpot.png'],
+    ['year', 'zarova-6-45-1-year.png'],
+    ['decade', 'zarova-6-45-10-years.png'],
+    ['lifetime', 'zarova-6-45-lifetime.png'],
+    ['hundredJackpots', 'zarova-6-45-100-jackpots.png'],
+  ])('of %s is named %s and holds the net as its figure', (mode, name) => {
+    const outcome = slicedOutcome(
+      Array.from({ length: 10 }, () => [38, 1, 1, 0, 0, 0, 0]),
+      mode === 'untilJackpot' || mode === 'hundredJackpots' ? [400] : [],
+    );
+    const picture = simulationPicture(45, [[1, 2, 3, 4, 5, 6]], {
+      ...summarize(mode, 45, [[1, 2, 3, 4, 5, 6]], outcome, pricing),
+    });
+    expect(picture.fileName).toBe(name);
+    expect(picture.figure).toEqual({ text: '-8,000 PHP', tone: 'behind' });
+    expect(picture.lines.map(reading)).toContain('Spent: 8,000 PHP');
+  });
+
+  it('of a hundred jackpots draws the waits as bars, with both labels of a bin', () => {
+    const outcome = slicedOutcome([[40, 0, 0, 0, 0, 0, 0]], [156, 312, 1560]);
+    const summary = summarize('hundredJackpots', 42, [[1, 2, 3, 4, 5, 6]], outcome, pricing);
+    const picture = simulationPicture(42, [[1, 2, 3, 4, 5, 6]], summary);
+    expect(picture.chart?.kind).toBe('bars');
+    const bars = picture.chart?.kind === 'bars' ? picture.chart.bars : [];
+    expect(bars[0]).toEqual({ label: ['0–1 years', '0–156 draws'], value: 0, valueText: '0' });
+    expect(bars.reduce((sum, b) => sum + b.value, 0)).toBe(3);
+    expect(picture.notes.map(reading)[0]).toMatch(/^Median wait: [\d,]+ draws \([\d.,]+ years?\)$/);
+  });
+});
+
+describe('the picture of the winnings', () => {
+  const view = (rows: Parameters<typeof historyTallyOf>[0]) =>
+    winningsView(
+      winningsReducer(initialWinningsState(), {
+        type: 'loaded',
+        tally: historyTallyOf(rows),
+        prizes: {},
+        rules: {},
+        currency: null,
+        amount: null,
+      }),
+    );
+
+  it('holds the panel’s texts and its balance over the stored draws', () => {
+    const shown = view([
+      { stretch: 0, cardType: 'sixFortyTwo', draws: 1, cards: 1, levels: [0, 0, 0, 0, 1, 0, 0] },
+      { stretch: 1, cardType: 'sixFiftyFive', draws: 1, cards: 2, levels: [0, 0, 0, 2, 0, 0, 0] },
+    ]);
+    const picture = winningsPicture(shown);
+    expect(picture.title).toBe('Zarova');
+    expect(picture.figure).toEqual({ text: shown.net, tone: 'ahead' });
+    expect(picture.lines.map(reading)).toEqual([
+      shown.spent,
+      shown.won,
+      shown.saved,
+      shown.cameBack,
+    ]);
+    expect(picture.notes.map(reading)).toEqual([shown.averageReturn]);
+    expect(picture.chart?.caption).toBe('Balance over the stored draws, in PHP');
+    expect((picture.chart as SeriesChart).line).toEqual(
+      shown.balance.map((p) => ({ x: p.draws, y: p.balance })),
+    );
+    // Two stored draws: whole draws on the axis only.
+    expect((picture.chart as SeriesChart).x.ticks.map((t) => t.label)).toEqual(['0', '1', '2']);
+    expect(picture.fileName).toBe('zarova-winnings.png');
+  });
+
+  it('without stored draws has neither chart nor "came back" line', () => {
+    const picture = winningsPicture(view([]));
+    expect(picture.chart).toBeNull();
+    expect(picture.lines.map(reading)).toEqual([
+      'Spent: 0 PHP',
+      'Won: 0 PHP',
+      'Saved instead: 0 PHP',
+    ]);
+    expect(picture.figure).toEqual({ text: '+0 PHP', tone: 'ahead' });
+  });
+});
+
+describe('round ticks', () => {
+  it.each([
+    [0, 80, [0, 20, 40, 60, 80]],
+    [0, 1, [0, 0.2, 0.4, 0.6000000000000001, 0.8, 1]],
+    [-250000, 0, [-250000, -200000, -150000, -100000, -50000, 0]],
+    [0, 7, [0, 2, 4, 6]],
+    [3, 3, [3]],
+  ])('from %d to %d', (from, to, ticks) => {
+    expect(niceTicks(from, to)).toEqual(ticks);
+  });
+});

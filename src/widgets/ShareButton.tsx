@@ -1,0 +1,65 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ShareSource } from '../states/sharePicture';
+import { pictureFonts } from '../utils/pictureFonts';
+import { useToast } from './Toast';
+import './shareButton.css';
+
+const loadSharing = () => import('../services/platform/pictureShare');
+
+/**
+ * SHARE: the result as a picture, through the share sheet or as a download. The drawing code
+ * loads, and the picture is drawn, once a result is on the screen and the page is idle (or on
+ * the first tap, if that comes sooner); `source` is null while the result is not there yet.
+ */
+export function ShareButton({ source, label }: { source: ShareSource | null; label: string }) {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const [presentToast, toast] = useToast('middle', 2500);
+  // The picture is drawn ahead while the page is idle: once per result, as the module keeps
+  // the last one it made.
+  useEffect(() => {
+    if (!source) return;
+    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+    const stopIdle = window.cancelIdleCallback ?? clearTimeout;
+    const handle = idle(() => {
+      loadSharing().then(
+        (m) => m.preparePicture(source).catch(() => undefined),
+        () => undefined, // the tap tries again, and says so if it fails
+      );
+    });
+    return () => stopIdle(handle);
+  }, [source]);
+
+  const onShare = async () => {
+    if (!source || running.current) return; // one picture at a time
+    running.current = true;
+    setBusy(true);
+    try {
+      // The fonts come while the drawing code loads.
+      for (const font of pictureFonts) document.fonts.load(font).catch(() => undefined);
+      const { sharePicture } = await loadSharing();
+      if ((await sharePicture(source)) === 'downloaded') presentToast('Picture saved');
+    } catch {
+      presentToast('The picture could not be made. Please try again.');
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+  return (
+    <>
+      <button
+        type="button"
+        className="share-button"
+        data-testid="share-picture"
+        aria-label={label}
+        disabled={!source || busy}
+        aria-busy={busy}
+        onClick={() => void onShare()}
+      >
+        SHARE
+      </button>
+      {toast}
+    </>
+  );
+}
