@@ -149,7 +149,9 @@ export function winningsPicture(view: WinningsView): SharePicture {
   const balance = view.balance;
   return {
     ...head,
-    lines: [view.spent, view.won, view.tax, view.saved, view.cameBack].filter((t) => t !== null).map(plain),
+    lines: [view.spent, view.won, view.tax, view.saved, view.cameBack]
+      .filter((t) => t !== null)
+      .map(plain),
     cards: [],
     chart:
       balance.length > 1
