@@ -241,7 +241,7 @@ describe.each(phoneSizes)('at $width×$height, axe finds nothing serious', (view
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'A lifetime, 100 times', exact: true }).click();
     await page.getByTestId('sim-result').waitFor({ timeout: 30_000 });
-    await page.locator('[data-testid=sim-fan-chart] .recharts-line path').waitFor();
+    await page.locator('[data-testid=sim-fan-chart] .recharts-line path').first().waitFor();
     expect(await seriousViolations(page)).toEqual([]);
     await page.context().close();
   });

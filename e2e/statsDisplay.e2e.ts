@@ -164,7 +164,7 @@ describe('chart axes', () => {
     await visiblePage(page).getByRole('button', { name: 'SIMULATE' }).click();
     await page.getByRole('button', { name: 'A lifetime, 100 times', exact: true }).click();
     const fan = page.getByTestId('sim-fan-chart');
-    await fan.locator('.recharts-line path').waitFor({ timeout: 30_000 });
+    await fan.locator('.recharts-line path').first().waitFor({ timeout: 30_000 });
     const axes = await axesOf(fan);
     expect(axes.y.some((l) => /^-\d{1,3}(,\d{3}){2}$/.test(l.text))).toBe(true);
     expect(underName(axes.yName, axes.y)).toEqual([]);
