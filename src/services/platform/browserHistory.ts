@@ -5,6 +5,13 @@ import { createSqliteLayer } from '../sqlite/sqliteLayer';
 import { createPortDriver, type SqliteWorkerMessage } from '../sqlite/workerProtocol';
 import { openWhenOtherTabLetsGo } from './otherTabRelease';
 
+/**
+ * How long a worker may stay silent while a request waits before it counts as dead. The commit
+ * of a large transaction (a file of real draws, a long fixture) writes its pages without any
+ * sign of life from SQLite; on a busy machine that took over 5 s, so the bound leaves room.
+ */
+const workerPatience = { silenceMs: 15_000 };
+
 /** The history on SQLite in a dedicated worker, its file in the origin-private file system. */
 export function installBrowserHistory(): void {
   const driver = createPortDriver(() => {
@@ -21,7 +28,7 @@ export function installBrowserHistory(): void {
       },
       end: () => worker.terminate(),
     };
-  });
+  }, workerPatience);
   DrawDBService.setSqliteLayer(createSqliteLayer(driver));
   openWhenOtherTabLetsGo(() => DrawDBService.instance.openDB());
   checkpointInBackground();
