@@ -23,6 +23,10 @@ const slow = { timeout: 15_000 };
  */
 async function axeWhenStill(page: Page, options: { changing?: boolean } = {}) {
   await untilStill(page, options);
+  // A page that comes to the front focuses its first control; a focused toolkit button draws
+  // its focus layer in a pseudo-element, whose colours axe cannot read. The colours are
+  // measured at rest.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   // Pages below the one in front are hidden by Ionic, so axe sees the screen in view.
   const results = await new AxeBuilder({ page }).analyze();
   const targets = (rules: typeof results.passes) =>
