@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet, IonSpinner } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import CardPickingPage from './pages/CardPickingPage';
 import { Routes } from './routes';
@@ -14,8 +14,32 @@ const SelectionPage = lazy(() => import('./pages/SelectionPage'));
 const MainDrawPage = lazy(() => import('./pages/MainDrawPage'));
 const JackpotPage = lazy(() => import('./pages/JackpotPage'));
 const TermsAndConditionsPage = lazy(() => import('./pages/TermsAndConditionsPage'));
-const StatsPage = lazy(() => import('./pages/StatsPage'));
+const loadStatsPage = () => import('./pages/StatsPage');
+const StatsPage = lazy(loadStatsPage);
 const SimulationLabPage = lazy(() => import('./pages/SimulationLabPage'));
+
+/** How long after the first screen the statistics code waits, so that it is no part of the start. */
+const statsPreloadDelayMs = 2000;
+
+/**
+ * Loads the statistics code once the start is over and the main thread is idle, so that "Stat"
+ * opens its screen without waiting for it. It stays out of the start-up bundle.
+ */
+function usePreloadedStatistics() {
+  useEffect(() => {
+    let idle: number | undefined;
+    const load = () => void loadStatsPage().catch(() => undefined);
+    const timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function')
+        idle = requestIdleCallback(load, { timeout: 3000 });
+      else load();
+    }, statsPreloadDelayMs);
+    return () => {
+      clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, []);
+}
 
 function onDemand(Page: LazyExoticComponent<ComponentType>) {
   return (
@@ -27,6 +51,7 @@ function onDemand(Page: LazyExoticComponent<ComponentType>) {
 
 /** The application root: one shared state for the whole run and the table of screens. */
 export function MyApp({ platform }: { platform?: AppProviderProps['platform'] }) {
+  usePreloadedStatistics();
   return (
     <AppProvider platform={platform}>
       <IonApp>

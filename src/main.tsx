@@ -8,6 +8,7 @@ import { capacitorBackend } from './services/platform/capacitorPreferences';
 import { installHardwareBack } from './services/platform/hardwareBack';
 import { registerOfflineApp } from './services/platform/offlineApp';
 import { installBrowserHistory } from './services/platform/browserHistory';
+import { buildHistoryIndexesOnceOpen } from './services/historyIndexes';
 import { createPreferencesProvider } from './services/preferences';
 import { storeHistoryFixture } from './services/platform/historyFixture';
 import { noAds } from './services/adService';
@@ -36,6 +37,8 @@ setupIonicReact({ mode: 'md', navAnimation: pageTransition, hardwareBackButton: 
 installHardwareBack();
 registerOfflineApp();
 installBrowserHistory();
+// The statistics' indexes, built in the worker once the history is open and the app is idle.
+buildHistoryIndexesOnceOpen();
 
 void storeHistoryFixture();
 
