@@ -8,7 +8,6 @@ import { capacitorBackend } from './services/platform/capacitorPreferences';
 import { installHardwareBack } from './services/platform/hardwareBack';
 import { registerOfflineApp } from './services/platform/offlineApp';
 import { installBrowserHistory } from './services/platform/browserHistory';
-import { buildHistoryIndexesOnceOpen } from './services/historyIndexes';
 import { createPreferencesProvider } from './services/preferences';
 import { storeHistoryFixture } from './services/platform/historyFixture';
 import { noAds } from './services/adService';
@@ -37,8 +36,13 @@ setupIonicReact({ mode: 'md', navAnimation: pageTransition, hardwareBackButton: 
 installHardwareBack();
 registerOfflineApp();
 installBrowserHistory();
-// The statistics' indexes, built in the worker once the history is open and the app is idle.
-buildHistoryIndexesOnceOpen();
+// The statistics' indexes, built in the worker once the history is open and the app is idle;
+// their code loads once the start is over, and stays out of the start-up bundle.
+setTimeout(() => {
+  void import('./services/historyIndexes')
+    .then((step) => step.buildHistoryIndexesOnceOpen())
+    .catch(() => undefined);
+}, 2000);
 
 void storeHistoryFixture();
 
