@@ -18,22 +18,34 @@ const loadStatsPage = () => import('./pages/StatsPage');
 const StatsPage = lazy(loadStatsPage);
 const SimulationLabPage = lazy(() => import('./pages/SimulationLabPage'));
 
-/** How long after the first screen the statistics code waits, so that it is no part of the start. */
+/** How long the home screen waits before it loads the statistics code. */
 const statsPreloadDelayMs = 2000;
 
+const onHomeScreen = () =>
+  ([Routes.home, Routes.cardpicking] as string[]).includes(
+    window.location.pathname.replace(/\/+$/, '') || '/',
+  );
+
 /**
- * Loads the statistics code once the start is over and the main thread is idle, so that "Stat"
- * opens its screen without waiting for it. It stays out of the start-up bundle.
+ * Loads the statistics code while the home screen, from which "Stat" opens it, stands idle once
+ * the start is over, so that the screen does not wait for it; never during a draw, whose
+ * animation it would cost frames. It stays out of the start-up bundle.
  */
 function usePreloadedStatistics() {
   useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
     let idle: number | undefined;
-    const load = () => void loadStatsPage().catch(() => undefined);
-    const timer = setTimeout(() => {
-      if (typeof requestIdleCallback === 'function')
+    const load = () => {
+      if (!onHomeScreen()) return wait();
+      void loadStatsPage().catch(() => undefined);
+    };
+    const wait = () => {
+      timer = setTimeout(() => {
+        if (typeof requestIdleCallback !== 'function') return load();
         idle = requestIdleCallback(load, { timeout: 3000 });
-      else load();
-    }, statsPreloadDelayMs);
+      }, statsPreloadDelayMs);
+    };
+    wait();
     return () => {
       clearTimeout(timer);
       if (idle !== undefined) cancelIdleCallback(idle);
