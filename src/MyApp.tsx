@@ -1,6 +1,13 @@
 import { IonApp, IonRouterOutlet, IonSpinner } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+} from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import CardPickingPage from './pages/CardPickingPage';
 import { Routes } from './routes';
@@ -14,7 +21,13 @@ const SelectionPage = lazy(() => import('./pages/SelectionPage'));
 const MainDrawPage = lazy(() => import('./pages/MainDrawPage'));
 const JackpotPage = lazy(() => import('./pages/JackpotPage'));
 const TermsAndConditionsPage = lazy(() => import('./pages/TermsAndConditionsPage'));
-const loadStatsPage = () => import('./pages/StatsPage');
+/** The statistics screen once its code is loaded: then it is shown without a loading state. */
+let loadedStatsPage: ComponentType | undefined;
+const loadStatsPage = () =>
+  import('./pages/StatsPage').then((module) => {
+    loadedStatsPage = module.default;
+    return module;
+  });
 const StatsPage = lazy(loadStatsPage);
 const SimulationLabPage = lazy(() => import('./pages/SimulationLabPage'));
 
@@ -53,6 +66,15 @@ function usePreloadedStatistics() {
   }, []);
 }
 
+/**
+ * The statistics screen, straight away when its code was loaded before (a loading state, however
+ * short, holds the screen back a few hundred milliseconds before it may show).
+ */
+function StatsRoute() {
+  const [Loaded] = useState(() => loadedStatsPage);
+  return Loaded ? <Loaded /> : onDemand(StatsPage);
+}
+
 function onDemand(Page: LazyExoticComponent<ComponentType>) {
   return (
     <Suspense fallback={<IonSpinner aria-label="Loading" />}>
@@ -75,7 +97,7 @@ export function MyApp({ platform }: { platform?: AppProviderProps['platform'] })
             <Route path={Routes.maindraw} element={onDemand(MainDrawPage)} />
             <Route path={Routes.selection} element={onDemand(SelectionPage)} />
             <Route path={Routes.terms} element={onDemand(TermsAndConditionsPage)} />
-            <Route path={Routes.stats} element={onDemand(StatsPage)} />
+            <Route path={Routes.stats} element={<StatsRoute />} />
             <Route path={Routes.jackpot} element={onDemand(JackpotPage)} />
             <Route path="/simlab" element={onDemand(SimulationLabPage)} />
             <Route path="*" element={<Navigate to={Routes.home} replace />} />

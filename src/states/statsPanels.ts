@@ -37,15 +37,15 @@ export type LoadStatus = 'loading' | 'loaded' | 'failed';
 const drawCount = (label: string, count: number, color: string): DrawCount =>
   Object.freeze({ cardType: label, drawCount: count, color });
 
-/** Asks for one count per game, one after the other, and makes the five data in game order. */
+/**
+ * Asks for one count per game, all at once (the history answers them one after another without
+ * waiting for the page between two), and makes the five data in game order.
+ */
 async function countsPerGame(
   count: (game: (typeof games)[number]) => Promise<number>,
 ): Promise<DrawCount[]> {
-  const data: DrawCount[] = [];
-  for (const game of games) {
-    data.push(drawCount(game.label, await count(game), gameColors[game.cardType]));
-  }
-  return data;
+  const counts = await Promise.all(games.map(count));
+  return games.map((game, i) => drawCount(game.label, counts[i], gameColors[game.cardType]));
 }
 
 export interface TotalDrawsData {
@@ -56,8 +56,10 @@ export interface TotalDrawsData {
 }
 
 export async function loadTotalDraws(db: StatsSource): Promise<TotalDrawsData> {
-  const total = await db.getTotalDrawCount();
-  const perGame = await countsPerGame((g) => db.getDrawCountPerType(g.cardType));
+  const [total, perGame] = await Promise.all([
+    db.getTotalDrawCount(),
+    countsPerGame((g) => db.getDrawCountPerType(g.cardType)),
+  ]);
   return { total, perGame, largest: Math.max(...perGame.map((d) => d.drawCount)) };
 }
 
@@ -72,8 +74,10 @@ export interface CardsPlayedCounts {
 }
 
 export async function loadCardsPlayed(db: StatsSource): Promise<CardsPlayedCounts> {
-  const totalCards = await db.getTotalCardsPlayed();
-  const perGame = await countsPerGame((g) => db.getCardsPlayedPerType(g.cardType));
+  const [totalCards, perGame] = await Promise.all([
+    db.getTotalCardsPlayed(),
+    countsPerGame((g) => db.getCardsPlayedPerType(g.cardType)),
+  ]);
   return { totalCards, perGame };
 }
 
