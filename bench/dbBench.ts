@@ -65,14 +65,15 @@ export async function main() {
     for (const [name, result] of drivers) {
       console.log(
         `\n${name}\n     draws | 48 reads today  indexed  ratio | insert today  indexed  ratio ` +
-          '| file today  indexed  ratio | index step  longest | Winnings read',
+          '| mean insert today  indexed  ratio | file today  indexed  ratio | index step  longest | Winnings read',
       );
       for (const size of sizes) {
         const r = result[size];
         console.log(
           `${size.toLocaleString('en-US').padStart(10)} | ${ms(r.readMs.today)}  ` +
             `${ms(r.readMs.indexed)} ${x(r.readMs.indexed, r.readMs.today)} | ` +
-            `${ms(r.insertMs.today)}  ${ms(r.insertMs.indexed)} ${x(r.insertMs.indexed, r.insertMs.today)} | ` +
+            `${ms(r.insertMs.today.median)}  ${ms(r.insertMs.indexed.median)} ${x(r.insertMs.indexed.median, r.insertMs.today.median)} | ` +
+            `${ms(r.insertMs.today.mean)}  ${ms(r.insertMs.indexed.mean)} ${x(r.insertMs.indexed.mean, r.insertMs.today.mean)} | ` +
             `${mb(r.bytes.today)}  ${mb(r.bytes.indexed)} ${x(r.bytes.indexed, r.bytes.today)} | ` +
             `${ms(r.stepMs.total)}  ${ms(r.stepMs.longest)} | ${ms(r.tallyMs)}`,
         );
@@ -82,12 +83,13 @@ export async function main() {
     for (const [name, result] of drivers) {
       const r = result[at];
       const read = r.readMs.indexed / r.readMs.today;
-      const insert = r.insertMs.indexed / r.insertMs.today;
+      const insert = r.insertMs.indexed.median / r.insertMs.today.median;
+      const mean = r.insertMs.indexed.mean / r.insertMs.today.mean;
       const file = r.bytes.indexed / r.bytes.today;
       console.log(
         `\ntargets at ${at.toLocaleString('en-US')} draws, ${name}: ` +
           `reads <= 0.2x: ${read <= 0.2 ? 'met' : 'missed'} (${read.toFixed(2)}); ` +
-          `insert <= 1.1x: ${insert <= 1.1 ? 'met' : 'missed'} (${insert.toFixed(2)}); ` +
+          `insert <= 1.1x: ${insert <= 1.1 ? 'met' : 'missed'} (${insert.toFixed(2)}; mean ${mean.toFixed(2)}); ` +
           `file <= 2.5x: ${file <= 2.5 ? 'met' : 'missed'} (${file.toFixed(2)})`,
       );
     }

@@ -96,12 +96,17 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+interface Insert {
+  median: number;
+  mean: number;
+}
+
 /** One size of history, today's table against the same table with the statistics' indexes. */
 export interface DbSizeResult {
   /** The 48 statements of the statistics screen, one after another. */
   readMs: { today: number; indexed: number };
-  /** One insert and its commit, as after a draw, round trip from the UI thread (a mean). */
-  insertMs: { today: number; indexed: number };
+  /** One insert and its commit, as after a draw, round trip from the UI thread. */
+  insertMs: { today: Insert; indexed: Insert };
   /** Pages in use times the page size. */
   bytes: { today: number; indexed: number };
   /** The index step on this history: all of it, and its longest single request. */
@@ -151,17 +156,20 @@ export async function runDbBench(
   const result: DbBenchResult = {};
   let stored = 0;
   const runs = (size: number) => (size >= 1_000_000 ? 3 : size >= 100_000 ? 5 : 11);
-  /** Single inserts, each its own transaction, as after a draw: the median of batch means. */
+  /**
+   * Single inserts, each its own transaction, as after a draw: the median round trip, and the
+   * mean, which counts in the checkpoints that now and then write the log into the file.
+   */
   const inserts = async () => {
-    const batches: number[] = [];
-    for (let batch = 0; batch < 5; batch++) {
-      const draws = makeDraws(100, random, counts);
-      stored += draws.length;
+    const times: number[] = [];
+    const draws = makeDraws(500, random, counts);
+    stored += draws.length;
+    for (const d of draws) {
       const start = now();
-      for (const d of draws) await DrawDBService.instance.addDraw(d);
-      batches.push((now() - start) / draws.length);
+      await DrawDBService.instance.addDraw(d);
+      times.push(now() - start);
     }
-    return median(batches);
+    return { median: median(times), mean: times.reduce((a, b) => a + b, 0) / times.length };
   };
   for (const size of sizes) {
     const db = await history();
