@@ -100,18 +100,19 @@ export interface ResultSeries {
 }
 
 /**
- * The seven level sums of every game. The five games are read side by side, each game's levels
- * one after another; the series come back in game order whatever order the games finish in.
- * Fails as soon as any query fails.
+ * The seven level sums of every game, all asked for at once (the history answers them one after
+ * another without waiting for the page between two); the series come back in game order
+ * whatever order the answers come in. Fails as soon as any query fails.
  */
 export function loadDrawResults(db: StatsSource): Promise<ResultSeries[]> {
   return Promise.all(
     games.map(async (game): Promise<ResultSeries> => {
-      const data: WinningsDetail[] = [];
-      for (const level of matchCounts) {
-        const count = await db.getMatchesPerCard(game.cardType, level);
-        data.push(Object.freeze({ matches: matchLabels[level], count }));
-      }
+      const counts = await Promise.all(
+        matchCounts.map((level) => db.getMatchesPerCard(game.cardType, level)),
+      );
+      const data = counts.map((count, level): WinningsDetail =>
+        Object.freeze({ matches: matchLabels[level], count }),
+      );
       return { id: game.label, color: gameColors[game.cardType], data };
     }),
   );
