@@ -88,6 +88,10 @@ try {
     async (sql) => (await window.__zarovaHistory.openDB()).execute(sql),
     fillStatement(2, DRAWS),
   );
+  // Played draws keep the log short (a checkpoint every few hundred pages): so does the fill.
+  await filler.evaluate(async () =>
+    (await window.__zarovaHistory.openDB()).execute('PRAGMA wal_checkpoint(TRUNCATE)'),
+  );
   fills.push(Date.now() - fillStart);
   // The app builds the indexes by itself, once it is idle: as a player's second start finds them.
   const indexes = await filler.evaluate(indexCount);
