@@ -15,7 +15,7 @@ import { runDbBench, type DbBenchResult } from './dbWorkload';
 
 declare const dbHarness: DbHarness;
 
-const sizes = [1_000, 10_000, 100_000];
+const sizes = [1_000, 10_000, 100_000, 1_000_000];
 
 async function onNode(folder: string): Promise<DbBenchResult> {
   installNodeHistory(join(folder, 'node'));
@@ -54,23 +54,45 @@ export async function main() {
   try {
     const node = await onNode(folder);
     const browser = await inChromium(folder);
-    const ms = (v: number) => v.toFixed(2).padStart(9);
-    console.log('\nDraw history (medians, ms)            better-sqlite3   Chromium   ratio');
-    const line = (label: string, n: number, c: number) =>
-      console.log(`${label.padEnd(38)}${ms(n)}  ${ms(c)}  ${(c / n).toFixed(2).padStart(6)}`);
-    line('one insert round trip (UI thread)', node.insertMs, browser.insertMs);
-    for (const size of sizes) {
-      line(
-        `statistics read, 48 statements, ${size.toLocaleString('en-US')}`,
-        node.readMs[size],
-        browser.readMs[size],
+    const ms = (v: number) => v.toFixed(v >= 100 ? 0 : 2).padStart(9);
+    const x = (a: number, b: number) => `${(a / b).toFixed(2)}x`.padStart(7);
+    const mb = (v: number) => (v / 1e6).toFixed(2).padStart(9);
+    const drivers = [
+      ['better-sqlite3', node],
+      ['Chromium', browser],
+    ] as const;
+    console.log("\nDraw history, today's table against the indexed one (medians, ms; sizes in MB)");
+    for (const [name, result] of drivers) {
+      console.log(
+        `\n${name}\n     draws | 48 reads today  indexed  ratio | insert today  indexed  ratio ` +
+          '| mean insert today  indexed  ratio | file today  indexed  ratio | index step  longest | Winnings read',
+      );
+      for (const size of sizes) {
+        const r = result[size];
+        console.log(
+          `${size.toLocaleString('en-US').padStart(10)} | ${ms(r.readMs.today)}  ` +
+            `${ms(r.readMs.indexed)} ${x(r.readMs.indexed, r.readMs.today)} | ` +
+            `${ms(r.insertMs.today.median)}  ${ms(r.insertMs.indexed.median)} ${x(r.insertMs.indexed.median, r.insertMs.today.median)} | ` +
+            `${ms(r.insertMs.today.mean)}  ${ms(r.insertMs.indexed.mean)} ${x(r.insertMs.indexed.mean, r.insertMs.today.mean)} | ` +
+            `${mb(r.bytes.today)}  ${mb(r.bytes.indexed)} ${x(r.bytes.indexed, r.bytes.today)} | ` +
+            `${ms(r.stepMs.total)}  ${ms(r.stepMs.longest)} | ${ms(r.tallyMs)}`,
+        );
+      }
+    }
+    const at = 100_000;
+    for (const [name, result] of drivers) {
+      const r = result[at];
+      const read = r.readMs.indexed / r.readMs.today;
+      const insert = r.insertMs.indexed.median / r.insertMs.today.median;
+      const mean = r.insertMs.indexed.mean / r.insertMs.today.mean;
+      const file = r.bytes.indexed / r.bytes.today;
+      console.log(
+        `\ntargets at ${at.toLocaleString('en-US')} draws, ${name}: ` +
+          `reads <= 0.2x: ${read <= 0.2 ? 'met' : 'missed'} (${read.toFixed(2)}); ` +
+          `insert <= 1.1x: ${insert <= 1.1 ? 'met' : 'missed'} (${insert.toFixed(2)}; mean ${mean.toFixed(2)}); ` +
+          `file <= 2.5x: ${file <= 2.5 ? 'met' : 'missed'} (${file.toFixed(2)})`,
       );
     }
-    const ratio = browser.readMs[100_000] / node.readMs[100_000];
-    console.log(
-      `\ntargets: insert <= 3 ms: ${browser.insertMs <= 3 ? 'met' : 'missed'}; ` +
-        `read at 100,000 <= 1.5 x better-sqlite3: ${ratio <= 1.5 ? 'met' : 'missed'} (${ratio.toFixed(2)})`,
-    );
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }

@@ -5,6 +5,8 @@ import { DrawDBService } from '../src/services/drawDbService';
 import { historyStatus } from '../src/services/historyStatus';
 import { installBrowserHistory } from '../src/services/platform/browserHistory';
 import { runDbBench } from './dbWorkload';
+import { fillStatement } from './fillSql.mjs';
+import { buildHistoryIndexes } from '../src/services/historyIndexes';
 
 installBrowserHistory();
 
@@ -15,6 +17,18 @@ const harness = {
   addDraw: (fields: ConstructorParameters<typeof Draw>[0]) =>
     DrawDBService.instance.addDraw(new Draw(fields)),
   bench: (sizes: number[]) => runDbBench(sizes, () => performance.now()),
+  /** Stores draws numbered `from` to `to` in one statement. */
+  fill: async (from: number, to: number) =>
+    (await DrawDBService.instance.openDB()).execute(fillStatement(from, to)),
+  /** The index step as the app runs it, one request per index; counts the requests answered. */
+  buildIndexes: async (onRequest: () => void = () => undefined) =>
+    buildHistoryIndexes(
+      async (sql) => {
+        await (await DrawDBService.instance.openDB()).execute(sql);
+        onRequest();
+      },
+      async () => undefined,
+    ),
 };
 
 export type DbHarness = typeof harness;

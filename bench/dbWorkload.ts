@@ -3,8 +3,10 @@
 import { cardTypes, games, matchCounts } from '../src/models/cardType';
 import { Draw } from '../src/models/draw';
 import { DrawDBService } from '../src/services/drawDbService';
+import { buildHistoryIndexes, historyIndexStatements } from '../src/services/historyIndexes';
 import { formatDrawDate } from '../src/utils/drawDate';
 import { joinNumbers } from '../src/utils/numberText';
+import { fillStatement } from './fillSql.mjs';
 
 /** A small seeded generator, so that both runs store the same draws. */
 export function seededRandom(seed: number): () => number {
@@ -94,43 +96,124 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-export interface DbBenchResult {
-  insertMs: number;
-  readMs: Record<number, number>;
+interface Insert {
+  median: number;
+  mean: number;
 }
 
-/** Insert round trips on top of what is stored, then full reads at each size. */
+/** One size of history, today's table against the same table with the statistics' indexes. */
+export interface DbSizeResult {
+  /** The 48 statements of the statistics screen, one after another. */
+  readMs: { today: number; indexed: number };
+  /** One insert and its commit, as after a draw, round trip from the UI thread. */
+  insertMs: { today: Insert; indexed: Insert };
+  /** Pages in use times the page size. */
+  bytes: { today: number; indexed: number };
+  /** The index step on this history: all of it, and its longest single request. */
+  stepMs: { total: number; longest: number };
+  /** The Winnings panel's one statement, which reads every draw either way. */
+  tallyMs: number;
+}
+
+export type DbBenchResult = Record<number, DbSizeResult>;
+
+/** Draws beyond this many are made by SQLite in one statement rather than inserted one by one. */
+const insertedUpTo = 100_000;
+
+async function medianOf(runs: number, now: () => number, work: () => Promise<unknown>) {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = now();
+    await work();
+    times.push(now() - start);
+  }
+  return median(times);
+}
+
+async function history() {
+  return DrawDBService.instance.openDB();
+}
+
+async function usedBytes(): Promise<number> {
+  const db = await history();
+  const one = async (pragma: string) => Number(Object.values((await db.rawQuery(pragma))[0])[0]);
+  const pages = (await one('PRAGMA page_count')) - (await one('PRAGMA freelist_count'));
+  return pages * (await one('PRAGMA page_size'));
+}
+
+const indexNames = historyIndexStatements.map((sql) => /EXISTS (\w+)/.exec(sql)![1]);
+
+/**
+ * At each size: today's table (the indexes dropped), its reads, inserts and size; then the index
+ * step, timed request by request; then the same with the indexes. Both runs read the same rows.
+ */
 export async function runDbBench(
   sizes: readonly number[],
   now: () => number,
 ): Promise<DbBenchResult> {
   const random = seededRandom(42);
   const counts = new Map<string, number>();
-  const result: DbBenchResult = { insertMs: 0, readMs: {} };
+  const result: DbBenchResult = {};
   let stored = 0;
-  for (const size of sizes) {
-    await fillHistory(size - stored, random, counts);
-    stored = size;
-    await readStatistics(); // warm the page cache, as the second visit of a panel would
-    const runs = size >= 100_000 ? 5 : 11;
+  const runs = (size: number) => (size >= 1_000_000 ? 3 : size >= 100_000 ? 5 : 11);
+  /**
+   * Single inserts, each its own transaction, as after a draw: the median round trip, and the
+   * mean, which counts in the checkpoints that now and then write the log into the file.
+   */
+  const inserts = async () => {
     const times: number[] = [];
-    for (let i = 0; i < runs; i++) {
+    const draws = makeDraws(500, random, counts);
+    stored += draws.length;
+    for (const d of draws) {
       const start = now();
-      await readStatistics();
+      await DrawDBService.instance.addDraw(d);
       times.push(now() - start);
     }
-    result.readMs[size] = median(times);
-    if (size === sizes[0]) {
-      // Single inserts, each its own transaction, as after a draw.
-      const inserts: number[] = [];
-      for (const d of makeDraws(200, random, counts)) {
-        const start = now();
-        await DrawDBService.instance.addDraw(d);
-        inserts.push(now() - start);
-      }
-      stored += 200;
-      result.insertMs = median(inserts);
+    return { median: median(times), mean: times.reduce((a, b) => a + b, 0) / times.length };
+  };
+  for (const size of sizes) {
+    const db = await history();
+    for (const name of indexNames) await db.execute(`DROP INDEX IF EXISTS ${name}`);
+    if (size > stored && stored < insertedUpTo) {
+      const inserted = Math.min(size, insertedUpTo);
+      await fillHistory(inserted - stored, random, counts);
+      stored = inserted;
     }
+    if (size > stored) {
+      const drawn = Number(
+        Object.values((await db.rawQuery('SELECT MAX (drawId) FROM draws'))[0])[0],
+      );
+      await db.execute(fillStatement(drawn + 1, drawn + size - stored));
+      stored = size;
+    }
+    await db.execute('PRAGMA wal_checkpoint(TRUNCATE)');
+    await readStatistics(); // warm the page cache, as the second visit of a panel would
+    const today = await medianOf(runs(size), now, readStatistics);
+    const tallyMs = await medianOf(runs(size), now, () =>
+      DrawDBService.instance.getWinningsTally(200),
+    );
+    const insertToday = await inserts();
+    const bytesToday = await usedBytes();
+    const steps: number[] = [];
+    await buildHistoryIndexes(
+      async (sql) => {
+        const start = now();
+        await db.execute(sql);
+        steps.push(now() - start);
+      },
+      async () => undefined,
+    );
+    await db.execute('PRAGMA wal_checkpoint(TRUNCATE)');
+    await readStatistics();
+    const indexed = await medianOf(runs(size), now, readStatistics);
+    const insertIndexed = await inserts();
+    result[size] = {
+      readMs: { today, indexed },
+      insertMs: { today: insertToday, indexed: insertIndexed },
+      bytes: { today: bytesToday, indexed: await usedBytes() },
+      stepMs: { total: steps.reduce((a, b) => a + b, 0), longest: Math.max(...steps) },
+      tallyMs,
+    };
   }
   return result;
 }

@@ -114,6 +114,73 @@ describe('the history through hard kills of the browser', () => {
   });
 });
 
+declare global {
+  interface Window {
+    __indexesBuilt: number;
+  }
+}
+
+describe('the index step through a hard kill of the browser', () => {
+  it('leaves a history that opens, is complete and answers the same, and finishes on the next run', async () => {
+    const profile = join(own.scratch, 'index-profile');
+    let running: ChildProcess | undefined;
+    onTestFinished(() => void (running?.exitCode === null && running.kill('SIGKILL')));
+    const draws = 300_000;
+    const answers = () =>
+      page.evaluate(async () => {
+        const s = dbHarness.service;
+        const db = await s.openDB();
+        return {
+          draws: await s.getTotalDrawCount(),
+          cards: await s.getTotalCardsPlayed(),
+          perGame: await s.getCardsPlayedPerType('sixFiftyFive'),
+          level: await s.getMatchesPerCard('sixFortyNine', 2),
+          jackpots: (await s.listJackpotsWon()).map((d) => d.drawId),
+          check: await db.rawQuery('PRAGMA integrity_check'),
+          version: await db.getVersion(),
+        };
+      });
+    const indexes = () =>
+      page.evaluate(async () =>
+        (await dbHarness.service.openDB()).rawQuery(
+          "SELECT name FROM sqlite_master WHERE type = 'index'",
+        ),
+      );
+
+    let started = await startOwnBrowser(profile);
+    running = started.process;
+    let page = await started.browser.contexts()[0].newPage();
+    await openHarness(page);
+    await page.evaluate((n) => dbHarness.fill(1, n), draws);
+    const before = await answers();
+    expect(before.draws).toBe(draws);
+    await page.evaluate(() => {
+      window.__indexesBuilt = 0;
+      void dbHarness.buildIndexes(() => window.__indexesBuilt++);
+    });
+    // Killed with a few indexes built and the next one under way.
+    await expect
+      .poll(() => page.evaluate(() => window.__indexesBuilt), { interval: 20 })
+      .toBeGreaterThanOrEqual(3);
+    const ended = new Promise((done) => started.process.once('exit', done));
+    started.process.kill('SIGKILL');
+    await ended;
+
+    started = await startOwnBrowser(profile);
+    running = started.process;
+    page = await started.browser.contexts()[0].newPage();
+    await openHarness(page);
+    expect(await answers()).toEqual(before);
+    const left = (await indexes()).length;
+    expect(left).toBeGreaterThanOrEqual(3);
+    expect(await page.evaluate(() => dbHarness.status())).toEqual({ state: 'available' });
+    expect(await page.evaluate(() => dbHarness.buildIndexes())).toBe(true);
+    expect((await indexes()).length).toBeGreaterThan(left);
+    expect(await answers()).toEqual(before);
+    started.process.kill();
+  });
+});
+
 describe('the app with its history held elsewhere', () => {
   it('says plainly that draws are not saved when another tab holds the history', async () => {
     const first = await openApp(own.browser, '/');

@@ -37,14 +37,14 @@ describe('a database worker that ends without an error event', () => {
   it('is not replaced during a statement that holds it for longer than the silence allowed', async () => {
     const page = await openHooked();
     const worker = databaseWorker(page)!;
-    // Several seconds of work in one statement (about 10 s here), as a schema step building
+    // Longer than the silence allowed, in one statement (about 20 s here), as a schema step building
     // indexes over a long history may take: the worker's thread is held all along.
     const rows = await runOnHistory(
       page,
-      'WITH RECURSIVE n(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM n WHERE x < 25000000) ' +
+      'WITH RECURSIVE n(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM n WHERE x < 60000000) ' +
         'SELECT COUNT (*) AS count FROM n',
     );
-    expect(rows).toEqual([{ count: 25000000 }]);
+    expect(rows).toEqual([{ count: 60000000 }]);
     expect(databaseWorker(page)).toBe(worker);
     await page.context().close();
   });
@@ -71,8 +71,17 @@ describe('a second tab, once the first closes', () => {
 });
 
 describe('the log', () => {
-  it('is written into the file every 127 draws: two 8 KB pages a draw, a checkpoint at 256 pages', async () => {
+  it('is written into the file at 256 pages of 8 KB: every 64 draws of one card once the statistics are indexed', async () => {
     const page = await openHooked();
+    // The app builds the statistics' indexes by itself once the history is open; each index a
+    // draw enters adds a page of its own to the log.
+    await expect
+      .poll(async () => {
+        const sql =
+          "SELECT COUNT (*) AS n FROM sqlite_master WHERE type = 'index' AND name LIKE 'draws_%'";
+        return (await runOnHistory(page, sql))[0].n;
+      })
+      .toBe(15);
     const addDraws = (n: number) =>
       page.evaluate(async (n) => {
         for (let i = 0; i < n; i++) {
@@ -86,13 +95,15 @@ describe('the log', () => {
     expect(await runOnHistory(page, 'PRAGMA page_size')).toEqual([{ page_size: 8192 }]);
     await framesInLog();
     const frames: Record<number, unknown> = {};
-    for (const draws of [1, 127, 128, 200]) {
+    for (const draws of [1, 63, 64, 100]) {
       await addDraws(draws);
       frames[draws] = await framesInLog();
     }
-    // 127 draws fill 254 frames, and the 127th writes them into the file: after 128 draws the
-    // log holds the last one's two frames, after 200 the last 73 draws'.
-    expect(frames).toEqual({ 1: 2, 127: 254, 128: 2, 200: 146 });
+    // A draw of one card writes four pages: its row's, the counter's that numbers the draws,
+    // and those of the game's and the first card slot's indexes. The 64th draw brings the log
+    // to 256 frames, and it is written into the file: the draws after it start the log over
+    // (after 100, the last 36 draws' 144 frames).
+    expect(frames).toEqual({ 1: 4, 63: 252, 64: 256, 100: 144 });
     await page.context().close();
   });
 });

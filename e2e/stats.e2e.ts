@@ -150,6 +150,38 @@ describe('statistics of a known history', () => {
   });
 });
 
+describe('statistics on the indexed history', () => {
+  it('builds the indexes once the app is up, and reads the same figures and jackpot order from them', async () => {
+    const page = await openWithHistory(browser, knownHistory);
+    // The app builds them by itself, in the worker, once the history is open and it is idle.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const db = await window.__zarovaHistory!.openDB();
+          const sql = "SELECT COUNT (*) AS n FROM sqlite_master WHERE type = 'index'";
+          return (await db.rawQuery(sql))[0].n;
+        }),
+      )
+      .toBe(15);
+    await openStats(page);
+    await loaded(page, 'total-draws');
+    expect(await panel(page, 'total-draws').getByTestId('total').textContent()).toBe('8');
+    await page.evaluate(() =>
+      (
+        document.querySelector('.stats-pager .swiper') as unknown as {
+          swiper: { slideTo(i: number, ms: number): void };
+        }
+      ).swiper.slideTo(3, 0),
+    );
+    await loaded(page, 'jackpots-won');
+    // In the order played, as the table gives them: the index must not reorder the list.
+    expect(await texts(page, '[data-panel=jackpots-won] .jackpot-date')).toEqual([
+      'Dec 16, 2026    09:05 PM',
+      'Jan 02, 2026    12:30 AM',
+    ]);
+  });
+});
+
 /** Boxes of the elements found, in the page's coordinates, with the chart's own box. */
 const boxesIn = (page: Page, panelName: string, selector: string) =>
   page.evaluate(

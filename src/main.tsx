@@ -38,6 +38,13 @@ installHardwareBack();
 installArrivalFocus();
 registerOfflineApp();
 installBrowserHistory();
+// The statistics' indexes, built in the worker once the history is open and the app is idle;
+// their code loads once the start is over, and stays out of the start-up bundle.
+setTimeout(() => {
+  void import('./services/historyIndexes')
+    .then((step) => step.buildHistoryIndexesOnceOpen())
+    .catch(() => undefined);
+}, 2000);
 
 // Browser tests and benchmarks only: the build leaves it out unless built for them.
 if (import.meta.env.VITE_TEST_HOOKS) void storeHistoryFixture();

@@ -14,30 +14,52 @@ import { Winnings } from '../widgets/StatWinnings';
 import { useFreshOnPush } from '../widgets/useFreshOnPush';
 import './statsPage.css';
 
-const laterPanels = [CardsPlayed, DrawResults, JackpotsWon];
-const winningsPage = laterPanels.length + 1;
+const settlingPanels = [TotalDraws, CardsPlayed, DrawResults, JackpotsWon];
+const winningsPage = settlingPanels.length;
+const pageCount = winningsPage + 1;
+
+interface Pages {
+  created: ReadonlySet<number>;
+  settled: ReadonlySet<number>;
+}
+
+/** Creates the first page not yet created once no panel created so far is still loading. */
+function createNext(pages: Pages): Pages {
+  const loading = [...pages.created].some((i) => i < winningsPage && !pages.settled.has(i));
+  const next = Array.from({ length: pageCount }, (_, i) => i).find((i) => !pages.created.has(i));
+  if (loading || next === undefined) return pages;
+  return { ...pages, created: new Set(pages.created).add(next) };
+}
 
 /**
- * The five panels side by side; each reads the history afresh when it is created. The first
- * page's panel is created first and the next three once it has its data (or as soon as the
- * player leaves the first page), so that the page in view does not queue behind the 40-odd
- * queries of the pages out of view. The last page, Winnings, whose one statement reads every
- * draw, comes after those three have theirs, or at once when the player comes near it.
+ * The five panels side by side; each reads the history afresh when it is created. The page in
+ * view is created at once; the pages out of view are created one at a time, in page order, each
+ * once every panel created before it has its data, so that the page the player swipes to queues
+ * behind one other panel's statements at the most. The last page, Winnings, whose one statement
+ * reads every draw, comes last, or as soon as the player is on the page before it.
  */
 function StatsPager() {
   const [pageIndex, setPageIndex] = useState(0);
-  const [othersCreated, setOthersCreated] = useState(false);
-  const [settled, setSettled] = useState<ReadonlySet<number>>(new Set());
-  const createOthers = useCallback(() => setOthersCreated(true), []);
+  const [pages, setPages] = useState<Pages>(() => ({ created: new Set([0]), settled: new Set() }));
+  const { created } = pages;
   const settledOnce = useMemo(
     () =>
-      laterPanels.map(
-        (_, i) => () => setSettled((done) => (done.has(i) ? done : new Set(done).add(i))),
+      settlingPanels.map(
+        (_, i) => () =>
+          setPages((p) =>
+            p.settled.has(i) ? p : createNext({ ...p, settled: new Set(p.settled).add(i) }),
+          ),
       ),
     [],
   );
-  const winningsCreated =
-    othersCreated && (settled.size === laterPanels.length || pageIndex >= winningsPage - 1);
+  const inView = useCallback((page: number) => {
+    const wanted = page >= winningsPage - 1 ? [page, winningsPage] : [page];
+    setPages((p) =>
+      wanted.every((i) => p.created.has(i))
+        ? p
+        : createNext({ ...p, created: new Set([...p.created, ...wanted]) }),
+    );
+  }, []);
   return (
     <div className="stats-pager">
       {/* A11y brings a panel into view when the keyboard's focus moves into it. */}
@@ -46,20 +68,19 @@ function StatsPager() {
         slidesPerView={1}
         onSlideChange={(swiper) => {
           setPageIndex(swiper.activeIndex);
-          createOthers();
+          inView(swiper.activeIndex);
         }}
       >
-        <SwiperSlide className="stats-slide">
-          <TotalDraws onSettled={createOthers} />
-        </SwiperSlide>
-        {laterPanels.map((Panel, i) => (
+        {settlingPanels.map((Panel, i) => (
           <SwiperSlide key={i} className="stats-slide">
-            {othersCreated && <Panel onSettled={settledOnce[i]} />}
+            {created.has(i) && <Panel onSettled={settledOnce[i]} />}
           </SwiperSlide>
         ))}
-        <SwiperSlide className="stats-slide">{winningsCreated && <Winnings />}</SwiperSlide>
+        <SwiperSlide className="stats-slide">
+          {created.has(winningsPage) && <Winnings />}
+        </SwiperSlide>
       </Swiper>
-      <StatsPageDots count={winningsPage + 1} current={pageIndex} />
+      <StatsPageDots count={pageCount} current={pageIndex} />
     </div>
   );
 }

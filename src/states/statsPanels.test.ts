@@ -54,7 +54,7 @@ describe('total draws', () => {
 });
 
 describe('draw results', () => {
-  it('reads the five games side by side and keeps game order when they finish in reverse', async () => {
+  it('asks for every level of every game at once and keeps game order when they finish in reverse', async () => {
     let inFlight = 0;
     let most = 0;
     const asked: string[] = [];
@@ -70,7 +70,7 @@ describe('draw results', () => {
       },
     });
     const series = await loadDrawResults(db);
-    expect(most).toBe(5);
+    expect(most).toBe(35);
     expect(asked).toHaveLength(35);
     expect(series.map((s) => s.id)).toEqual(['6/42', '6/45', '6/49', '6/55', '6/58']);
     expect(series[0].data.map((d) => d.count)).toEqual([null, null, 3, null, null, null, null]);

@@ -40,15 +40,15 @@ export type LoadStatus = 'loading' | 'loaded' | 'failed';
 const drawCount = (label: string, count: number, color: string): DrawCount =>
   Object.freeze({ cardType: label, drawCount: count, color });
 
-/** Asks for one count per game, one after the other, and makes the five data in game order. */
+/**
+ * Asks for one count per game, all at once (the history answers them one after another without
+ * waiting for the page between two), and makes the five data in game order.
+ */
 async function countsPerGame(
   count: (game: (typeof games)[number]) => Promise<number>,
 ): Promise<DrawCount[]> {
-  const data: DrawCount[] = [];
-  for (const game of games) {
-    data.push(drawCount(game.label, await count(game), gameColors[game.cardType]));
-  }
-  return data;
+  const counts = await Promise.all(games.map(count));
+  return games.map((game, i) => drawCount(game.label, counts[i], gameColors[game.cardType]));
 }
 
 export interface TotalDrawsData {
@@ -59,8 +59,10 @@ export interface TotalDrawsData {
 }
 
 export async function loadTotalDraws(db: StatsSource): Promise<TotalDrawsData> {
-  const total = await db.getTotalDrawCount();
-  const perGame = await countsPerGame((g) => db.getDrawCountPerType(g.cardType));
+  const [total, perGame] = await Promise.all([
+    db.getTotalDrawCount(),
+    countsPerGame((g) => db.getDrawCountPerType(g.cardType)),
+  ]);
   return { total, perGame, largest: Math.max(...perGame.map((d) => d.drawCount)) };
 }
 
@@ -75,8 +77,10 @@ export interface CardsPlayedCounts {
 }
 
 export async function loadCardsPlayed(db: StatsSource): Promise<CardsPlayedCounts> {
-  const totalCards = await db.getTotalCardsPlayed();
-  const perGame = await countsPerGame((g) => db.getCardsPlayedPerType(g.cardType));
+  const [totalCards, perGame] = await Promise.all([
+    db.getTotalCardsPlayed(),
+    countsPerGame((g) => db.getCardsPlayedPerType(g.cardType)),
+  ]);
   return { totalCards, perGame };
 }
 
@@ -99,18 +103,19 @@ export interface ResultSeries {
 }
 
 /**
- * The seven level sums of every game. The five games are read side by side, each game's levels
- * one after another; the series come back in game order whatever order the games finish in.
- * Fails as soon as any query fails.
+ * The seven level sums of every game, all asked for at once (the history answers them one after
+ * another without waiting for the page between two); the series come back in game order
+ * whatever order the answers come in. Fails as soon as any query fails.
  */
 export function loadDrawResults(db: StatsSource): Promise<ResultSeries[]> {
   return Promise.all(
     games.map(async (game): Promise<ResultSeries> => {
-      const data: WinningsDetail[] = [];
-      for (const level of matchCounts) {
-        const count = await db.getMatchesPerCard(game.cardType, level);
-        data.push(Object.freeze({ matches: matchLabels[level], count }));
-      }
+      const counts = await Promise.all(
+        matchCounts.map((level) => db.getMatchesPerCard(game.cardType, level)),
+      );
+      const data = counts.map((count, level): WinningsDetail =>
+        Object.freeze({ matches: matchLabels[level], count }),
+      );
       return { id: game.label, color: gameColors[game.cardType], data };
     }),
   );

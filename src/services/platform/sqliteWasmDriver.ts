@@ -154,8 +154,9 @@ function createPlainDriver(options: WasmDriverOptions): SqliteDriver {
         // A flush on every commit (FULL) cost several milliseconds per draw here.
         // Damage inside the log makes SQLite drop every frame after it, so the log is kept
         // short: a checkpoint every 256 pages, and one whenever the app goes to the background
-        // (see the history service). A draw writes two 8 KB pages, its row's and the
-        // AUTOINCREMENT counter's: the log goes into the file every 127 draws.
+        // (see the history service). A draw writes 8 KB pages: its row's, the AUTOINCREMENT
+        // counter's and one for each statistics index it enters (four for a draw of one card:
+        // the log goes into the file every 64 such draws).
         db.exec('PRAGMA locking_mode = EXCLUSIVE');
         db.exec('PRAGMA journal_mode = WAL');
         db.exec('PRAGMA synchronous = NORMAL');

@@ -1,0 +1,89 @@
+import { DrawDBService } from './drawDbService';
+import { historyStatus } from './historyStatus';
+
+const cardSlots = [1, 2, 3, 4, 5, 6] as const;
+const levels = [0, 1, 2, 3, 4, 5, 6] as const;
+
+/**
+ * The indexes the statistics read from, in the order they are built: the draws per game, the
+ * filled card slots per game, the cards at each match level per game and the jackpot draws.
+ * Each is partial where its statements only ever look at part of the table, so that it holds
+ * just the rows they count and answers them without the table. The level indexes leave out
+ * rows without a game (which no level sum counts), so that the jackpot list, which asks for
+ * no game, can only be read through the last index, in the order the draws were played, as
+ * from the table itself. Every statement is idempotent: it builds what is missing and leaves
+ * an index already there alone.
+ */
+export const historyIndexStatements: readonly string[] = [
+  'CREATE INDEX IF NOT EXISTS draws_cardType ON draws (cardType)',
+  ...cardSlots.map(
+    (n) =>
+      `CREATE INDEX IF NOT EXISTS draws_card_${n} ON draws (cardType, card_${n} <> '') WHERE card_${n} <> ''`,
+  ),
+  ...levels.map(
+    (n) =>
+      `CREATE INDEX IF NOT EXISTS draws_match_${n} ON draws (cardType, match_${n}) ` +
+      `WHERE match_${n} > 0 AND cardType IS NOT NULL`,
+  ),
+  'CREATE INDEX IF NOT EXISTS draws_jackpots ON draws (drawId) WHERE match_6 > 0',
+];
+
+/** Runs one statement on the open history, as one request and one transaction of its own. */
+export type RunStatement = (sql: string) => Promise<void>;
+
+/** Waits until the main thread has nothing else to do (or `timeout` ms at the most). */
+export type WaitForIdle = (timeout: number) => Promise<void>;
+
+const idleWait: WaitForIdle = (timeout) =>
+  new Promise((done) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout });
+    else setTimeout(done, Math.min(timeout, 200));
+  });
+
+/**
+ * Builds the missing indexes one at a time, each in its own request, waiting for an idle
+ * moment before each: a draw stored meanwhile waits behind one index at the most, and no
+ * request is long enough to look like a dead worker. A crash between or inside two of them
+ * leaves the table as it was and the indexes built so far; the next run builds the rest. The
+ * first failure ends the step without a word: statistics read the table without the indexes
+ * (only slower), and the history reports its own troubles when it is next used.
+ */
+export async function buildHistoryIndexes(
+  run: RunStatement,
+  waitForIdle: WaitForIdle = idleWait,
+): Promise<boolean> {
+  for (const sql of historyIndexStatements) {
+    await waitForIdle(2000);
+    try {
+      await run(sql);
+    } catch {
+      return false;
+    }
+  }
+  return true;
+}
+
+/** Runs a statement on the history only while it is open and sound. */
+const onOpenHistory: RunStatement = async (sql) => {
+  if (historyStatus.get().state !== 'available') throw new Error('The history is not open');
+  await (await DrawDBService.instance.openDB()).execute(sql);
+};
+
+let started = false;
+
+/**
+ * Builds the indexes once per run, after the history was first opened and found sound (the
+ * app's start opens it once the home screen is up). A history that cannot be opened is left
+ * exactly as it is.
+ */
+export function buildHistoryIndexesOnceOpen(): void {
+  if (started) return;
+  const begin = () => {
+    if (started || historyStatus.get().state !== 'available') return;
+    started = true;
+    unsubscribe();
+    void buildHistoryIndexes(onOpenHistory);
+  };
+  const unsubscribe = historyStatus.subscribe(begin);
+  begin();
+}
