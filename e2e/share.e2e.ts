@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { jackpotPath } from '../src/routes';
+import { jackpotPath, realDrawsPath } from '../src/routes';
 import { baseUrl, launchBrowser, phoneViewport, visiblePage } from './support/browser';
 import { preferenceKey } from './support/play';
 import { openStats, swipeLeft } from './roadPlayer';
@@ -164,5 +164,41 @@ describe('sharing a result as a picture', () => {
     const button = panel.getByRole('button', { name: 'Share the winnings as a picture' });
     const call = await everyWayOut(page, button, 'zarova-winnings.png');
     expect(call.text).toBe(`Zarova · Winnings · ${await panel.getByTestId('total').textContent()}`);
+  });
+
+  it('cards against the real draws, once a results file is imported', async () => {
+    const page = await openPage(realDrawsPath({ game: 42, cards: [[1, 8, 11, 12, 16, 18]] }));
+    const view = visiblePage(page);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      view.getByRole('button', { name: 'IMPORT RESULTS' }).click(),
+    ]);
+    await chooser.setFiles('src/engine/realDraws/fixtures/6-42-2022.json');
+    await page
+      .getByRole('dialog', { name: 'Which game are these results of?' })
+      .getByRole('button', { name: 'IMPORT' })
+      .click();
+    const button = view.getByRole('button', {
+      name: 'Share your cards against the real draws as a picture',
+    });
+    await expect.poll(() => button.isEnabled()).toBe(true);
+
+    await page.evaluate(() => (window.__shareMode = 'files'));
+    await tapShare(button);
+    const [call] = await page.evaluate(() => window.__shared);
+    expect(call.files.map((f) => [f.name, f.type])).toEqual([
+      ['zarova-6-42-real-draws.png', 'image/png'],
+    ]);
+    expect(pngSize(call.files[0].head)).toEqual({ width: 1080, height: 1350 });
+    expect(call.text).toBe(
+      `Zarova 6/42 · Your cards against the real draws · ${await view.getByTestId('real-net').textContent()}`,
+    );
+    await expect(toast(page).count()).resolves.toBe(0);
+
+    if (process.env.ZAROVA_SHOTS) {
+      await page.evaluate(() => (window.__shareMode = 'none'));
+      const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
+      await download.saveAs(`${process.env.ZAROVA_SHOTS}/share-real-draws.png`);
+    }
   });
 });

@@ -12,10 +12,12 @@ import {
   typedCardHint,
   type ImportStep,
 } from '../states/realDrawsState';
+import type { ShareSource } from '../states/sharePicture';
 import { Pallets } from '../utils/pallets';
 import { BackTitleBar } from '../widgets/BackTitleBar';
 import { DialogFrame } from '../widgets/DialogFrame';
 import { FallbackPage } from '../widgets/PathFallback';
+import { ShareButton } from '../widgets/ShareButton';
 import { BalanceChart, NumberCountsChart } from '../widgets/realDraws/RealDrawsCharts';
 import { useRealDraws, type RealDrawsScreen } from '../widgets/realDraws/useRealDraws';
 import './realDrawsPage.css';
@@ -248,7 +250,28 @@ function GameFigures({ screen, args }: { screen: RealDrawsScreen; args: RealDraw
 
 function CardsAgainst({ screen, args }: { screen: RealDrawsScreen; args: RealDrawsArgs }) {
   const cards = screen.cards!;
+  const { game, header } = screen.figures!;
   const balanceId = useId();
+  const share = useMemo(
+    (): ShareSource => ({
+      kind: 'realDraws',
+      game,
+      cards: args.cards,
+      header,
+      view: {
+        cards: cards.cards,
+        levels: cards.levels,
+        spent: cards.spent,
+        won: cards.won,
+        tax: cards.tax,
+        net: cards.net,
+        losing: cards.losing,
+      },
+      balance: cards.balance,
+      currency: screen.currency,
+    }),
+    [game, args.cards, cards, header, screen.currency],
+  );
   return (
     <section className="real-draws-cards" aria-label="Your cards against the real draws">
       <h3 className="real-draws-subheading">Your cards against the real draws</h3>
@@ -304,6 +327,9 @@ function CardsAgainst({ screen, args }: { screen: RealDrawsScreen; args: RealDra
       </p>
       <div className="real-draws-chart real-draws-balance">
         {cards.balance.length > 1 && <BalanceChart points={cards.balance} labelledBy={balanceId} />}
+      </div>
+      <div className="real-draws-share">
+        <ShareButton label="Share your cards against the real draws as a picture" source={share} />
       </div>
     </section>
   );

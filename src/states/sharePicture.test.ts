@@ -1,15 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import { cardsAgainstRealDraws } from '../engine/realDraws/cardsAgainst';
+import { realDrawsText } from '../engine/realDraws/texts';
 import type { RunOutcome } from '../engine/sim/coordinator';
 import { LIFETIME_DRAWS, summarize, type SimMode } from '../engine/sim/summary';
 import { examplePrizes } from '../models/prizeTable';
 import {
   jackpotPicture,
   niceTicks,
+  pictureOf,
+  realDrawsPicture,
   simulationPicture,
   winningsPicture,
   type Paragraph,
   type SeriesChart,
 } from './sharePicture';
+import { cardsView } from './realDrawsState';
 import {
   historyTallyOf,
   initialWinningsState,
@@ -199,6 +204,81 @@ describe('the picture of the winnings', () => {
       'Saved instead: 0 PHP',
     ]);
     expect(picture.figure).toEqual({ text: '+0 PHP', tone: 'ahead' });
+  });
+});
+
+describe('the picture of cards against the real draws', () => {
+  const draw = (date: string, numbers: number[]) => ({
+    game: 42,
+    date,
+    numbers,
+    jackpot: null,
+    winners: null,
+  });
+  const cards = [
+    [1, 2, 3, 4, 5, 6],
+    [10, 20, 30, 40, 41, 42],
+  ];
+  const draws = [
+    draw('2022-01-04', [1, 2, 3, 7, 8, 9]),
+    draw('2022-01-06', [1, 2, 3, 4, 8, 9]),
+    draw('2022-01-08', [10, 20, 30, 40, 11, 12]),
+    draw('2022-01-11', [13, 14, 15, 16, 17, 18]),
+  ];
+  const source = (taxOfPrize: (prize: number) => number) => {
+    const result = cardsAgainstRealDraws(cards, draws, {
+      amountPerCard: 20,
+      table: examplePrizes,
+      cardType: 'sixFortyTwo',
+      taxOfPrize,
+    });
+    return {
+      kind: 'realDraws' as const,
+      game: 42,
+      cards,
+      header: realDrawsText(4, 42, '2022-01-04', '2022-01-11'),
+      view: cardsView(result, 'PHP'),
+      balance: result.balance,
+      currency: 'PHP',
+    };
+  };
+
+  it('holds the screen’s texts, the cards, the balance over the draws and the real footer', () => {
+    const shown = source(() => 0);
+    const picture = pictureOf(shown);
+    expect(picture).toEqual(realDrawsPicture(shown));
+    expect(picture.title).toBe('Zarova 6/42');
+    // Two cards in four draws spend 160; 20 + 800 + 800 come back.
+    expect(picture.figure).toEqual({ text: 'Net: +1,460 PHP', tone: 'ahead' });
+    expect(picture.lines.map(reading)).toEqual([
+      '4 real draws of 6/42, 2022-01-04 to 2022-01-11',
+      'Spent: 160 PHP',
+      'Won: 1,620 PHP',
+    ]);
+    expect(picture.notes.map(reading)).toEqual(shown.view.cards);
+    expect(picture.notes.map(reading)[0]).toBe('Card 1: best 4 matches, on 2022-01-06');
+    expect(picture.cards).toEqual(cards);
+    const chart = picture.chart as SeriesChart;
+    expect(chart.caption).toBe('Balance over the real draws, in PHP');
+    expect(chart.x.label).toBe('Real draws');
+    expect(chart.x.ticks.map((t) => t.label)).toEqual(['0', '1', '2', '3', '4']);
+    expect(chart.line).toEqual(shown.balance.map((p) => ({ x: p.draws, y: p.balance })));
+    expect(picture.footer).toBe('Zarova lottery simulator · real draws');
+    expect(picture.fileName).toBe('zarova-6-42-real-draws.png');
+    expect(picture.shareText).toBe(
+      'Zarova 6/42 · Your cards against the real draws · Net: +1,460 PHP',
+    );
+  });
+
+  it('writes the tax where prizes were taxed, and a loss in its colour', () => {
+    const picture = realDrawsPicture(source((prize) => prize));
+    expect(picture.lines.map(reading).slice(1)).toEqual([
+      'Spent: 160 PHP',
+      // What was won is after the tax.
+      'Won: 0 PHP',
+      'Tax: 1,620 PHP',
+    ]);
+    expect(picture.figure).toEqual({ text: 'Net: -160 PHP', tone: 'behind' });
   });
 });
 

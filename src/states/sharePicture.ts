@@ -1,4 +1,5 @@
 import { DRAWS_PER_YEAR, type SimMode, type SimSummary } from '../engine/sim/summary';
+import type { RealBalancePoint } from '../engine/realDraws/cardsAgainst';
 import type { BalancePoint } from '../engine/winnings';
 import {
   formatAmount,
@@ -9,6 +10,7 @@ import {
   formatYearsValue,
 } from '../utils/figures';
 import { chanceText, headline, plural } from './simulationTexts';
+import type { CardsView } from './realDrawsState';
 import type { WinningsView } from './winningsState';
 
 /**
@@ -91,7 +93,17 @@ export type ShareSource =
       timeEquivalent: string;
     }
   | { kind: 'winnings'; view: WinningsView }
-  | { kind: 'simulation'; drawLength: number; cards: number[][]; summary: SimSummary };
+  | { kind: 'simulation'; drawLength: number; cards: number[][]; summary: SimSummary }
+  | {
+      kind: 'realDraws';
+      game: number;
+      cards: number[][];
+      /** The stored span as the screen heads it: "154 real draws of 6/42, 2022-01-04 to …". */
+      header: string;
+      view: CardsView;
+      balance: RealBalancePoint[];
+      currency: string;
+    };
 
 export function pictureOf(source: ShareSource): SharePicture {
   switch (source.kind) {
@@ -101,6 +113,8 @@ export function pictureOf(source: ShareSource): SharePicture {
       return winningsPicture(source.view);
     case 'simulation':
       return simulationPicture(source.drawLength, source.cards, source.summary);
+    case 'realDraws':
+      return realDrawsPicture(source);
   }
 }
 
@@ -166,6 +180,42 @@ export function winningsPicture(view: WinningsView): SharePicture {
     notes: view.averageReturn ? [plain(view.averageReturn)] : [],
     footer: footerOf('simulated'),
     fileName: 'zarova-winnings.png',
+    shareText: shareTextOf(head),
+  };
+}
+
+/** The player's cards against the published results of one game, as the real draws screen shows them. */
+export function realDrawsPicture(args: {
+  game: number;
+  cards: readonly (readonly number[])[];
+  header: string;
+  view: CardsView;
+  balance: readonly RealBalancePoint[];
+  currency: string;
+}): SharePicture {
+  const { view, balance } = args;
+  const head = {
+    title: gameTitle(args.game),
+    heading: 'Your cards against the real draws',
+    figure: { text: view.net, tone: view.losing ? 'behind' : 'ahead' },
+  } as const;
+  return {
+    ...head,
+    lines: [args.header, view.spent, view.won, view.tax].filter((t) => t !== null).map(plain),
+    cards: args.cards.map((card) => [...card]),
+    chart:
+      balance.length > 1
+        ? seriesChart(
+            `Balance over the real draws, in ${args.currency}`,
+            balance.map((p) => ({ x: p.draws, y: p.balance })),
+            countAxis(balance[balance.length - 1].draws, 'Real draws'),
+            null,
+            '',
+          )
+        : null,
+    notes: view.cards.map(plain),
+    footer: footerOf('real'),
+    fileName: gameFile(args.game, 'real-draws'),
     shareText: shareTextOf(head),
   };
 }
