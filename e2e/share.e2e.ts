@@ -196,6 +196,8 @@ describe('sharing a result as a picture', () => {
     await expect(toast(page).count()).resolves.toBe(0);
 
     if (process.env.ZAROVA_SHOTS) {
+      await button.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${process.env.ZAROVA_SHOTS}/real-draws-share-button.png` });
       await page.evaluate(() => (window.__shareMode = 'none'));
       const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
       await download.saveAs(`${process.env.ZAROVA_SHOTS}/share-real-draws.png`);
