@@ -12,32 +12,59 @@ import { JackpotsWon } from '../widgets/StatJackpot';
 import { TotalDraws } from '../widgets/StatTotalDraws';
 import { Winnings } from '../widgets/StatWinnings';
 import { useFreshOnPush } from '../widgets/useFreshOnPush';
-import { firstStatsPages, pageInView, pageSettled, statsPageCount } from '../states/statsPages';
 import './statsPage.css';
 
-// A panel is drawn again only when its own data changes: not when the pager turns a page or
+// A panel is drawn again only when its own data change: not when the pager turns a page or
 // creates the next one, which would redraw every chart created so far on the main thread.
-const panels = [TotalDraws, CardsPlayed, DrawResults, JackpotsWon, Winnings].map((panel) =>
+const settlingPanels = [TotalDraws, CardsPlayed, DrawResults, JackpotsWon].map((panel) =>
   memo(panel),
 );
+const WinningsPanel = memo(Winnings);
+const winningsPage = settlingPanels.length;
+const pageCount = winningsPage + 1;
+
+interface Pages {
+  created: ReadonlySet<number>;
+  settled: ReadonlySet<number>;
+}
+
+/** Creates the first page not yet created once no panel created so far is still loading. */
+function createNext(pages: Pages): Pages {
+  const loading = [...pages.created].some((i) => i < winningsPage && !pages.settled.has(i));
+  const next = Array.from({ length: pageCount }, (_, i) => i).find((i) => !pages.created.has(i));
+  if (loading || next === undefined) return pages;
+  return { ...pages, created: new Set(pages.created).add(next) };
+}
 
 /**
  * The five panels side by side; each reads the history afresh when it is created. The page in
  * view is created at once; the pages out of view are created one at a time, in page order, each
- * once every panel created before it has its data (Winnings too), so that the page the player
- * swipes to queues behind one other panel's statements at the most. The last page, Winnings,
- * whose one statement reads every draw, comes last, or as soon as the player is on the page
- * before it.
+ * once every panel created before it has its data, so that the page the player swipes to queues
+ * behind one other panel's statements at the most. The last page, Winnings, whose one statement
+ * reads every draw, comes last, or as soon as the player is on the page before it.
  */
 function StatsPager() {
   const [pageIndex, setPageIndex] = useState(0);
-  const [pages, setPages] = useState(firstStatsPages);
+  const [pages, setPages] = useState<Pages>(() => ({ created: new Set([0]), settled: new Set() }));
   const { created } = pages;
   const settledOnce = useMemo(
-    () => panels.map((_, i) => () => setPages((p) => pageSettled(p, i))),
+    () =>
+      settlingPanels.map(
+        (_, i) => () =>
+          setPages((p) =>
+            p.settled.has(i) ? p : createNext({ ...p, settled: new Set(p.settled).add(i) }),
+          ),
+      ),
     [],
   );
-  const inView = useCallback((page: number) => setPages((p) => pageInView(p, page)), []);
+  const inView = useCallback((page: number) => {
+    const wanted = page >= winningsPage - 1 ? [page, winningsPage] : [page];
+    setPages((p) =>
+      wanted.every((i) => p.created.has(i))
+        ? p
+        : createNext({ ...p, created: new Set([...p.created, ...wanted]) }),
+    );
+  }, []);
   return (
     <div className="stats-pager">
       {/* A11y brings a panel into view when the keyboard's focus moves into it. */}
@@ -49,13 +76,16 @@ function StatsPager() {
           inView(swiper.activeIndex);
         }}
       >
-        {panels.map((Panel, i) => (
+        {settlingPanels.map((Panel, i) => (
           <SwiperSlide key={i} className="stats-slide">
             {created.has(i) && <Panel onSettled={settledOnce[i]} />}
           </SwiperSlide>
         ))}
+        <SwiperSlide className="stats-slide">
+          {created.has(winningsPage) && <WinningsPanel />}
+        </SwiperSlide>
       </Swiper>
-      <StatsPageDots count={statsPageCount} current={pageIndex} />
+      <StatsPageDots count={pageCount} current={pageIndex} />
     </div>
   );
 }

@@ -9,7 +9,6 @@ import { ShareButton } from './ShareButton';
 import { StatPanelHeading } from './StatPanelHeading';
 import { VerticalSpacer } from './Spacer';
 import { useWinnings } from './useWinnings';
-import { useOnSettled } from './statsHooks';
 import { usePrefersReducedMotion } from './usePrefersReducedMotion';
 import './statPanel.css';
 import './statWinnings.css';
@@ -55,8 +54,8 @@ function BalanceChart({
     <div ref={ref} className="winnings-chart">
       {balance.length > 1 && width > 0 && (
         <LineChart
-          width={width}
-          height={height}
+          responsive
+          style={{ width: '100%', height: '100%' }}
           data={balance}
           margin={{ ...chartMargin, right }}
           aria-labelledby="winnings-chart-caption"
@@ -113,10 +112,9 @@ function BalanceChart({
 }
 
 /** Fifth statistics page: what the cards played would have won back, and the balance over time. */
-export function Winnings({ onSettled }: { onSettled?: () => void }) {
+export function Winnings() {
   const panel = useWinnings();
   const { view } = panel;
-  useOnSettled(view.status, onSettled);
   const reducedMotion = usePrefersReducedMotion();
   const losing = view.net.startsWith('-');
   // Until the figures are read, and when there are none, no amount is shown: a zero or a
