@@ -1,5 +1,5 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { A11y } from 'swiper/modules';
 import 'swiper/css';
@@ -14,7 +14,12 @@ import { Winnings } from '../widgets/StatWinnings';
 import { useFreshOnPush } from '../widgets/useFreshOnPush';
 import './statsPage.css';
 
-const settlingPanels = [TotalDraws, CardsPlayed, DrawResults, JackpotsWon];
+// A panel is drawn again only when its own data change: not when the pager turns a page or
+// creates the next one, which would redraw every chart created so far on the main thread.
+const settlingPanels = [TotalDraws, CardsPlayed, DrawResults, JackpotsWon].map((panel) =>
+  memo(panel),
+);
+const WinningsPanel = memo(Winnings);
 const winningsPage = settlingPanels.length;
 const pageCount = winningsPage + 1;
 
@@ -77,7 +82,7 @@ function StatsPager() {
           </SwiperSlide>
         ))}
         <SwiperSlide className="stats-slide">
-          {created.has(winningsPage) && <Winnings />}
+          {created.has(winningsPage) && <WinningsPanel />}
         </SwiperSlide>
       </Swiper>
       <StatsPageDots count={pageCount} current={pageIndex} />

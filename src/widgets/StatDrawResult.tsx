@@ -65,9 +65,9 @@ function ResultsChart({ series, animated }: { series: ResultSeries[]; animated: 
     <div ref={ref} className="stat-chart" style={{ height: 400 }}>
       {width > 0 && (
         <BarChart
-          responsive
           layout="vertical"
-          style={{ width: '100%', height: 400 }}
+          width={width}
+          height={400}
           data={levelRows(series)}
           margin={{ ...margin, right }}
         >
