@@ -100,8 +100,10 @@ export async function openWithHistory(
 }
 
 /**
- * Stores `count` copies of one draw in a single statement (storing that many one by one would
- * take minutes), numbered on from the last stored draw: each copy's drawCount is its drawId.
+ * Stores `count` copies of one draw, 10,000 a statement (storing that many one by one would
+ * take minutes, and one commit of them all writes for long enough, without a sign of life
+ * from SQLite, to pass for a dead worker on a busy machine), numbered on from the last stored
+ * draw: each copy's drawCount is its drawId.
  */
 export async function storeManyDraws(
   page: Page,
@@ -114,12 +116,15 @@ export async function storeManyDraws(
     async ({ count, columns, values }) => {
       const db = await window.__zarovaHistory!.openDB();
       const [{ last }] = await db.rawQuery('SELECT COALESCE(MAX(drawId), 0) AS last FROM draws');
-      await db.execute(
-        'WITH RECURSIVE k(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM k WHERE i < ?) ' +
-          `INSERT INTO draws (drawId, drawCount, ${columns.join(', ')}) ` +
-          `SELECT ? + i, ? + i, ${columns.map(() => '?').join(', ')} FROM k`,
-        [count, Number(last), Number(last), ...values],
-      );
+      for (let done = 0; done < count; done += 10_000) {
+        const from = Number(last) + done;
+        await db.execute(
+          'WITH RECURSIVE k(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM k WHERE i < ?) ' +
+            `INSERT INTO draws (drawId, drawCount, ${columns.join(', ')}) ` +
+            `SELECT ? + i, ? + i, ${columns.map(() => '?').join(', ')} FROM k`,
+          [Math.min(10_000, count - done), from, from, ...values],
+        );
+      }
     },
     { count, columns, values: Object.values(row) },
   );
