@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ShareSource } from '../states/sharePicture';
 import { pictureFonts } from '../utils/pictureFonts';
 import { useToast } from './Toast';
-import './shareButton.css';
+import './outlinePill.css';
 
 const loadSharing = () => import('../services/platform/pictureShare');
 
@@ -50,7 +50,7 @@ export function ShareButton({ source, label }: { source: ShareSource | null; lab
     <>
       <button
         type="button"
-        className="share-button"
+        className="outline-pill"
         data-testid="share-picture"
         aria-label={label}
         disabled={!source || busy}

@@ -21,6 +21,7 @@ import {
   acrossScale,
   axisNameRoom,
   axisText,
+  balanceAxisName,
   upAxisWidth,
   upScale,
   useBoxSize,
@@ -106,14 +107,7 @@ function balanceAxis(scale: AxisScale, currency: string) {
       interval={0}
       tickFormatter={formatAmount}
       tick={axisText}
-      label={{
-        value: `Won − spent, ${currency}`,
-        angle: -90,
-        position: 'insideLeft',
-        offset: 0,
-        style: { textAnchor: 'middle' },
-        ...axisText,
-      }}
+      label={balanceAxisName(currency)}
     />
   );
 }

@@ -3,7 +3,14 @@ import { Pallets } from '../utils/pallets';
 import { formatAmount, formatCount } from '../utils/figures';
 import type { SavingsPoint } from '../engine/winnings';
 import { noDrawsYet } from '../states/statsPanels';
-import { acrossScaleToEdge, axisText, upAxisWidth, upScale, useBoxSize } from './chartScales';
+import {
+  acrossScaleToEdge,
+  axisText,
+  balanceAxisName,
+  upAxisWidth,
+  upScale,
+  useBoxSize,
+} from './chartScales';
 import { PrizesDialog } from './PrizesDialog';
 import { ShareButton } from './ShareButton';
 import { StatPanelHeading } from './StatPanelHeading';
@@ -11,6 +18,7 @@ import { VerticalSpacer } from './Spacer';
 import { useWinnings } from './useWinnings';
 import { usePrefersReducedMotion } from './usePrefersReducedMotion';
 import './statPanel.css';
+import './outlinePill.css';
 import './statWinnings.css';
 
 /**
@@ -79,14 +87,7 @@ function BalanceChart({
             interval={0}
             tickFormatter={formatAmount}
             tick={axisText}
-            label={{
-              value: `Won − spent, ${currency}`,
-              angle: -90,
-              position: 'insideLeft',
-              offset: 0,
-              style: { textAnchor: 'middle' },
-              ...axisText,
-            }}
+            label={balanceAxisName(currency)}
           />
           <ReferenceLine y={0} stroke={Pallets.textSub} strokeDasharray="4 4" />
           <Line
@@ -196,7 +197,7 @@ export function Winnings() {
       )}
       <VerticalSpacer factor={2} />
       <div className="winnings-actions">
-        <button type="button" className="winnings-prizes" onClick={panel.openDialog}>
+        <button type="button" className="outline-pill" onClick={panel.openDialog}>
           Prizes
         </button>
         <ShareButton

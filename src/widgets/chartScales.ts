@@ -7,6 +7,16 @@ export const axisFontSize = 11;
 export const panelAxisFontSize = 16;
 export const axisText = { fontSize: axisFontSize, fill: 'var(--pallet-text-sub)' };
 
+/** The name of a balance axis, along it and clear of its tick labels. */
+export const balanceAxisName = (currency: string) => ({
+  value: `Won − spent, ${currency}`,
+  angle: -90,
+  position: 'insideLeft' as const,
+  offset: 0,
+  style: { textAnchor: 'middle' as const },
+  ...axisText,
+});
+
 /** The box an element has on screen, followed as it changes; 0 × 0 before it is laid out. */
 export function useBoxSize<T extends HTMLElement>(): [
   RefObject<T | null>,
