@@ -35,6 +35,14 @@ describe('draw paths', () => {
     });
   });
 
+  it('take systems of 5 and of 7 to 12 numbers beside single lines', () => {
+    const range = (n: number) => Array.from({ length: n }, (_, i) => 42 - i).reverse();
+    const cards = [5, 6, 7, 9, 12].map(range);
+    const read = parseDrawArgs(queryOf(drawPath({ drawLength: 42, cards })));
+    expect(read?.cards).toEqual(cards);
+    expect(parseDrawArgs('?game=45&cards=9,1,8,2,7')?.cards).toEqual([[1, 2, 7, 8, 9]]);
+  });
+
   it.each([
     ['no game', '?cards=1,2,3,4,5,6'],
     ['a game that is none of the five', '?game=7&cards=1,2,3,4,5,6'],
@@ -43,8 +51,9 @@ describe('draw paths', () => {
     ['empty cards', '?game=42&cards='],
     ['one number six times', '?game=42&cards=1,1,1,1,1,1'],
     ['a repeated number', '?game=42&cards=7,7,1,2,3,4'],
-    ['five numbers', '?game=42&cards=1,2,3,4,5'],
-    ['seven numbers', '?game=42&cards=1,2,3,4,5,6,7'],
+    ['four numbers', '?game=42&cards=1,2,3,4'],
+    ['thirteen numbers', '?game=42&cards=1,2,3,4,5,6,7,8,9,10,11,12,13'],
+    ['a repeated number in a system', '?game=42&cards=1,2,3,4,5,6,7,8,9,9'],
     ['a number above the game', '?game=42&cards=1,2,3,4,5,43'],
     ['a zero', '?game=42&cards=0,1,2,3,4,5'],
     ['a negative number', '?game=42&cards=-1,1,2,3,4,5'],

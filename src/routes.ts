@@ -1,3 +1,4 @@
+import { isCardSize } from './models/cardSize';
 import { games } from './models/cardType';
 
 /** Paths of the app's screens. The first five are the app's named routes. */
@@ -19,7 +20,7 @@ export const Routes = {
 // broken link reaches the engine or the history.
 
 const maxCards = 6;
-const cardSize = 6;
+const drawSize = 6;
 
 /** A whole number written in plain decimal digits, as the app writes them; else null. */
 function readWhole(text: string): number | null {
@@ -34,12 +35,24 @@ function readGame(text: string | null): number | null {
   return games.some((g) => g.topNumber === n) ? n : null;
 }
 
-/** Six distinct numbers from 1 to the game's top number, in the order given; else null. */
-function readSix(text: string, topNumber: number): number[] | null {
+/** Distinct numbers from 1 to the game's top number, in the order given; else null. */
+function readNumbers(text: string, topNumber: number): number[] | null {
   const numbers = text.split(',').map(readWhole);
   const valid = numbers.every((n): n is number => n !== null && n >= 1 && n <= topNumber);
-  if (!valid || numbers.length !== cardSize || new Set(numbers).size !== cardSize) return null;
+  if (!valid || new Set(numbers).size !== numbers.length) return null;
   return numbers;
+}
+
+/** Six distinct numbers of the game (a draw's winning numbers); else null. */
+function readSix(text: string, topNumber: number): number[] | null {
+  const numbers = readNumbers(text, topNumber);
+  return numbers?.length === drawSize ? numbers : null;
+}
+
+/** A card: 6 numbers, 7 to 12 (a system of all their lines) or 5 (a System 5); else null. */
+function readCard(text: string, topNumber: number): number[] | null {
+  const numbers = readNumbers(text, topNumber);
+  return numbers && isCardSize(numbers.length) ? numbers : null;
 }
 
 const ascending = (numbers: number[]) => [...numbers].sort((a, b) => a - b);
@@ -57,7 +70,7 @@ export function parseSelectionGame(search: string): number | null {
 export interface DrawArgs {
   /** The game's top number. */
   drawLength: number;
-  /** One to six cards, each six distinct numbers in ascending order. */
+  /** One to six cards, each of 5 to 12 distinct numbers in ascending order. */
   cards: number[][];
 }
 
@@ -70,7 +83,7 @@ export function drawPath({ drawLength, cards }: DrawArgs): string {
 /** Cards as a draw path writes them, for a game; null unless all are readable. */
 export function readCards(value: string | null, drawLength: number): number[][] | null {
   if (!value) return null;
-  const cards = value.split(';').map((card) => readSix(card, drawLength));
+  const cards = value.split(';').map((card) => readCard(card, drawLength));
   if (cards.length > maxCards || !cards.every((card) => card !== null)) return null;
   return cards.map(ascending);
 }
