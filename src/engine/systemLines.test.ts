@@ -9,6 +9,7 @@ import {
   lineLevels,
   linesOf,
   systemNameText,
+  systemResultText,
   totalLineCount,
 } from './systemLines';
 
@@ -115,5 +116,26 @@ describe('card texts', () => {
     expect(systemNameText(9, 42)).toBe('System 9, 84 lines');
     expect(systemNameText(5, 49)).toBe('System 5, 44 lines');
     expect(systemNameText(6, 42)).toBeNull();
+  });
+});
+
+describe('a system in a draw', () => {
+  it.each([
+    [9, 4, 42, '4 of your 9 numbers matched: 10 lines of 4 numbers, 40 lines of 3'],
+    [
+      9,
+      6,
+      42,
+      '6 of your 9 numbers matched: 1 line of 6 numbers, 18 lines of 5, 45 lines of 4, 20 lines of 3',
+    ],
+    [5, 5, 42, '5 of your 5 numbers matched: 1 line of 6 numbers, 36 lines of 5'],
+    [5, 2, 49, '2 of your 5 numbers matched: 4 lines of 3 numbers'],
+    [12, 2, 58, '2 of your 12 numbers matched: no line of 3 numbers or more'],
+  ])('System %i, %i matched in 6/%i', (size, matched, top, text) => {
+    expect(systemResultText(size, matched, top)).toBe(text);
+  });
+
+  it('says nothing more for a card of six numbers', () => {
+    expect(systemResultText(6, 3, 42)).toBeNull();
   });
 });

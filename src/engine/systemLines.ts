@@ -137,3 +137,20 @@ export function systemNameText(size: number, topNumber: number): string | null {
   if (!isSystemSize(size)) return null;
   return `System ${size}, ${formatCount(lineCount(size, topNumber))} lines`;
 }
+
+/**
+ * How a system's lines fared in a draw: "4 of your 9 numbers matched: 10 lines of 4 numbers,
+ * 40 lines of 3", the levels from three numbers up; null for a card of six numbers.
+ */
+export function systemResultText(size: number, matched: number, topNumber: number): string | null {
+  if (!isSystemSize(size)) return null;
+  const levels = lineLevels(size, matched, topNumber);
+  const parts: string[] = [];
+  for (let j = 6; j >= 3; j--) {
+    if (levels[j] === 0) continue;
+    const lines = `${formatCount(levels[j])} ${levels[j] === 1 ? 'line' : 'lines'} of ${j}`;
+    parts.push(parts.length === 0 ? `${lines} numbers` : lines);
+  }
+  const fared = parts.length ? parts.join(', ') : 'no line of 3 numbers or more';
+  return `${matched} of your ${size} numbers matched: ${fared}`;
+}

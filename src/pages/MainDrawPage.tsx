@@ -208,7 +208,12 @@ function DrawBody({
         <h2 className="text-title" style={{ color: textColor, textAlign: 'center' }}>
           Your Numbers
         </h2>
-        <CardList cards={cards} winningNumbers={snapshot.winningNumbers} color={textColor} />
+        <CardList
+          cards={cards}
+          winningNumbers={snapshot.winningNumbers}
+          color={textColor}
+          drawLength={drawLength}
+        />
         <VerticalSpacer factor={2} />
         <ResultRow balls={snapshot.balls} />
         <ResultFace level={faceLevel} />
