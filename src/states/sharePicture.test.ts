@@ -146,6 +146,24 @@ describe('the picture of a simulation', () => {
     expect(picture.lines.map(reading)).toContain('Spent: 8,000 PHP');
   });
 
+  it('names each system among the cards, and prices its lines', () => {
+    const nine = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+    const outcome = slicedOutcome(Array.from({ length: 10 }, () => [38, 1, 1, 0, 0, 0, 0]));
+    const one = simulationPicture(42, [nine], summarize('year', 42, [nine], outcome, pricing));
+    expect(one.lines.map(reading)).toContain('Your card: System 9, 84 lines');
+    // 400 draws of 84 lines at 20 PHP.
+    const spent = one.lines.map(reading).find((t) => t.startsWith('Spent'));
+    expect(spent).toBe(`Spent: ${(400 * 84 * 20).toLocaleString('en-US')} PHP`);
+    const cards = [
+      [1, 2, 3, 4, 5, 6],
+      [10, 11, 12, 13, 14],
+    ];
+    const two = simulationPicture(42, cards, summarize('year', 42, cards, outcome, pricing));
+    expect(two.lines.map(reading).filter((t) => t.includes('System'))).toEqual([
+      'Card 2: System 5, 37 lines',
+    ]);
+  });
+
   it('of a hundred jackpots draws the waits as bars, with both labels of a bin', () => {
     const outcome = slicedOutcome([[40, 0, 0, 0, 0, 0, 0]], [156, 312, 1560]);
     const summary = summarize('hundredJackpots', 42, [[1, 2, 3, 4, 5, 6]], outcome, pricing);

@@ -1,6 +1,7 @@
 import { DRAWS_PER_YEAR, type SimMode, type SimSummary } from '../engine/sim/summary';
 import type { RealBalancePoint } from '../engine/realDraws/cardsAgainst';
 import type { BalancePoint } from '../engine/winnings';
+import { systemNameText } from '../engine/systemLines';
 import {
   formatAmount,
   formatCount,
@@ -201,7 +202,10 @@ export function realDrawsPicture(args: {
   } as const;
   return {
     ...head,
-    lines: [args.header, view.spent, view.won, view.tax].filter((t) => t !== null).map(plain),
+    lines: [
+      ...[args.header, view.spent, view.won, view.tax].filter((t) => t !== null).map(plain),
+      ...systemsOf(args.cards, args.game),
+    ],
     cards: args.cards.map((card) => [...card]),
     chart:
       balance.length > 1
@@ -218,6 +222,15 @@ export function realDrawsPicture(args: {
     fileName: gameFile(args.game, 'real-draws'),
     shareText: shareTextOf(head),
   };
+}
+
+/** What each system among the cards is: "Your card: System 9, 84 lines", "Card 2: System 5, 37 lines". */
+function systemsOf(cards: readonly (readonly number[])[], topNumber: number): Paragraph[] {
+  return cards.flatMap((card, i) => {
+    const name = systemNameText(card.length, topNumber);
+    if (name === null) return [];
+    return [plain(`${cards.length === 1 ? 'Your card' : `Card ${i + 1}`}: ${name}`)];
+  });
 }
 
 const fileWords: Record<SimMode, string> = {
@@ -310,6 +323,8 @@ export function simulationPicture(
       ),
     );
   }
+
+  lines.push(...systemsOf(cards, drawLength));
 
   return {
     ...head,
