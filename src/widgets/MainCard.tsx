@@ -41,9 +41,9 @@ export function MainCard({
   const numbers = Array.from({ length: drawLength }, (_, i) => i + 1);
   return (
     <section className="main-card" aria-label={label}>
-      <div className="card-header">
+      <div className={`card-header${size !== 6 ? ' card-header-many' : ''}`}>
         <div
-          className={`card-balls${size > 6 ? ' card-balls-many' : ''}`}
+          className={`card-balls${size !== 6 ? ' card-balls-many' : ''}`}
           role="status"
           aria-label={`${label} picks`}
         >

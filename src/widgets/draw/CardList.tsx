@@ -73,7 +73,8 @@ const CardRow = memo(function CardRow({
     >
       {card.map((n, i) => (
         <Fragment key={i}>
-          {i > 0 && <span style={{ whiteSpace: 'pre' }}>, </span>}
+          {/* A system's numbers stand side by side, circled one by one, to fit one row. */}
+          {i > 0 && card.length <= 6 && <span style={{ whiteSpace: 'pre' }}>, </span>}
           <SelectedNumber n={n} hit={winningNumbers.includes(n)} color={color} />
         </Fragment>
       ))}
