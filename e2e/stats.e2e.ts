@@ -1,3 +1,4 @@
+import { historyIndexStatements } from '../src/services/historyIndexes';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, visiblePage } from './support/browser';
@@ -162,7 +163,7 @@ describe('statistics on the indexed history', () => {
           return (await db.rawQuery(sql))[0].n;
         }),
       )
-      .toBe(15);
+      .toBe(historyIndexStatements.length);
     await openStats(page);
     await loaded(page, 'total-draws');
     expect(await panel(page, 'total-draws').getByTestId('total').textContent()).toBe('8');
