@@ -7,6 +7,7 @@ import { DrawDBService } from '../src/services/drawDbService';
 import { installBrowserHistory } from '../src/services/platform/browserHistory';
 import { RealDrawsStore } from '../src/services/realDrawsStore';
 import type { RealDraw } from '../src/models/realDraw';
+import { localDayText } from '../src/utils/drawDate';
 
 installBrowserHistory();
 const store = new RealDrawsStore();
@@ -18,7 +19,7 @@ const harness = {
   /** From the file's text to the committed transaction; the draws stored and the time. */
   async importText(text: string, fileName: string) {
     const start = performance.now();
-    const reading = readResultsFile(text, { fileName });
+    const reading = readResultsFile(text, { fileName, today: localDayText(new Date()) });
     if (reading.kind !== 'read') throw new Error('The file names no game');
     const parsed = performance.now();
     harness.storing = true;

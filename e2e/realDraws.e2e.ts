@@ -28,6 +28,7 @@ const fixtureDraws = (() => {
   const reading = readResultsFile(readFileSync(fixture, 'utf8'), {
     fileName: '6-42-2022.json',
     game: 42,
+    today: '2027-01-02',
   });
   if (reading.kind !== 'read') throw new Error('The fixture names no game');
   return reading.draws;
