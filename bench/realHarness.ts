@@ -7,11 +7,16 @@ import { DrawDBService } from '../src/services/drawDbService';
 import { installBrowserHistory } from '../src/services/platform/browserHistory';
 import { RealDrawsStore } from '../src/services/realDrawsStore';
 import type { RealDraw } from '../src/models/realDraw';
-import { localDayText } from '../src/utils/drawDate';
 
 installBrowserHistory();
 const store = new RealDrawsStore();
 let held: RealDraw[] = [];
+
+/**
+ * The reader's today for the bench: a file of 20,000 draws a game runs from 1990 well past the
+ * present, each on a date of its own.
+ */
+const benchToday = '2099-12-31';
 
 const harness = {
   /** Set once a file is read and its transaction is on its way to the worker. */
@@ -19,7 +24,7 @@ const harness = {
   /** From the file's text to the committed transaction; the draws stored and the time. */
   async importText(text: string, fileName: string) {
     const start = performance.now();
-    const reading = readResultsFile(text, { fileName, today: localDayText(new Date()) });
+    const reading = readResultsFile(text, { fileName, today: benchToday });
     if (reading.kind !== 'read') throw new Error('The file names no game');
     const parsed = performance.now();
     harness.storing = true;
