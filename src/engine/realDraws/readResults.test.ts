@@ -243,6 +243,15 @@ describe('readResultsFile, delimited text', () => {
     expect(reading.dateOrder).toBe(order);
   });
 
+  it('tells a spreadsheet by its name when its text has no header of dates and numbers', () => {
+    const html = '<table><tr><td>Draw Date</td><td>Result</td></tr></table>';
+    expect(read(html, { game: 42, fileName: 'Lotto Results.XLS' }).nothing).toBe(spreadsheetText);
+    expect(read(html, { game: 42, fileName: 'results.csv' }).nothing).toBe(noColumnsText);
+    // A CSV text named as a workbook is read as what it is.
+    const csv = 'date,numbers\n2022-01-04,1-2-3-4-5-6\n';
+    expect(read(csv, { game: 42, fileName: 'results.xlsx' }).draws).toHaveLength(1);
+  });
+
   it('asks for the game when the file names none, preselecting the one its name gives', () => {
     const text = 'date,combination\n2022-01-04,12-16-08-11-01-18\n';
     expect(readResultsFile(text, { today, fileName: 'lotto-6-42-2022.csv' })).toEqual({

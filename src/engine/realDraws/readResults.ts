@@ -107,7 +107,9 @@ export function readResultsFile(text: string, options: ReadOptions): ResultsRead
   if (first === '{' || first === '[') {
     if (!jsonRows(text, reader)) return nothingRead(notJsonText);
   } else if (!delimitedRows(text, reader)) {
-    return nothingRead(start === text.length ? noDrawText : noColumnsText);
+    if (start === text.length) return nothingRead(noDrawText);
+    // A workbook in another form (web pages export HTML tables as .xls) has no such header.
+    return nothingRead(isSpreadsheetName(options.fileName ?? '') ? spreadsheetText : noColumnsText);
   }
   return reader.result(options.fileName ?? '');
 }
@@ -136,6 +138,11 @@ export function isSpreadsheetFile(firstBytes: Uint8Array): boolean {
   return spreadsheetSignatures.some((signature) =>
     signature.every((byte, i) => firstBytes[i] === byte),
   );
+}
+
+/** Whether a file's name is a spreadsheet's: .xlsx, .xlsm, .xls, .ods, .numbers. */
+export function isSpreadsheetName(fileName: string): boolean {
+  return /\.(?:xlsx|xlsm|xls|ods|numbers)$/i.test(fileName.trim());
 }
 
 /** The same, on a text already decoded (a zip's signature is plain ASCII: "PK\x03\x04"). */
