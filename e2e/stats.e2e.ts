@@ -342,7 +342,7 @@ describe('card amount dialog', () => {
     const stored = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.card_amount'));
     const reason = dialog.getByRole('alert');
     for (const [text, message] of [
-      ['', 'Not a number: write the amount in digits, such as 20.0 or 1.5'],
+      ['', 'Write the amount per card, such as 20.0'],
       ['abc', 'Not a number: write the amount in digits, such as 20.0 or 1.5'],
       ['1,5', 'Not a number: write the amount in digits, such as 20.0 or 1.5'],
       ['NaN', 'Not a number: write the amount in digits, such as 20.0 or 1.5'],

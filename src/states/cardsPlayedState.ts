@@ -4,6 +4,7 @@ import { parseDoubleText } from '../utils/doubleText';
 import type { LoadStatus } from './statsPanels';
 
 export const cardAmountMessages = Object.freeze({
+  empty: 'Write the amount per card, such as 20.0',
   notANumber: 'Not a number: write the amount in digits, such as 20.0 or 1.5',
   negative: 'An amount per card cannot be negative',
 });
@@ -16,6 +17,7 @@ export const cardAmountMessages = Object.freeze({
 export function readCardAmountText(
   text: string,
 ): { kind: 'set'; value: number } | { kind: 'refused'; message: string } {
+  if (!text.trim()) return { kind: 'refused', message: cardAmountMessages.empty };
   const value = parseDoubleText(text);
   if (value === null || !Number.isFinite(value))
     return { kind: 'refused', message: cardAmountMessages.notANumber };
