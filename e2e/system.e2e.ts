@@ -198,3 +198,30 @@ describe('a system draw', () => {
     await page.context().close();
   });
 });
+
+describe('a system in the simulation sheet', () => {
+  it('gives the odds of its lines and plays a hundred lifetimes of them', async () => {
+    const twelve = Array.from({ length: 12 }, (_, i) => i + 1).join(',');
+    const page = await openReturningPlayer(
+      browser,
+      `/simlab?cards=${twelve}&length=42&seed=1,2,3,4`,
+    );
+    await visiblePage(page).getByText('SIMULATE').click();
+    await page.locator('ion-modal [data-testid="sim-choices"]').waitFor();
+    // 5,245,786 / 924 = 5,677.27.
+    expect(await page.getByTestId('sim-odds').textContent()).toBe(
+      'Jackpot odds per line: 1 in 5,245,786; 1 in 5,677.3 for your card (exactly 924 in 5,245,786);' +
+        ' the same chance per peso as 924 single lines.',
+    );
+    await page.getByRole('button', { name: 'A lifetime, 100 times', exact: true }).click();
+    await page.getByTestId('sim-result').waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('sim-ahead').textContent()).toMatch(
+      /^\d+ of 100 lifetimes ended ahead$/,
+    );
+    // 100 lifetimes of 12,480 draws, 924 lines each at 20 PHP.
+    expect(await page.getByTestId('sim-spent').textContent()).toContain(
+      (100 * 12_480 * 924 * 20).toLocaleString('en-US'),
+    );
+    await page.context().close();
+  });
+});
