@@ -38,13 +38,13 @@ describe('screens rebuilt from their paths', () => {
     await page.context().addInitScript(() => (window.__zarovaFixture = []));
     await page.reload();
     await playToJackpot(page);
-    await visiblePage(page).getByText('CONGRATURATIONS!').waitFor();
+    await visiblePage(page).getByText('CONGRATULATIONS!', { exact: true }).waitFor();
     await expect.poll(() => storedDraws(page, 'sixFortyTwo')).toBe(1);
 
     // A reload starts the run afresh (the random source is real again): the draw screen under
     // the jackpot, rebuilt from its path, plays 6/42 on, numbered after the stored jackpot draw.
     await page.reload();
-    await visiblePage(page).getByText('CONGRATURATIONS!').waitFor();
+    await visiblePage(page).getByText('CONGRATULATIONS!', { exact: true }).waitFor();
     expect(await visiblePage(page).getByTestId('page-title').textContent()).toBe('Zarova 6/42');
     await page.goBack();
     await page.waitForURL('**/maindraw?**');
@@ -104,6 +104,18 @@ describe('links that cannot be read whole', () => {
     await fallback.waitFor();
     // The button keeps a small margin of its own.
     expect(await leftEdges(fallback)).toEqual([16, 18]);
+  });
+
+  it.each([
+    [Array(7).fill('1,2,3,4,5,6').join(';'), 'A draw takes at most six cards.'],
+    ['1,2,3,4,5,6;1,14,14,3,4,5', 'Card 2 holds 14 twice.'],
+  ])('of a draw with %s say what is wrong with them', async (cards, problem) => {
+    const page = await openReturningPlayer(browser, `/maindraw?game=42&cards=${cards}`);
+    const fallback = visiblePage(page).getByTestId('no-cards');
+    expect(await fallback.textContent()).toBe(
+      `${problem} Choose a game and complete at least one card first.`,
+    );
+    expect(await visiblePage(page).getByTestId('result-ball').count()).toBe(0);
   });
 
   it('store nothing, and lead back home', async () => {

@@ -21,7 +21,7 @@ import {
 import { DrawEngine, type DrawSnapshot, type JackpotScreenArgs } from '../engine/drawEngine';
 import { FrameStore } from '../engine/frameStore';
 import { playGame } from '../engine/gameDrawCount';
-import { jackpotPath, parseDrawArgs, Routes } from '../routes';
+import { jackpotPath, readDrawLink, Routes } from '../routes';
 import { DrawDBService } from '../services/drawDbService';
 import type { JackpotReporter } from '../engine/ports';
 import type { DrawState } from '../states/drawState';
@@ -46,16 +46,16 @@ import { useFreshOnPush } from '../widgets/useFreshOnPush';
 /** The draw screen: rolls the balls for the game and cards given in its path, shows the result. */
 export default function MainDrawPage() {
   const location = usePageLocation(Routes.maindraw);
-  const args = useMemo(() => parseDrawArgs(location.search), [location.search]);
+  const args = useMemo(() => readDrawLink(location.search), [location.search]);
   // Pushed again (forward in the history brings back the page left by back), the screen is
   // rebuilt from its path, like a reload: a fresh draw, never the one left stopped mid-roll.
   const opening = useFreshOnPush();
   return (
     <IonPage>
-      {args === null ? (
+      {'problem' in args ? (
         <FallbackPage
           testId="no-cards"
-          message="There are no cards to draw with. Choose a game and complete at least one card first."
+          message={`${args.problem}. Choose a game and complete at least one card first.`}
         />
       ) : (
         // A new push is a new screen with a new engine, never the state of an earlier one.
