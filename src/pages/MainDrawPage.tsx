@@ -20,14 +20,15 @@ import {
 } from 'react';
 import { DrawEngine, type DrawSnapshot, type JackpotScreenArgs } from '../engine/drawEngine';
 import { FrameStore } from '../engine/frameStore';
-import { playGame } from '../engine/gameDrawCount';
+import { countFromHistoryAgain, playGame } from '../engine/gameDrawCount';
 import { jackpotPath, readDrawLink, Routes } from '../routes';
 import { DrawDBService } from '../services/drawDbService';
+import { historyStatus } from '../services/historyStatus';
 import type { JackpotReporter } from '../engine/ports';
 import type { DrawState } from '../states/drawState';
 import { usePageLocation } from '../app/usePageLocation';
 import { useClosePage, useOpenPage } from '../app/navigation';
-import { useServices } from '../app/providers';
+import { useDrawState, useServices } from '../app/providers';
 import { useBannerAd } from '../app/useBannerAd';
 import { Utils } from '../utils/utils';
 import { CardList } from '../widgets/draw/CardList';
@@ -129,6 +130,9 @@ function DrawScreen({ cards, drawLength }: { cards: number[][]; drawLength: numb
     };
   }, [engine, store, drawState, drawLength]);
   useIonViewWillLeave(() => engine.clearTimer());
+  // The count under DRAW AGAIN follows the shared state, also when the stored count comes in
+  // between two draws (the history opened after the screen did).
+  useEffect(() => drawState.addListener(() => store.requestUpdate()), [drawState, store]);
 
   // Only the level reaches this far up: the title bar and the page's frame change once a draw.
   const level = useSyncExternalStore(store.subscribe, () => store.getSnapshot().bestMatch);
@@ -170,11 +174,20 @@ function DrawBody({
   const [from, to] = Utils.backgroundGradient(level);
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   const size = useElementSize(body);
+  const drawState = useDrawState();
   const drawNumbers = useMemo(
     () => () => {
-      if (counted) engine.drawNumbers();
+      if (!counted) return;
+      // A game counted without the history takes its stored count back first, once it can.
+      if (drawState.countsUnsaved && historyStatus.get().state === 'available') {
+        void countFromHistoryAgain(drawState, DrawDBService.instance).then(() =>
+          engine.drawNumbers(),
+        );
+      } else {
+        engine.drawNumbers();
+      }
     },
-    [engine, counted],
+    [engine, counted, drawState],
   );
   // The face and the message follow in a render of their own, so that the frame that shows a
   // result does not carry all of its changes at once.
