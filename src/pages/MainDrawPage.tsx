@@ -230,10 +230,12 @@ function DrawBody({
       </div>
       {/* Room for the button, kept during a draw too so that nothing moves when it shows. */}
       <div style={{ height: 92, flexShrink: 0 }} />
+      {/* Shown once a draw has ended: the first draw starts by itself, once the game's stored
+          count is known, and no count is written before it is. */}
       <DrawButton
-        count={snapshot.drawCountPerType}
+        count={counted ? snapshot.drawCountPerType : null}
         onPress={drawNumbers}
-        hidden={isDrawing}
+        hidden={isDrawing || level === -1}
         rightInset={drawButtonRightInset}
       />
       <SimulateAction cards={cards} drawLength={drawLength} hidden={isDrawing} />
