@@ -258,16 +258,21 @@ describe('a complete draw', () => {
     expect(t.stored[2].winningNum).toBe('19,20,21,22,23,24');
   });
 
-  it('plays a game counted without the history unsaved: no row, no report, also once it opens', () => {
-    const t = setup({ cards: [[1, 2, 3, 4, 5, 42]], drawLength: 42, drawCount: 57 });
+  it('plays a game counted without the history unsaved: no row, no report, and says so', () => {
+    const notStored: Draw[] = [];
+    const history = {
+      addDraw: () => Promise.reject(new Error('not to be stored')),
+      drawNotStored: (draw: Draw) => void notStored.push(draw),
+    };
+    const t = setup({ cards: [[1, 2, 3, 4, 5, 42]], drawLength: 42, drawCount: 57, history });
     t.drawState.startUnsavedCount();
     t.firstDraw([42, 5, 4, 3, 2, 1]);
-    expect([t.stored, t.reports]).toEqual([[], []]);
+    expect([notStored.map((d) => d.drawCount), t.reports]).toEqual([[1], []]);
     expect(t.jackpots).toEqual([
       { winningNumbers: [42, 5, 4, 3, 2, 1], drawCount: 1, drawLength: 42 },
     ]);
     t.drawAgain([7, 8, 9, 10, 11, 12]);
-    expect([t.stored.length, t.engine.snapshot().drawCountPerType]).toEqual([0, 2]);
+    expect([notStored.length, t.engine.snapshot().drawCountPerType]).toEqual([2, 2]);
   });
 });
 

@@ -42,6 +42,8 @@ export interface DrawScreen {
 
 export interface DrawHistory {
   addDraw(draw: Draw): Promise<void>;
+  /** A draw shown but not stored (it was numbered without the history): the player is told. */
+  drawNotStored?(draw: Draw): void;
 }
 
 export interface DrawEngineOptions {
@@ -222,6 +224,7 @@ export class DrawEngine {
     // it is played unsaved, as the player has been told, and not reported.
     const saved = this.drawState.hasGameCount;
     if (saved) inBackground(() => this.history.addDraw(draw));
+    else this.history.drawNotStored?.(draw);
     this.drawState.incrementDrawCount();
     this._bestMatch = best;
     this.screen.update();

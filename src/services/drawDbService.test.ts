@@ -240,6 +240,19 @@ describe('failures', () => {
     stop();
   });
 
+  it('announces a draw played unstored once the history is open, not while it is not', async () => {
+    const heard = vi.fn();
+    const stop = unsavedDraws.subscribe(heard);
+    historyStatus.set({ state: 'unavailable', problem: 'other-tab', message: 'held' });
+    db.drawNotStored();
+    expect(heard).not.toHaveBeenCalled();
+    await db.getTotalDrawCount();
+    db.drawNotStored();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(heard.mock.calls[0][0]).toBeInstanceOf(DrawNotSavedError);
+    stop();
+  });
+
   it('rejects the jackpot list with a DrawReadError for a row of the wrong types', async () => {
     await db.getTotalDrawCount();
     const raw = new Database(file());

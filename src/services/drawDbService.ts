@@ -216,6 +216,17 @@ export class DrawDBService {
     }
   }
 
+  /**
+   * A draw played without being stored, because its game was counted without the history:
+   * while the band says that draws are not being saved, that says it already; else (the
+   * history has opened since) the player hears of this draw.
+   */
+  drawNotStored(): void {
+    if (historyStatus.get().state === 'unavailable') return;
+    const cause = new Error('The draw was numbered without the stored count of its game');
+    unsavedDraws.notify(new DrawNotSavedError({ cause }));
+  }
+
   /** Whether a row with all these values (the drawId aside) is stored. */
   private async hasRow(db: SqliteDatabase, map: Record<string, SqlValue>): Promise<boolean> {
     const keys = drawKeys.filter((key) => key !== 'drawId');

@@ -68,21 +68,21 @@ describe('the picture of a jackpot', () => {
       args: { drawLength: 49, winningNumbers: [23, 5, 41, 9, 30, 17], drawCount: 1000 },
       time: '6 years 5 months 1 week 1 day ',
       sentence:
-        'After 1000 draws or roughly 6 years 5 months 1 week 1 day in real life, you have hit your lucky number',
+        'After 1,000 draws or roughly 6 years 5 months 1 week 1 day in real life, you have hit your lucky number',
     },
     {
       args: { drawLength: 58, winningNumbers: [10, 9, 58, 1, 2, 3], drawCount: 1 },
       time: '1 day ',
-      sentence: 'After 1 draws or roughly 1 day in real life, you have hit your lucky number',
+      sentence: 'After 1 draw or roughly 1 day in real life, you have hit your lucky number',
     },
   ])('writes 6/$args.drawLength as the screen does', ({ args, time, sentence }) => {
     const picture = jackpotPicture({ ...args, timeEquivalent: time });
     expect(picture.title).toBe(`Zarova 6/${args.drawLength}`);
-    expect(picture.heading).toBe('CONGRATURATIONS!');
+    expect(picture.heading).toBe('CONGRATULATIONS!');
     expect(picture.lines.map(reading)).toEqual([sentence]);
     // The two figures stand out, as on the screen.
     expect(picture.lines[0].filter((r) => r.strong).map((r) => r.text)).toEqual([
-      String(args.drawCount),
+      args.drawCount === 1000 ? '1,000' : '1',
       time,
     ]);
     expect(picture.cards).toEqual([[...args.winningNumbers].sort((a, b) => a - b)]);

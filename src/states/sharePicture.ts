@@ -11,6 +11,7 @@ import {
   formatYearsValue,
 } from '../utils/figures';
 import { chanceText, headline, plural } from './simulationTexts';
+import { jackpotHeading, jackpotSentence } from './jackpotTexts';
 import type { CardsView } from './realDrawsState';
 import type { WinningsView } from './winningsState';
 
@@ -134,24 +135,16 @@ export function jackpotPicture(args: {
   drawCount: number;
   timeEquivalent: string;
 }): SharePicture {
-  const head = { title: gameTitle(args.drawLength), heading: 'CONGRATURATIONS!', figure: null };
+  const head = { title: gameTitle(args.drawLength), heading: jackpotHeading, figure: null };
   return {
     ...head,
-    lines: [
-      [
-        { text: 'After ' },
-        { text: String(args.drawCount), strong: true },
-        { text: ' draws or roughly ' },
-        { text: args.timeEquivalent, strong: true },
-        { text: 'in real life, you have hit your lucky number' },
-      ],
-    ],
+    lines: [jackpotSentence(args.drawCount, args.timeEquivalent)],
     cards: [[...args.winningNumbers].sort((a, b) => a - b)],
     chart: null,
     notes: [],
     footer: footerOf('simulated'),
     fileName: gameFile(args.drawLength, 'jackpot'),
-    shareText: `${head.title} · a jackpot after ${args.drawCount} draws or roughly ${args.timeEquivalent}in real life`,
+    shareText: `${head.title} · a jackpot after ${plural(args.drawCount, 'draw')} or roughly ${args.timeEquivalent}in real life`,
   };
 }
 
