@@ -12,6 +12,7 @@ import { Navigate, Route } from 'react-router-dom';
 import CardPickingPage from './pages/CardPickingPage';
 import { Routes } from './routes';
 import { AppProvider, type AppProviderProps } from './app/providers';
+import { LanguageProvider } from './app/language';
 import { HistoryStatusBanner } from './widgets/HistoryStatusBanner';
 
 // Only the home screen is in the start-up bundle; every other screen (the pager, the charts, the
@@ -99,24 +100,26 @@ export function MyApp({ platform }: { platform?: AppProviderProps['platform'] })
   usePreloadedStatistics();
   return (
     <AppProvider platform={platform}>
-      <IonApp>
-        <IonReactRouter>
-          <IonRouterOutlet>
-            <Route path={Routes.home} element={<CardPickingPage />} />
-            <Route path={Routes.instruction} element={onDemand(InstructioPage)} />
-            <Route path={Routes.cardpicking} element={<CardPickingPage />} />
-            <Route path={Routes.maindraw} element={onDemand(MainDrawPage)} />
-            <Route path={Routes.selection} element={onDemand(SelectionPage)} />
-            <Route path={Routes.realdraws} element={onDemand(RealDrawsPage)} />
-            <Route path={Routes.terms} element={onDemand(TermsAndConditionsPage)} />
-            <Route path={Routes.stats} element={<StatsRoute />} />
-            <Route path={Routes.jackpot} element={onDemand(JackpotPage)} />
-            {testRoutes}
-            <Route path="*" element={<Navigate to={Routes.home} replace />} />
-          </IonRouterOutlet>
-        </IonReactRouter>
-        <HistoryStatusBanner />
-      </IonApp>
+      <LanguageProvider>
+        <IonApp>
+          <IonReactRouter>
+            <IonRouterOutlet>
+              <Route path={Routes.home} element={<CardPickingPage />} />
+              <Route path={Routes.instruction} element={onDemand(InstructioPage)} />
+              <Route path={Routes.cardpicking} element={<CardPickingPage />} />
+              <Route path={Routes.maindraw} element={onDemand(MainDrawPage)} />
+              <Route path={Routes.selection} element={onDemand(SelectionPage)} />
+              <Route path={Routes.realdraws} element={onDemand(RealDrawsPage)} />
+              <Route path={Routes.terms} element={onDemand(TermsAndConditionsPage)} />
+              <Route path={Routes.stats} element={<StatsRoute />} />
+              <Route path={Routes.jackpot} element={onDemand(JackpotPage)} />
+              {testRoutes}
+              <Route path="*" element={<Navigate to={Routes.home} replace />} />
+            </IonRouterOutlet>
+          </IonReactRouter>
+          <HistoryStatusBanner />
+        </IonApp>
+      </LanguageProvider>
     </AppProvider>
   );
 }

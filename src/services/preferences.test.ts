@@ -59,14 +59,28 @@ describe('preferences', () => {
     ['card_amount', '-Infinity', null],
     ['card_amount', 'nan', null],
     ['card_amount', '1e999', null],
+    ['language', 'fil', 'fil'],
+    ['language', 'en', 'en'],
+    // Anything the app did not write follows the device.
+    ['language', 'tl', null],
+    ['language', 'FIL', null],
+    ['language', '', null],
   ])('reads a stored %s of %j as %j', async (key, text, expected) => {
     const store = await createPreferencesProvider(mapBackend({ [key]: text }).backend).obtain();
     const read = {
       show_instructions: store.getShowInstructions(),
       currency_code: store.getCurrencyCode(),
       card_amount: store.getCardAmount(),
+      language: store.getLanguage(),
     }[key];
     expect(read).toBe(expected);
+  });
+
+  it('keeps the chosen language for the next start', async () => {
+    const { values, backend } = mapBackend();
+    await (await createPreferencesProvider(backend).obtain()).setLanguage('fil');
+    expect(values.get('language')).toBe('fil');
+    expect((await createPreferencesProvider(backend).obtain()).getLanguage()).toBe('fil');
   });
 
   it.each([0.30000000000000004, 0, 1e21, 1.5e-7, 5e-324])(

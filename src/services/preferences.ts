@@ -1,6 +1,7 @@
 import { cardTypes, type CardType } from '../models/cardType';
 import { isCardAmount } from '../models/currencyCodes';
 import { isMoneyRule, moneyRuleKey, moneyRuleKeys, type SetMoneyRules } from '../models/moneyRules';
+import { readLanguage, type Language } from '../utils/i18n/language';
 import {
   decodeGamePrizes,
   encodeGamePrizes,
@@ -29,6 +30,9 @@ export interface PreferencesStore {
   getCurrencyCode(): string | null;
   getCardAmount(): number | null;
   setShowInstructions(value: boolean): Promise<void>;
+  /** The language the player chose; null until then (or unreadable): follow the device. */
+  getLanguage(): Language | null;
+  setLanguage(value: Language): Promise<void>;
   setCurrencyCode(value: string): Promise<void>;
   /** An amount that is not finite, or is below zero, is refused (rejected) and not stored. */
   setCardAmount(value: number): Promise<void>;
@@ -82,10 +86,11 @@ export function createPreferencesProvider(backend: KeyValueBackend): Preferences
   const load = async (): Promise<PreferencesStore> => {
     // A key that cannot be read is absent: the app goes on with its default.
     const read = (key: string) => backend.get(key).catch(() => null);
-    const [show, currency, amount, ...texts] = await Promise.all([
+    const [show, currency, amount, language, ...texts] = await Promise.all([
       read('show_instructions'),
       read('currency_code'),
       read('card_amount'),
+      read('language'),
       ...cardTypes.map((cardType) => read(prizeKey(cardType))),
       ...moneyRuleKeys.map((key) => read(moneyRuleKey[key])),
     ]);
@@ -105,9 +110,15 @@ export function createPreferencesProvider(backend: KeyValueBackend): Preferences
       show_instructions: readBoolean(show),
       currency_code: readText(currency),
       card_amount: readCardAmount(amount),
+      language: readLanguage(language),
     };
     return {
       getShowInstructions: () => values.show_instructions,
+      getLanguage: () => values.language,
+      setLanguage(value) {
+        values.language = value;
+        return written(backend.set('language', value));
+      },
       getCurrencyCode: () => values.currency_code,
       getCardAmount: () => values.card_amount,
       setShowInstructions(value) {

@@ -5,6 +5,7 @@
 
 import { roundHalfAway } from './decimal';
 import { calculateRealTime } from './realTime';
+import { localeOf, type Language } from './i18n/language';
 
 const countFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 const moneyFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
@@ -13,10 +14,32 @@ const signedMoneyFormat = new Intl.NumberFormat('en-US', {
   signDisplay: 'always',
 });
 
+const localFormats = new Map<string, Intl.NumberFormat>();
+/** One number format per locale and kind, made on first use. */
+function localFormat(language: Language, kind: 'count' | 'peso'): Intl.NumberFormat {
+  const key = `${language} ${kind}`;
+  let format = localFormats.get(key);
+  if (!format) {
+    const options: Intl.NumberFormatOptions =
+      kind === 'count'
+        ? { maximumFractionDigits: 0 }
+        : { style: 'currency', currency: 'PHP', currencyDisplay: 'narrowSymbol' };
+    format = new Intl.NumberFormat(localeOf[language], options);
+    localFormats.set(key, format);
+  }
+  return format;
+}
+
 /** A whole number of things (draws, cards, years), rounded and grouped: "12,480". */
 export function formatCount(value: number): string {
+  return formatCountIn(value, 'en');
+}
+
+/** `formatCount` in the language's grouping (English and Filipino both write "12,480"). */
+export function formatCountIn(value: number, language: Language): string {
   if (!Number.isFinite(value)) return nonFiniteText(value);
-  return countFormat.format(Math.round(value));
+  const format = language === 'en' ? countFormat : localFormat(language, 'count');
+  return format.format(Math.round(value));
 }
 
 const oneInFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 1 });
@@ -43,10 +66,32 @@ export function nonFiniteText(value: number): string {
  */
 const cents = (amount: number) => roundHalfAway(amount, 2);
 
-/** An amount of money: grouped digits, at most two decimals, a blank and the currency code. */
-export function formatMoney(amount: number, currency: string): string {
+/**
+ * An amount of money: grouped digits, at most two decimals, a blank and the currency code
+ * ("1,234,567.5 PHP"). In Filipino pesos are written as the country writes them, with the sign
+ * and to the centavo ("₱1,234,567.50"); any other currency keeps its code.
+ */
+export function formatMoney(amount: number, currency: string, language: Language = 'en'): string {
   if (!Number.isFinite(amount)) return nonFiniteText(amount);
+  if (language !== 'en' && currency === 'PHP') {
+    return localFormat(language, 'peso').format(cents(amount));
+  }
   return `${formatAmount(amount)} ${currency}`;
+}
+
+const longDates = new Map<Language, Intl.DateTimeFormat>();
+/** A day written out in the language: "February 1, 2026", "Pebrero 1, 2026". */
+export function formatLongDate(date: Date, language: Language = 'en'): string {
+  let format = longDates.get(language);
+  if (!format) {
+    format = new Intl.DateTimeFormat(localeOf[language], {
+      year: 'numeric',
+      month: 'long',
+      day: 'numeric',
+    });
+    longDates.set(language, format);
+  }
+  return format.format(date);
 }
 
 /** An amount as `formatMoney` writes it, without the code: for a chart's axis named by it. */

@@ -1,3 +1,5 @@
+import type { Texts } from './i18n/texts';
+
 const DRAWS_PER_WEEK = 3;
 const WEEKS_PER_MONTH = 4;
 const WEEKS_PER_YEAR = 52;
@@ -12,11 +14,26 @@ function part(value: number, unit: string): string {
  * count one day each. Every part ends with a blank; zero draws give the empty text.
  */
 export function calculateRealTime(draws: number): string {
+  const { years, months, weeks, days } = realTimeParts(draws);
+  return part(years, 'year') + part(months, 'month') + part(weeks, 'week') + part(days, 'day');
+}
+
+/** The years, months, weeks and days that `calculateRealTime` writes. */
+export function realTimeParts(draws: number) {
   const days = draws % DRAWS_PER_WEEK;
   let weeks = Math.floor(draws / DRAWS_PER_WEEK);
   const years = Math.floor(weeks / WEEKS_PER_YEAR);
   weeks -= years * WEEKS_PER_YEAR;
   const months = Math.floor(weeks / WEEKS_PER_MONTH);
   weeks -= months * WEEKS_PER_MONTH;
-  return part(years, 'year') + part(months, 'month') + part(weeks, 'week') + part(days, 'day');
+  return { years, months, weeks, days };
+}
+
+/** `calculateRealTime` in the words of the player's language, each part ending in a blank. */
+export function realTimeText(draws: number, texts: Texts): string {
+  const parts = realTimeParts(draws);
+  return (['years', 'months', 'weeks', 'days'] as const)
+    .filter((unit) => parts[unit] > 0)
+    .map((unit) => texts.t(`time.${unit}`, { [unit]: parts[unit], value: String(parts[unit]) }))
+    .join('');
 }

@@ -1,0 +1,102 @@
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import {
+  deviceLanguage,
+  englishTexts,
+  loadTexts,
+  type Language,
+  type Texts,
+} from '../utils/i18n/texts';
+import { useServices } from './providers';
+
+interface LanguageContextValue {
+  texts: Texts;
+  /** The player's choice, kept in the preferences and read back on the next start. */
+  choose(language: Language): void;
+}
+
+const LanguageContext = createContext<LanguageContextValue | null>(null);
+
+/** The device's own languages, most wanted first. */
+function deviceLanguages(): readonly string[] {
+  if (typeof navigator === 'undefined') return [];
+  return navigator.languages?.length ? navigator.languages : [navigator.language ?? ''];
+}
+
+/**
+ * The language of every screen: the device's until the player chooses one (then the stored
+ * choice). English is in the start-up bundle; another language's catalogue loads when it is
+ * first needed, and the screens wait for it rather than flash English first.
+ */
+export function LanguageProvider({ children }: { children: ReactNode }) {
+  const { preferences } = useServices();
+  const [device] = useState(() => deviceLanguage(deviceLanguages()));
+  const [texts, setTexts] = useState<Texts | null>(device === 'en' ? englishTexts : null);
+  // The last language asked for: a catalogue that arrives after a later choice is dropped.
+  const wanted = useRef<Language>(device);
+  const chosen = useRef(false);
+
+  const show = useCallback((language: Language) => {
+    wanted.current = language;
+    loadTexts(language).then(
+      (loaded) => {
+        if (wanted.current === language) setTexts(loaded);
+      },
+      // The catalogue could not be fetched (offline before it was ever cached): English.
+      () => {
+        if (wanted.current === language) setTexts(englishTexts);
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    if (device !== 'en') show(device);
+    preferences
+      .obtain()
+      .then((store) => {
+        const stored = store.getLanguage();
+        if (live && !chosen.current && stored !== null && stored !== wanted.current) show(stored);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [device, preferences, show]);
+
+  useEffect(() => {
+    if (texts) document.documentElement.lang = texts.locale;
+  }, [texts]);
+
+  const choose = useCallback(
+    (language: Language) => {
+      chosen.current = true;
+      show(language);
+      void preferences
+        .obtain()
+        .then((store) => store.setLanguage(language))
+        .catch(() => undefined);
+    },
+    [preferences, show],
+  );
+
+  if (!texts) return null;
+  return <LanguageContext.Provider value={{ texts, choose }}>{children}</LanguageContext.Provider>;
+}
+
+function useLanguageContext(): LanguageContextValue {
+  const value = useContext(LanguageContext);
+  if (!value) throw new Error('The texts need a LanguageProvider above them');
+  return value;
+}
+
+/** The texts of the player's language; the view re-renders when the language changes. */
+export function useTexts(): Texts {
+  return useLanguageContext().texts;
+}
+
+/** The language shown and the way to choose another. */
+export function useLanguageChoice(): { language: Language; choose(language: Language): void } {
+  const { texts, choose } = useLanguageContext();
+  return { language: texts.language, choose };
+}

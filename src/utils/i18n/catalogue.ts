@@ -1,0 +1,7 @@
+import type { CompiledMessage } from '@lingui/message-utils/compileMessage';
+import type { MessageId } from './compiled/en';
+
+export type { MessageId };
+
+/** A language's messages, compiled ahead of time, for every id of the English catalogue. */
+export type CompiledCatalogue = Record<MessageId, CompiledMessage>;

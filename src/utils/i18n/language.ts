@@ -1,0 +1,18 @@
+/** The languages the app speaks, and how the one to speak is chosen. */
+
+export const languages = ['en', 'fil'] as const;
+export type Language = (typeof languages)[number];
+
+/** The locale each language writes its figures and dates in. */
+export const localeOf: Record<Language, string> = { en: 'en-US', fil: 'fil-PH' };
+
+/** Filipino for a device set to Filipino or Tagalog (any region), English for any other. */
+export function deviceLanguage(preferred: readonly string[]): Language {
+  const first = preferred[0]?.toLowerCase() ?? '';
+  return /^(fil|tl)(-|_|$)/.test(first) ? 'fil' : 'en';
+}
+
+/** A stored choice read back; anything the app did not write means "follow the device". */
+export function readLanguage(text: string | null): Language | null {
+  return (languages as readonly string[]).includes(text ?? '') ? (text as Language) : null;
+}
