@@ -2,6 +2,22 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import textRules from './scripts/eslint/noBareText.mjs';
+
+// Components whose texts all come from the message catalogue: a bare text in one of them fails.
+// Every screen joins this list once its texts have moved into src/locales.
+const translatedComponents = [
+  'src/pages/CardPickingPage.tsx',
+  'src/pages/InstructioPage.tsx',
+  'src/pages/JackpotPage.tsx',
+  'src/pages/TermsAndConditionsPage.tsx',
+  'src/widgets/HistoryExportButton.tsx',
+  'src/widgets/HistoryStatusBanner.tsx',
+  'src/widgets/LanguageSwitch.tsx',
+  'src/widgets/PathFallback.tsx',
+  'src/widgets/ShareButton.tsx',
+  'src/widgets/Toast.tsx',
+];
 
 // The core runs under Node as well as in the browser: it must not reach the UI toolkit.
 const coreFolders = ['src/models/**', 'src/engine/**', 'src/states/**', 'src/utils/**'];
@@ -56,6 +72,11 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
     },
+  },
+  {
+    files: translatedComponents,
+    plugins: { texts: textRules },
+    rules: { 'texts/no-bare-text': 'error' },
   },
   { files: ['src/services/**'], rules: restrictImports(noReact, noScreens) },
   { files: coreFolders, rules: restrictImports(noServices) },

@@ -13,9 +13,12 @@ import { games } from '../models/cardType';
 import { Routes, selectionPath } from '../routes';
 import { useOpenPage } from '../app/navigation';
 import { useDrawState, useServices } from '../app/providers';
+import { useTexts } from '../app/language';
+import type { MessageId } from '../utils/i18n/texts';
 import { Pallets } from '../utils/pallets';
 import { AppTitle } from '../widgets/AppTitle';
 import { gameImage, imageAsset } from '../widgets/imageAssets';
+import { LanguageSwitch } from '../widgets/LanguageSwitch';
 import { MaterialIcon, type MaterialIconName } from '../widgets/MaterialIcon';
 import { VerticalSpacer } from '../widgets/Spacer';
 import { useIsLandscape } from '../widgets/useOrientation';
@@ -27,6 +30,7 @@ export default function CardPickingPage() {
   const { ads, preferences } = useServices();
   const openPage = useOpenPage();
   const isLandscape = useIsLandscape();
+  const texts = useTexts();
   const started = useRef(false);
 
   // Once per run: start the ads, then open the instructions unless the player has left them
@@ -55,11 +59,14 @@ export default function CardPickingPage() {
     <IonPage className="card-picking-page">
       <IonHeader>
         <IonToolbar className="play-toolbar home-toolbar">
+          <IonButtons slot="start">
+            <LanguageSwitch />
+          </IonButtons>
           <AppTitle />
           <IonButtons slot="end">
             <IonButton
-              aria-label="Show Instruction"
-              title="Show Instruction"
+              aria-label={texts.t('home.showInstruction')}
+              title={texts.t('home.showInstruction')}
               onClick={() => openPage(Routes.instruction)}
             >
               <MaterialIcon name="info" size={24} />
@@ -69,7 +76,7 @@ export default function CardPickingPage() {
       </IonHeader>
       <IonContent scrollY={false}>
         <div className="home-body">
-          <h2 className="text-title">Choose your card type</h2>
+          <h2 className="text-title">{texts.t('home.chooseCard')}</h2>
           <VerticalSpacer factor={4} />
           <div
             className="game-grid"
@@ -92,11 +99,11 @@ export default function CardPickingPage() {
         </div>
         <div className="home-overlay" slot="fixed">
           <button type="button" className="terms-link" onClick={() => openPage(Routes.terms)}>
-            Terms and Conditions
+            {texts.t('home.terms')}
           </button>
           <div className="maker">
             <img src={imageAsset('rudozid_100x115.png')} alt="" width={40} />
-            <span>rudozid 2019</span>
+            <span>{texts.t('home.maker')}</span>
           </div>
         </div>
       </IonContent>
@@ -107,16 +114,21 @@ export default function CardPickingPage() {
   );
 }
 
-const barItems: { icon: MaterialIconName; label: string; path?: string }[] = [
-  { icon: 'home', label: 'Home' },
-  { icon: 'bar_chart', label: 'Stat', path: Routes.stats },
-  { icon: 'fact_check', label: 'Real draws', path: Routes.realdraws },
+const barItems: { icon: MaterialIconName; label: MessageId; path?: string }[] = [
+  { icon: 'home', label: 'home.bar.home' },
+  { icon: 'bar_chart', label: 'home.bar.stat', path: Routes.stats },
+  { icon: 'fact_check', label: 'home.bar.realDraws', path: Routes.realdraws },
 ];
 
 /** "Home" is always the current item: it is where the bar lives. The others open their screen. */
 function BottomBar({ onOpen }: { onOpen: (path: string) => void }) {
+  const texts = useTexts();
   return (
-    <nav className="bottom-bar" style={{ background: Pallets.red }} aria-label="Main">
+    <nav
+      className="bottom-bar"
+      style={{ background: Pallets.red }}
+      aria-label={texts.t('home.bar')}
+    >
       {barItems.map((item) => {
         const { path } = item;
         return (
@@ -129,7 +141,7 @@ function BottomBar({ onOpen }: { onOpen: (path: string) => void }) {
             onClick={path ? () => onOpen(path) : undefined}
           >
             <MaterialIcon name={item.icon} size={24} />
-            <span>{item.label}</span>
+            <span>{texts.t(item.label)}</span>
             <IonRippleEffect />
           </button>
         );

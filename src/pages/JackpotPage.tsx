@@ -4,7 +4,9 @@ import { showRealTime } from '../engine/jackpotTime';
 import { parseJackpotArgs, Routes, type JackpotArgs } from '../routes';
 import { usePageLocation } from '../app/usePageLocation';
 import { useServices, useWatchedDrawState } from '../app/providers';
-import { jackpotHeading, jackpotSentence } from '../states/jackpotTexts';
+import { useTexts } from '../app/language';
+import { jackpotSentence } from '../states/jackpotTexts';
+import { realTimeText } from '../utils/realTime';
 import { Pallets } from '../utils/pallets';
 import { BackTitleBar } from '../widgets/BackTitleBar';
 import { ResultBall } from '../widgets/ResultBall';
@@ -16,10 +18,13 @@ import { ShareButton } from '../widgets/ShareButton';
 export default function JackpotPage() {
   const location = usePageLocation(Routes.jackpot);
   const args = useMemo(() => parseJackpotArgs(location.search), [location.search]);
+  const texts = useTexts();
   return (
     <IonPage>
       <BackTitleBar
-        title={args ? `Zarova 6/${args.drawLength}` : 'Zarova'}
+        title={
+          args ? texts.t('jackpot.title', { drawLength: args.drawLength }) : texts.t('app.name')
+        }
         background="#ffffff"
         color={Pallets.blue}
       />
@@ -27,7 +32,7 @@ export default function JackpotPage() {
         {args ? (
           <JackpotBody key={location.key} {...args} />
         ) : (
-          <FallbackBody testId="no-jackpot" message="This jackpot cannot be shown." />
+          <FallbackBody testId="no-jackpot" message={texts.t('jackpot.missing')} />
         )}
       </IonContent>
     </IonPage>
@@ -40,6 +45,7 @@ function JackpotBody({ winningNumbers, drawCount, drawLength }: JackpotArgs) {
     void showRealTime(drawState, realTime, drawCount);
   }, [drawState, realTime, drawCount]);
   const ascending = useMemo(() => [...winningNumbers].sort((a, b) => a - b), [winningNumbers]);
+  const texts = useTexts();
 
   return (
     <div
@@ -53,7 +59,7 @@ function JackpotBody({ winningNumbers, drawCount, drawLength }: JackpotArgs) {
     >
       <RainPicture />
       <h1 className="text-headline" style={{ fontSize: 32, textAlign: 'center' }}>
-        {jackpotHeading}
+        {texts.t('jackpot.heading')}
       </h1>
       <VerticalSpacer factor={2} />
       <JackpotSentence drawCount={drawCount} />
@@ -87,20 +93,23 @@ function RainPicture() {
 /** Rebuilt on every change the shared state announces. */
 function JackpotSentence({ drawCount }: { drawCount: number }) {
   const { timeEquivalent } = useWatchedDrawState();
+  const texts = useTexts();
   if (timeEquivalent === '') {
     return (
       <p data-testid="jackpot-sentence" style={{ textAlign: 'center', margin: 0 }}>
-        calculating...
+        {texts.t('jackpot.calculating')}
       </p>
     );
   }
+  // The worked-out time says the wait is over; its words are the player's language.
+  const time = texts.language === 'en' ? timeEquivalent : realTimeText(drawCount, texts);
   const strong = { fontWeight: 700, color: Pallets.blue };
   return (
     <p
       data-testid="jackpot-sentence"
       style={{ textAlign: 'center', fontSize: 16, color: Pallets.textMain, margin: '0 16px' }}
     >
-      {jackpotSentence(drawCount, timeEquivalent).map((run, i) =>
+      {jackpotSentence(drawCount, time, texts).map((run, i) =>
         run.strong ? (
           <span key={i} style={strong}>
             {run.text}
@@ -116,9 +125,10 @@ function JackpotSentence({ drawCount }: { drawCount: number }) {
 /** The jackpot as a picture, once its real-life time is there. */
 function JackpotShare(args: JackpotArgs) {
   const { timeEquivalent } = useWatchedDrawState();
+  const texts = useTexts();
   return (
     <ShareButton
-      label="Share this jackpot as a picture"
+      label={texts.t('jackpot.share')}
       source={timeEquivalent === '' ? null : { kind: 'jackpot', ...args, timeEquivalent }}
     />
   );

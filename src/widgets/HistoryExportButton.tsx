@@ -2,6 +2,7 @@ import { IonButton, IonSpinner } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { exportHistoryCsv } from '../services/platform/csvExport';
 import { MaterialIcon } from './MaterialIcon';
+import { useTexts } from '../app/language';
 import { useToast } from './Toast';
 
 /** The statistics screen's title-bar action: the whole draw history as a CSV file. */
@@ -10,6 +11,7 @@ export function HistoryExportButton() {
   const running = useRef(false);
   // Our own toast: the toolkit's would bring its overlay code into the start-up bundle.
   const [presentToast, toast] = useToast('middle', 2500);
+  const texts = useTexts();
   const onExport = async () => {
     if (running.current) return; // one export at a time
     running.current = true;
@@ -19,7 +21,7 @@ export function HistoryExportButton() {
     } catch (error) {
       // Closing the phone's share sheet without choosing an app is no failure.
       if (!(error instanceof Error && /cancel/i.test(error.message))) {
-        presentToast('The draw history could not be exported. Please try again.');
+        presentToast(texts.t('toast.exportFailed'));
       }
     } finally {
       running.current = false;
@@ -29,7 +31,7 @@ export function HistoryExportButton() {
   return (
     <>
       <IonButton
-        aria-label="Export the draw history as CSV"
+        aria-label={texts.t('export.label')}
         data-testid="export-csv"
         disabled={busy}
         onClick={() => void onExport()}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useDrawState } from '../app/providers';
+import { useTexts } from '../app/language';
 import { countFromHistoryAgain } from '../engine/gameDrawCount';
 import { DrawDBService } from '../services/drawDbService';
 import { historyStatus, type HistoryStatus } from '../services/historyStatus';
@@ -20,6 +21,7 @@ const problemOf = (status: HistoryStatus) =>
  */
 export function HistoryStatusBanner() {
   const status = useHistoryStatus();
+  const texts = useTexts();
   const [problemTold, setProblemTold] = useState<string | null>(null);
   const [problemOpen, setProblemOpen] = useState(false);
   const [unsavedOpen, setUnsavedOpen] = useState(false);
@@ -69,19 +71,23 @@ export function HistoryStatusBanner() {
     <HistoryBand open={showProblem || unsavedOpen}>
       {showProblem && (
         <div className="history-message" data-testid="history-problem">
-          <span>{status.message}</span>
+          <span>
+            {texts.t('history.notSaving', {
+              reason: texts.t(`history.problem.${status.problem}`),
+            })}
+          </span>
           <button
             type="button"
             className="zarova-toast-button"
             onClick={() => setProblemOpen(false)}
           >
-            OK
+            {texts.t('common.ok')}
           </button>
         </div>
       )}
       {unsavedOpen && (
         <div className="history-message" data-testid="draw-not-saved">
-          <span>This draw was not saved</span>
+          <span>{texts.t('history.drawNotSaved')}</span>
         </div>
       )}
     </HistoryBand>

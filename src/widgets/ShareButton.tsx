@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ShareSource } from '../states/sharePicture';
 import { pictureFonts } from '../utils/pictureFonts';
+import { useTexts } from '../app/language';
 import { useToast } from './Toast';
 import './outlinePill.css';
 
@@ -15,6 +16,7 @@ export function ShareButton({ source, label }: { source: ShareSource | null; lab
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const [presentToast, toast] = useToast('middle', 2500);
+  const texts = useTexts();
   // The picture is drawn ahead while the page is idle: once per result, as the module keeps
   // the last one it made.
   useEffect(() => {
@@ -38,9 +40,10 @@ export function ShareButton({ source, label }: { source: ShareSource | null; lab
       // The fonts come while the drawing code loads.
       for (const font of pictureFonts) document.fonts.load(font).catch(() => undefined);
       const { sharePicture } = await loadSharing();
-      if ((await sharePicture(source)) === 'downloaded') presentToast('Picture saved');
+      if ((await sharePicture(source)) === 'downloaded')
+        presentToast(texts.t('toast.pictureSaved'));
     } catch {
-      presentToast('The picture could not be made. Please try again.');
+      presentToast(texts.t('toast.pictureFailed'));
     } finally {
       running.current = false;
       setBusy(false);
@@ -57,7 +60,7 @@ export function ShareButton({ source, label }: { source: ShareSource | null; lab
         aria-busy={busy}
         onClick={() => void onShare()}
       >
-        SHARE
+        {texts.t('share.button')}
       </button>
       {toast}
     </>

@@ -6,6 +6,7 @@ export type MessageId =
   | "common.back"
   | "common.next"
   | "common.ok"
+  | "export.label"
   | "history.drawNotSaved"
   | "history.notSaving"
   | "history.problem.corrupt"
@@ -54,6 +55,7 @@ export type MessageId =
   | "language.fil"
   | "language.fil.short"
   | "language.group"
+  | "share.button"
   | "terms.acceptance.heading"
   | "terms.acceptance.text"
   | "terms.ads.heading"
@@ -96,6 +98,7 @@ export const messages: CompiledCatalogue = {
   "common.back": ["Back"],
   "common.next": ["Next"],
   "common.ok": ["OK"],
+  "export.label": ["Export the draw history as CSV"],
   "history.drawNotSaved": ["This draw was not saved"],
   "history.notSaving": ["Your draws are not being saved: ",["reason"]],
   "history.problem.corrupt": ["the draw history file is damaged."],
@@ -144,6 +147,7 @@ export const messages: CompiledCatalogue = {
   "language.fil": ["Filipino"],
   "language.fil.short": ["FIL"],
   "language.group": ["Language"],
+  "share.button": ["SHARE"],
   "terms.acceptance.heading": ["Acceptance of these terms"],
   "terms.acceptance.text": ["By using the app you accept this Agreement. If you do not accept it, you may not use the app."],
   "terms.ads.heading": ["Advertisements"],

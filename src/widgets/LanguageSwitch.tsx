@@ -1,0 +1,28 @@
+import { useLanguageChoice, useTexts } from '../app/language';
+import { languages, type Language } from '../utils/i18n/texts';
+import './languageSwitch.css';
+
+const names = { en: 'language.en', fil: 'language.fil' } as const;
+const shortNames = { en: 'language.en.short', fil: 'language.fil.short' } as const;
+
+/** The two languages side by side, the one shown pressed; a press is kept for the next start. */
+export function LanguageSwitch() {
+  const texts = useTexts();
+  const { language, choose } = useLanguageChoice();
+  return (
+    <div className="language-switch" role="group" aria-label={texts.t('language.group')}>
+      {languages.map((option: Language) => (
+        <button
+          key={option}
+          type="button"
+          lang={option}
+          aria-pressed={option === language}
+          aria-label={texts.t(names[option])}
+          onClick={() => option !== language && choose(option)}
+        >
+          {texts.t(shortNames[option])}
+        </button>
+      ))}
+    </div>
+  );
+}
