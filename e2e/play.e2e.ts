@@ -94,7 +94,8 @@ describe('instructions pager', () => {
     const info = visiblePage(page).getByRole('button', { name: 'Show Instruction' });
     await info.click();
     await instructions(page).waitFor();
-    const shown = () => instructions(page).locator('.swiper-slide-active img').getAttribute('alt');
+    const shown = () =>
+      instructions(page).locator('.swiper-slide-active section').getAttribute('aria-label');
     const dot = () =>
       instructions(page)
         .locator('.dot-current')
@@ -117,17 +118,17 @@ describe('instructions pager', () => {
     expect(await button.evaluate((b) => getComputedStyle(b).color)).toBe('rgba(0, 0, 0, 0.87)');
   });
 
-  it('shows the seven pictures the app carries', async () => {
+  it('shows the pictures of the six steps the app carries', async () => {
     const page = await openApp(browser, '/instruction');
     await instructions(page).waitFor();
-    const pictures = instructions(page).locator('img.instruction-picture');
-    expect(await pictures.count()).toBe(7);
+    const pictures = instructions(page).locator('.instruction-phone img');
+    expect(await pictures.count()).toBe(6);
     const loaded = await pictures.evaluateAll((imgs) =>
       Promise.all(
         (imgs as HTMLImageElement[]).map((img) => img.decode().then(() => img.naturalWidth > 0)),
       ),
     );
-    expect(loaded).toEqual([true, true, true, true, true, true, true]);
+    expect(loaded).toEqual([true, true, true, true, true, true]);
   });
 });
 

@@ -4,9 +4,11 @@
 //
 // The instruction pictures show the app's own screens: after the other pictures are made,
 // the app is built and served locally, a player's moves are replayed, and each screen is
-// framed with a caption.
+// taken with the part its page speaks of ringed. Their words are the page's own text, in the
+// player's language: the pictures carry none.
 //
-//   node scripts/render-art.mjs
+//   node scripts/render-art.mjs                  every picture
+//   node scripts/render-art.mjs --instructions   the instruction pictures only
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -258,81 +260,32 @@ async function takeScreens(browser, url) {
   return screens;
 }
 
-const captions = [
-  null, // the welcome page
-  {
-    screen: 'home',
-    step: 'STEP 1',
-    title: 'Choose a game',
-    text: 'Tap one of the five games. 6/49 means six numbers out of 1 to 49.',
-  },
-  {
-    screen: 'pick',
-    step: 'STEP 2',
-    title: 'Pick six numbers',
-    text: 'Tap the numbers you like. They line up in the balls on top; tap one again to drop it.',
-  },
-  {
-    screen: 'lucky',
-    step: 'STEP 3',
-    title: 'Or trust your luck',
-    text: 'Lucky Pick fills the card with six random numbers. Reset empties it.',
-  },
-  {
-    screen: 'tabs',
-    step: 'STEP 4',
-    title: 'Play up to six cards',
-    text: 'Swipe or tap Card 1 to Card 6. Only cards with all six numbers join the draw.',
-  },
-  {
-    screen: 'draw',
-    step: 'STEP 5',
-    title: 'Press DRAW',
-    text: 'Six balls roll out and every card is checked. The number under DRAW counts your draws.',
-  },
-  {
-    screen: 'stat',
-    step: 'STEP 6',
-    title: 'See how you did',
-    text: 'Stat shows your draws, cards, matches and jackpots, and how long that would take in real life.',
-  },
-];
-
-const welcome = (logo) => `
-  <div class="welcome">
-    <img src="${logo}" alt="" />
-    <h1>Welcome to Zarova</h1>
-    <p>Play a six-number lottery as often as you like, and see how long your numbers would
-      really take to win.</p>
-    <div class="balls"><span>06</span><span>13</span><span>27</span><span>31</span><span>42</span><span>49</span></div>
-    <p class="hint">Swipe to learn how to play</p>
-  </div>`;
+// The screen of each instruction page after the first (the welcome, which has no picture).
+const steps = ['home', 'pick', 'lucky', 'tabs', 'draw', 'stat'];
 
 /** The phone picture is the 390×844 screen at 264/390 of its size. */
 const phoneScale = 264 / 390;
 
-function captioned({ step, title, text }, { png, ring }) {
+function ringed({ png, ring }) {
   const ringHtml = ring
     ? `<div class="ring" style="left:${ring.x * phoneScale - 6}px;top:${ring.y * phoneScale - 6}px;` +
       `width:${ring.width * phoneScale + 4}px;height:${ring.height * phoneScale + 4}px"></div>`
     : '';
-  return `<div class="step">${step}</div><h1>${title}</h1><p>${text}</p>
-    <div class="phone"><img src="${dataUrl('image/png', png)}" alt="" />${ringHtml}</div>`;
+  return `<img src="${dataUrl('image/png', png)}" alt="" />${ringHtml}`;
 }
 
 async function renderInstructions(browser, context, screens) {
   const template = readFileSync(join(art, 'instruction.html'), 'utf8');
-  const logo = dataUrl('image/png', readFileSync(join(images, 'zarova_logo.png')));
-  for (const [i, caption] of captions.entries()) {
-    const content = caption ? captioned(caption, screens[caption.screen]) : welcome(logo);
-    const html = fill(template, { fonts: fontFaces, content, bodyClass: caption ? '' : 'light' });
-    const page = await openHtml(context, html, 390, 844);
+  for (const [i, screen] of steps.entries()) {
+    const html = fill(template, { content: ringed(screens[screen]) });
+    const page = await openHtml(context, html, 264, 571);
     await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode())));
-    await page.screenshot({ path: join(images, `ins_0${i + 1}.jpg`), type: 'jpeg', quality: 82 });
+    await page.screenshot({ path: join(images, `ins_step_${i + 1}.jpg`), type: 'jpeg', quality: 82 });
     await page.close();
   }
 }
 
+const onlyInstructions = process.argv.includes('--instructions');
 mkdirSync(images, { recursive: true });
 mkdirSync(icons, { recursive: true });
 const browser = await chromium.launch({
@@ -346,8 +299,10 @@ const browser = await chromium.launch({
 });
 try {
   const context = await browser.newContext({ deviceScaleFactor: 1 });
-  await renderStillPictures(context);
-  await renderRain(context);
+  if (!onlyInstructions) {
+    await renderStillPictures(context);
+    await renderRain(context);
+  }
   console.log('Pictures and animation done; building the app for the instruction screens');
   execFileSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build'], {
     cwd: root,

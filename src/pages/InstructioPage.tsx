@@ -1,22 +1,28 @@
 import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperClass } from 'swiper';
 import type { PreferencesStore } from '../services/preferences';
 import { useClosePage } from '../app/navigation';
 import { useServices } from '../app/providers';
+import { useTexts } from '../app/language';
+import type { Texts } from '../utils/i18n/texts';
 import { imageAsset } from '../widgets/imageAssets';
 import { useFreshOnPush } from '../widgets/useFreshOnPush';
 import 'swiper/css';
 import './InstructioPage.css';
 
-const pictures = [1, 2, 3, 4, 5, 6, 7].map((n) => imageAsset(`ins_0${n}.jpg`));
-const lastPage = pictures.length - 1;
+/** The six steps after the welcome, each its words and the app's screen it speaks of. */
+const steps = [1, 2, 3, 4, 5, 6] as const;
+const pageCount = steps.length + 1;
+const lastPage = pageCount - 1;
+const welcomeBalls = ['06', '13', '27', '31', '42', '49'];
 
-/** Seven pictures that teach the game; leaving through the button stops them opening at start. */
+/** Seven pages that teach the game; leaving through the button stops them opening at start. */
 export default function InstructioPage() {
   const { preferences } = useServices();
   const closePage = useClosePage();
-  // Ionic keeps this page mounted once left: each push starts a new pager on the first picture.
+  // Ionic keeps this page mounted once left: each push starts a new pager on the first page.
   const opening = useFreshOnPush();
   const store = useRef<Promise<PreferencesStore | null> | null>(null);
   const leaving = useRef(false);
@@ -48,46 +54,152 @@ export default function InstructioPage() {
   );
 }
 
-/** The pager, its dots and the button, from the first picture on. */
+/**
+ * The pager from the first page on: swipes, the Back and Next buttons and the arrow keys move
+ * it, and each new page's heading takes the focus. Pages out of view are inert, so that a
+ * screen reader reads the page in view, in order.
+ */
 function InstructionPager({ onButton }: { onButton: () => void }) {
+  const texts = useTexts();
+  // The page covering the larger part of the screen, also mid-swipe: it colours the buttons.
   const [currentPage, setCurrentPage] = useState(0);
-  const label = currentPage > lastPage - 1 ? 'Done' : 'Skip';
+  // The page the pager has settled on.
+  const [activePage, setActivePage] = useState(0);
+  const swiper = useRef<SwiperClass | null>(null);
+  const headings = useRef<(HTMLHeadingElement | null)[]>([]);
+  const moved = useRef(false);
+
+  useEffect(() => {
+    if (moved.current) headings.current[activePage]?.focus({ preventScroll: true });
+  }, [activePage]);
+
+  const move = (by: 1 | -1) => {
+    const pager = swiper.current;
+    // One press, one page: a press while the pager moves is ignored.
+    if (!pager || pager.animating) return;
+    moved.current = true;
+    if (by > 0) pager.slideNext();
+    else pager.slidePrev();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+    if (event.key === 'ArrowRight') move(1);
+    else if (event.key === 'ArrowLeft') move(-1);
+    else return;
+    event.preventDefault();
+  };
+
+  const label =
+    currentPage > lastPage - 1 ? texts.t('instructions.done') : texts.t('instructions.skip');
   const labelColor = currentPage < 1 ? 'rgba(0, 0, 0, 0.87)' : 'rgba(255, 255, 255, 0.7)';
 
   return (
-    <>
+    <div className="instruction-frame" onKeyDown={onKeyDown}>
       <Swiper
         className="instruction-pager"
-        // The page covering the larger part of the screen is the current one, also mid-swipe.
+        onSwiper={(instance) => (swiper.current = instance)}
         onProgress={(_, progress) =>
           setCurrentPage(Math.min(lastPage, Math.max(0, Math.round(progress * lastPage))))
         }
-        onSlideChange={(s) => setCurrentPage(s.activeIndex)}
+        onSlideChange={(s) => {
+          moved.current = true;
+          setCurrentPage(s.activeIndex);
+          setActivePage(s.activeIndex);
+        }}
       >
-        {pictures.map((src, i) => (
-          <SwiperSlide key={src}>
-            <img
-              className="instruction-picture"
-              src={src}
-              alt={`Instructions, page ${i + 1} of ${pictures.length}`}
-              draggable={false}
-            />
+        {Array.from({ length: pageCount }, (_, i) => (
+          <SwiperSlide key={i}>
+            <section
+              className={i === 0 ? 'instruction-slide instruction-welcome' : 'instruction-slide'}
+              aria-label={texts.t('instructions.page', { page: i + 1, pages: pageCount })}
+              inert={i !== activePage}
+            >
+              {i === 0 ? (
+                <WelcomePage texts={texts} heading={(h) => (headings.current[0] = h)} />
+              ) : (
+                <StepPage
+                  texts={texts}
+                  step={steps[i - 1]}
+                  heading={(h) => (headings.current[i] = h)}
+                />
+              )}
+            </section>
           </SwiperSlide>
         ))}
       </Swiper>
       <div className="instruction-dots" aria-hidden="true">
-        {pictures.map((src, i) => (
-          <span key={src} className={i === currentPage ? 'dot dot-current' : 'dot'} />
+        {Array.from({ length: pageCount }, (_, i) => (
+          <span key={i} className={i === currentPage ? 'dot dot-current' : 'dot'} />
         ))}
       </div>
-      <button
-        type="button"
-        className="instruction-button"
-        style={{ color: labelColor }}
-        onClick={onButton}
-      >
-        {label}
-      </button>
+      <div className="instruction-controls" style={{ color: labelColor }}>
+        {activePage > 0 && (
+          <button type="button" className="instruction-move" onClick={() => move(-1)}>
+            {texts.t('common.back')}
+          </button>
+        )}
+        <span className="instruction-controls-gap" />
+        {activePage < lastPage && (
+          <button type="button" className="instruction-move" onClick={() => move(1)}>
+            {texts.t('common.next')}
+          </button>
+        )}
+        <button
+          type="button"
+          className="instruction-button"
+          style={{ color: labelColor }}
+          onClick={onButton}
+        >
+          {label}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+type HeadingRef = (heading: HTMLHeadingElement | null) => void;
+
+function WelcomePage({ texts, heading }: { texts: Texts; heading: HeadingRef }) {
+  return (
+    <>
+      <img className="instruction-logo" src={imageAsset('zarova_logo.png')} alt="" />
+      <h1 ref={heading} tabIndex={-1}>
+        {texts.t('instructions.welcome.title')}
+      </h1>
+      <p>{texts.t('instructions.welcome.text')}</p>
+      <div className="instruction-balls" aria-hidden="true">
+        {welcomeBalls.map((ball) => (
+          <span key={ball}>{ball}</span>
+        ))}
+      </div>
+      <p className="instruction-hint">{texts.t('instructions.welcome.hint')}</p>
+    </>
+  );
+}
+
+function StepPage({
+  texts,
+  step,
+  heading,
+}: {
+  texts: Texts;
+  step: (typeof steps)[number];
+  heading: HeadingRef;
+}) {
+  return (
+    <>
+      <div className="instruction-step">{texts.t('instructions.step', { step })}</div>
+      <h1 ref={heading} tabIndex={-1}>
+        {texts.t(`instructions.${step}.title`)}
+      </h1>
+      <p>{texts.t(`instructions.${step}.text`)}</p>
+      <div className="instruction-phone">
+        <img
+          src={imageAsset(`ins_step_${step}.jpg`)}
+          alt={texts.t('instructions.picture')}
+          draggable={false}
+        />
+      </div>
     </>
   );
 }

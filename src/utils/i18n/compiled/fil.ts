@@ -83,7 +83,7 @@ export const messages: CompiledCatalogue = {
   "terms.property.text": ["Hindi ka binibigyan ng Kasunduang ito ng anumang intellectual property na pag-aari namin o ng iba. Ang mga trademark, graphics at logo ng app ay nananatiling amin o ng aming mga licensor."],
   "terms.severability.heading": ["Paghihiwalay ng mga probisyon"],
   "terms.severability.text": ["Kung may bahagi ng Kasunduang ito na mapatunayang hindi balido o hindi maipatutupad, mananatiling may bisa ang natitirang bahagi nito."],
-  "terms.title": ["Zarova Mga Tuntunin at Kondisyon"],
+  "terms.title": ["Mga Tuntunin ng Zarova"],
   "terms.updated": ["Huling binago ang dokumentong ito noong ",["date"]],
   "time.days": [["days","plural",{"one":[["value"]," araw"],"other":[["value"]," araw"]}]," "],
   "time.months": [["months","plural",{"one":[["value"]," buwan"],"other":[["value"]," buwan"]}]," "],
