@@ -250,3 +250,48 @@ describe.each(phoneSizes)('at $width×$height, axe finds nothing serious', (view
     await page.context().close();
   });
 });
+
+describe.each([
+  { locale: 'en-US', viewport: { width: 390, height: 844 } },
+  { locale: 'en-US', viewport: { width: 360, height: 640 } },
+  { locale: 'fil-PH', viewport: { width: 390, height: 844 } },
+  { locale: 'fil-PH', viewport: { width: 360, height: 640 } },
+])(
+  'in $locale at $viewport.width×$viewport.height, axe finds nothing serious',
+  ({ locale, viewport }) => {
+    it('on each instruction page, the home screen, the terms and a jackpot', async () => {
+      const context = await browser.newContext({ viewport, locale });
+      const page = await context.newPage();
+      await page.goto(baseUrl() + '/instruction');
+      const pager = page.locator('.instruction-page:not(.ion-page-hidden)');
+      const swiperMoving = () =>
+        pager
+          .locator('.swiper')
+          .evaluate(
+            (el) => (el as HTMLElement & { swiper: { animating: boolean } }).swiper.animating,
+          );
+      const found: string[] = [];
+      for (let i = 0; i < 7; i++) {
+        await expect.poll(swiperMoving).toBe(false);
+        found.push(...(await seriousViolations(page)).map((v) => `page ${i + 1}: ${v}`));
+        if (i < 6) await pager.locator('.instruction-move').last().click();
+      }
+      await pager.locator('.instruction-button').click();
+      await page.locator('.card-picking-page:not(.ion-page-hidden)').waitFor();
+      found.push(...(await seriousViolations(page)).map((v) => `home: ${v}`));
+      await page.goto(baseUrl() + '/terms');
+      await page.locator('.terms-page').waitFor();
+      found.push(...(await seriousViolations(page)).map((v) => `terms: ${v}`));
+      await page.goto(
+        baseUrl() +
+          jackpotPath({ winningNumbers: [5, 9, 17, 23, 30, 41], drawCount: 1000, drawLength: 42 }),
+      );
+      await page.getByTestId('jackpot-balls').waitFor();
+      found.push(
+        ...(await seriousViolations(page, { changing: true })).map((v) => `jackpot: ${v}`),
+      );
+      expect(found).toEqual([]);
+      await context.close();
+    });
+  },
+);

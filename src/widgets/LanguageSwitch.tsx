@@ -17,10 +17,11 @@ export function LanguageSwitch() {
           type="button"
           lang={option}
           aria-pressed={option === language}
-          aria-label={texts.t(names[option])}
           onClick={() => option !== language && choose(option)}
         >
-          {texts.t(shortNames[option])}
+          {/* Read out whole ("Filipino"), shown short ("FIL"). */}
+          <span aria-hidden="true">{texts.t(shortNames[option])}</span>
+          <span className="language-switch-name">{texts.t(names[option])}</span>
         </button>
       ))}
     </div>

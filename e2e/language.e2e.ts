@@ -1,0 +1,168 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, launchBrowser, phoneViewport, visiblePage } from './support/browser';
+import { preferenceKey, showInstructionsKey } from './support/play';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+/** A fresh page of a device set to `locale`, optionally a returning player. */
+async function openDevice(locale: string, path = '/', { returning = true } = {}): Promise<Page> {
+  const context = await browser.newContext({ viewport: phoneViewport, locale });
+  if (returning) {
+    await context.addInitScript(
+      (key) => localStorage.getItem(key) ?? localStorage.setItem(key, 'false'),
+      showInstructionsKey,
+    );
+  }
+  const page = await context.newPage();
+  await page.goto(baseUrl() + path);
+  return page;
+}
+
+const homeHeading = (page: Page) => visiblePage(page).locator('.home-body h2');
+const htmlLang = (page: Page) => page.evaluate(() => document.documentElement.lang);
+const instructions = (page: Page) => page.locator('.instruction-page:not(.ion-page-hidden)');
+const activeHeading = (page: Page) =>
+  instructions(page).locator('.swiper-slide-active h1').textContent();
+const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.textContent);
+/** Waits until the pager has ended its move. */
+const settled = (page: Page) =>
+  expect
+    .poll(() =>
+      instructions(page)
+        .locator('.swiper')
+        .evaluate(
+          (el) => (el as HTMLElement & { swiper: { animating: boolean } }).swiper.animating,
+        ),
+    )
+    .toBe(false);
+
+describe('the language', () => {
+  it.each([
+    ['fil-PH', 'Pumili ng uri ng card', 'fil-PH'],
+    ['tl', 'Pumili ng uri ng card', 'fil-PH'],
+    ['en-PH', 'Choose your card type', 'en-US'],
+    ['es-ES', 'Choose your card type', 'en-US'],
+  ])('of a device set to %s starts the app in its language', async (locale, heading, lang) => {
+    const page = await openDevice(locale);
+    await expect.poll(() => homeHeading(page).textContent()).toBe(heading);
+    expect(await htmlLang(page)).toBe(lang);
+    await page.context().close();
+  });
+
+  it('opens the instructions of a first start in Filipino on a Filipino device', async () => {
+    const page = await openDevice('fil-PH', '/', { returning: false });
+    await page.waitForURL('**/instruction');
+    await expect.poll(() => activeHeading(page)).toBe('Maligayang pagdating sa Zarova');
+    expect(await instructions(page).locator('.instruction-button').textContent()).toBe('Laktawan');
+    await page.context().close();
+  });
+
+  it('follows the switch on every migrated screen and keeps the choice after a reload', async () => {
+    const page = await openDevice('en-US');
+    await expect.poll(() => homeHeading(page).textContent()).toBe('Choose your card type');
+    const group = visiblePage(page).getByRole('group', { name: 'Language' });
+    await group.getByRole('button', { name: 'Filipino' }).click();
+    await expect.poll(() => homeHeading(page).textContent()).toBe('Pumili ng uri ng card');
+    expect(await htmlLang(page)).toBe('fil-PH');
+    expect(
+      await visiblePage(page)
+        .getByRole('group', { name: 'Wika' })
+        .getByRole('button', {
+          name: 'Filipino',
+          pressed: true,
+        })
+        .count(),
+    ).toBe(1);
+    expect(await page.evaluate((key) => localStorage.getItem(key), preferenceKey('language'))).toBe(
+      'fil',
+    );
+    await visiblePage(page).getByRole('button', { name: 'Mga Tuntunin at Kondisyon' }).click();
+    await visiblePage(page).getByRole('heading', { name: 'Edad na kailangan' }).waitFor();
+
+    await page.goto(baseUrl() + '/');
+    await expect.poll(() => homeHeading(page).textContent()).toBe('Pumili ng uri ng card');
+    await visiblePage(page).getByRole('button', { name: 'English' }).click();
+    await expect.poll(() => homeHeading(page).textContent()).toBe('Choose your card type');
+    await page.reload();
+    await expect.poll(() => homeHeading(page).textContent()).toBe('Choose your card type');
+    expect(await htmlLang(page)).toBe('en-US');
+    await page.context().close();
+  });
+
+  it('keeps a Filipino device in English once the player has chosen English', async () => {
+    const context = await browser.newContext({ viewport: phoneViewport, locale: 'fil-PH' });
+    await context.addInitScript(
+      ([show, language]) => {
+        localStorage.setItem(show, 'false');
+        if (localStorage.getItem(language) === null) localStorage.setItem(language, 'en');
+      },
+      [showInstructionsKey, preferenceKey('language')],
+    );
+    const page = await context.newPage();
+    await page.goto(baseUrl() + '/');
+    await expect.poll(() => homeHeading(page).textContent()).toBe('Choose your card type');
+    // Anything else stored reads as "follow the device".
+    await page.evaluate((key) => localStorage.setItem(key, 'klingon'), preferenceKey('language'));
+    await page.reload();
+    await expect.poll(() => homeHeading(page).textContent()).toBe('Pumili ng uri ng card');
+    await context.close();
+  });
+
+  it('writes the jackpot sentence and the fallback page in Filipino', async () => {
+    const page = await openDevice('fil-PH', '/jackpot?numbers=3,14,15,9,26,5&count=1000&length=42');
+    const sentence = visiblePage(page).getByTestId('jackpot-sentence');
+    await expect
+      .poll(() => sentence.textContent())
+      .toBe(
+        'Matapos ang 1,000 draw o humigit-kumulang 6 taon 5 buwan 1 linggo 1 araw sa totoong ' +
+          'buhay, tinamaan mo na ang iyong lucky number',
+      );
+    expect(await visiblePage(page).getByRole('heading', { level: 1 }).textContent()).toBe(
+      'BINABATI KITA!',
+    );
+    await page.goto(baseUrl() + '/jackpot?numbers=1');
+    await visiblePage(page).getByText('Hindi maipakita ang jackpot na ito.').waitFor();
+    expect(await visiblePage(page).getByRole('button', { name: 'Bumalik' }).count()).toBe(1);
+    await page.context().close();
+  });
+});
+
+describe('the instructions', () => {
+  it('move by Next, Back and the arrow keys, and focus each new page heading', async () => {
+    const page = await openDevice('en-US', '/instruction');
+    await expect.poll(() => activeHeading(page)).toBe('Welcome to Zarova');
+    const pager = instructions(page);
+    expect(await pager.getByRole('button', { name: 'Back' }).count()).toBe(0);
+    await pager.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => activeHeading(page)).toBe('Choose a game');
+    await expect.poll(() => focusedText(page)).toBe('Choose a game');
+    // A press while the pager still moves is ignored: each waits for the last move to end.
+    await settled(page);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => focusedText(page)).toBe('Pick six numbers');
+    await settled(page);
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => focusedText(page)).toBe('Choose a game');
+    await settled(page);
+    await pager.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => focusedText(page)).toBe('Welcome to Zarova');
+    // Only the page in view is read: the others are inert.
+    const readable = await pager
+      .locator('.instruction-slide:not([inert])')
+      .evaluateAll((slides) => slides.map((s) => s.getAttribute('aria-label')));
+    expect(readable).toEqual(['Instructions, page 1 of 7']);
+    for (let i = 0; i < 6; i++) {
+      await settled(page);
+      await page.keyboard.press('ArrowRight');
+    }
+    await expect.poll(() => focusedText(page)).toBe('See how you did');
+    expect(await pager.getByRole('button', { name: 'Next' }).count()).toBe(0);
+    expect(await pager.locator('.instruction-button').textContent()).toBe('Done');
+    await page.context().close();
+  });
+});
