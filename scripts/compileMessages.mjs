@@ -50,13 +50,13 @@ export function compileCatalogues(catalogues = readCatalogues()) {
     }
     const head =
       `// Written by scripts/compileMessages.mjs from src/locales/${language}.json: do not edit.\n` +
+      `import type { CompiledMessage } from '@lingui/message-utils/compileMessage';\n` +
       (language === 'en'
-        ? `import type { CompiledCatalogue } from '../catalogue';\n\n` +
-          `export type MessageId =\n${ids.map((id) => `  | ${JSON.stringify(id)}`).join('\n')};\n\n`
-        : `import type { CompiledCatalogue } from '../catalogue';\n\n`);
+        ? `\nexport type MessageId =\n${ids.map((id) => `  | ${JSON.stringify(id)}`).join('\n')};\n\n`
+        : `import type { MessageId } from './en';\n\n`);
     out[target(language)] =
       head +
-      `export const messages: CompiledCatalogue = {\n` +
+      `export const messages: Record<MessageId, CompiledMessage> = {\n` +
       ids.map((id) => `  ${JSON.stringify(id)}: ${JSON.stringify(compiled[id])},\n`).join('') +
       `};\n`;
   }

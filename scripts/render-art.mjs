@@ -280,7 +280,11 @@ async function renderInstructions(browser, context, screens) {
     const html = fill(template, { content: ringed(screens[screen]) });
     const page = await openHtml(context, html, 264, 571);
     await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode())));
-    await page.screenshot({ path: join(images, `ins_step_${i + 1}.jpg`), type: 'jpeg', quality: 82 });
+    await page.screenshot({
+      path: join(images, `ins_step_${i + 1}.jpg`),
+      type: 'jpeg',
+      quality: 82,
+    });
     await page.close();
   }
 }

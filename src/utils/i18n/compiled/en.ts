@@ -1,5 +1,5 @@
 // Written by scripts/compileMessages.mjs from src/locales/en.json: do not edit.
-import type { CompiledCatalogue } from '../catalogue';
+import type { CompiledMessage } from '@lingui/message-utils/compileMessage';
 
 export type MessageId =
   | "app.name"
@@ -93,7 +93,7 @@ export type MessageId =
   | "toast.pictureFailed"
   | "toast.pictureSaved";
 
-export const messages: CompiledCatalogue = {
+export const messages: Record<MessageId, CompiledMessage> = {
   "app.name": ["Zarova"],
   "common.back": ["Back"],
   "common.next": ["Next"],

@@ -1,7 +1,8 @@
 // Written by scripts/compileMessages.mjs from src/locales/fil.json: do not edit.
-import type { CompiledCatalogue } from '../catalogue';
+import type { CompiledMessage } from '@lingui/message-utils/compileMessage';
+import type { MessageId } from './en';
 
-export const messages: CompiledCatalogue = {
+export const messages: Record<MessageId, CompiledMessage> = {
   "app.name": ["Zarova"],
   "common.back": ["Bumalik"],
   "common.next": ["Susunod"],
