@@ -4,3 +4,4 @@ export function missingMessages(catalogues: Record<string, Record<string, string
 export function compileCatalogues(
   catalogues?: Record<string, Record<string, string>>,
 ): Record<string, string>;
+export const englishParts: Record<string, string[]>;

@@ -33,32 +33,71 @@ export function missingMessages(catalogues) {
   return problems;
 }
 
+/**
+ * English messages of screens that load on demand, by the start of their ids: they come with
+ * their screen, and stay out of the start-up bundle. Other languages load whole, on demand.
+ */
+export const englishParts = {
+  terms: ['terms.'],
+  instructions: ['instructions.'],
+  jackpot: ['jackpot.', 'time.'],
+  share: ['share.', 'toast.picture'],
+  export: ['export.', 'toast.export'],
+};
+
+const partOf = (id) =>
+  Object.keys(englishParts).find((part) =>
+    englishParts[part].some((start) => id.startsWith(start)),
+  ) ?? null;
+
+const moduleText = (language, part, ids, compiled) => {
+  const source = `src/locales/${language}.json`;
+  const typeLine =
+    language === 'en' && part === null
+      ? `\nexport type MessageId =\n${ids.all.map((id) => `  | ${JSON.stringify(id)}`).join('\n')};\n\n`
+      : `import type { MessageId } from './en';\n\n`;
+  const type =
+    language === 'en'
+      ? 'Partial<Record<MessageId, CompiledMessage>>'
+      : 'Record<MessageId, CompiledMessage>';
+  const own = part === null && language === 'en' ? ids.start : part ? ids.parts[part] : ids.all;
+  return (
+    `// Written by scripts/compileMessages.mjs from ${source}: do not edit.\n` +
+    `import type { CompiledMessage } from '@lingui/message-utils/compileMessage';\n` +
+    typeLine +
+    `export const messages: ${type} = {\n` +
+    own.map((id) => `  ${JSON.stringify(id)}: ${JSON.stringify(compiled[id])},\n`).join('') +
+    `};\n`
+  );
+};
+
 /** The module text of each language, by its path. Throws on a missing or unreadable message. */
 export function compileCatalogues(catalogues = readCatalogues()) {
   const missing = missingMessages(catalogues);
   if (missing.length > 0) throw new Error(`Messages missing:\n${missing.join('\n')}`);
-  const ids = Object.keys(catalogues.en).sort();
+  const all = Object.keys(catalogues.en).sort();
+  const ids = {
+    all,
+    start: all.filter((id) => partOf(id) === null),
+    parts: Object.fromEntries(
+      Object.keys(englishParts).map((part) => [part, all.filter((id) => partOf(id) === part)]),
+    ),
+  };
   const out = {};
   for (const language of languages) {
     const compiled = {};
-    for (const id of ids) {
+    for (const id of all) {
       try {
         compiled[id] = compileMessageOrThrow(catalogues[language][id]);
       } catch (error) {
         throw new Error(`${language} ${id}: ${error.message}`, { cause: error });
       }
     }
-    const head =
-      `// Written by scripts/compileMessages.mjs from src/locales/${language}.json: do not edit.\n` +
-      `import type { CompiledMessage } from '@lingui/message-utils/compileMessage';\n` +
-      (language === 'en'
-        ? `\nexport type MessageId =\n${ids.map((id) => `  | ${JSON.stringify(id)}`).join('\n')};\n\n`
-        : `import type { MessageId } from './en';\n\n`);
-    out[target(language)] =
-      head +
-      `export const messages: Record<MessageId, CompiledMessage> = {\n` +
-      ids.map((id) => `  ${JSON.stringify(id)}: ${JSON.stringify(compiled[id])},\n`).join('') +
-      `};\n`;
+    out[target(language)] = moduleText(language, null, ids, compiled);
+    if (language !== 'en') continue;
+    for (const part of Object.keys(englishParts)) {
+      out[target(`en.${part}`)] = moduleText(language, part, ids, compiled);
+    }
   }
   return out;
 }

@@ -86,7 +86,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
 
 function useLanguageContext(): LanguageContextValue {
   const value = useContext(LanguageContext);
-  if (!value) throw new Error('The texts need a LanguageProvider above them');
+  if (!value) throw new Error('useTexts needs a LanguageProvider');
   return value;
 }
 

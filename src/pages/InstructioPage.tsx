@@ -6,11 +6,15 @@ import type { PreferencesStore } from '../services/preferences';
 import { useClosePage } from '../app/navigation';
 import { useServices } from '../app/providers';
 import { useTexts } from '../app/language';
-import type { Texts } from '../utils/i18n/texts';
+import { addEnglishMessages, type Texts } from '../utils/i18n/texts';
+import { messages as instructionWords } from '../utils/i18n/compiled/en.instructions';
 import { imageAsset } from '../widgets/imageAssets';
 import { useFreshOnPush } from '../widgets/useFreshOnPush';
 import 'swiper/css';
 import './InstructioPage.css';
+
+// The English words of the instructions load with them, not with the app.
+addEnglishMessages(instructionWords);
 
 /** The six steps after the welcome, each its words and the app's screen it speaks of. */
 const steps = [1, 2, 3, 4, 5, 6] as const;

@@ -6,7 +6,7 @@ import { usePageLocation } from '../app/usePageLocation';
 import { useServices, useWatchedDrawState } from '../app/providers';
 import { useTexts } from '../app/language';
 import { jackpotSentence } from '../states/jackpotTexts';
-import { realTimeText } from '../utils/realTime';
+import { realTimeText } from '../utils/realTimeText';
 import { Pallets } from '../utils/pallets';
 import { BackTitleBar } from '../widgets/BackTitleBar';
 import { ResultBall } from '../widgets/ResultBall';

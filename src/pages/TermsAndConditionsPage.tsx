@@ -2,6 +2,8 @@ import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/rea
 import { Fragment } from 'react';
 import { useTexts } from '../app/language';
 import { formatLongDate } from '../utils/figures';
+import { addEnglishMessages } from '../utils/i18n/texts';
+import { messages as termsWords } from '../utils/i18n/compiled/en.terms';
 import { VerticalSpacer } from '../widgets/Spacer';
 import './TermsAndConditionsPage.css';
 
@@ -25,6 +27,9 @@ const sections = [
   'acceptance',
   'contact',
 ] as const;
+
+// The English words of the terms load with them, not with the app.
+addEnglishMessages(termsWords);
 
 /** The day the terms were last changed. */
 const lastUpdated = new Date(2019, 9, 28);

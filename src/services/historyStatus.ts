@@ -1,5 +1,7 @@
 /** Whether the draw history can be used, and the errors its operations fail with. */
 
+import { englishTexts, type Texts } from '../utils/i18n/texts';
+
 export type HistoryProblem =
   'other-tab' | 'no-storage' | 'storage-refused' | 'storage-full' | 'corrupt' | 'unknown';
 
@@ -8,18 +10,22 @@ export type HistoryStatus =
   | { state: 'available' }
   | { state: 'unavailable'; problem: HistoryProblem; message: string };
 
-const problemTexts: Record<HistoryProblem, string> = {
-  'other-tab': 'the draw history is open in another tab; close it to save them here.',
-  'no-storage': 'this browser gives the app no storage for its draw history.',
-  'storage-refused': 'the browser refused the app access to its storage.',
-  'storage-full': 'the storage of this device is full.',
-  corrupt: 'the draw history file is damaged.',
-  unknown: 'the draw history could not be opened.',
-};
+/** The problems there are, in the order the player may meet them. */
+const problemList: readonly HistoryProblem[] = [
+  'other-tab',
+  'no-storage',
+  'storage-refused',
+  'storage-full',
+  'corrupt',
+  'unknown',
+];
 
-/** The one sentence the player reads when the history cannot be opened. */
-export function historyProblemText(problem: HistoryProblem): string {
-  return `Your draws are not being saved: ${problemTexts[problem]}`;
+/**
+ * The one sentence the player reads when the history cannot be opened ("Your draws are not
+ * being saved: …"), in the language of `texts` (English for the errors' own messages).
+ */
+export function historyProblemText(problem: HistoryProblem, texts: Texts = englishTexts): string {
+  return texts.t('history.notSaving', { reason: texts.t(`history.problem.${problem}`) });
 }
 
 /** The history cannot be opened; every operation fails with this until it can. */
@@ -37,7 +43,7 @@ export class HistoryUnavailableError extends Error {
 export class DrawNotSavedError extends Error {
   override name = 'DrawNotSavedError';
   constructor(options?: { cause?: unknown }) {
-    super('This draw was not saved', options);
+    super(englishTexts.t('history.drawNotSaved'), options);
   }
 }
 
@@ -79,7 +85,7 @@ const domNames: Record<string, HistoryProblem> = {
   NoModificationAllowedError: 'other-tab',
 };
 
-const problems = new Set<string>(Object.keys(problemTexts));
+const problems = new Set<string>(problemList);
 
 /** Sorts an error of the storage or of SQLite into what the player is told. */
 export function classifyHistoryError(error: unknown): HistoryProblem {

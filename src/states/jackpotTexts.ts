@@ -1,5 +1,10 @@
 import { formatCountIn } from '../utils/figures';
-import { englishTexts, textRuns, type TextRun, type Texts } from '../utils/i18n/texts';
+import { addEnglishMessages, englishTexts, type Texts } from '../utils/i18n/texts';
+import { textRuns, type TextRun } from '../utils/i18n/textRuns';
+import { messages as jackpotWords } from '../utils/i18n/compiled/en.jackpot';
+
+// The English words of the jackpot (and of real-life times) load with it, not with the app.
+addEnglishMessages(jackpotWords);
 
 /** The jackpot screen's headline, on the screen and in its picture. */
 export const jackpotHeading = 'CONGRATULATIONS!';

@@ -1,5 +1,3 @@
-import type { Texts } from './i18n/texts';
-
 const DRAWS_PER_WEEK = 3;
 const WEEKS_PER_MONTH = 4;
 const WEEKS_PER_YEAR = 52;
@@ -27,13 +25,4 @@ export function realTimeParts(draws: number) {
   const months = Math.floor(weeks / WEEKS_PER_MONTH);
   weeks -= months * WEEKS_PER_MONTH;
   return { years, months, weeks, days };
-}
-
-/** `calculateRealTime` in the words of the player's language, each part ending in a blank. */
-export function realTimeText(draws: number, texts: Texts): string {
-  const parts = realTimeParts(draws);
-  return (['years', 'months', 'weeks', 'days'] as const)
-    .filter((unit) => parts[unit] > 0)
-    .map((unit) => texts.t(`time.${unit}`, { [unit]: parts[unit], value: String(parts[unit]) }))
-    .join('');
 }

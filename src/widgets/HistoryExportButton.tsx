@@ -3,7 +3,12 @@ import { useRef, useState } from 'react';
 import { exportHistoryCsv } from '../services/platform/csvExport';
 import { MaterialIcon } from './MaterialIcon';
 import { useTexts } from '../app/language';
+import { addEnglishMessages } from '../utils/i18n/texts';
+import { messages as exportWords } from '../utils/i18n/compiled/en.export';
 import { useToast } from './Toast';
+
+// The English words of the export load with the button, not with the app.
+addEnglishMessages(exportWords);
 
 /** The statistics screen's title-bar action: the whole draw history as a CSV file. */
 export function HistoryExportButton() {

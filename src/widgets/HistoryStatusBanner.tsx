@@ -4,7 +4,7 @@ import { useDrawState } from '../app/providers';
 import { useTexts } from '../app/language';
 import { countFromHistoryAgain } from '../engine/gameDrawCount';
 import { DrawDBService } from '../services/drawDbService';
-import { historyStatus, type HistoryStatus } from '../services/historyStatus';
+import { historyProblemText, historyStatus, type HistoryStatus } from '../services/historyStatus';
 import { useHistoryStatus, useUnsavedDraws } from './historyStatusHooks';
 import './toast.css';
 import './historyStatusBanner.css';
@@ -71,11 +71,7 @@ export function HistoryStatusBanner() {
     <HistoryBand open={showProblem || unsavedOpen}>
       {showProblem && (
         <div className="history-message" data-testid="history-problem">
-          <span>
-            {texts.t('history.notSaving', {
-              reason: texts.t(`history.problem.${status.problem}`),
-            })}
-          </span>
+          <span>{historyProblemText(status.problem, texts)}</span>
           <button
             type="button"
             className="zarova-toast-button"

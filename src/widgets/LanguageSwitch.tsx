@@ -1,9 +1,6 @@
 import { useLanguageChoice, useTexts } from '../app/language';
-import { languages, type Language } from '../utils/i18n/texts';
+import { languageNames, languages, type Language } from '../utils/i18n/texts';
 import './languageSwitch.css';
-
-const names = { en: 'language.en', fil: 'language.fil' } as const;
-const shortNames = { en: 'language.en.short', fil: 'language.fil.short' } as const;
 
 /** The two languages side by side, the one shown pressed; a press is kept for the next start. */
 export function LanguageSwitch() {
@@ -20,8 +17,8 @@ export function LanguageSwitch() {
           onClick={() => option !== language && choose(option)}
         >
           {/* Read out whole ("Filipino"), shown short ("FIL"). */}
-          <span aria-hidden="true">{texts.t(shortNames[option])}</span>
-          <span className="language-switch-name">{texts.t(names[option])}</span>
+          <span aria-hidden="true">{languageNames[option].short}</span>
+          <span className="language-switch-name">{languageNames[option].name}</span>
         </button>
       ))}
     </div>

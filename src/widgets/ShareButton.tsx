@@ -2,8 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import type { ShareSource } from '../states/sharePicture';
 import { pictureFonts } from '../utils/pictureFonts';
 import { useTexts } from '../app/language';
+import { addEnglishMessages } from '../utils/i18n/texts';
+import { messages as shareWords } from '../utils/i18n/compiled/en.share';
 import { useToast } from './Toast';
 import './outlinePill.css';
+
+// The English words of sharing load with the button, not with the app.
+addEnglishMessages(shareWords);
 
 const loadSharing = () => import('../services/platform/pictureShare');
 

@@ -3,6 +3,15 @@
 export const languages = ['en', 'fil'] as const;
 export type Language = (typeof languages)[number];
 
+/**
+ * Each language's own name, the same whatever language is shown, whole and short: the
+ * switch reads out "Filipino" and shows "FIL".
+ */
+export const languageNames: Record<Language, { name: string; short: string }> = {
+  en: { name: 'English', short: 'EN' },
+  fil: { name: 'Filipino', short: 'FIL' },
+};
+
 /** The locale each language writes its figures and dates in. */
 export const localeOf: Record<Language, string> = { en: 'en-US', fil: 'fil-PH' };
 

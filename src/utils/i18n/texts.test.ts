@@ -2,23 +2,27 @@ import { describe, expect, it } from 'vitest';
 import { compileMessage } from '@lingui/message-utils/compileMessage';
 import {
   compileCatalogues,
+  englishParts,
   missingMessages,
   readCatalogues,
 } from '../../../scripts/compileMessages.mjs';
 import { readFileSync } from 'node:fs';
 import { jackpotSentence } from '../../states/jackpotTexts';
 import { formatLongDate, formatMoney } from '../figures';
-import { calculateRealTime, realTimeText } from '../realTime';
-import type { CompiledCatalogue } from './catalogue';
+import { calculateRealTime } from '../realTime';
+import { realTimeText } from '../realTimeText';
+import type { CompiledCatalogue, CompiledMessages } from './catalogue';
 import { messages as filipinoMessages } from './compiled/fil';
 import {
   createTexts,
   deviceLanguage,
   englishTexts,
   loadTexts,
+  addEnglishMessages,
   readLanguage,
-  textRuns,
+  type MessageId,
 } from './texts';
+import { textRuns } from './textRuns';
 
 const filipino = createTexts('fil', filipinoMessages);
 
@@ -146,6 +150,19 @@ describe('the catalogues', () => {
       expect(readFileSync(path, 'utf8'), `${path}: run node scripts/compileMessages.mjs`).toBe(
         text,
       );
+    }
+  });
+
+  it('give every English message once the screens that load on demand have added theirs', () => {
+    const parts = Object.values(
+      import.meta.glob<{ messages: CompiledMessages }>('./compiled/en.*.ts', { eager: true }),
+    );
+    expect(parts).toHaveLength(Object.keys(englishParts).length);
+    const texts = createTexts('en', {});
+    expect(texts.t('common.back')).toBe('common.back');
+    for (const part of parts) addEnglishMessages(part.messages);
+    for (const id of Object.keys(catalogues.en) as MessageId[]) {
+      expect(englishTexts.t(id, { email: 'e', date: 'd' }), id).not.toBe(id);
     }
   });
 

@@ -1,0 +1,35 @@
+// Written by scripts/compileMessages.mjs from src/locales/en.json: do not edit.
+import type { CompiledMessage } from '@lingui/message-utils/compileMessage';
+import type { MessageId } from './en';
+
+export const messages: Partial<Record<MessageId, CompiledMessage>> = {
+  "terms.acceptance.heading": ["Acceptance of these terms"],
+  "terms.acceptance.text": ["By using the app you accept this Agreement. If you do not accept it, you may not use the app."],
+  "terms.ads.heading": ["Advertisements"],
+  "terms.ads.text": ["The app shows advertisements supplied by outside ad networks. We make no promise about them or what they offer, and you have no claim to any part of what they earn."],
+  "terms.age.heading": ["Age requirement"],
+  "terms.age.text": ["You must be at least 13 years old to use the app. By using it you confirm that you are."],
+  "terms.app.heading": ["The app"],
+  "terms.app.text": ["Zarova simulates lottery draws so that you can see how likely, and how far off, a win would be. It is free: it never asks you for money, and no virtual winning in it is paid out or rewarded in any way. The app has no link with any lottery operator or organisation."],
+  "terms.changes.heading": ["Changes and amendments"],
+  "terms.changes.text": ["We may change this Agreement at any time. A new version takes effect when it is posted in the app and you are notified of it. Using the app after that means that you accept the changes."],
+  "terms.contact.heading": ["Contacting us"],
+  "terms.contact.text": ["If you have any question about this Agreement, write to us by e-mail at ",["email"]],
+  "terms.data.heading": ["Data and backups"],
+  "terms.data.text": ["Everything the app keeps stays on your device and cannot be moved to another one; removing the app erases it. We collect no personal information. The only data kept is the history of the draws you make in the app, which its statistics are made from. We are not liable for any data that is lost."],
+  "terms.indemnification.heading": ["Indemnification"],
+  "terms.indemnification.text": ["You agree to hold us harmless against any claim, loss or cost, lawyers’ fees included, that others bring because of your content, your use of the app or your misconduct."],
+  "terms.label": ["Terms and conditions"],
+  "terms.liability.heading": ["Limitation of liability"],
+  "terms.liability.text": ["As far as the law allows, we are not liable for any indirect, incidental, special or consequential damages, such as lost profits, data or goodwill, that come from your use of the app. Our total liability is limited to the greater of one dollar or the amount you paid us in the month before the event that led to the claim."],
+  "terms.opening.heading": ["Terms and conditions"],
+  "terms.opening.text": ["These terms and conditions (\"Agreement\") are an agreement between the developer of the Zarova app (\"we\", \"us\") and you, its user. They set out the rules under which you may use the app and the services that come with it."],
+  "terms.prohibited.heading": ["Prohibited uses"],
+  "terms.prohibited.text": ["Besides what these terms forbid elsewhere, you may not use the app or its content: (a) for any unlawful purpose; (b) to ask others to take part in unlawful acts; (c) to break any international, national or local law or rule; (d) to infringe our intellectual property rights or those of others; (e) to harass, abuse, insult, harm, defame, intimidate or discriminate against anyone; (f) to give false or misleading information; (g) to upload or spread viruses or other malicious code; (h) to collect or track the personal information of others; (i) to spam, phish, scrape or crawl; (j) for any obscene or immoral purpose; or (k) to get around or interfere with the security of the app. We may end your use of the app for breaking any of these rules."],
+  "terms.property.heading": ["Intellectual property rights"],
+  "terms.property.text": ["This Agreement gives you no intellectual property that belongs to us or to anyone else. The trademarks, graphics and logos of the app remain ours or our licensors’."],
+  "terms.severability.heading": ["Severability"],
+  "terms.severability.text": ["If any part of this Agreement is found invalid or unenforceable, the rest of it stays in full force."],
+  "terms.title": ["Zarova Terms & Conditions"],
+  "terms.updated": ["This document was last updated on ",["date"]],
+};
