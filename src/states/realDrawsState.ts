@@ -22,8 +22,7 @@ import {
   unreadableRowText,
   unreadableText,
 } from '../engine/realDraws/texts';
-import type { UnreadableRow } from '../models/realDraw';
-import type { ImportOutcome, RealDrawsSpan } from '../models/realDrawsStored';
+import type { ImportOutcome, RealDrawsSpan, SkippedRow } from '../models/realDraw';
 import { formatCount } from '../utils/figures';
 
 /** The largest results file read: published lists are well under 1 MB a game. */
@@ -72,7 +71,7 @@ export function importSummary(reading: Read, outcome: ImportOutcome | null): Imp
   if (outcome && outcome.alreadyStored > 0) {
     lines.push(alreadyStoredText(outcome.alreadyStored, outcome.completed));
   }
-  const skipped: UnreadableRow[] = [...reading.unreadable, ...(outcome?.conflicting ?? [])];
+  const skipped: SkippedRow[] = [...reading.unreadable, ...(outcome?.conflicting ?? [])];
   if (skipped.length > 0) lines.push(unreadableText(skipped.length));
   const differing = outcome?.differing ?? [];
   if (differing.length > 0) lines.push(differingText(differing.length));

@@ -10,11 +10,11 @@
  * brace.
  */
 
-import { realDrawGames, type RealDraw, type UnreadableRow } from '../../models/realDraw';
+import { realDrawGames, type ReadDraw, type SkippedRow } from '../../models/realDraw';
+import { drawKey } from './drawKey';
 import { noColumnsText, noDrawText, notJsonText, spreadsheetText } from './texts';
 
-/** A draw read from a file, with the 1-based line where its row or record starts. */
-export type ReadDraw = RealDraw & { line: number };
+export type { ReadDraw };
 
 export interface ReadOptions {
   /** The player's date, 'YYYY-MM-DD': a draw after it has not taken place. */
@@ -41,7 +41,7 @@ export type ResultsReading =
       /** Rows of other games (digit games, other lotteries), skipped. */
       otherGames: number;
       /** Rows that could not be read, in file order, each with its line and reason. */
-      unreadable: UnreadableRow[];
+      unreadable: SkippedRow[];
       /** Why nothing can be imported, when `draws` is empty; null otherwise. */
       nothing: string | null;
       /** How dates such as 08/04/2026 were read; null when the file writes none that way. */
@@ -153,22 +153,21 @@ function isSpreadsheetText(text: string): boolean {
 /** Reads rows one by one, in file order, as a file's reader hands them over. */
 class RowReader {
   readonly draws: ReadDraw[] = [];
-  readonly unreadable: UnreadableRow[] = [];
+  readonly unreadable: SkippedRow[] = [];
   otherGames = 0;
   /** Rows handed to `add`. */
   rows = 0;
   /** Whether a row named its game: without, and without a chosen game, the player picks one. */
   namesGame = false;
-  // The first result of each game and date (as one number), to catch a second, different one.
-  private readonly seen = new Map<number, number>();
-  private readonly seenLine = new Map<number, number>();
+  // The first result of each game and date, by its key, to catch a second, different one.
+  private readonly seen = new Map<string, { numbers: string; line: number }>();
   // Game names repeat row after row: each is read once.
   private readonly named = new Map<string, number | 'other'>();
   /**
    * The rows as handed over, read once the whole file is known: whether its dates of numbers
    * alone are day first can take until its last row to tell.
    */
-  private readonly pending: (RawRow | UnreadableRow)[] = [];
+  private readonly pending: (RawRow | SkippedRow)[] = [];
   private readonly order = new DateOrderEvidence();
   private dateOrder: DateOrder = 'monthFirst';
 
@@ -218,17 +217,13 @@ class RowReader {
       this.unreadable.push({ line: row.line, reason: draw });
       return;
     }
-    const key = dateKey(draw.date) * 100 + game;
-    let numbersKey = 0;
-    for (const n of draw.numbers) numbersKey = numbersKey * 64 + n;
-    const before = this.seen.get(key);
-    if (before === undefined) {
-      this.seen.set(key, numbersKey);
-      this.seenLine.set(key, row.line);
-    } else if (before !== numbersKey) {
+    const { place, numbers } = drawKey(draw);
+    const before = this.seen.get(place);
+    if (before === undefined) this.seen.set(place, { numbers, line: row.line });
+    else if (before.numbers !== numbers) {
       this.unreadable.push({
         line: row.line,
-        reason: `a second result for 6/${game} on ${draw.date} (line ${this.seenLine.get(key)})`,
+        reason: `a second result for 6/${game} on ${draw.date} (line ${before.line})`,
       });
       return;
     }
@@ -250,13 +245,6 @@ class RowReader {
       dateOrder: this.order.seen() ? this.dateOrder : null,
     };
   }
-}
-
-/** 'YYYY-MM-DD' as the number YYYYMMDD. */
-function dateKey(date: string): number {
-  let key = 0;
-  for (let i = 0; i < 10; i++) if (i !== 4 && i !== 7) key = key * 10 + date.charCodeAt(i) - 48;
-  return key;
 }
 
 function isBlank(value: unknown): boolean {

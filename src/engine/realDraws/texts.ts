@@ -2,7 +2,7 @@
 
 import { formatCount, formatMoney, formatSignedMoney } from '../../utils/figures';
 import type { Money } from '../winnings';
-import type { UnreadableRow } from '../../models/realDraw';
+import type { SkippedRow } from '../../models/realDraw';
 import type { CardBest } from './cardsAgainst';
 import type { FairnessResult, NumberCount } from './fairness';
 
@@ -47,7 +47,7 @@ export const differingText = (count: number) =>
 export const unreadableText = (count: number) => `${formatCount(count)} unreadable`;
 
 /** One unreadable row: "Line 12: 61 is outside 6/58". */
-export const unreadableRowText = (row: UnreadableRow) =>
+export const unreadableRowText = (row: SkippedRow) =>
   `Line ${formatCount(row.line)}: ${row.reason}`;
 
 /** After the listed unreadable rows: "and 1,180 more". */

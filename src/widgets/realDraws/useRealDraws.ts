@@ -11,8 +11,7 @@ import { defaultCardAmount, defaultCurrencyCode } from '../../models/currencyCod
 import { prizeTableOf, type SetPrizes } from '../../models/prizeTable';
 import { moneyRulesOf, type MoneyRules } from '../../models/moneyRules';
 import { taxOfPrize } from '../../engine/winnings';
-import type { RealDraw } from '../../models/realDraw';
-import type { RealDrawsSpan } from '../../models/realDrawsStored';
+import type { RealDraw, RealDrawsSpan } from '../../models/realDraw';
 import type { RealDrawsArgs } from '../../routes';
 import { realDrawsStore } from '../../services/realDrawsStore';
 import { useServices } from '../../app/providers';
