@@ -1,263 +1,38 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useId, useMemo, useRef, useState } from 'react';
-import { useOpenPage } from '../app/navigation';
-import { usePageLocation } from '../app/usePageLocation';
-import { realDrawGames } from '../models/realDraw';
-import { parseRealDrawsArgs, realDrawsPath, Routes, type RealDrawsArgs } from '../routes';
-import {
-  gameLabel,
-  pastCountsText,
-  removeGameText,
-  typedCard,
-  typedCardHint,
-  type ImportStep,
-} from '../states/realDrawsState';
-import type { ShareSource } from '../states/sharePicture';
-import { Pallets } from '../utils/pallets';
-import { BackTitleBar } from '../widgets/BackTitleBar';
-import { DialogFrame } from '../widgets/DialogFrame';
-import { FallbackPage } from '../widgets/PathFallback';
-import { ShareButton } from '../widgets/ShareButton';
-import { BalanceChart, NumberCountsChart } from '../widgets/realDraws/RealDrawsCharts';
-import { useRealDraws, type RealDrawsScreen } from '../widgets/realDraws/useRealDraws';
-import './realDrawsPage.css';
-
-// Workbooks are offered too, so that choosing one tells how to save it as CSV.
-const acceptedFiles = '.csv,.tsv,.txt,.json,.xlsx,.xls,.ods';
+import { useId, useMemo, useState } from 'react';
+import { useOpenPage } from '../../app/navigation';
+import { realDrawsPath, type RealDrawsArgs } from '../../routes';
+import { gameLabel, typedCard, typedCardHint } from '../../states/realDrawsState';
+import type { ShareSource } from '../../states/sharePicture';
+import { Pallets } from '../../utils/pallets';
+import { ShareButton } from '../ShareButton';
+import { Dated } from './Dated';
+import { BalanceChart } from './RealDrawsCharts';
+import type { CardsAgainstView } from './useRealDraws';
 
 /** Lottery numbers are shown with two digits. */
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
-/** A text whose dates (2022-02-18) are never broken across lines at their hyphens. */
-function Dated({ text }: { text: string }) {
-  return text.split(/(\d{4}-\d{2}-\d{2})/).map((part, i) =>
-    i % 2 ? (
-      <span key={i} className="real-draws-date">
-        {part}
-      </span>
-    ) : (
-      part
-    ),
-  );
-}
-
-/** Published results of the five games, imported from a file; the player's cards against them. */
-export default function RealDrawsPage() {
-  const location = usePageLocation(Routes.realdraws);
-  const args = useMemo(() => parseRealDrawsArgs(location.search), [location.search]);
-  return (
-    <IonPage>
-      {args === null ? (
-        <FallbackPage
-          testId="real-draws-unreadable"
-          message="This link to the real draws cannot be read. Open the real draws from the home screen, or from a draw."
-        />
-      ) : (
-        <RealDrawsView key={location.key} args={args} />
-      )}
-    </IonPage>
-  );
-}
-
-function RealDrawsView({ args }: { args: RealDrawsArgs }) {
-  const screen = useRealDraws(args);
-  return (
-    <>
-      <BackTitleBar title="Real draws" background={Pallets.blue} color="#ffffff" />
-      <IonContent>
-        <div className="real-draws">
-          <ImportPanel screen={screen} />
-          {screen.status === 'failed' && (
-            <p className="real-draws-error" role="alert">
-              {screen.failure}
-            </p>
-          )}
-          {screen.status === 'loaded' && screen.spans.length === 0 && (
-            <p className="real-draws-text" data-testid="no-real-draws">
-              No real draws are stored yet. Import a results file of 6/42, 6/45, 6/49, 6/55 or 6/58
-              (CSV, TSV, text or JSON), as the lottery publishes them.
-            </p>
-          )}
-          {screen.status === 'loaded' &&
-            args.game !== null &&
-            args.cards.length > 0 &&
-            !screen.spans.some((span) => span.game === args.game) && (
-              <p className="real-draws-text" data-testid="cards-waiting">
-                Your {args.cards.length === 1 ? 'card is' : 'cards are'} of {gameLabel(args.game)}:
-                import its results to see {args.cards.length === 1 ? 'it' : 'them'} against the real
-                draws.
-              </p>
-            )}
-          {screen.spans.length > 0 && <GameTabs screen={screen} />}
-          {screen.figures && <GameFigures screen={screen} args={args} />}
-        </div>
-      </IonContent>
-      {screen.step.kind === 'chooseGame' && (
-        <GameChoice step={screen.step} onChoose={screen.importAs} onCancel={screen.dismissChoice} />
-      )}
-      {screen.removing !== null && (
-        <DialogFrame
-          title={`Remove the real draws of ${gameLabel(screen.removing)}?`}
-          saveLabel="REMOVE"
-          onCancel={screen.cancelRemove}
-          onSave={screen.confirmRemove}
-        >
-          <p className="real-draws-text">
-            Every imported draw of {gameLabel(screen.removing)} goes. Your own draws and their
-            statistics stay as they are.
-          </p>
-        </DialogFrame>
-      )}
-    </>
-  );
-}
-
-function ImportPanel({ screen }: { screen: RealDrawsScreen }) {
-  const input = useRef<HTMLInputElement>(null);
-  const { step } = screen;
-  return (
-    <section className="real-draws-import" aria-label="Import">
-      <button
-        type="button"
-        className="real-draws-button"
-        // Not disabled while a file is read, which would take the keyboard's focus away.
-        aria-disabled={step.kind === 'working'}
-        onClick={() => step.kind !== 'working' && input.current?.click()}
-      >
-        IMPORT RESULTS
-      </button>
-      <input
-        ref={input}
-        type="file"
-        accept={acceptedFiles}
-        hidden
-        data-testid="results-file"
-        onChange={(event) => {
-          const file = event.target.files?.[0];
-          // Emptied, so that choosing the same file again is a new import.
-          event.target.value = '';
-          if (file) screen.importFile(file);
-        }}
-      />
-      <div role="status" aria-live="polite" data-testid="import-status">
-        <ImportStatus step={step} />
-      </div>
-    </section>
-  );
-}
-
-function ImportStatus({ step }: { step: ImportStep }) {
-  switch (step.kind) {
-    case 'working':
-      return <p className="real-draws-text">Reading the file…</p>;
-    case 'refused':
-      return (
-        <p className="real-draws-error" data-testid="import-refused">
-          {step.message}
-        </p>
-      );
-    case 'done':
-      return (
-        <div className="real-draws-summary" data-testid="import-summary">
-          {step.summary.lines.map((line) => (
-            <p key={line} className="real-draws-text">
-              <Dated text={line} />
-            </p>
-          ))}
-          {step.summary.rows.length > 0 && (
-            <ul className="real-draws-rows" data-testid="unreadable-rows">
-              {step.summary.rows.map((row, i) => (
-                <li key={i}>{row}</li>
-              ))}
-              {step.summary.more && <li>{step.summary.more}</li>}
-            </ul>
-          )}
-        </div>
-      );
-    default:
-      return null;
-  }
-}
-
-function GameTabs({ screen }: { screen: RealDrawsScreen }) {
-  return (
-    <div className="real-draws-tabs" role="tablist" aria-label="Games with real draws">
-      {screen.spans.map((span) => {
-        const selected = span.game === screen.game;
-        return (
-          <button
-            key={span.game}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className="real-draws-tab"
-            onClick={() => screen.choose(span.game)}
-          >
-            {gameLabel(span.game)}
-          </button>
-        );
-      })}
-    </div>
-  );
-}
-
-function GameFigures({ screen, args }: { screen: RealDrawsScreen; args: RealDrawsArgs }) {
-  const figures = screen.figures!;
-  const chartId = useId();
-  return (
-    <section className="real-draws-game" role="tabpanel" aria-label={gameLabel(figures.game)}>
-      <h2 className="real-draws-heading" data-testid="real-draws-header">
-        <Dated text={figures.header} />
-      </h2>
-      <p className="real-draws-small" id={chartId}>
-        How often each number came up; the dashed line is what fair draws give on average.
-      </p>
-      <div className="real-draws-chart" data-testid="number-chart">
-        <NumberCountsChart
-          counts={figures.counts}
-          expected={figures.expected}
-          top={figures.game}
-          labelledBy={chartId}
-        />
-      </div>
-      <p className="real-draws-text" data-testid="most-frequent">
-        {figures.most}
-      </p>
-      <p className="real-draws-text" data-testid="least-frequent">
-        {figures.least}
-      </p>
-      <p className="real-draws-small">{pastCountsText(figures.game)}</p>
-      <p className="real-draws-text" data-testid="fairness">
-        {figures.fairness}
-      </p>
-      <p className="real-draws-text" data-testid="fairness-verdict">
-        {figures.verdict}
-      </p>
-      {screen.cards && args.game === figures.game ? (
-        <CardsAgainst screen={screen} args={args} />
-      ) : (
-        <CardEntry game={figures.game} />
-      )}
-      <button
-        type="button"
-        className="real-draws-remove"
-        onClick={() => screen.askRemove(figures.game)}
-      >
-        {removeGameText(figures.game)}
-      </button>
-    </section>
-  );
-}
-
-function CardsAgainst({ screen, args }: { screen: RealDrawsScreen; args: RealDrawsArgs }) {
-  const cards = screen.cards!;
-  const { game, header } = screen.figures!;
+/** The path's cards against a game's real draws: best matches, levels, money, balance. */
+export function CardsAgainst({
+  cards,
+  played,
+  game,
+  header,
+  currency,
+}: {
+  cards: CardsAgainstView;
+  /** The cards' numbers, as the path gives them. */
+  played: RealDrawsArgs['cards'];
+  game: number;
+  header: string;
+  currency: string;
+}) {
   const balanceId = useId();
   const share = useMemo(
     (): ShareSource => ({
       kind: 'realDraws',
       game,
-      cards: args.cards,
+      cards: played,
       header,
       view: {
         cards: cards.cards,
@@ -269,9 +44,9 @@ function CardsAgainst({ screen, args }: { screen: RealDrawsScreen; args: RealDra
         losing: cards.losing,
       },
       balance: cards.balance,
-      currency: screen.currency,
+      currency,
     }),
-    [game, args.cards, cards, header, screen.currency],
+    [game, played, cards, header, currency],
   );
   return (
     <section className="real-draws-cards" aria-label="Your cards against the real draws">
@@ -279,32 +54,14 @@ function CardsAgainst({ screen, args }: { screen: RealDrawsScreen; args: RealDra
       <ul className="real-draws-card-list" data-testid="card-best">
         {cards.cards.map((text, i) => (
           <li key={i}>
-            <span className="real-draws-numbers">{args.cards[i].map(twoDigits).join(' ')}</span>
+            <span className="real-draws-numbers">{played[i].map(twoDigits).join(' ')}</span>
             <span>
               <Dated text={text} />
             </span>
           </li>
         ))}
       </ul>
-      <table className="real-draws-levels" data-testid="level-table">
-        <caption>Cards at each number of matches</caption>
-        <thead>
-          <tr>
-            <th scope="col">Matches</th>
-            <th scope="col">Reached</th>
-            <th scope="col">Expected</th>
-          </tr>
-        </thead>
-        <tbody>
-          {cards.levels.map((row) => (
-            <tr key={row.level}>
-              <th scope="row">{row.level}</th>
-              <td>{row.reached}</td>
-              <td>{row.expected}</td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
+      <LevelTable levels={cards.levels} />
       <p className="real-draws-text" data-testid="real-spent">
         {cards.spent}
       </p>
@@ -324,7 +81,7 @@ function CardsAgainst({ screen, args }: { screen: RealDrawsScreen; args: RealDra
         {cards.net}
       </p>
       <p className="real-draws-small" id={balanceId}>
-        Balance over the real draws, in {screen.currency}
+        Balance over the real draws, in {currency}
       </p>
       <div className="real-draws-chart real-draws-balance">
         {cards.balance.length > 1 && <BalanceChart points={cards.balance} labelledBy={balanceId} />}
@@ -336,8 +93,32 @@ function CardsAgainst({ screen, args }: { screen: RealDrawsScreen; args: RealDra
   );
 }
 
+function LevelTable({ levels }: { levels: CardsAgainstView['levels'] }) {
+  return (
+    <table className="real-draws-levels" data-testid="level-table">
+      <caption>Cards at each number of matches</caption>
+      <thead>
+        <tr>
+          <th scope="col">Matches</th>
+          <th scope="col">Reached</th>
+          <th scope="col">Expected</th>
+        </tr>
+      </thead>
+      <tbody>
+        {levels.map((row) => (
+          <tr key={row.level}>
+            <th scope="row">{row.level}</th>
+            <td>{row.reached}</td>
+            <td>{row.expected}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
 /** Without cards: six numbers typed here, or the cards of a draw (its REAL DRAWS action). */
-function CardEntry({ game }: { game: number }) {
+export function CardEntry({ game }: { game: number }) {
   const openPage = useOpenPage();
   const [text, setText] = useState('');
   const [wrong, setWrong] = useState(false);
@@ -379,42 +160,5 @@ function CardEntry({ game }: { game: number }) {
         {typedCardHint(game)} Or fill up to six cards of a game, draw, and tap REAL DRAWS.
       </p>
     </form>
-  );
-}
-
-function GameChoice({
-  step,
-  onChoose,
-  onCancel,
-}: {
-  step: Extract<ImportStep, { kind: 'chooseGame' }>;
-  onChoose: (game: number) => void;
-  onCancel: () => void;
-}) {
-  const [game, setGame] = useState(step.suggestedGame ?? realDrawGames[0]);
-  const name = useId();
-  return (
-    <DialogFrame
-      title="Which game are these results of?"
-      saveLabel="IMPORT"
-      onCancel={onCancel}
-      onSave={() => onChoose(game)}
-    >
-      <p className="real-draws-text">{step.fileName} does not name its game.</p>
-      <div role="radiogroup" aria-label="Game" className="real-draws-choice">
-        {realDrawGames.map((option) => (
-          <label key={option}>
-            <input
-              type="radio"
-              name={name}
-              value={option}
-              checked={option === game}
-              onChange={() => setGame(option)}
-            />
-            {gameLabel(option)}
-          </label>
-        ))}
-      </div>
-    </DialogFrame>
   );
 }
