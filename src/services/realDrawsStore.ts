@@ -127,12 +127,12 @@ export function sortImport(
   stored: Iterable<StoredDrawKey>,
 ): SortedImport {
   interface Entry {
-    key: string;
+    key: number;
     values: Record<Known, number | null>;
     /** The stored row it fills in, or the new draw of this file it is. */
     target: { completion: Completion } | { fresh: ReadDraw };
   }
-  const known = new Map<string, Entry>();
+  const known = new Map<number, Entry>();
   for (const draw of stored) {
     const { place, numbers } = drawKey(draw);
     known.set(place, {

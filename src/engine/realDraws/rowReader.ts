@@ -49,7 +49,7 @@ export class RowReader implements RowSink {
   /** Whether a row named its game: without, and without a chosen game, the player picks one. */
   namesGame = false;
   // The first result of each game and date, by its key, to catch a second, different one.
-  private readonly seen = new Map<string, { numbers: string; line: number }>();
+  private readonly seen = new Map<number, { numbers: number; line: number }>();
   // Game names repeat row after row: each is read once.
   private readonly named = new Map<string, number | 'other'>();
   /**
