@@ -1,5 +1,6 @@
 import { useId, useMemo, useState } from 'react';
 import { useOpenPage } from '../../app/navigation';
+import { systemNameText } from '../../engine/systemLines';
 import { realDrawsPath, type RealDrawsArgs } from '../../routes';
 import { gameLabel, typedCard, typedCardHint } from '../../states/realDrawsState';
 import type { ShareSource } from '../../states/sharePicture';
@@ -55,13 +56,16 @@ export function CardsAgainst({
         {cards.cards.map((text, i) => (
           <li key={i}>
             <span className="real-draws-numbers">{played[i].map(twoDigits).join(' ')}</span>
+            {systemNameText(played[i].length, game) && (
+              <span data-testid="card-system">{systemNameText(played[i].length, game)}</span>
+            )}
             <span>
               <Dated text={text} />
             </span>
           </li>
         ))}
       </ul>
-      <LevelTable levels={cards.levels} />
+      <LevelTable levels={cards.levels} systems={played.some((card) => card.length !== 6)} />
       <p className="real-draws-text" data-testid="real-spent">
         {cards.spent}
       </p>
@@ -93,10 +97,11 @@ export function CardsAgainst({
   );
 }
 
-function LevelTable({ levels }: { levels: CardsAgainstView['levels'] }) {
+/** The cards at each level; their lines, when a system card is among them. */
+function LevelTable({ levels, systems }: { levels: CardsAgainstView['levels']; systems: boolean }) {
   return (
     <table className="real-draws-levels" data-testid="level-table">
-      <caption>Cards at each number of matches</caption>
+      <caption>{systems ? 'Lines' : 'Cards'} at each number of matches</caption>
       <thead>
         <tr>
           <th scope="col">Matches</th>
