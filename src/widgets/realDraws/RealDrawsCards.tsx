@@ -52,19 +52,7 @@ export function CardsAgainst({
   return (
     <section className="real-draws-cards" aria-label="Your cards against the real draws">
       <h3 className="real-draws-subheading">Your cards against the real draws</h3>
-      <ul className="real-draws-card-list" data-testid="card-best">
-        {cards.cards.map((text, i) => (
-          <li key={i}>
-            <span className="real-draws-numbers">{played[i].map(twoDigits).join(' ')}</span>
-            {systemNameText(played[i].length, game) && (
-              <span data-testid="card-system">{systemNameText(played[i].length, game)}</span>
-            )}
-            <span>
-              <Dated text={text} />
-            </span>
-          </li>
-        ))}
-      </ul>
+      <CardList texts={cards.cards} played={played} game={game} />
       <LevelTable levels={cards.levels} systems={played.some((card) => card.length !== 6)} />
       <p className="real-draws-text" data-testid="real-spent">
         {cards.spent}
@@ -94,6 +82,33 @@ export function CardsAgainst({
         <ShareButton label="Share your cards against the real draws as a picture" source={share} />
       </div>
     </section>
+  );
+}
+
+/** Each card's numbers, its system's name when it is one, and its best match. */
+function CardList({
+  texts,
+  played,
+  game,
+}: {
+  texts: readonly string[];
+  played: RealDrawsArgs['cards'];
+  game: number;
+}) {
+  return (
+    <ul className="real-draws-card-list" data-testid="card-best">
+      {texts.map((text, i) => (
+        <li key={i}>
+          <span className="real-draws-numbers">{played[i].map(twoDigits).join(' ')}</span>
+          {systemNameText(played[i].length, game) && (
+            <span data-testid="card-system">{systemNameText(played[i].length, game)}</span>
+          )}
+          <span>
+            <Dated text={text} />
+          </span>
+        </li>
+      ))}
+    </ul>
   );
 }
 
