@@ -229,9 +229,16 @@ function GameFigures({ screen, args }: { screen: RealDrawsScreen; args: RealDraw
       <p className="real-draws-text" data-testid="fairness">
         {figures.fairness}
       </p>
-      <p className="real-draws-text" data-testid="fairness-verdict">
-        {figures.verdict}
-      </p>
+      {figures.verdict && (
+        <p className="real-draws-text" data-testid="fairness-verdict">
+          {figures.verdict}
+        </p>
+      )}
+      {figures.manyTests && (
+        <p className="real-draws-small" data-testid="fairness-many">
+          {figures.manyTests}
+        </p>
+      )}
       {screen.cards && args.game === figures.game ? (
         <CardsAgainst screen={screen} args={args} />
       ) : (
@@ -266,6 +273,7 @@ function CardsAgainst({ screen, args }: { screen: RealDrawsScreen; args: RealDra
         tax: cards.tax,
         net: cards.net,
         losing: cards.losing,
+        noJackpot: cards.noJackpot,
       },
       balance: cards.balance,
       currency: screen.currency,
@@ -322,6 +330,11 @@ function CardsAgainst({ screen, args }: { screen: RealDrawsScreen; args: RealDra
       >
         {cards.net}
       </p>
+      {cards.noJackpot && (
+        <p className="real-draws-small" data-testid="real-no-jackpot">
+          {cards.noJackpot}
+        </p>
+      )}
       <p className="real-draws-small" id={balanceId}>
         Balance over the real draws, in {screen.currency}
       </p>

@@ -7,7 +7,7 @@ import { fairnessTest, mostAndLeast, numberCounts } from '../../engine/realDraws
 import { readResultsFile } from '../../engine/realDraws/readResults';
 import { gameOfTopNumber } from '../../models/cardType';
 import { defaultCardAmount, defaultCurrencyCode } from '../../models/currencyCodes';
-import { prizeTableOf, type SetPrizes } from '../../models/prizeTable';
+import { isExamplePrize, prizeTableOf, type SetPrizes } from '../../models/prizeTable';
 import { moneyRulesOf, type MoneyRules } from '../../models/moneyRules';
 import { taxOfPrize } from '../../engine/winnings';
 import type { RealDraw } from '../../models/realDraw';
@@ -20,6 +20,7 @@ import {
   fairnessTexts,
   importSummary,
   leastText,
+  manyTestsLine,
   maxFileBytes,
   mostText,
   notStoredText,
@@ -41,7 +42,10 @@ export interface GameFigures {
   most: string;
   least: string;
   fairness: string;
-  verdict: string;
+  /** What the test says; null when there were too few draws to run it. */
+  verdict: string | null;
+  /** Under the test, with more than one game tested: one of them uneven is not rare. */
+  manyTests: string | null;
 }
 
 export interface RealDrawsScreen {
@@ -177,8 +181,9 @@ export function useRealDraws(args: RealDrawsArgs): RealDrawsScreen {
       most: mostText(most),
       least: leastText(least),
       ...fairnessTexts(fairness),
+      manyTests: manyTestsLine(spans),
     };
-  }, [shownDraws, spanOfGame, game]);
+  }, [shownDraws, spanOfGame, game, spans]);
 
   const cards = useMemo(() => {
     if (!shownDraws || game === null || args.game !== game || args.cards.length === 0) return null;
@@ -189,7 +194,11 @@ export function useRealDraws(args: RealDrawsArgs): RealDrawsScreen {
       cardType,
       taxOfPrize: (prize) => taxOfPrize(prize, settings.rules.tax),
     });
-    return { ...cardsView(result, settings.currency), balance: result.balance };
+    const exampleJackpot = isExamplePrize(settings.prizes, cardType, 6);
+    return {
+      ...cardsView(result, settings.currency, exampleJackpot),
+      balance: result.balance,
+    };
   }, [shownDraws, game, args, settings]);
 
   const readAndStore = useCallback(
