@@ -75,6 +75,30 @@ const fontOf = (face: Face, size: number, strong: boolean) =>
 
 const lineHeight = (size: number) => Math.round(size * 1.25);
 
+/** The size the layout measures its texts at: widths at other sizes are in proportion. */
+const measureSize = 100;
+
+/**
+ * Widths of the texts measured for one picture, at `measureSize`, by face and text: the layout
+ * tries several sizes, and would otherwise measure every word again at each (a canvas measures
+ * slowly). Emptied at the start of every picture, as its fonts may have come in since the
+ * last one.
+ */
+const measured = new Map<string, number>();
+
+/** The width of `text` in this face at `size`, from its width at the measuring size. */
+function widthOf(ctx: PictureContext, face: Face, strong: boolean, size: number, text: string) {
+  const font = fontOf(face, measureSize, strong);
+  const key = `${font}\u0000${text}`;
+  let width = measured.get(key);
+  if (width === undefined) {
+    if (ctx.font !== font) ctx.font = font;
+    width = ctx.measureText(text).width;
+    measured.set(key, width);
+  }
+  return (width * size) / measureSize;
+}
+
 /**
  * Breaks a paragraph into lines no wider than `width` at this size: at blanks, and inside a
  * word that alone is wider than a line (a long hand-written currency code).
@@ -82,10 +106,7 @@ const lineHeight = (size: number) => Math.round(size * 1.25);
 function wrap(ctx: PictureContext, runs: Paragraph, face: Face, size: number, width: number) {
   const lines: Segment[][] = [[]];
   let used = 0;
-  const measure = (text: string, strong: boolean) => {
-    ctx.font = fontOf(face, size, strong);
-    return ctx.measureText(text).width;
-  };
+  const measure = (text: string, strong: boolean) => widthOf(ctx, face, strong, size, text);
   const place = (text: string, strong: boolean) => {
     const w = measure(text, strong);
     const line = lines[lines.length - 1];
@@ -415,6 +436,7 @@ function drawChart(ctx: PictureContext, chart: PictureChart, top: number, height
 
 /** Draws the whole picture on a context the size of the picture. */
 export function renderSharePicture(ctx: PictureContext, picture: SharePicture): void {
+  measured.clear();
   ctx.globalAlpha = 1;
   ctx.setLineDash([]);
   ctx.fillStyle = '#ffffff';
