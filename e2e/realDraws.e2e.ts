@@ -139,6 +139,12 @@ describe('real draws', () => {
       .toBe(
         'With two games tested, one of them this uneven is not rare: about 1 time in 50 by chance.',
       );
+    if (shots) {
+      await screen(page).getByTestId('fairness').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${shots}/real-draws-fairness.png` });
+      await screen(page).getByTestId('real-no-jackpot').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${shots}/real-draws-no-jackpot.png` });
+    }
     await page.context().close();
   });
 
