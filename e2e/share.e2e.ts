@@ -108,6 +108,7 @@ async function everyWayOut(page: Page, button: Locator, name: string) {
   await page.evaluate(() => (window.__shareMode = 'none'));
   const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
   expect(download.suggestedFilename()).toBe(name);
+  if (process.env.ZAROVA_SHOTS) await download.saveAs(`${process.env.ZAROVA_SHOTS}/share-${name}`);
   expect(pngSize(await readFile(await download.path()))).toEqual({ width: 1080, height: 1350 });
   await expect(toast(page).textContent()).resolves.toBe('Picture saved');
   return call;
