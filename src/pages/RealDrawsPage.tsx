@@ -244,9 +244,16 @@ function GameFigures({
       <p className="real-draws-text" data-testid="fairness">
         {figures.fairness}
       </p>
-      <p className="real-draws-text" data-testid="fairness-verdict">
-        {figures.verdict}
-      </p>
+      {figures.verdict && (
+        <p className="real-draws-text" data-testid="fairness-verdict">
+          {figures.verdict}
+        </p>
+      )}
+      {figures.manyTests && (
+        <p className="real-draws-small" data-testid="fairness-many">
+          {figures.manyTests}
+        </p>
+      )}
       {cards ? (
         <CardsAgainst
           cards={cards}

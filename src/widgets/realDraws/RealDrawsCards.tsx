@@ -43,6 +43,7 @@ export function CardsAgainst({
         tax: cards.tax,
         net: cards.net,
         losing: cards.losing,
+        noJackpot: cards.noJackpot,
       },
       balance: cards.balance,
       currency,
@@ -72,6 +73,11 @@ export function CardsAgainst({
       >
         {cards.net}
       </p>
+      {cards.noJackpot && (
+        <p className="real-draws-small" data-testid="real-no-jackpot">
+          {cards.noJackpot}
+        </p>
+      )}
       <p className="real-draws-small" id={balanceId}>
         Balance over the real draws, in {currency}
       </p>

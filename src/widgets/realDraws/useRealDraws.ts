@@ -5,7 +5,7 @@ import {
 } from '../../engine/realDraws/cardsAgainst';
 import { fairnessTest, mostAndLeast, numberCounts } from '../../engine/realDraws/fairness';
 import { gameOfTopNumber } from '../../models/cardType';
-import { prizeTableOf } from '../../models/prizeTable';
+import { isExamplePrize, prizeTableOf } from '../../models/prizeTable';
 import { taxOfPrize } from '../../engine/winnings';
 import type { ImportOutcome, RealDraw, RealDrawsSpan } from '../../models/realDraw';
 import type { RealDrawsArgs } from '../../routes';
@@ -14,6 +14,7 @@ import {
   cardsView,
   fairnessTexts,
   leastText,
+  manyTestsLine,
   mostText,
   shownGame,
   spanText,
@@ -40,7 +41,10 @@ export interface GameFigures {
   most: string;
   least: string;
   fairness: string;
-  verdict: string;
+  /** What the test says; null when there were too few draws to run it. */
+  verdict: string | null;
+  /** Under the test, with more than one game tested: one of them uneven is not rare. */
+  manyTests: string | null;
 }
 
 /** The path's cards against the shown game's draws. */
@@ -99,7 +103,7 @@ export function useRealDraws(args: RealDrawsArgs): RealDrawsScreen {
     spans: stored.spans,
     game,
     choose: setChosen,
-    figures: useGameFigures(shownDraws, spanOfGame, game),
+    figures: useGameFigures(shownDraws, spanOfGame, game, stored.spans),
     cards: useCardsAgainst(shownDraws, game, args, settings),
     currency: settings.currency,
     ...importing,
@@ -112,6 +116,8 @@ function useGameFigures(
   draws: RealDraw[] | null,
   span: RealDrawsSpan | undefined,
   game: number | null,
+  /** Every stored game's span: how many of them have enough draws for the test. */
+  spans: readonly RealDrawsSpan[],
 ): GameFigures | null {
   return useMemo((): GameFigures | null => {
     if (!draws || !span || game === null) return null;
@@ -126,8 +132,9 @@ function useGameFigures(
       most: mostText(most),
       least: leastText(least),
       ...fairnessTexts(fairness),
+      manyTests: manyTestsLine(spans),
     };
-  }, [draws, span, game]);
+  }, [draws, span, game, spans]);
 }
 
 /** The path's cards against the shown game's draws; null without cards of that game. */
@@ -146,6 +153,10 @@ function useCardsAgainst(
       cardType,
       taxOfPrize: (prize) => taxOfPrize(prize, settings.rules.tax),
     });
-    return { ...cardsView(result, settings.currency), balance: result.balance };
+    const exampleJackpot = isExamplePrize(settings.prizes, cardType, 6);
+    return {
+      ...cardsView(result, settings.currency, exampleJackpot),
+      balance: result.balance,
+    };
   }, [draws, game, args, settings]);
 }
