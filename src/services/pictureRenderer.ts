@@ -1,4 +1,4 @@
-import { amountAxis } from '../states/sharePicture';
+import { amountAxis } from '../states/pictureAxes';
 import type {
   BarsChart,
   ChartAxis,
