@@ -5,6 +5,7 @@ import { jackpotPath, realDrawsPath } from '../src/routes';
 import { baseUrl, launchBrowser, openApp, visiblePage } from './support/browser';
 import { openRoadPlayer, openStats, swipeLeft, swipeRight } from './roadPlayer';
 import { openReturningPlayer } from './support/play';
+import { spokenNames } from './support/axTree';
 import { untilStill } from './support/still';
 import { knownHistory, openWithHistory } from './statsFixture';
 
@@ -99,6 +100,12 @@ describe('every screen passes axe with no serious or critical finding', () => {
     expect(await seriousViolations(page, { changing: true })).toEqual([]);
     await visiblePage(page).getByTestId('draw-again').waitFor(slow);
     expect(await seriousViolations(page)).toEqual([]);
+    // No icon is read out by its name: the face says the result it stands for.
+    const spoken = await spokenNames(page);
+    expect(spoken.filter((name) => /^[a-z]+(_[a-z]+)*$/.test(name))).toEqual([]);
+    const face = visiblePage(page).getByTestId('result-face');
+    expect(spoken).toContain(await face.getAttribute('aria-label'));
+    expect(await face.getAttribute('aria-label')).toMatch(/^(No number|\d numbers?) matched$/);
 
     const jackpot = await openApp(
       browser,

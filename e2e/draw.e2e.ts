@@ -73,7 +73,7 @@ describe('the draw screen', () => {
     expect(await toolbarColour(page)).toBe('rgb(185, 198, 33)');
     expect(await view.locator('.card-number.hit').allTextContents()).toEqual(['01', '02', '03']);
     expect(await view.getByTestId('result-face').getAttribute('aria-label')).toBe(
-      'sentiment_satisfied',
+      '3 numbers matched',
     );
 
     // Again with the same cards: the circles go, the next result counts as draw 2.
