@@ -36,11 +36,16 @@ describe('the main road from the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.waitForURL('**/selection?**');
     await visiblePage(page).getByRole('group', { name: 'Card 1 numbers' }).waitFor();
-    for (const n of ['01', '02', '03', '04', '05', '06']) {
-      await tabTo(page, n);
-      await page.keyboard.press(n === '01' ? 'Enter' : 'Space');
+    // The numbers are one stop: the arrows move along them, and the next Tab is Lucky Pick.
+    await tabTo(page, '01');
+    await page.keyboard.press('Enter');
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('Space');
     }
     expect(await picks(page, 'Card 1')).toEqual(['01', '02', '03', '04', '05', '06']);
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe('Lucky Pick');
     await tabTo(page, 'Reset');
     await page.keyboard.press('Enter');
     expect(await picks(page, 'Card 1')).toEqual(['', '', '', '', '', '']);

@@ -3,6 +3,7 @@ import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?url';
 import barChart from '@material-design-icons/svg/filled/bar_chart.svg?url';
 import factCheck from '@material-design-icons/svg/filled/fact_check.svg?url';
 import fileDownload from '@material-design-icons/svg/filled/file_download.svg?url';
+import history from '@material-design-icons/svg/filled/history.svg?url';
 import home from '@material-design-icons/svg/filled/home.svg?url';
 import info from '@material-design-icons/svg/filled/info.svg?url';
 import restore from '@material-design-icons/svg/filled/restore.svg?url';
@@ -14,6 +15,7 @@ const icons = {
   bar_chart: barChart,
   fact_check: factCheck,
   file_download: fileDownload,
+  history,
   home,
   info,
   restore,

@@ -11,6 +11,10 @@ export interface MainCardsState {
   toggleNumber(card: number, n: number): void;
   selectRandomNumbers(card: number): void;
   clearNumbers(card: number): void;
+  /** Lucky Pick on every card at once. */
+  selectRandomNumbersEverywhere(): void;
+  /** Puts these cards on the first tabs (the rest empty), as they were played before. */
+  putCards(cards: readonly (readonly number[])[]): void;
 }
 
 /** The picks of a row of number cards, each from 1 to drawLength, kept while the view lives. */
@@ -38,5 +42,14 @@ export function useMainCards(count: number, drawLength: number): MainCardsState 
       [update, drawLength],
     ),
     clearNumbers: useCallback((card: number) => update(card, () => cleared()), [update]),
+    selectRandomNumbersEverywhere: useCallback(
+      () => setCards((all) => all.map(() => luckyPick(drawLength))),
+      [drawLength],
+    ),
+    putCards: useCallback(
+      (given: readonly (readonly number[])[]) =>
+        setCards((all) => all.map((_, i) => given[i] ?? cleared())),
+      [],
+    ),
   };
 }
