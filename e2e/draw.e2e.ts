@@ -157,3 +157,41 @@ describe('the draw screen', () => {
     expect(new URL(page.url()).pathname).toBe('/');
   });
 });
+
+describe('the draw screen’s bottom band', () => {
+  it.each([
+    { width: 390, height: 844, realDrawsLines: 1 },
+    { width: 360, height: 640, realDrawsLines: 2 },
+  ])(
+    'at $width wide holds its three actions, REAL DRAWS on $realDrawsLines line(s)',
+    async (size) => {
+      const context = await browser.newContext({ viewport: size, locale: 'en-US' });
+      await context.addInitScript(scriptedRandom);
+      const page = await context.newPage();
+      await page.goto(baseUrl() + drawPath({ drawLength: 58, cards: [[1, 2, 3, 4, 5, 6]] }));
+      const view = visiblePage(page);
+      await view.getByTestId('draw-again').waitFor({ timeout: 10_000 });
+      const band = await page.evaluate(() =>
+        ['draw-again', 'simulate', 'real-draws'].map((id) => {
+          const button = document.querySelector(
+            `.ion-page:not(.ion-page-hidden) [data-testid=${id}]`,
+          )!;
+          const box = button.getBoundingClientRect();
+          return {
+            left: box.left,
+            right: box.right,
+            lines: button.querySelector('span')!.getClientRects().length,
+          };
+        }),
+      );
+      const [again, simulate, realDraws] = band;
+      expect(again.lines).toBe(1);
+      expect(simulate.lines).toBe(1);
+      expect(realDraws.lines).toBe(size.realDrawsLines);
+      expect(again.right).toBeLessThanOrEqual(simulate.left);
+      expect(simulate.right).toBeLessThanOrEqual(realDraws.left);
+      expect(realDraws.right).toBeLessThanOrEqual(size.width);
+      await context.close();
+    },
+  );
+});

@@ -36,7 +36,7 @@ import { DrawButton } from '../widgets/draw/DrawButton';
 import { noteRender } from '../widgets/draw/renderCount';
 import { RealDrawsAction } from '../widgets/draw/RealDrawsAction';
 import { ResultFace } from '../widgets/draw/ResultFace';
-import { drawButtonRightInset, SimulateAction } from '../widgets/draw/SimulateAction';
+import { SimulateAction } from '../widgets/draw/SimulateAction';
 import { ZarovaTitle } from '../widgets/draw/ZarovaTitle';
 import { ResultBall } from '../widgets/ResultBall';
 import { VerticalSpacer } from '../widgets/Spacer';
@@ -217,14 +217,14 @@ function DrawBody({
       </div>
       {/* Room for the button, kept during a draw too so that nothing moves when it shows. */}
       <div style={{ height: 92, flexShrink: 0 }} />
-      <DrawButton
-        count={snapshot.drawCountPerType}
-        onPress={drawNumbers}
-        hidden={isDrawing}
-        rightInset={drawButtonRightInset}
-      />
-      <SimulateAction cards={cards} drawLength={drawLength} hidden={isDrawing} />
-      <RealDrawsAction cards={cards} drawLength={drawLength} hidden={isDrawing} />
+      {/* The three actions share the bottom band: DRAW AGAIN takes what the other two leave. */}
+      <div
+        style={{ position: 'absolute', left: 30, right: 12, bottom: 16, display: 'flex', gap: 6 }}
+      >
+        <DrawButton count={snapshot.drawCountPerType} onPress={drawNumbers} hidden={isDrawing} />
+        <SimulateAction cards={cards} drawLength={drawLength} hidden={isDrawing} />
+        <RealDrawsAction cards={cards} drawLength={drawLength} hidden={isDrawing} />
+      </div>
     </div>
   );
 }
