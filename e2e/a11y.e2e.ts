@@ -91,6 +91,16 @@ describe('every screen passes axe with no serious or critical finding', () => {
     const card = visiblePage(page).getByRole('region', { name: 'Card 1', exact: true });
     await card.getByRole('button', { name: 'Lucky Pick' }).click();
     expect(await seriousViolations(page)).toEqual([]);
+    // The question before a half-filled card is left out.
+    await visiblePage(page).getByRole('tab', { name: 'Card 2' }).click();
+    await visiblePage(page).getByRole('button', { name: '07', exact: true }).click();
+    await visiblePage(page).getByRole('button', { name: /^DRAW/ }).click();
+    const leftOut = page.getByRole('dialog', { name: 'Draw the complete cards only?' });
+    await leftOut.waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await leftOut.getByRole('button', { name: 'CANCEL' }).click();
+    await leftOut.waitFor({ state: 'hidden' });
+    await visiblePage(page).getByRole('button', { name: '07', exact: true }).click();
 
     await visiblePage(page).getByRole('button', { name: /^DRAW/ }).click();
     await page.waitForURL('**/maindraw**');
