@@ -1,5 +1,5 @@
 import { IonButton, IonRippleEffect } from '@ionic/react';
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useState, type KeyboardEvent } from 'react';
 import { twoDigits } from '../utils/numberText';
 import { MaterialIcon } from './MaterialIcon';
 import { HorizontalSpacer, VerticalSpacer } from './Spacer';
@@ -46,7 +46,6 @@ export function MainCard({
             className="number-grid"
             role="group"
             aria-label={`${label} numbers`}
-            ref={grid.ref}
             onKeyDown={grid.onKeyDown}
           >
             {numbers.map((n) => (
@@ -92,11 +91,10 @@ export function MainCard({
  * the arrows move along the rows as they wrap on the screen, Home and End to 01 and the last.
  */
 function useNumberGridKeys(selectedNumbers: readonly number[]) {
-  const ref = useRef<HTMLDivElement>(null);
   const [focused, setStop] = useState<number | null>(null);
   const stop = focused ?? selectedNumbers[0] ?? 1;
   const onKeyDown = (event: KeyboardEvent) => {
-    const cells = [...(ref.current?.querySelectorAll<HTMLElement>('.number-cell') ?? [])];
+    const cells = [...event.currentTarget.querySelectorAll<HTMLElement>('.number-cell')];
     const at = cells.indexOf(event.target as HTMLElement);
     if (at < 0) return;
     // As many numbers to a row as stand level with the first one.
@@ -119,5 +117,5 @@ function useNumberGridKeys(selectedNumbers: readonly number[]) {
     setStop(next + 1);
     cells[next].focus();
   };
-  return { ref, stop, setStop, onKeyDown };
+  return { stop, setStop, onKeyDown };
 }
