@@ -16,7 +16,8 @@ const slow = { timeout: 15_000 };
 
 const picks = (page: Page, card: string) =>
   visiblePage(page)
-    .getByRole('status', { name: `${card} picks` })
+    // A card out of view is hidden from screen readers; its picks are read all the same.
+    .getByRole('status', { name: `${card} picks`, includeHidden: true })
     .locator('.card-ball')
     .allTextContents();
 

@@ -77,7 +77,8 @@ export async function pickByHand(page: Page, card: string, numbers: string[]) {
 
 export const picksOf = (page: Page, card: string) =>
   visiblePage(page)
-    .getByRole('status', { name: `${card} picks` })
+    // A card out of view is hidden from screen readers; its picks are read all the same.
+    .getByRole('status', { name: `${card} picks`, includeHidden: true })
     .locator('.card-ball')
     .allTextContents();
 
