@@ -5,7 +5,7 @@ import { jackpotPath, realDrawsPath } from '../src/routes';
 import { baseUrl, launchBrowser, openApp, visiblePage } from './support/browser';
 import { openRoadPlayer, openStats, swipeLeft, swipeRight } from './roadPlayer';
 import { openReturningPlayer } from './support/play';
-import { spokenNames } from './support/axTree';
+import { spokenNames, unnamedFocusStops } from './support/axTree';
 import { untilStill } from './support/still';
 import { knownHistory, openWithHistory } from './statsFixture';
 
@@ -264,6 +264,8 @@ describe.each(phoneSizes)('at $width×$height, axe finds nothing serious', (view
     await page.getByTestId('sim-result').waitFor({ timeout: 30_000 });
     await page.locator('[data-testid=sim-fan-chart] .recharts-line path').first().waitFor();
     expect(await seriousViolations(page)).toEqual([]);
+    // Its charts are named figures, with no nameless focus stop of their own.
+    expect(await unnamedFocusStops(page)).toEqual([]);
     await page.context().close();
   });
 });

@@ -23,14 +23,17 @@ export const spokenNames = async (page: Page) =>
   (await axNodes(page)).map((node) => String(node.name?.value ?? '')).filter(Boolean);
 
 /**
- * The Tab stops of the screen in front that have no accessible name, each as its tag and role:
+ * The Tab stops of the screen in front (and of a sheet or dialog over it) that have no accessible name, each as its tag and role:
  * a stop that a screen reader can only call "group" or "application".
  */
 export async function unnamedFocusStops(page: Page): Promise<string[]> {
   const count = await page.evaluate(() => {
-    const front = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].at(-1);
-    const stops = [...(front ?? document).querySelectorAll<HTMLElement | SVGElement>('*')].filter(
-      (el) => el.tabIndex >= 0 && el.getClientRects().length > 0 && !el.closest('[inert]'),
+    // The screen in front and any sheet or dialog over it: not the pages hidden beneath.
+    const stops = [...document.querySelectorAll<HTMLElement | SVGElement>('*')].filter(
+      (el) =>
+        el.tabIndex >= 0 &&
+        el.getClientRects().length > 0 &&
+        !el.closest('[inert], .ion-page-hidden'),
     );
     // Only elements that would take the focus from Tab count: not every element has a tabIndex.
     const tabbable = stops.filter(
