@@ -22,7 +22,8 @@ import { BalanceChart, NumberCountsChart } from '../widgets/realDraws/RealDrawsC
 import { useRealDraws, type RealDrawsScreen } from '../widgets/realDraws/useRealDraws';
 import './realDrawsPage.css';
 
-const acceptedFiles = '.csv,.tsv,.txt,.json';
+// Workbooks are offered too, so that choosing one tells how to save it as CSV.
+const acceptedFiles = '.csv,.tsv,.txt,.json,.xlsx,.xls,.ods';
 
 /** Lottery numbers are shown with two digits. */
 const twoDigits = (n: number) => String(n).padStart(2, '0');

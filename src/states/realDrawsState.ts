@@ -4,6 +4,8 @@ import type { ResultsReading } from '../engine/realDraws/readResults';
 import {
   alreadyStoredText,
   bestMatchText,
+  dateOrderText,
+  differingText,
   expectedCountText,
   fairnessText as fairnessTestText,
   fairnessVerdictText,
@@ -49,7 +51,7 @@ export type ImportStep =
 export interface ImportSummary {
   /** Per game with new draws, then what was left out; each line only when it has a count. */
   lines: string[];
-  /** The first unreadable or conflicting rows, with their lines, in file order. */
+  /** The first rows left out or whose stored value was kept, with their lines, in file order. */
   rows: string[];
   /** How many more there are beyond those listed; null when all are listed. */
   more: string | null;
@@ -63,14 +65,21 @@ export function importSummary(reading: Read, outcome: ImportOutcome | null): Imp
   const added = outcome?.added ?? [];
   for (const span of added) lines.push(newDrawsText(span.count, span.game, span.first, span.last));
   if (reading.draws.length === 0) lines.push(reading.nothing ?? noDrawText);
+  if (reading.dateOrder !== null && reading.draws.length > 0) {
+    lines.push(dateOrderText(reading.dateOrder));
+  }
   if (reading.otherGames > 0) lines.push(otherGamesText(reading.otherGames));
-  if (outcome && outcome.alreadyStored > 0) lines.push(alreadyStoredText(outcome.alreadyStored));
-  const skipped: UnreadableRow[] = [...reading.unreadable, ...(outcome?.conflicting ?? [])].sort(
-    (a, b) => a.line - b.line,
-  );
+  if (outcome && outcome.alreadyStored > 0) {
+    lines.push(alreadyStoredText(outcome.alreadyStored, outcome.completed));
+  }
+  const skipped: UnreadableRow[] = [...reading.unreadable, ...(outcome?.conflicting ?? [])];
   if (skipped.length > 0) lines.push(unreadableText(skipped.length));
-  const rows = skipped.slice(0, listedUnreadable).map(unreadableRowText);
-  const rest = skipped.length - rows.length;
+  const differing = outcome?.differing ?? [];
+  if (differing.length > 0) lines.push(differingText(differing.length));
+  // The rows left out and those whose stored value was kept, in line order.
+  const noted = [...skipped, ...differing].sort((a, b) => a.line - b.line);
+  const rows = noted.slice(0, listedUnreadable).map(unreadableRowText);
+  const rest = noted.length - rows.length;
   return { lines, rows, more: rest > 0 ? moreUnreadableText(rest) : null };
 }
 
