@@ -154,10 +154,13 @@ function SelectionScreen({
   };
 
   const drawWithoutLeftOut = async () => {
+    if (drawing.current) return;
+    drawing.current = true; // DRAW pressed again while the question goes opens nothing
     // The dialog goes first, with its entry of the history, so that it cannot take the draw
     // screen away again.
     flushSync(() => setLeftOut(null));
     await backLayers?.settled();
+    drawing.current = false;
     if (inFront.current) void openDraw(completeCards(cards));
   };
 
