@@ -1,3 +1,4 @@
+import { historyIndexStatements } from '../src/services/historyIndexes';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, visiblePage } from './support/browser';
@@ -162,7 +163,7 @@ describe('statistics on the indexed history', () => {
           return (await db.rawQuery(sql))[0].n;
         }),
       )
-      .toBe(15);
+      .toBe(historyIndexStatements.length);
     await openStats(page);
     await loaded(page, 'total-draws');
     expect(await panel(page, 'total-draws').getByTestId('total').textContent()).toBe('8');
@@ -415,7 +416,7 @@ describe('card amount dialog', () => {
 });
 
 describe('statistics of an empty history', () => {
-  it('shows zeros, no bars and no rows, no draws yet on Draw Results, leaves the time at calculating..., and loads lazily', async () => {
+  it('shows zeros, no bars and no rows, no draws yet on Draw Results and in place of the time, and loads lazily', async () => {
     const page = await openReturningPlayer(browser, '/');
     const requested: string[] = [];
     page.on('request', (request) => requested.push(request.url()));
@@ -431,7 +432,9 @@ describe('statistics of an empty history', () => {
     await page.waitForTimeout(500); // the worker's answer for 0 draws has come back by now
     const totals = panel(page, 'total-draws');
     expect(await totals.getByTestId('total').textContent()).toBe('0');
-    expect(await totals.getByText('calculating...').count()).toBe(1);
+    // Nothing to work out a time for: said at once, not a "calculating..." that never ends.
+    expect(await totals.getByTestId('real-time-line').textContent()).toBe('No draws yet');
+    expect(await totals.getByText('calculating...').count()).toBe(0);
     expect(await texts(page, '[data-panel=total-draws] .slice-label')).toEqual([]);
 
     const cards = panel(page, 'cards-played');

@@ -14,6 +14,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { completeCards } from '../engine/cardPicks';
 import { GameDrawCount } from '../engine/gameDrawCount';
+import { cardSummaryText } from '../engine/systemLines';
 import { gameOfTopNumber } from '../models/cardType';
 import { backLayers } from '../services/backLayers';
 import { cardsLeftOut } from '../states/cardsLeftOut';
@@ -29,6 +30,7 @@ import { MaterialIcon } from '../widgets/MaterialIcon';
 import { ZarovaTitle } from '../widgets/draw/ZarovaTitle';
 import { FallbackPage } from '../widgets/PathFallback';
 import { SelectionOdds } from '../widgets/SelectionOdds';
+import { useLinePrice } from '../widgets/useLinePrice';
 import { useMainCards } from '../widgets/useMainCards';
 import { useSelectionBannerAd } from './useSelectionBannerAd';
 import { useFreshOnPush } from '../widgets/useFreshOnPush';
@@ -90,6 +92,8 @@ function SelectionScreen({
   const [toast, toastElement] = useToast('middle', 2000);
   const {
     cards,
+    sizes,
+    setSize,
     toggleNumber,
     selectRandomNumbers,
     clearNumbers,
@@ -102,6 +106,7 @@ function SelectionScreen({
   const [tab, setTab] = useState(0);
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const drawCount = useGameDrawCount(drawLength);
+  const price = useLinePrice();
   const drawing = useRef(false);
   const inFront = useRef(true);
   const tabStrip = useRef<HTMLDivElement>(null);
@@ -142,13 +147,13 @@ function SelectionScreen({
 
   const onDraw = () => {
     if (drawing.current) return; // a second quick press opens no second draw screen
-    const list = completeCards(cards);
+    const list = completeCards(cards, sizes);
     if (list.length === 0) {
       toast('Complete at least 1 card');
       return;
     }
     // A card begun but not complete is not drawn: the player says whether to draw without it.
-    const notDrawn = cardsLeftOut(cards);
+    const notDrawn = cardsLeftOut(cards, sizes);
     if (notDrawn.length > 0) setLeftOut(notDrawn);
     else void openDraw(list);
   };
@@ -161,7 +166,7 @@ function SelectionScreen({
     flushSync(() => setLeftOut(null));
     await backLayers?.settled();
     drawing.current = false;
-    if (inFront.current) void openDraw(completeCards(cards));
+    if (inFront.current) void openDraw(completeCards(cards, sizes));
   };
 
   const openDraw = async (list: number[][]) => {
@@ -233,6 +238,9 @@ function SelectionScreen({
                   label={label}
                   drawLength={drawLength}
                   selectedNumbers={cards[i]}
+                  size={sizes[i]}
+                  summary={cardSummaryText(sizes[i], drawLength, price.amount, price.currency)}
+                  onSize={(size) => setSize(i, size)}
                   onToggle={(n) => toggleNumber(i, n)}
                   onLuckyPick={() => selectRandomNumbers(i)}
                   onReset={() => clearNumbers(i)}
@@ -244,7 +252,7 @@ function SelectionScreen({
             onLuckyPick={selectRandomNumbersEverywhere}
             onLastCards={lastCards.cards ? () => putCards(lastCards.cards ?? []) : null}
           />
-          <SelectionOdds drawLength={drawLength} cards={cards} />
+          <SelectionOdds drawLength={drawLength} cards={cards} sizes={sizes} />
           <DrawButton onPress={onDraw} />
         </div>
       </IonContent>

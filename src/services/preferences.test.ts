@@ -193,7 +193,8 @@ describe('the cards last played', () => {
   it.each([
     ['a number above the game', '1,2,3,4,5,43'],
     ['a number twice', '1,2,3,4,5,5'],
-    ['five numbers', '1,2,3,4,5'],
+    ['four numbers', '1,2,3,4'],
+    ['thirteen numbers', '1,2,3,4,5,6,7,8,9,10,11,12,13'],
     ['seven cards', Array(7).fill('1,2,3,4,5,6').join(';')],
     ['zero', '0,1,2,3,4,5'],
     ['a fraction', '1.5,2,3,4,5,6'],
@@ -207,9 +208,15 @@ describe('the cards last played', () => {
     expect(store.getLastCards('sixFortyTwo')).toBeNull();
   });
 
-  it('reads stored cards in ascending order', async () => {
-    const { backend } = mapBackend({ last_cards_sixFortyTwo: '42,1,17,3,9,2' });
+  it('reads stored cards in ascending order, systems and five-number cards too', async () => {
+    const { backend } = mapBackend({
+      last_cards_sixFortyTwo: '42,1,17,3,9,2;1,2,3,4,5;1,2,3,4,5,6,7,8,9,10,11,12',
+    });
     const store = await createPreferencesProvider(backend).obtain();
-    expect(store.getLastCards('sixFortyTwo')).toEqual([[1, 2, 3, 9, 17, 42]]);
+    expect(store.getLastCards('sixFortyTwo')).toEqual([
+      [1, 2, 3, 9, 17, 42],
+      [1, 2, 3, 4, 5],
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12],
+    ]);
   });
 });

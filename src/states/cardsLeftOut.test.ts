@@ -13,4 +13,11 @@ describe('the cards DRAW leaves out', () => {
       'Card 1 has 1 of 6 numbers and will not be drawn',
     ]);
   });
+
+  it('counts each card against its own size: a system, or five', () => {
+    const seven = [1, 2, 3, 4, 5, 6, 7];
+    expect(cardsLeftOut([seven, seven, [1, 2, 3, 4, 5], [], [], []], [9, 7, 5, 6, 6, 6])).toEqual([
+      'Card 1 has 7 of 9 numbers and will not be drawn',
+    ]);
+  });
 });

@@ -22,6 +22,7 @@ import {
   unreadableRowText,
   unreadableText,
 } from '../engine/realDraws/texts';
+import { isCardSize } from '../models/cardSize';
 import type { UnreadableRow } from '../models/realDraw';
 import type { ImportOutcome, RealDrawsSpan } from '../models/realDrawsStored';
 import { formatCount } from '../utils/figures';
@@ -145,11 +146,13 @@ export function typedCard(text: string, game: number): number[] | null {
     .trim()
     .split(/[\s,;.-]+/)
     .filter(Boolean);
-  if (parts.length !== 6 || !parts.every((part) => /^\d{1,2}$/.test(part))) return null;
+  if (!isCardSize(parts.length) || !parts.every((part) => /^\d{1,2}$/.test(part))) return null;
   const numbers = parts.map(Number);
-  if (numbers.some((n) => n < 1 || n > game) || new Set(numbers).size !== 6) return null;
+  if (numbers.some((n) => n < 1 || n > game) || new Set(numbers).size !== numbers.length) {
+    return null;
+  }
   return numbers.sort((a, b) => a - b);
 }
 
 export const typedCardHint = (game: number) =>
-  `Type six different numbers from 1 to ${game}, separated by blanks or commas.`;
+  `Type six different numbers from 1 to ${game} (5, or 7 to 12, for a system), separated by blanks or commas.`;
