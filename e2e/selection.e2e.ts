@@ -308,15 +308,17 @@ describe('the card screen for every hand', () => {
     await page.waitForURL((url) => url.pathname === '/');
   });
 
-  it('fills all six cards with one Lucky Pick', async () => {
+  it('fills all six cards with one Lucky Pick, each of its own size', async () => {
     const page = await home();
     await openGame(page, '6/49');
     await pick(page, 1, [1, 2]);
+    await showTab(page, 2);
+    await card(page, 2).getByRole('combobox', { name: 'Card 2 size' }).selectOption('8');
     await selection(page).getByRole('button', { name: 'Lucky Pick all cards' }).click();
     for (const n of [1, 2, 3, 4, 5, 6]) {
       const picks = (await balls(page, n)).map(Number);
-      expect(picks).toHaveLength(6);
-      expect(new Set(picks).size).toBe(6);
+      expect(picks).toHaveLength(n === 2 ? 8 : 6);
+      expect(new Set(picks).size).toBe(picks.length);
       expect(picks.every((p) => p >= 1 && p <= 49)).toBe(true);
     }
     await drawButton(page).click();
@@ -331,7 +333,8 @@ describe('the card screen for every hand', () => {
     expect(await lastCards.count()).toBe(0);
     await pick(page, 1, [1, 2, 3, 4, 5, 45]);
     await showTab(page, 3);
-    await pick(page, 3, [10, 11, 12, 13, 14, 15]);
+    await card(page, 3).getByRole('combobox', { name: 'Card 3 size' }).selectOption('7');
+    await pick(page, 3, [10, 11, 12, 13, 14, 15, 16]);
     await drawButton(page).click();
     await page.waitForURL('**/maindraw?**');
     await page.goBack();
@@ -352,7 +355,13 @@ describe('the card screen for every hand', () => {
     expect(await balls(page, 1)).toEqual(['', '', '', '', '', '']);
     await lastCards.click();
     expect(await balls(page, 1)).toEqual(['01', '02', '03', '04', '05', '45']);
-    expect(await balls(page, 2)).toEqual(['10', '11', '12', '13', '14', '15']);
+    // The system card comes back as the system it was.
+    expect(await balls(page, 2)).toEqual(['10', '11', '12', '13', '14', '15', '16']);
+    expect(
+      await card(page, 2)
+        .getByRole('combobox', { name: 'Card 2 size', includeHidden: true })
+        .inputValue(),
+    ).toBe('7');
     expect(await balls(page, 3)).toEqual(['', '', '', '', '', '']);
   });
 

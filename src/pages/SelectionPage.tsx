@@ -1,4 +1,5 @@
 import {
+  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -195,6 +196,12 @@ function SelectionScreen({
           <IonTitle>
             <ZarovaTitle text={`Zarova ${gameOfTopNumber(drawLength).label}`} color="#ffffff" />
           </IonTitle>
+          <IonButtons slot="end">
+            <AllCardsActions
+              onLuckyPick={selectRandomNumbersEverywhere}
+              onLastCards={lastCards.cards ? () => putCards(lastCards.cards ?? []) : null}
+            />
+          </IonButtons>
         </IonToolbar>
         <div
           className="card-tabs"
@@ -248,10 +255,6 @@ function SelectionScreen({
               </SwiperSlide>
             ))}
           </Swiper>
-          <AllCardsActions
-            onLuckyPick={selectRandomNumbersEverywhere}
-            onLastCards={lastCards.cards ? () => putCards(lastCards.cards ?? []) : null}
-          />
           <SelectionOdds drawLength={drawLength} cards={cards} sizes={sizes} />
           <DrawButton onPress={onDraw} />
         </div>
@@ -303,7 +306,11 @@ function useGameDrawCount(drawLength: number): GameDrawCount {
   return count;
 }
 
-/** Lucky Pick on all six cards, and the cards last played in this game, when there are any. */
+/**
+ * In the title bar, where they take none of the cards' height: Lucky Pick on all six cards, and
+ * the cards last played in this game, when there are any. Each names itself to a screen reader
+ * and, on a long press or a hover, to the eye.
+ */
 function AllCardsActions({
   onLuckyPick,
   onLastCards,
@@ -312,18 +319,26 @@ function AllCardsActions({
   onLastCards: (() => void) | null;
 }) {
   return (
-    <div className="all-cards-actions">
-      <button type="button" className="all-cards-action" onClick={onLuckyPick}>
-        <MaterialIcon name="sentiment_satisfied_alt" size={18} />
-        Lucky Pick all cards
-      </button>
+    <>
       {onLastCards && (
-        <button type="button" className="all-cards-action" onClick={onLastCards}>
-          <MaterialIcon name="history" size={18} />
-          Last cards played
-        </button>
+        <IonButton
+          className="all-cards-action"
+          aria-label="Last cards played"
+          title="Last cards played"
+          onClick={onLastCards}
+        >
+          <MaterialIcon name="history" size={24} />
+        </IonButton>
       )}
-    </div>
+      <IonButton
+        className="all-cards-action"
+        aria-label="Lucky Pick all cards"
+        title="Lucky Pick all cards"
+        onClick={onLuckyPick}
+      >
+        <MaterialIcon name="casino" size={24} />
+      </IonButton>
+    </>
   );
 }
 
