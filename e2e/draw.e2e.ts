@@ -166,11 +166,11 @@ describe('the draw screen’s bottom band', () => {
     'at $width wide holds its three actions, REAL DRAWS on $realDrawsLines line(s)',
     async (size) => {
       const context = await browser.newContext({ viewport: size, locale: 'en-US' });
-      await context.addInitScript(scriptedRandom);
+      // A real draw (no jackpot to take the screen away), measured once it has ended.
       const page = await context.newPage();
       await page.goto(baseUrl() + drawPath({ drawLength: 58, cards: [[1, 2, 3, 4, 5, 6]] }));
       const view = visiblePage(page);
-      await view.getByTestId('draw-again').waitFor({ timeout: 10_000 });
+      await view.getByTestId('draw-again').waitFor({ timeout: 15_000 });
       const band = await page.evaluate(() =>
         ['draw-again', 'simulate', 'real-draws'].map((id) => {
           const button = document.querySelector(
