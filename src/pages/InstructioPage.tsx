@@ -93,10 +93,6 @@ function InstructionPager({ onButton }: { onButton: () => void }) {
     event.preventDefault();
   };
 
-  const label =
-    currentPage > lastPage - 1 ? texts.t('instructions.done') : texts.t('instructions.skip');
-  const labelColor = currentPage < 1 ? 'rgba(0, 0, 0, 0.87)' : 'rgba(255, 255, 255, 0.7)';
-
   return (
     <div className="instruction-frame" onKeyDown={onKeyDown}>
       <Swiper
@@ -131,6 +127,36 @@ function InstructionPager({ onButton }: { onButton: () => void }) {
           </SwiperSlide>
         ))}
       </Swiper>
+      <PagerControls
+        texts={texts}
+        currentPage={currentPage}
+        activePage={activePage}
+        onMove={move}
+        onButton={onButton}
+      />
+    </div>
+  );
+}
+
+/** The dots, then Back on the left and Next and Skip (Done on the last page) on the right. */
+function PagerControls({
+  texts,
+  currentPage,
+  activePage,
+  onMove,
+  onButton,
+}: {
+  texts: Texts;
+  currentPage: number;
+  activePage: number;
+  onMove: (by: 1 | -1) => void;
+  onButton: () => void;
+}) {
+  const label =
+    currentPage > lastPage - 1 ? texts.t('instructions.done') : texts.t('instructions.skip');
+  const labelColor = currentPage < 1 ? 'rgba(0, 0, 0, 0.87)' : 'rgba(255, 255, 255, 0.7)';
+  return (
+    <>
       <div className="instruction-dots" aria-hidden="true">
         {Array.from({ length: pageCount }, (_, i) => (
           <span key={i} className={i === currentPage ? 'dot dot-current' : 'dot'} />
@@ -138,13 +164,13 @@ function InstructionPager({ onButton }: { onButton: () => void }) {
       </div>
       <div className="instruction-controls" style={{ color: labelColor }}>
         {activePage > 0 && (
-          <button type="button" className="instruction-move" onClick={() => move(-1)}>
+          <button type="button" className="instruction-move" onClick={() => onMove(-1)}>
             {texts.t('common.back')}
           </button>
         )}
         <span className="instruction-controls-gap" />
         {activePage < lastPage && (
-          <button type="button" className="instruction-move" onClick={() => move(1)}>
+          <button type="button" className="instruction-move" onClick={() => onMove(1)}>
             {texts.t('common.next')}
           </button>
         )}
@@ -157,7 +183,7 @@ function InstructionPager({ onButton }: { onButton: () => void }) {
           {label}
         </button>
       </div>
-    </div>
+    </>
   );
 }
 

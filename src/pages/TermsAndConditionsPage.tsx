@@ -1,9 +1,11 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { Fragment } from 'react';
 import { useTexts } from '../app/language';
+import { Routes } from '../routes';
 import { formatLongDate } from '../utils/figures';
 import { addEnglishMessages } from '../utils/i18n/texts';
 import { messages as termsWords } from '../utils/i18n/compiled/en.terms';
+import { BackButton } from '../widgets/IonicBackButton';
 import { VerticalSpacer } from '../widgets/Spacer';
 import './TermsAndConditionsPage.css';
 
@@ -42,6 +44,10 @@ export default function TermsAndConditionsPage() {
     <IonPage className="terms-page">
       <IonHeader>
         <IonToolbar className="terms-toolbar">
+          {/* A way back on a phone without a back key. */}
+          <IonButtons slot="start">
+            <BackButton defaultHref={Routes.home} />
+          </IonButtons>
           <IonTitle>{texts.t('terms.title')}</IonTitle>
         </IonToolbar>
       </IonHeader>

@@ -1,4 +1,5 @@
 import type { CardsAgainstResult } from '../engine/realDraws/cardsAgainst';
+import { fewestDrawsForTest } from '../engine/realDraws/fairness';
 import type { FairnessResult, NumberCount } from '../engine/realDraws/fairness';
 import type { ResultsReading } from '../engine/realDraws/readResults';
 import {
@@ -10,11 +11,13 @@ import {
   fairnessText as fairnessTestText,
   fairnessVerdictText,
   leastFrequentText,
+  manyTestsText,
   mostFrequentText,
   moneyTexts,
   moreUnreadableText,
   newDrawsText,
   noDrawText,
+  noJackpotText,
   otherGamesText,
   pastCountsText,
   realDrawsText,
@@ -23,8 +26,7 @@ import {
   unreadableText,
 } from '../engine/realDraws/texts';
 import { isCardSize } from '../models/cardSize';
-import type { UnreadableRow } from '../models/realDraw';
-import type { ImportOutcome, RealDrawsSpan } from '../models/realDrawsStored';
+import type { ImportOutcome, RealDrawsSpan, SkippedRow } from '../models/realDraw';
 import { formatCount } from '../utils/figures';
 
 /** The largest results file read: published lists are well under 1 MB a game. */
@@ -73,7 +75,7 @@ export function importSummary(reading: Read, outcome: ImportOutcome | null): Imp
   if (outcome && outcome.alreadyStored > 0) {
     lines.push(alreadyStoredText(outcome.alreadyStored, outcome.completed));
   }
-  const skipped: UnreadableRow[] = [...reading.unreadable, ...(outcome?.conflicting ?? [])];
+  const skipped: SkippedRow[] = [...reading.unreadable, ...(outcome?.conflicting ?? [])];
   if (skipped.length > 0) lines.push(unreadableText(skipped.length));
   const differing = outcome?.differing ?? [];
   if (differing.length > 0) lines.push(differingText(differing.length));
@@ -106,11 +108,20 @@ export const mostText = (most: readonly NumberCount[]) => mostFrequentText(most)
 export const leastText = (least: readonly NumberCount[]) => leastFrequentText(least);
 export { pastCountsText, removeGameText };
 
-/** The fairness test's figures, and what they say. */
+/** The fairness test's figures, and what they say (nothing when it was not run). */
 export const fairnessTexts = (result: FairnessResult) => ({
   fairness: fairnessTestText(result),
-  verdict: fairnessVerdictText(result.p),
+  verdict: fairnessVerdictText(result),
 });
+
+/**
+ * Under the test when the stored games with enough draws for it are more than one: how often
+ * one of them looks uneven by chance alone. Null for one game or none.
+ */
+export function manyTestsLine(spans: readonly RealDrawsSpan[]): string | null {
+  const tested = spans.filter((span) => span.count >= fewestDrawsForTest(span.game)).length;
+  return tested > 1 ? manyTestsText(tested) : null;
+}
 
 export interface CardsView {
   cards: string[];
@@ -121,9 +132,19 @@ export interface CardsView {
   tax: string | null;
   net: string;
   losing: boolean;
+  /** How many draws came without a jackpot, and what a hit on one is paid; null for none. */
+  noJackpot: string | null;
 }
 
-export function cardsView(result: CardsAgainstResult, currency: string): CardsView {
+/**
+ * The texts of cards against real draws. `exampleJackpot`: the jackpot paid where the file
+ * gave none is the example one (the player has not set this game's).
+ */
+export function cardsView(
+  result: CardsAgainstResult,
+  currency: string,
+  exampleJackpot = true,
+): CardsView {
   const money = moneyTexts(result.money, currency);
   return {
     cards: result.cards.map((best, i) => bestMatchText(i + 1, best)),
@@ -137,6 +158,10 @@ export function cardsView(result: CardsAgainstResult, currency: string): CardsVi
     tax: money.tax,
     net: `Net: ${money.net}`,
     losing: result.money.net < 0,
+    noJackpot:
+      result.withoutJackpot > 0
+        ? noJackpotText(result.withoutJackpot, result.draws, exampleJackpot)
+        : null,
   };
 }
 
