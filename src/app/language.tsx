@@ -65,7 +65,9 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   }, [device, preferences, show]);
 
   useEffect(() => {
-    if (texts) document.documentElement.lang = texts.locale;
+    // Set only on a change: a new value makes the browser match every style rule again.
+    const root = document.documentElement;
+    if (texts && root.lang !== texts.locale) root.lang = texts.locale;
   }, [texts]);
 
   const choose = useCallback(
