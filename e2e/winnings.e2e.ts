@@ -157,8 +157,8 @@ describe('winnings panel', () => {
     await amount.getByLabel('Currency').selectOption('USD');
     await amount.getByRole('button', { name: 'SAVE' }).click();
     for (const marked of ['Page 3', 'Page 4', 'Page 5']) await swipeLeft(page, marked);
-    expect(await line(page, 'money-spent')).toBe('Spent: 0.3 USD');
-    expect(await panel(page).getByTestId('total').textContent()).toBe('+919.7 USD');
+    expect(await line(page, 'money-spent')).toBe('Spent: 0.30 USD');
+    expect(await panel(page).getByTestId('total').textContent()).toBe('+919.70 USD');
   });
 
   it('reads an empty history as no draws yet, with no amount shown', async () => {

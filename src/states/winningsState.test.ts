@@ -83,7 +83,7 @@ describe('winnings of the stored history', () => {
       currency: 'USD',
       amount: 0.1,
     });
-    expect(winningsView(state)).toMatchObject({ spent: 'Spent: 0.3 USD', net: '+919.7 USD' });
+    expect(winningsView(state)).toMatchObject({ spent: 'Spent: 0.30 USD', net: '+919.70 USD' });
   });
 
   it('draws the balance stretch by stretch in playing order, ending at the net result', () => {
@@ -110,8 +110,8 @@ describe('winnings of the stored history', () => {
   it('prices 11 cards at 0.1 against a 50,000,000 jackpot to the cent, after its tax', () => {
     const state = loaded([row(0, 'sixFiftyEight', 11, [0, 0, 0, 1])], { amount: 0.1 });
     expect(winningsView(state)).toMatchObject({
-      net: '+39,999,998.9 PHP',
-      spent: 'Spent: 1.1 PHP',
+      net: '+39,999,998.90 PHP',
+      spent: 'Spent: 1.10 PHP',
       won: 'Won: 40,000,000 PHP',
       tax: 'Tax: 10,000,000 PHP',
     });
