@@ -77,7 +77,7 @@ describe('simulation sheet', () => {
       'Saved instead, each lifetime ends with 1,017,521.91 PHP',
     );
     expect(await page.getByTestId('sim-saved').textContent()).toBe(
-      'Saved instead: 101,752,190.93 PHP',
+      'Saved instead at 3 % a year: 101,752,190.93 PHP',
     );
     expect(await fan.locator('.recharts-line path').count()).toBe(2);
     expect(await fan.locator('figcaption').textContent()).toContain('saved instead');
@@ -98,7 +98,9 @@ describe('simulation sheet', () => {
     await chart.locator('.recharts-line path').first().waitFor();
     expect(await chart.textContent()).toContain('Won − spent, PHP');
     expect(await page.getByTestId('sim-spent').textContent()).toBe('Spent: 31,200 PHP');
-    expect(await page.getByTestId('sim-saved').textContent()).toBe('Saved instead: 36,297.73 PHP');
+    expect(await page.getByTestId('sim-saved').textContent()).toBe(
+      'Saved instead at 3 % a year: 36,297.73 PHP',
+    );
     expect(await chart.locator('.recharts-line path').count()).toBe(2);
     expect(await chart.locator('figcaption').textContent()).toBe(
       ' balance (won − spent)  saved instead',
@@ -126,7 +128,7 @@ describe('simulation sheet', () => {
     expect(await page.getByTestId('sim-real-time').textContent()).toMatch(/[\d],\d{3} years/);
     // Millions of years at 3 % a year grow past any number.
     expect(await page.getByTestId('sim-saved').textContent()).toBe(
-      'Saved instead: too large to show',
+      'Saved instead at 3 % a year: too large to show',
     );
     await settledSheet(page);
     expect(await seriousInSheet(page)).toEqual([]);
@@ -187,7 +189,7 @@ describe('simulation sheet', () => {
     expect(await page.getByTestId('sim-net').textContent()).toMatch(/^[+-][\d,.]+ PHP$/);
     // Beyond about 3.7 million draws (24,000 years) the savings at 3 % pass any number.
     expect(await page.getByTestId('sim-saved').textContent()).toMatch(
-      /^Saved instead: ([\d,.]+ PHP|too large to show)$/,
+      /^Saved instead at 3 % a year: ([\d,.]+ PHP|too large to show)$/,
     );
     await page.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => simWorkers(page).length).toBe(0);

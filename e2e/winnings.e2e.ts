@@ -252,7 +252,7 @@ describe('prizes after tax, and the same money saved instead', () => {
     expect(await line(page, 'money-won')).toBe('Won: 19,200 PHP');
     expect(await line(page, 'money-tax')).toBe('Tax: 4,800 PHP');
     expect(await line(page, 'money-spent')).toBe('Spent: 31,200 PHP');
-    expect(await line(page, 'money-saved')).toBe('Saved instead: 36,297.73 PHP');
+    expect(await line(page, 'money-saved')).toBe('Saved instead at 3 % a year: 36,297.73 PHP');
     expect(await panel(page).getByTestId('total').textContent()).toBe('-12,000 PHP');
     // The balance and the savings: two lines, both named in the legend.
     await expect.poll(() => panel(page).locator('.recharts-line-curve').count()).toBe(2);
@@ -311,7 +311,7 @@ describe('prizes after tax, and the same money saved instead', () => {
     await dialog.waitFor({ state: 'detached' });
     expect(await line(page, 'money-won')).toBe('Won: 24,000 PHP');
     expect(await panel(page).getByTestId('money-tax').count()).toBe(0);
-    expect(await line(page, 'money-saved')).toBe('Saved instead: 31,200 PHP');
+    expect(await line(page, 'money-saved')).toBe('Saved instead at 3 % a year: 31,200 PHP');
     expect(await stored(page, 'prize_tax_percent')).toBe('0');
     expect(await stored(page, 'savings_rate_percent')).toBe('0');
     expect(await stored(page, 'prize_tax_above')).toBeNull(); // unchanged: the default stays

@@ -17,23 +17,67 @@ export interface Money {
   net: number;
 }
 
-/** The tax on one single prize: the whole prize taxed when it is above the threshold. */
+/**
+ * The tax on one single prize: the whole prize taxed when it is above the threshold, worked
+ * out on the decimals as written (3 at 35.5 % is 1.065).
+ */
 export function taxOfPrize(prize: number, rule: TaxRule): number {
-  return prize > rule.above ? (prize * rule.percent) / 100 : 0;
+  return prize > rule.above ? exactProduct(exactProduct(prize, rule.percent), 0.01) : 0;
 }
 
-/** The tax on what cards at these levels won: each card's prize taxed on its own. */
-export function taxAtLevels(
+/**
+ * The tax on the fixed prizes of cards at these levels (3 to 5 numbers): each card's prize
+ * taxed on its own, added up on the decimals. The jackpot is paid apart (`jackpotMoney`).
+ */
+export function fixedTaxAtLevels(
   levels: LevelCounts,
   table: PrizeTable,
   cardType: CardType,
   rule: TaxRule,
 ): number {
-  let tax = 0;
-  for (let level = 3; level <= 6; level++) {
-    tax += (levels[level] ?? 0) * taxOfPrize(prizeOf(table, cardType, level), rule);
+  const tax: number[] = [];
+  for (let level = 3; level <= 5; level++) {
+    tax.push(exactProduct(levels[level] ?? 0, taxOfPrize(prizeOf(table, cardType, level), rule)));
   }
-  return tax;
+  return exactSum(...tax);
+}
+
+/**
+ * One draw's jackpot as the player's cards take it: `cards` of them hit it (all of the same
+ * six numbers, since a draw matches one set of six only) and share it as winning tickets do,
+ * with `otherWinners` more tickets, each share taxed as any prize. Identical cards alone take
+ * one jackpot between them, not one each.
+ */
+export interface JackpotShare {
+  jackpot: number;
+  cards: number;
+  otherWinners: number;
+}
+
+/** What the cards of one jackpot draw take together before tax, and the tax on it. */
+export function jackpotMoney(
+  { jackpot, cards, otherWinners }: JackpotShare,
+  rule: TaxRule,
+): { prizes: number; tax: number } {
+  if (cards <= 0) return { prizes: 0, tax: 0 };
+  const share = jackpot / (otherWinners + cards);
+  if (otherWinners === 0) {
+    // The whole jackpot, exact as written; each share is taxed whole, or none is.
+    return { prizes: jackpot, tax: share > rule.above ? taxOfPrize(jackpot, rule) : 0 };
+  }
+  return { prizes: cards * share, tax: cards * taxOfPrize(share, rule) };
+}
+
+/** The jackpot money of many jackpot draws, added up on the decimals. */
+export function jackpotsMoney(
+  shares: readonly JackpotShare[],
+  rule: TaxRule,
+): { prizes: number; tax: number } {
+  const each = shares.map((share) => jackpotMoney(share, rule));
+  return {
+    prizes: exactSum(...each.map((m) => m.prizes)),
+    tax: exactSum(...each.map((m) => m.tax)),
+  };
 }
 
 /** The balance after a number of draws: everything won so far minus everything spent. */
@@ -51,12 +95,16 @@ export interface SavingsPoint extends BalancePoint {
 export type LevelCounts = readonly number[];
 
 /**
- * What cards at these levels won: the cards at each paying level times its prize, worked out
- * on the prizes' decimals as written.
+ * What cards at 3 to 5 numbers won: the cards at each of these levels times its fixed prize,
+ * worked out on the prizes' decimals as written. The jackpot is paid apart (`jackpotMoney`).
  */
-export function wonAtLevels(levels: LevelCounts, table: PrizeTable, cardType: CardType): number {
+export function fixedWonAtLevels(
+  levels: LevelCounts,
+  table: PrizeTable,
+  cardType: CardType,
+): number {
   const won: number[] = [];
-  for (let level = 3; level <= 6; level++) {
+  for (let level = 3; level <= 5; level++) {
     won.push(exactProduct(levels[level] ?? 0, prizeOf(table, cardType, level)));
   }
   return exactSum(...won);
@@ -102,25 +150,27 @@ export function savedAfter(
   return kept + (deposit * grown) / Math.expm1(logGrowth);
 }
 
-/** A stretch of draws and what its cards cost, as the savings take it in. */
-export interface Spending {
-  draws: number;
-  spent: number;
+/**
+ * Savings counted in cards' prices: after each draw they grow by the rate for one draw and
+ * take in that draw's cards, `cardsPerDraw` holding one digit a draw in playing order. Runs of
+ * draws with the same number of cards are taken in at once (`savedAfter`). At 0 % the result
+ * is the whole number of cards, so that the money is one exact product, as spent is.
+ */
+export function savedCardsAfter(start: number, cardsPerDraw: string, percentAYear: number): number {
+  let saved = start;
+  for (let at = 0; at < cardsPerDraw.length;) {
+    const cards = cardsPerDraw.charCodeAt(at);
+    let end = at + 1;
+    while (end < cardsPerDraw.length && cardsPerDraw.charCodeAt(end) === cards) end++;
+    saved = savedAfter(saved, end - at, cards - 48, percentAYear);
+    at = end;
+  }
+  return saved;
 }
 
-/**
- * The savings after each stretch, one after the other; a stretch's cost is taken in evenly
- * over its draws (exact when each of its draws cost the same).
- */
-export function savingsAfterStretches(
-  stretches: readonly Spending[],
-  percentAYear: number,
-): number[] {
-  let saved = 0;
-  return stretches.map(({ draws, spent }) => {
-    if (draws > 0) saved = savedAfter(saved, draws, spent / draws, percentAYear);
-    return saved;
-  });
+/** Savings in cards' prices as money, on the amount as written (3 × 1.005 is 3.015). */
+export function savedMoney(savedCards: number, amountPerCard: number): number {
+  return exactProduct(savedCards, amountPerCard);
 }
 
 const noTax: TaxRule = { percent: 0, above: 0 };
@@ -131,7 +181,8 @@ export function expectedPrize(table: PrizeTable, cardType: CardType, tax = noTax
   let expected = 0;
   for (let level = 3; level <= 6; level++) {
     const prize = prizeOf(table, cardType, level);
-    expected += matchProbability(game.topNumber, level) * (prize - taxOfPrize(prize, tax));
+    expected +=
+      matchProbability(game.topNumber, level) * exactDifference(prize, taxOfPrize(prize, tax));
   }
   return expected;
 }

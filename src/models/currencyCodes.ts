@@ -17,3 +17,6 @@ export const currencyCodes: readonly string[] = Object.freeze(
 
 export const defaultCurrencyCode = 'PHP';
 export const defaultCardAmount = 20.0;
+
+/** What a line of these games costs at the lottery, beside the amount per card. */
+export const linePriceNote = 'A line costs 25 PHP since 1 February 2026 (20 PHP before)';

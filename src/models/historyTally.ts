@@ -12,3 +12,26 @@ export interface StretchTally {
   /** Cards at levels 0 to 6; the levels that pay nothing are left at 0. */
   levels: readonly number[];
 }
+
+/** A stretch's cards per draw, in playing order: one digit a draw ("1126"). */
+export interface StretchCardsPerDraw {
+  stretch: number;
+  cards: string;
+}
+
+/** A stored draw in which `cards` of the player's cards (all the same six) hit the jackpot. */
+export interface JackpotTally {
+  stretch: number;
+  cardType: string | null;
+  cards: number;
+  /** As stored, "2026-01-02 03:04:05.678"; null when the row holds none. */
+  drawDate: string | null;
+}
+
+/** What the winnings read of the history, in one go. */
+export interface WinningsTally {
+  rows: StretchTally[];
+  cardsPerDraw: StretchCardsPerDraw[];
+  /** In playing order. */
+  jackpots: JackpotTally[];
+}

@@ -354,7 +354,7 @@ describe('a database worker that dies', () => {
     const control = dyingWorkers();
     await db.addDraw(draw('sixFortyTwo', { 3: 1 }));
     Object.assign(control, { die: 'before the insert', at: 'SELECT (drawId' });
-    const rows = await db.getWinningsTally(10);
+    const { rows } = await db.getWinningsTally(10);
     expect(control.started).toBe(2);
     expect(rows.map((row) => [row.cardType, row.levels[3]])).toEqual([['sixFortyTwo', 1]]);
   });

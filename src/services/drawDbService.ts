@@ -1,6 +1,6 @@
 import { getTypeString, type CardType, type MatchCount } from '../models/cardType';
 import { Draw, DrawReadError, drawKeys, type MatchKey } from '../models/draw';
-import type { StretchTally } from '../models/historyTally';
+import type { WinningsTally } from '../models/historyTally';
 import { insertDraw } from './drawInsert';
 import {
   classifyHistoryError,
@@ -312,38 +312,67 @@ export class DrawDBService {
   /**
    * The history cut into up to `stretches` runs of consecutive drawIds, each split by game: its
    * draws, cards played and cards at each paying level, in the order the draws were played. A
-   * few hundred rows carry the money won and spent and the balance curve of any history.
+   * few hundred rows carry the money won and spent and the balance curve of any history. Beside
+   * them, each stretch's cards per draw in playing order (one digit a draw, for savings that
+   * take in each draw's own cost) and every draw with a jackpot (shared among its cards).
    */
-  async getWinningsTally(stretches: number): Promise<StretchTally[]> {
+  async getWinningsTally(stretches: number): Promise<WinningsTally> {
     if (!Number.isSafeInteger(stretches) || stretches < 1) {
       throw new RangeError('A history is cut into at least one stretch');
     }
     const cards = [1, 2, 3, 4, 5, 6].map((n) => `IFNULL (card_${n} <> '', 0)`).join(' + ');
+    const stretch = '(drawId - span.low) * CAST (? AS INTEGER) / (span.high - span.low + 1)';
+    const span = '(SELECT MIN (drawId) AS low, MAX (drawId) AS high FROM draws) AS span';
     const sql =
-      'SELECT (drawId - span.low) * CAST (? AS INTEGER) / (span.high - span.low + 1) AS stretch, ' +
+      `SELECT ${stretch} AS stretch, ` +
       'cardType, COUNT (*) AS draws, SUM (' +
       cards +
       ') AS cards, SUM (match_3) AS match_3, SUM (match_4) AS match_4, ' +
       'SUM (match_5) AS match_5, SUM (match_6) AS match_6 ' +
-      'FROM draws, (SELECT MIN (drawId) AS low, MAX (drawId) AS high FROM draws) AS span ' +
+      `FROM draws, ${span} ` +
       'GROUP BY stretch, cardType ORDER BY stretch';
-    const rows = await this.withHistory((db) => db.rawQuery(sql, [stretches]));
+    const perDrawSql =
+      `SELECT ${stretch} AS stretch, group_concat (${cards}, '' ORDER BY drawId) AS cards ` +
+      `FROM draws, ${span} GROUP BY stretch ORDER BY stretch`;
+    const jackpotSql =
+      `SELECT ${stretch} AS stretch, cardType, match_6, drawDate ` +
+      `FROM draws, ${span} WHERE match_6 > 0 ORDER BY drawId`;
+    const [rows, perDraw, jackpotRows] = await this.withHistory((db) =>
+      Promise.all([
+        db.rawQuery(sql, [stretches]),
+        db.rawQuery(perDrawSql, [stretches]),
+        db.rawQuery(jackpotSql, [stretches]),
+      ]),
+    );
     // A sum over no numbers (a column left empty) is SQL NULL: no cards.
     const count = (value: unknown) => (typeof value === 'number' ? value : 0);
-    return rows.map((row) => ({
-      stretch: count(row.stretch),
-      cardType: typeof row.cardType === 'string' ? row.cardType : null,
-      draws: count(row.draws),
-      cards: count(row.cards),
-      levels: [
-        0,
-        0,
-        0,
-        count(row.match_3),
-        count(row.match_4),
-        count(row.match_5),
-        count(row.match_6),
-      ],
-    }));
+    const text = (value: unknown) => (typeof value === 'string' ? value : null);
+    return {
+      rows: rows.map((row) => ({
+        stretch: count(row.stretch),
+        cardType: text(row.cardType),
+        draws: count(row.draws),
+        cards: count(row.cards),
+        levels: [
+          0,
+          0,
+          0,
+          count(row.match_3),
+          count(row.match_4),
+          count(row.match_5),
+          count(row.match_6),
+        ],
+      })),
+      cardsPerDraw: perDraw.map((row) => ({
+        stretch: count(row.stretch),
+        cards: text(row.cards) ?? '',
+      })),
+      jackpots: jackpotRows.map((row) => ({
+        stretch: count(row.stretch),
+        cardType: text(row.cardType),
+        cards: count(row.match_6),
+        drawDate: text(row.drawDate),
+      })),
+    };
   }
 }

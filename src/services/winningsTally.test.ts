@@ -29,7 +29,7 @@ function writeRaw(sql: string, rows: unknown[][]) {
 
 describe('the winnings tally of the history', () => {
   it('is empty for an empty history', async () => {
-    expect(await db.getWinningsTally(200)).toEqual([]);
+    expect(await db.getWinningsTally(200)).toEqual({ rows: [], cardsPerDraw: [], jackpots: [] });
   });
 
   it('adds up to the counts of the statistics queries, unplayed and unreadable cards left out', async () => {
@@ -44,9 +44,13 @@ describe('the winnings tally of the history', () => {
         ['sixtySomething', '1,2,3,4,5,6'],
       ],
     );
-    const rows = await db.getWinningsTally(200);
+    const read = await db.getWinningsTally(200);
+    const { rows } = read;
     expect(rows.reduce((n, r) => n + r.draws, 0)).toBe(await db.getTotalDrawCount());
-    const tally = historyTallyOf(rows.filter((r) => r.cardType !== 'sixtySomething'));
+    const tally = historyTallyOf({
+      ...read,
+      rows: rows.filter((r) => r.cardType !== 'sixtySomething'),
+    });
     expect(tally.totalCards + 1).toBe(await db.getTotalCardsPlayed());
     for (const cardType of cardTypes) {
       expect(tally.cardsPerGame[cardType]).toBe(await db.getCardsPlayedPerType(cardType));
@@ -63,6 +67,17 @@ describe('the winnings tally of the history', () => {
       [120, 'sixFortyFive', 1],
       [160, 'sixtySomething', 1],
     ]);
+    // Each draw's own cards, for the savings; the jackpot draw with its one winning card.
+    expect(read.cardsPerDraw.map((r) => [r.stretch, r.cards])).toEqual([
+      [0, '3'],
+      [40, '2'],
+      [80, '6'],
+      [120, '1'],
+      [160, '1'],
+    ]);
+    expect(read.jackpots).toEqual([
+      { stretch: 80, cardType: 'sixFortyTwo', cards: 1, drawDate: '2026-01-02 03:04:05.678' },
+    ]);
   });
 
   it('cuts a long history into even stretches in playing order, each split by game', async () => {
@@ -72,7 +87,10 @@ describe('the winnings tally of the history', () => {
       "INSERT INTO draws (cardType, card_1, match_0, match_6) VALUES (?, '1,2,3,4,5,6', 0, ?)",
       rows,
     );
-    const tally = await db.getWinningsTally(200);
+    const { rows: tally, cardsPerDraw, jackpots: hits } = await db.getWinningsTally(200);
+    expect(cardsPerDraw).toHaveLength(200);
+    expect(cardsPerDraw.map((r) => r.cards).join('')).toBe('1'.repeat(1000));
+    expect(hits).toEqual([{ stretch: 199, cardType: cardTypes[1], cards: 1, drawDate: null }]);
     expect(new Set(tally.map((r) => r.stretch)).size).toBe(200);
     expect(tally.every((r) => r.draws === 2 || r.draws === 3)).toBe(true);
     expect(tally).toHaveLength(400);

@@ -1,11 +1,13 @@
 import { defaultCardAmount, defaultCurrencyCode } from '../models/currencyCodes';
 import type { DrawCount } from '../models/drawCount';
+import { exactProduct } from '../utils/decimal';
 import type { LoadStatus } from './statsPanels';
 
 /** What the cards played panel shows: the figures as of its last redraw. */
 export interface CardsPlayedView {
   status: LoadStatus;
   totalCards: number;
+  /** The cards times the amount on its decimals as written: 3 × 1.005 is 3.015. */
   totalSpent: number;
   currency: string;
   perGame: DrawCount[] | null;
@@ -75,7 +77,7 @@ export function cardsPlayedReducer(
         {
           status: 'loaded',
           totalCards: action.totalCards,
-          totalSpent: action.totalCards * amount,
+          totalSpent: exactProduct(action.totalCards, amount),
           currency: fromDialog.currency ? state.currency : (action.currency ?? defaultCurrencyCode),
           perGame: action.perGame,
         },
@@ -92,7 +94,7 @@ export function cardsPlayedReducer(
       };
     case 'saved':
       return redrawn(
-        { ...fields(state), totalSpent: state.totalCards * action.amount },
+        { ...fields(state), totalSpent: exactProduct(state.totalCards, action.amount) },
         { ...state.fromDialog, amount: action.amount },
       );
   }

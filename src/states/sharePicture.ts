@@ -1,6 +1,7 @@
 import { DRAWS_PER_YEAR, type SimMode, type SimSummary } from '../engine/sim/summary';
 import type { RealBalancePoint } from '../engine/realDraws/cardsAgainst';
 import type { BalancePoint } from '../engine/winnings';
+import { moneyTexts, savedText } from '../engine/moneyTexts';
 import {
   formatAmount,
   formatCount,
@@ -158,7 +159,7 @@ export function winningsPicture(view: WinningsView): SharePicture {
   const head = {
     title: 'Zarova',
     heading: 'Winnings',
-    figure: { text: view.net, tone: view.net.startsWith('-') ? 'behind' : 'ahead' },
+    figure: { text: view.net, tone: view.losing ? 'behind' : 'ahead' },
   } as const;
   const balance = view.balance;
   return {
@@ -267,10 +268,11 @@ export function simulationPicture(
       { text: formatSignedMoney(money.net, currency), strong: true },
     ]);
   }
-  lines.push(plain(`Spent: ${formatMoney(money.spent, currency)}`));
-  lines.push(plain(`Won: ${formatMoney(money.won, currency)}`));
-  if (money.tax > 0) lines.push(plain(`Tax: ${formatMoney(money.tax, currency)}`));
-  lines.push(plain(`Saved instead: ${formatMoney(summary.saved, currency)}`));
+  const texts = moneyTexts(money, currency);
+  lines.push(plain(texts.spent));
+  lines.push(plain(texts.won));
+  if (texts.tax) lines.push(plain(texts.tax));
+  lines.push(plain(savedText(summary.saved, summary.savingsPercent, currency)));
 
   const notes: Paragraph[] = [];
   if (lifetimes) {

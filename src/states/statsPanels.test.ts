@@ -143,7 +143,10 @@ describe('cards played figures', () => {
 
   it.each([
     [null, 45, '900.0'],
-    [0.1, 3, '0.30000000000000004'],
+    // Worked out on the amount as written, as the Winnings panel does.
+    [0.1, 3, '0.3'],
+    [1.005, 3, '3.015'],
+    [0.145, 7, '1.015'],
     [-5, 10, '-50.0'],
     [null, 0, '0.0'],
   ])('prices the cards at %s each: %i cards cost %s', (amount, cards, text) => {

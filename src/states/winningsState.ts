@@ -1,20 +1,24 @@
 import {
   averageReturn,
+  fixedTaxAtLevels,
+  fixedWonAtLevels,
+  jackpotsMoney,
   moneyOf,
-  savingsAfterStretches,
-  taxAtLevels,
-  wonAtLevels,
+  savedAfter,
+  savedCardsAfter,
+  savedMoney,
   type Money,
   type SavingsPoint,
   type TaxRule,
 } from '../engine/winnings';
 import { cardTypes, CardType, gameOfStoredName } from '../models/cardType';
 import { defaultCardAmount, defaultCurrencyCode } from '../models/currencyCodes';
-import type { StretchTally } from '../models/historyTally';
+import type { WinningsTally } from '../models/historyTally';
 import { moneyRulesOf, type MoneyRules, type SetMoneyRules } from '../models/moneyRules';
 import { prizeTableOf, type PrizeTable, type SetPrizes } from '../models/prizeTable';
 import { exactDifference, exactSum } from '../utils/decimal';
-import { formatMoney, formatPercent, formatSignedMoney } from '../utils/figures';
+import { moneyTexts, savedText } from '../engine/moneyTexts';
+import { formatMoney, formatPercent } from '../utils/figures';
 import type { LoadStatus } from './statsPanels';
 
 /** How many points the balance curve has at most, whatever the size of the history. */
@@ -26,12 +30,23 @@ const noLevels = () => [0, 0, 0, 0, 0, 0, 0];
 const gameOf = (name: string | null): CardType =>
   gameOfStoredName(name)?.cardType ?? CardType.sixFortyTwo;
 
+/** A stored draw whose cards hit the jackpot: `cards` of them, all of the same six numbers. */
+export interface StoredJackpot {
+  cardType: CardType;
+  cards: number;
+  drawDate: string | null;
+}
+
 /** One stretch of the history over all games. */
 export interface Stretch {
   draws: number;
   cards: number;
   /** Cards at levels 0 to 6, per game played in the stretch. */
   levels: Partial<Record<CardType, number[]>>;
+  /** Each draw's cards in playing order, one digit a draw; empty when not read. */
+  cardsPerDraw: string;
+  /** The draws of the stretch with a jackpot, in playing order. */
+  jackpots: StoredJackpot[];
 }
 
 /** The whole history as the winnings need it: in stretches, and in totals per game. */
@@ -40,6 +55,8 @@ export interface HistoryTally {
   totalCards: number;
   cardsPerGame: Readonly<Record<CardType, number>>;
   levelsPerGame: Readonly<Record<CardType, readonly number[]>>;
+  /** Every draw with a jackpot, in playing order. */
+  jackpots: readonly StoredJackpot[];
 }
 
 const perGame = <T>(make: () => T) =>
@@ -49,16 +66,28 @@ function addLevels(into: number[], levels: readonly number[]) {
   levels.forEach((count, level) => (into[level] += count));
 }
 
+const newStretch = (): Stretch => ({
+  draws: 0,
+  cards: 0,
+  levels: {},
+  cardsPerDraw: '',
+  jackpots: [],
+});
+
 /** Folds the history's rows (one per stretch and game) into stretches in playing order. */
-export function historyTallyOf(rows: readonly StretchTally[]): HistoryTally {
+export function historyTallyOf({ rows, cardsPerDraw, jackpots }: WinningsTally): HistoryTally {
   const byStretch = new Map<number, Stretch>();
+  const stretchAt = (at: number) => {
+    let stretch = byStretch.get(at);
+    if (!stretch) byStretch.set(at, (stretch = newStretch()));
+    return stretch;
+  };
   const cardsPerGame = perGame(() => 0);
   const levelsPerGame = perGame(noLevels);
   let totalCards = 0;
   for (const row of rows) {
     const game = gameOf(row.cardType);
-    let stretch = byStretch.get(row.stretch);
-    if (!stretch) byStretch.set(row.stretch, (stretch = { draws: 0, cards: 0, levels: {} }));
+    const stretch = stretchAt(row.stretch);
     stretch.draws += row.draws;
     stretch.cards += row.cards;
     addLevels((stretch.levels[game] ??= noLevels()), row.levels);
@@ -66,11 +95,25 @@ export function historyTallyOf(rows: readonly StretchTally[]): HistoryTally {
     cardsPerGame[game] += row.cards;
     addLevels(levelsPerGame[game], row.levels);
   }
+  for (const { stretch, cards } of cardsPerDraw) {
+    if (byStretch.has(stretch)) stretchAt(stretch).cardsPerDraw = cards;
+  }
+  const allJackpots: StoredJackpot[] = [];
+  for (const row of jackpots) {
+    if (!byStretch.has(row.stretch) || row.cards <= 0) continue;
+    const hit = { cardType: gameOf(row.cardType), cards: row.cards, drawDate: row.drawDate };
+    stretchAt(row.stretch).jackpots.push(hit);
+    allJackpots.push(hit);
+  }
   const stretches = [...byStretch.entries()].sort(([a], [b]) => a - b).map(([, s]) => s);
-  return { stretches, totalCards, cardsPerGame, levelsPerGame };
+  return { stretches, totalCards, cardsPerGame, levelsPerGame, jackpots: allJackpots };
 }
 
-export const emptyTally: HistoryTally = historyTallyOf([]);
+export const emptyTally: HistoryTally = historyTallyOf({
+  rows: [],
+  cardsPerDraw: [],
+  jackpots: [],
+});
 
 export interface WinningsFigures extends Money {
   /** What came back of every 100 spent; null when nothing was spent. */
@@ -83,21 +126,49 @@ export interface WinningsFigures extends Money {
   balance: SavingsPoint[];
 }
 
-/** The prizes before tax, and the tax on them, of cards at these levels per game. */
+/**
+ * The prizes before tax, and the tax on them, of cards at these levels per game, with the
+ * jackpot draws among them: identical cards that hit one jackpot share it.
+ */
 function prizesOf(
   levels: Partial<Record<CardType, readonly number[]>>,
+  jackpots: readonly StoredJackpot[],
   table: PrizeTable,
   rule: TaxRule,
 ): { prizes: number; tax: number } {
-  let prizes = 0;
-  let tax = 0;
+  const jackpot = jackpotsMoney(
+    jackpots.map((hit) => ({ jackpot: table[hit.cardType][6], cards: hit.cards, otherWinners: 0 })),
+    rule,
+  );
+  let prizes = jackpot.prizes;
+  let tax = jackpot.tax;
   for (const cardType of cardTypes) {
     const counts = levels[cardType];
     if (!counts) continue;
-    prizes = exactSum(prizes, wonAtLevels(counts, table, cardType));
-    tax = exactSum(tax, taxAtLevels(counts, table, cardType, rule));
+    prizes = exactSum(prizes, fixedWonAtLevels(counts, table, cardType));
+    tax = exactSum(tax, fixedTaxAtLevels(counts, table, cardType, rule));
   }
   return { prizes, tax };
+}
+
+/**
+ * The savings after each stretch, each draw taking in its own cost: the stretch's cards per
+ * draw when they were read, its cards spread evenly over its draws otherwise.
+ */
+function savingsAfterStretches(
+  stretches: readonly Stretch[],
+  amountPerCard: number,
+  percentAYear: number,
+): number[] {
+  let savedCards = 0;
+  return stretches.map((s) => {
+    if (s.cardsPerDraw.length === s.draws) {
+      savedCards = savedCardsAfter(savedCards, s.cardsPerDraw, percentAYear);
+    } else if (s.draws > 0) {
+      savedCards = savedAfter(savedCards, s.draws, s.cards / s.draws, percentAYear);
+    }
+    return savedMoney(savedCards, amountPerCard);
+  });
 }
 
 export function winningsFigures(
@@ -107,12 +178,9 @@ export function winningsFigures(
   rules: MoneyRules,
 ): WinningsFigures {
   // Spent is one product, as the cards played panel works it out, so that both read the same.
-  const total = prizesOf(tally.levelsPerGame, table, rules.tax);
+  const total = prizesOf(tally.levelsPerGame, tally.jackpots, table, rules.tax);
   const money = moneyOf(tally.totalCards, amountPerCard, total.prizes, total.tax);
-  const savings = savingsAfterStretches(
-    tally.stretches.map((s) => ({ draws: s.draws, spent: s.cards * amountPerCard })),
-    rules.savingsPercent,
-  );
+  const savings = savingsAfterStretches(tally.stretches, amountPerCard, rules.savingsPercent);
   const balance: SavingsPoint[] = [{ draws: 0, balance: 0, saved: 0 }];
   let draws = 0;
   let cards = 0;
@@ -120,7 +188,7 @@ export function winningsFigures(
   tally.stretches.forEach((stretch, i) => {
     draws += stretch.draws;
     cards += stretch.cards;
-    const { prizes, tax } = prizesOf(stretch.levels, table, rules.tax);
+    const { prizes, tax } = prizesOf(stretch.levels, stretch.jackpots, table, rules.tax);
     won = exactSum(won, exactDifference(prizes, tax));
     balance.push({ draws, balance: moneyOf(cards, amountPerCard, won).net, saved: savings[i] });
   });
@@ -140,6 +208,8 @@ export interface WinningsView {
   empty: boolean;
   currency: string;
   net: string;
+  /** The net is a loss (shown with its minus sign). */
+  losing: boolean;
   spent: string;
   won: string;
   /** The tax taken off the prizes; null when there is none. */
@@ -152,22 +222,18 @@ export interface WinningsView {
 
 export function winningsView(state: WinningsState): WinningsView {
   const { currency } = state;
-  const figures = winningsFigures(
-    state.tally,
-    prizeTableOf(state.prizes),
-    state.amount,
-    moneyRulesOf(state.rules),
-  );
+  const rules = moneyRulesOf(state.rules);
+  const figures = winningsFigures(state.tally, prizeTableOf(state.prizes), state.amount, rules);
   const money = (amount: number) => formatMoney(amount, currency);
+  const texts = moneyTexts(figures, currency);
   return {
     status: state.status,
     empty: state.status === 'loaded' && state.tally.stretches.length === 0,
     currency,
-    net: formatSignedMoney(figures.net, currency),
-    spent: `Spent: ${money(figures.spent)}`,
-    won: `Won: ${money(figures.won)}`,
-    tax: figures.tax > 0 ? `Tax: ${money(figures.tax)}` : null,
-    saved: `Saved instead: ${money(figures.saved)}`,
+    ...texts,
+    // A loss that rounds to no cent reads "+0" and is no loss.
+    losing: figures.net < 0 && !texts.net.startsWith('+'),
+    saved: savedText(figures.saved, rules.savingsPercent, currency),
     cameBack:
       figures.cameBack === null
         ? null

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { currencyCodes } from '../models/currencyCodes';
+import { currencyCodes, linePriceNote } from '../models/currencyCodes';
 import { doubleText, parseDoubleText } from '../utils/doubleText';
 import { DialogFrame } from './DialogFrame';
 import { TextField } from './IonicTextField';
@@ -50,6 +50,7 @@ export function CardAmountDialog(props: CardAmountDialogProps) {
         fill="outline"
         inputmode="decimal"
         value={text}
+        helperText={linePriceNote}
         onText={onText}
       />
       <VerticalSpacer factor={2} />

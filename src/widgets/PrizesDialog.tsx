@@ -23,6 +23,7 @@ import {
   type RefusedMoneyField,
   type RefusedPrize,
 } from '../states/prizesDialogState';
+import { savingsRule } from '../engine/moneyTexts';
 import { formatCount } from '../utils/figures';
 import { DialogFrame } from './DialogFrame';
 import { TextField } from './IonicTextField';
@@ -241,6 +242,9 @@ export function PrizesDialog(props: PrizesDialogProps) {
             </div>
           );
         })}
+        <p className="prizes-source" data-testid="savings-rule">
+          {savingsRule}
+        </p>
       </section>
     </DialogFrame>
   );

@@ -117,7 +117,7 @@ export function Winnings() {
   const panel = useWinnings();
   const { view } = panel;
   const reducedMotion = usePrefersReducedMotion();
-  const losing = view.net.startsWith('-');
+  const { losing } = view;
   // Until the figures are read, and when there are none, no amount is shown: a zero or a
   // currency there would read as a result.
   const figures = view.status === 'loaded' && !view.empty;

@@ -1,7 +1,6 @@
 /** The texts of the real draws: import summaries, a game's figures, cards against the draws. */
 
-import { formatCount, formatMoney, formatSignedMoney } from '../../utils/figures';
-import type { Money } from '../winnings';
+import { formatCount } from '../../utils/figures';
 import type { UnreadableRow } from '../../models/realDraw';
 import type { CardBest } from './cardsAgainst';
 import type { FairnessResult, NumberCount } from './fairness';
@@ -115,14 +114,7 @@ export function bestMatchText(cardNumber: number, best: CardBest): string {
 export const removeGameText = (game: number) => `Remove the real draws of 6/${game}`;
 
 /** The money of cards against real draws, as the statistics write it: "Spent: 3,060 PHP". */
-export function moneyTexts(money: Money, currency: string) {
-  return {
-    spent: `Spent: ${formatMoney(money.spent, currency)}`,
-    won: `Won: ${formatMoney(money.won, currency)}`,
-    tax: money.tax > 0 ? `Tax: ${formatMoney(money.tax, currency)}` : null,
-    net: formatSignedMoney(money.net, currency),
-  };
-}
+export { moneyTexts } from '../moneyTexts';
 
 const twoSignificant = new Intl.NumberFormat('en-US', { maximumSignificantDigits: 2 });
 

@@ -19,13 +19,21 @@ const pricing = (overrides: Partial<Pricing> = {}): Pricing => ({
   ...overrides,
 });
 
-/** An outcome made of slices of levels, as the workers report them. */
-function slicedOutcome(slices: number[][], jackpotDraws: number[] = []): RunOutcome {
+/**
+ * An outcome made of slices of levels, as the workers report them; a jackpot of a slice is at
+ * its last draw unless the draws are given.
+ */
+function slicedOutcome(slices: number[][], jackpotDraws?: number[]): RunOutcome {
   const levels = [0, 1, 2, 3, 4, 5, 6].map((k) => slices.reduce((sum, s) => sum + s[k], 0));
+  let drawn = 0;
+  const inSlices = slices.flatMap((s) => {
+    drawn += s.reduce((a, b) => a + b);
+    return s[6] > 0 ? [drawn] : [];
+  });
   return {
     draws: levels.reduce((a, b) => a + b), // one card
     levels,
-    jackpots: jackpotDraws.map((draw) => ({ draw, cards: [0] })),
+    jackpots: (jackpotDraws ?? inSlices).map((draw) => ({ draw, cards: [0] })),
     complete: true,
     slices: slices.flat(),
   };
@@ -137,7 +145,10 @@ describe('a hundred lifetimes', () => {
       return balanceOverSlices(slices, 2, pricing()).at(-1)!.balance;
     });
     const third = runner.run({ index: 2, draws: LIFETIME_DRAWS, stopAfter: JACKPOT_CAPACITY });
-    expect(finals[2]).toBeCloseTo(moneyOfRun(third.levels, LIFETIME_DRAWS, 2, pricing()).net, 6);
+    expect(finals[2]).toBeCloseTo(
+      moneyOfRun(third.levels, [], LIFETIME_DRAWS, 2, pricing()).net,
+      6,
+    );
     expect(finals.reduce((a, b) => a + b)).toBeCloseTo(s.money.net, 3);
     const { endings } = lifetimes;
     expect(endings).toEqual(endingsOf(finals));
@@ -207,7 +218,7 @@ describe('the other modes', () => {
     const s = summarize('untilJackpot', 42, cards, outcome(1000, [1000]), pricing());
     expect(s.firstJackpot).toEqual({ draw: 1000, cards: [2] });
     expect(s.realTime).toBe('6 years 5 months 1 week 1 day ');
-    expect(s.money).toEqual({ spent: 40_000, won: 0, tax: 0, net: -40_000 });
+    expect(s.money).toEqual({ spent: 40_000, won: 6_000_000, tax: 0, net: 5_960_000 });
     expect(s.levels[6].expected).toBeCloseTo(2000 / 5_245_786, 12);
     expect(s.repeats).toBeNull();
     expect(s.balance).toBeNull();

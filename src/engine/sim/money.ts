@@ -1,15 +1,20 @@
 import type { CardType } from '../../models/cardType';
 import { prizeOf, type PrizeTable } from '../../models/prizeTable';
+import { exactDifference, exactSum } from '../../utils/decimal';
 import {
+  fixedTaxAtLevels,
+  fixedWonAtLevels,
+  jackpotMoney,
   moneyOf,
   savedAfter,
-  taxAtLevels,
+  savedMoney,
   taxOfPrize,
-  wonAtLevels,
   type BalancePoint,
+  type JackpotShare,
   type Money,
   type TaxRule,
 } from '../winnings';
+import type { RunJackpot } from './coordinator';
 import { quantile } from './statistics';
 
 /**
@@ -26,50 +31,76 @@ export interface Pricing {
   savingsPercent: number;
 }
 
-/** Spent, won (after tax), tax and net of a run from its level tallies (copies count too). */
+/**
+ * The jackpot of one jackpot draw of a run: the table's, taken by the cards that hit it
+ * (copies of one card share it as winning tickets do).
+ */
+export function jackpotShareOf(hit: RunJackpot, pricing: Pricing): JackpotShare {
+  return {
+    jackpot: prizeOf(pricing.table, pricing.cardType, 6),
+    cards: hit.cards.length,
+    otherWinners: 0,
+  };
+}
+
+/**
+ * Spent, won (after tax), tax and net of a run from its level tallies (copies count too) at
+ * 3 to 5 numbers, and its jackpot draws, each jackpot shared by the cards that hit it.
+ */
 export function moneyOfRun(
   levels: readonly number[],
+  jackpots: readonly RunJackpot[],
   draws: number,
   cardCount: number,
   pricing: Pricing,
 ): Money {
   const { table, cardType, tax } = pricing;
-  const prizes = wonAtLevels(levels, table, cardType);
+  const won = jackpots.map((hit) => jackpotMoney(jackpotShareOf(hit, pricing), tax));
   return moneyOf(
     draws * cardCount,
     pricing.amountPerCard,
-    prizes,
-    taxAtLevels(levels, table, cardType, tax),
+    exactSum(fixedWonAtLevels(levels, table, cardType), ...won.map((m) => m.prizes)),
+    exactSum(fixedTaxAtLevels(levels, table, cardType, tax), ...won.map((m) => m.tax)),
   );
 }
 
 /** What the price of the run's cards would have become in savings, after `draws` draws. */
 export function savedInRun(draws: number, cardCount: number, pricing: Pricing): number {
-  return savedAfter(0, draws, cardCount * pricing.amountPerCard, pricing.savingsPercent);
+  return savedMoney(savedAfter(0, draws, cardCount, pricing.savingsPercent), pricing.amountPerCard);
 }
 
 /**
  * The balance after each slice of a run (draws made by the slice's end), from 0 before the
- * first draw. `slices` holds the
- * levels of each slice, 7 a slice; a slice's draws are its cards counted over the cards.
+ * first draw. `slices` holds the levels of each slice, 7 a slice; a slice's draws are its
+ * cards counted over the cards. `jackpots` are the run's jackpot draws, numbered from the
+ * run's first draw, each paid once for the cards that shared it.
  */
 export function balanceOverSlices(
   slices: readonly number[],
   cardCount: number,
   pricing: Pricing,
+  jackpots: readonly RunJackpot[] = [],
 ): BalancePoint[] {
   const points: BalancePoint[] = [{ draws: 0, balance: 0 }];
   // The prize of each level after tax once, not per slice: a hundred lifetimes have 31,200.
-  const prizes = [0, 1, 2, 3, 4, 5, 6].map((k) => {
+  const prizes = [0, 1, 2, 3, 4, 5].map((k) => {
     const prize = prizeOf(pricing.table, pricing.cardType, k);
-    return prize - taxOfPrize(prize, pricing.tax);
+    return exactDifference(prize, taxOfPrize(prize, pricing.tax));
+  });
+  const jackpotWon = jackpots.map((hit) => {
+    const { prizes: paid, tax } = jackpotMoney(jackpotShareOf(hit, pricing), pricing.tax);
+    return exactDifference(paid, tax);
   });
   let cards = 0;
   let won = 0;
+  let nextJackpot = 0;
   for (let at = 0; at + 7 <= slices.length; at += 7) {
     for (let k = 0; k < 7; k++) {
       cards += slices[at + k];
-      won += slices[at + k] * prizes[k];
+      if (k < 6) won += slices[at + k] * prizes[k];
+    }
+    while (nextJackpot < jackpots.length && jackpots[nextJackpot].draw <= cards / cardCount) {
+      won += jackpotWon[nextJackpot++];
     }
     points.push({
       draws: cards / cardCount,

@@ -1,6 +1,6 @@
 import { DRAWS_PER_YEAR, type Money, type SavingsPoint } from '../winnings';
 import { formatRealTime } from '../../utils/figures';
-import type { RunOutcome, SimGoal } from './coordinator';
+import type { RunJackpot, RunOutcome, SimGoal } from './coordinator';
 import {
   balanceOverSlices,
   endingsOf,
@@ -102,6 +102,8 @@ export interface SimSummary {
   oddsPerCard: number;
   distinctCards: number;
   currency: string;
+  /** The rate a year of the savings compared, in per cent. */
+  savingsPercent: number;
   /** Over all the draws made, at the player's amount per card, prizes and tax. */
   money: Money;
   /**
@@ -134,6 +136,7 @@ function repeatsOf(outcome: RunOutcome): RepeatSummary | null {
 
 function lifetimesOf(
   slices: readonly number[],
+  jackpots: readonly RunJackpot[],
   sliceDraws: number,
   cardCount: number,
   pricing: Pricing,
@@ -141,9 +144,19 @@ function lifetimesOf(
   const perRun = LIFETIME_DRAWS / sliceDraws;
   const done = Math.floor(slices.length / 7 / perRun);
   if (done === 0) return null;
-  const runs = Array.from({ length: done }, (_, r) =>
-    balanceOverSlices(slices.slice(7 * perRun * r, 7 * perRun * (r + 1)), cardCount, pricing),
-  );
+  const runs = Array.from({ length: done }, (_, r) => {
+    // Each lifetime is a run of its own: its jackpots numbered from its own first draw.
+    const start = r * LIFETIME_DRAWS;
+    const own = jackpots
+      .filter((hit) => hit.draw > start && hit.draw <= start + LIFETIME_DRAWS)
+      .map((hit) => ({ ...hit, draw: hit.draw - start }));
+    return balanceOverSlices(
+      slices.slice(7 * perRun * r, 7 * perRun * (r + 1)),
+      cardCount,
+      pricing,
+      own,
+    );
+  });
   return {
     done,
     drawsEach: LIFETIME_DRAWS,
@@ -200,14 +213,19 @@ export function summarize(
     oddsPerCard: combinations(topNumber),
     distinctCards,
     currency: pricing.currency,
-    money: moneyOfRun(outcome.levels, outcome.draws, cards.length, pricing),
+    savingsPercent: pricing.savingsPercent,
+    money: moneyOfRun(outcome.levels, outcome.jackpots, outcome.draws, cards.length, pricing),
     saved: savedOf(mode, outcome.draws, cards.length, pricing),
     balance: years
-      ? withSavings(balanceOverSlices(slices, cards.length, pricing), cards.length, pricing)
+      ? withSavings(
+          balanceOverSlices(slices, cards.length, pricing, outcome.jackpots),
+          cards.length,
+          pricing,
+        )
       : null,
     lifetimes:
       mode === 'hundredLifetimes' && sliceDraws
-        ? lifetimesOf(slices, sliceDraws, cards.length, pricing)
+        ? lifetimesOf(slices, outcome.jackpots, sliceDraws, cards.length, pricing)
         : null,
     repeats: mode === 'hundredJackpots' ? repeatsOf(outcome) : null,
   };
