@@ -182,14 +182,18 @@ describe('simulation sheet', () => {
     const tax = await page.getByTestId('sim-tax').textContent();
     const amount = (text: string | null) =>
       Number(/[\d,.]+/.exec(text ?? '')?.[0].replace(/,/g, ''));
-    expect(won).toMatch(/^Won: [\d,.]+ PHP$/);
+    expect(won).toMatch(/^Won \(after tax\): [\d,.]+ PHP$/);
     expect(tax).toMatch(/^Tax: [\d,.]+ PHP$/);
     expect(amount(tax)).toBeGreaterThanOrEqual(1_200_000);
     expect(amount(won)).toBeGreaterThanOrEqual(4_800_000);
     expect(await page.getByTestId('sim-net').textContent()).toMatch(/^[+-][\d,.]+ PHP$/);
     // Beyond about 3.7 million draws (24,000 years) the savings at 3 % pass any number.
     expect(await page.getByTestId('sim-saved').textContent()).toMatch(
-      /^Saved instead at 3 % a year: ([\d,.]+ PHP|too large to show)$/,
+      /^Saved instead at 3 % a year: ([\d,.]+ PHP|about \d\.\d\d × 10\^\d+ PHP|too large to show)$/,
+    );
+    // What a line pays back, once, at the example prizes and the 20 % tax above 10,000.
+    expect(await page.getByTestId('sim-pays-back').textContent()).toBe(
+      'On average a 20 PHP line pays back 3.69 PHP (18.5 %)',
     );
     await page.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => simWorkers(page).length).toBe(0);

@@ -276,6 +276,10 @@ describe('prizes after tax, and the same money saved instead', () => {
     expect(await field(page, 'Saved instead, at a rate a year').inputValue()).toBe('3');
     expect(await dialog.textContent()).toContain('from 2020 to January 2026');
     expect(await dialog.textContent()).toContain('up to 1,000,000,000,000');
+    // What a line pays back at these prizes and tax, for the game in view.
+    expect(await dialog.getByTestId('pays-back').textContent()).toBe(
+      'On average a 20 PHP line pays back 3.69 PHP (18.5 %)',
+    );
     // How the savings grow, in one sentence.
     expect(await dialog.getByTestId('savings-rule').textContent()).toMatch(
       /^Saved instead .* three draws a week, .* after every draw\.$/,
@@ -349,6 +353,14 @@ describe('every figure exact', () => {
     });
     await openStats(page);
     expect(await cardsPlayedSpent(page)).toContain('You would have spent 3.015 PHP ');
+    // Beside the amount, what a line costs at the lottery.
+    await visiblePage(page).getByRole('button', { name: 'here' }).click();
+    const amountDialog = page.getByRole('dialog', { name: 'Card amount' });
+    await amountDialog
+      .getByText('A line costs 25 PHP since 1 February 2026 (20 PHP before)')
+      .waitFor();
+    await amountDialog.getByRole('button', { name: 'CANCEL' }).click();
+    await amountDialog.waitFor({ state: 'detached' });
     for (const marked of ['Page 3', 'Page 4', 'Page 5']) await swipeLeft(page, marked);
     await page.locator('[data-panel=winnings][data-status=loaded]').waitFor();
     expect(await line(page, 'money-spent')).toBe('Spent: 3.02 PHP');

@@ -1,5 +1,5 @@
 import { formatMoney, formatPercent, formatSignedMoney } from '../utils/figures';
-import type { Money } from './winnings';
+import type { Money, PayBack } from './winnings';
 
 /** The lines of money as every screen writes them: "Spent: 60 PHP", "Won: 920 PHP", … */
 export interface MoneyTexts {
@@ -33,3 +33,11 @@ export function savedText(saved: number, percentAYear: number, currency: string)
 export const savingsRule =
   'Saved instead puts the price of each draw’s cards into savings on the day of the draw, ' +
   'three draws a week, and grows them at the rate a year, a share of it after every draw.';
+
+/** "On average a 20 PHP line pays back 3.69 PHP (18.5 %)". */
+export function payBackText(payBack: PayBack, amountPerCard: number, currency: string): string {
+  const back = formatMoney(payBack.amount, currency);
+  if (payBack.share === null) return `On average a line pays back ${back}`;
+  const line = formatMoney(amountPerCard, currency);
+  return `On average a ${line} line pays back ${back} (${formatPercent(payBack.share)})`;
+}

@@ -19,8 +19,11 @@ import {
   savedAfter,
   savedCardsAfter,
   savedMoney,
+  payBackOf,
+  realJackpotAfterTax,
   taxOfPrize,
 } from './winnings';
+import { payBackText } from './moneyTexts';
 
 // C(n, k) by hand, apart from the odds module under test.
 const choose = (n: number, k: number): number => (k === 0 ? 1 : (choose(n - 1, k - 1) * n) / k);
@@ -204,5 +207,32 @@ describe('the same money saved instead', () => {
     // A hundred waits for a 6/58 jackpot: 25 million years at 3 % are more than a number holds.
     expect(savedAfter(0, 4e9, 20, 3)).toBe(Infinity);
     expect(formatMoney(savedAfter(0, 4e9, 20, 3), 'PHP')).toBe('too large to show');
+  });
+});
+
+describe('what a line pays back', () => {
+  const rule = { percent: 20, above: 10_000 };
+
+  it('is the exact fraction of the ways to match times the prizes after tax, over C(N, 6)', () => {
+    // 6/42: 142,800 ways to three, 9,450 to four, 216 to five and one to six, in 5,245,786.
+    const ways = 20 * 142_800 + 800 * 9_450 + 0.8 * 24_000 * 216 + 0.8 * 6_000_000;
+    const expected = expectedPrize(examplePrizes, 'sixFortyTwo', rule);
+    expect(expected).toBe(19_363_200 / 5_245_786);
+    expect(ways).toBe(19_363_200);
+    expect(payBackText(payBackOf(expected, 20), 20, 'PHP')).toBe(
+      'On average a 20 PHP line pays back 3.69 PHP (18.5 %)',
+    );
+    expect(payBackText(payBackOf(expected, 0), 0, 'PHP')).toBe(
+      'On average a line pays back 3.69 PHP',
+    );
+  });
+
+  it('takes the average taxed share of real jackpots for one more winning ticket', () => {
+    // 89,000,000 shared by 2 winners and the line: 29,666,666.67 each, 80 % kept after tax.
+    const share = realJackpotAfterTax(89_000_000, 2, rule);
+    expect(share).toBeCloseTo((0.8 * 89_000_000) / 3, 6);
+    expect(realJackpotAfterTax(30_000_000, 0, rule)).toBe(24_000_000);
+    const expected = expectedPrize(examplePrizes, 'sixFortyTwo', rule, 24_000_000);
+    expect(expected).toBeCloseTo((14_563_200 + 24_000_000) / 5_245_786, 12);
   });
 });

@@ -2,7 +2,7 @@ import { games, type CardType } from '../models/cardType';
 import type { TaxRule } from '../models/moneyRules';
 import { prizeOf, type PrizeTable } from '../models/prizeTable';
 import { exactDifference, exactProduct, exactSum } from '../utils/decimal';
-import { matchProbability } from './sim/odds';
+import { binomial, combinations } from './sim/odds';
 
 export type { TaxRule } from '../models/moneyRules';
 
@@ -175,16 +175,49 @@ export function savedMoney(savedCards: number, amountPerCard: number): number {
 
 const noTax: TaxRule = { percent: 0, above: 0 };
 
-/** The prize one card of a game wins on average in one draw (after tax), from the exact odds. */
-export function expectedPrize(table: PrizeTable, cardType: CardType, tax = noTax): number {
+/**
+ * The prize one line (one card) of a game wins on average in one draw, after tax, from the
+ * exact odds: the sum over the levels of the level's chance times its prize after tax. The
+ * chances share one denominator, C(N, 6), so the sum of the ways to match times the prizes is
+ * worked out exactly on the decimals and divided once. `jackpotAfterTax` replaces the table's
+ * jackpot after tax: the average taxed share of real jackpots, for one more winning ticket.
+ */
+export function expectedPrize(
+  table: PrizeTable,
+  cardType: CardType,
+  tax = noTax,
+  jackpotAfterTax?: number,
+): number {
   const game = games.find((g) => g.cardType === cardType)!;
-  let expected = 0;
+  const terms: number[] = [];
   for (let level = 3; level <= 6; level++) {
     const prize = prizeOf(table, cardType, level);
-    expected +=
-      matchProbability(game.topNumber, level) * exactDifference(prize, taxOfPrize(prize, tax));
+    const kept =
+      level === 6 && jackpotAfterTax !== undefined
+        ? jackpotAfterTax
+        : exactDifference(prize, taxOfPrize(prize, tax));
+    const ways = binomial(6, level) * binomial(game.topNumber - 6, 6 - level);
+    terms.push(exactProduct(ways, kept));
   }
-  return expected;
+  return exactSum(...terms) / combinations(game.topNumber);
+}
+
+/** The share of one more winning ticket of a real jackpot, after tax: jackpot / (winners + 1). */
+export function realJackpotAfterTax(jackpot: number, winners: number, rule: TaxRule): number {
+  const { prizes, tax } = jackpotMoney({ jackpot, cards: 1, otherWinners: winners }, rule);
+  return exactDifference(prizes, tax);
+}
+
+/** What a line pays back on average: the amount, and its share of the line's price. */
+export interface PayBack {
+  amount: number;
+  /** Null when the price is not a positive number. */
+  share: number | null;
+}
+
+export function payBackOf(expected: number, amountPerCard: number): PayBack {
+  const priced = amountPerCard > 0 && Number.isFinite(amountPerCard);
+  return { amount: expected, share: priced ? expected / amountPerCard : null };
 }
 
 /**

@@ -11,9 +11,12 @@ import {
   examplePrizes,
   isPrize,
   prizeLevels,
+  prizeTableOf,
   type PrizeLevel,
   type SetPrizes,
 } from '../models/prizeTable';
+import { payBackText } from '../engine/moneyTexts';
+import { expectedPrize, payBackOf } from '../engine/winnings';
 import { parseDoubleText } from '../utils/doubleText';
 import { formatCount } from '../utils/figures';
 
@@ -185,4 +188,23 @@ export function savedMoneyRules(
   return refused.length === 0
     ? { rules: rules as Required<SetMoneyRules>, refused: [] }
     : { rules: null, refused };
+}
+
+/**
+ * The line "On average a 20 PHP line pays back 3.69 PHP (18.5 %)" of one game, at the prizes
+ * and tax as typed; while a field refuses its text, at the ones the dialog opened with.
+ * `jackpotAfterTax` is the average taxed share of the real jackpots when they are the rule.
+ */
+export function payBackLine(
+  typed: { prizes: PrizeFields; money: MoneyFields },
+  start: { prizes: SetPrizes; rules: SetMoneyRules },
+  cardType: CardType,
+  amountPerCard: number,
+  currency: string,
+  jackpotAfterTax?: number,
+): string {
+  const table = prizeTableOf(savedPrizes(typed.prizes).prizes ?? start.prizes);
+  const { tax } = moneyRulesOf(savedMoneyRules(typed.money).rules ?? start.rules);
+  const expected = expectedPrize(table, cardType, tax, jackpotAfterTax);
+  return payBackText(payBackOf(expected, amountPerCard), amountPerCard, currency);
 }

@@ -14,6 +14,7 @@ import {
   moneyFieldEntry,
   prizeText,
   savedMoneyRules,
+  payBackLine,
   savedPrizes,
   startFields,
   startMoneyFields,
@@ -35,6 +36,8 @@ export interface PrizesDialogProps {
   /** The tax and savings rates stored; the fields of the others start with the defaults. */
   initialRules: SetMoneyRules;
   currency: string;
+  /** The amount per card, which the pays-back line prices a line at. */
+  amountPerCard: number;
   onCancel(): void;
   onSave(prizes: SetPrizes, rules: Required<SetMoneyRules>): void;
 }
@@ -210,6 +213,15 @@ export function PrizesDialog(props: PrizesDialogProps) {
             </div>
           );
         })}
+        <p className="prizes-pays-back" data-testid="pays-back">
+          {payBackLine(
+            { prizes: fields, money },
+            { prizes: props.initial, rules: props.initialRules },
+            chosen,
+            props.amountPerCard,
+            props.currency,
+          )}
+        </p>
         <p className="prizes-source">{examplePrizesSource}</p>
       </div>
       <section className="prizes-money" aria-labelledby={`${baseId}-money`}>

@@ -128,6 +128,9 @@ export function SimulationResults({ summary, seconds }: { summary: SimSummary; s
         summary={summary}
         label={mode === 'hundredLifetimes' ? 'All the lifetimes together' : undefined}
       />
+      <div className="text-body" data-testid="sim-pays-back">
+        {summary.payBack}
+      </div>
       {summary.balance && <BalanceChart points={summary.balance} currency={summary.currency} />}
       <Repeats summary={summary} />
       <LevelTable summary={summary} />

@@ -210,6 +210,7 @@ export function Winnings() {
           initial={panel.dialog.prizes}
           initialRules={panel.dialog.rules}
           currency={view.currency}
+          amountPerCard={panel.amount}
           onCancel={panel.cancel}
           onSave={panel.save}
         />

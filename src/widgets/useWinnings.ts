@@ -21,6 +21,8 @@ import {
 
 export interface WinningsPanel {
   view: WinningsView;
+  /** The amount per card in use. */
+  amount: number;
   /** The prizes and rates the dialog opens with while it is open; null while it is closed. */
   dialog: PrizesDialogStart | null;
   openDialog(): void;
@@ -85,6 +87,7 @@ export function useWinnings(): WinningsPanel {
   const view = useMemo(() => winningsView(state), [state]);
   return {
     view,
+    amount: state.amount,
     dialog,
     openDialog() {
       // The dialog may be opened before the load has the store: it obtains the same one itself.

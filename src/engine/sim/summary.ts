@@ -1,4 +1,11 @@
-import { DRAWS_PER_YEAR, type Money, type SavingsPoint } from '../winnings';
+import { payBackText } from '../moneyTexts';
+import {
+  DRAWS_PER_YEAR,
+  expectedPrize,
+  payBackOf,
+  type Money,
+  type SavingsPoint,
+} from '../winnings';
 import { formatRealTime } from '../../utils/figures';
 import type { RunJackpot, RunOutcome, SimGoal } from './coordinator';
 import {
@@ -111,6 +118,8 @@ export interface SimSummary {
    * for a hundred lifetimes, the sum of each lifetime's own savings.
    */
   saved: number;
+  /** "On average a 20 PHP line pays back 3.69 PHP (18.5 %)", at the run's prizes and tax. */
+  payBack: string;
   /** The balance over one run of years, with the savings. */
   balance: SavingsPoint[] | null;
   lifetimes: LifetimesSummary | null;
@@ -216,6 +225,11 @@ export function summarize(
     savingsPercent: pricing.savingsPercent,
     money: moneyOfRun(outcome.levels, outcome.jackpots, outcome.draws, cards.length, pricing),
     saved: savedOf(mode, outcome.draws, cards.length, pricing),
+    payBack: payBackText(
+      payBackOf(expectedPrize(pricing.table, pricing.cardType, pricing.tax), pricing.amountPerCard),
+      pricing.amountPerCard,
+      pricing.currency,
+    ),
     balance: years
       ? withSavings(
           balanceOverSlices(slices, cards.length, pricing, outcome.jackpots),
