@@ -229,13 +229,14 @@ export function averageReturn(
   table: PrizeTable,
   amountPerCard: number,
   tax = noTax,
+  jackpotsAfterTax: Partial<Record<CardType, number>> = {},
 ): number | null {
   let cards = 0;
   let expected = 0;
   for (const { cardType } of games) {
     const n = cardsPerGame[cardType] ?? 0;
     cards += n;
-    expected += n * expectedPrize(table, cardType, tax);
+    if (n > 0) expected += n * expectedPrize(table, cardType, tax, jackpotsAfterTax[cardType]);
   }
   if (cards === 0 || !(amountPerCard > 0) || !Number.isFinite(amountPerCard)) return null;
   return expected / cards / amountPerCard;

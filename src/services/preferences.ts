@@ -1,4 +1,10 @@
 import { cardTypes, type CardType } from '../models/cardType';
+import {
+  decodeJackpotRule,
+  jackpotRuleKey,
+  type JackpotRule,
+  type SetJackpotRules,
+} from '../models/jackpotRule';
 import { isMoneyRule, moneyRuleKey, moneyRuleKeys, type SetMoneyRules } from '../models/moneyRules';
 import {
   decodeGamePrizes,
@@ -38,6 +44,9 @@ export interface PreferencesStore {
   getMoneyRules(): SetMoneyRules;
   /** Stores the settings given (each under a key of its own); the others stay as they are. */
   setMoneyRules(rules: SetMoneyRules): Promise<void>;
+  /** How each game's jackpot is paid; a game whose stored rule is unreadable: the example. */
+  getJackpotRules(): SetJackpotRules;
+  setJackpotRule(cardType: CardType, rule: JackpotRule): Promise<void>;
   /**
    * Calls the listener after each write, once the new value reads back, so that a screen that
    * shows a setting follows a change made on another. Returns the way to stop listening.
@@ -88,6 +97,7 @@ export function createPreferencesProvider(backend: KeyValueBackend): Preferences
       read('card_amount'),
       ...cardTypes.map((cardType) => read(prizeKey(cardType))),
       ...moneyRuleKeys.map((key) => read(moneyRuleKey[key])),
+      ...cardTypes.map((cardType) => read(jackpotRuleKey(cardType))),
     ]);
     const prizes: SetPrizes = {};
     cardTypes.forEach((cardType, i) => (prizes[cardType] = decodeGamePrizes(texts[i])));
@@ -95,6 +105,11 @@ export function createPreferencesProvider(backend: KeyValueBackend): Preferences
     moneyRuleKeys.forEach((key, i) => {
       const value = readDouble(texts[cardTypes.length + i]);
       if (isMoneyRule(key, value)) moneyRules[key] = value;
+    });
+    const jackpotRules: SetJackpotRules = {};
+    const ruleTexts = texts.slice(cardTypes.length + moneyRuleKeys.length);
+    cardTypes.forEach((cardType, i) => {
+      if (decodeJackpotRule(ruleTexts[i]) === 'realDraws') jackpotRules[cardType] = 'realDraws';
     });
     const listeners = new Set<() => void>();
     const written = (write: Promise<void>) => {
@@ -138,6 +153,12 @@ export function createPreferencesProvider(backend: KeyValueBackend): Preferences
           writes.push(backend.set(moneyRuleKey[key], String(value)));
         }
         return written(Promise.all(writes).then(() => undefined));
+      },
+      getJackpotRules: () => ({ ...jackpotRules }),
+      setJackpotRule(cardType, rule) {
+        if (rule === 'realDraws') jackpotRules[cardType] = rule;
+        else delete jackpotRules[cardType];
+        return written(backend.set(jackpotRuleKey(cardType), rule));
       },
       subscribe(listener) {
         listeners.add(listener);

@@ -172,3 +172,33 @@ describe('an import', () => {
     expect(await store.draws(58)).toEqual([]);
   });
 });
+
+describe('the real jackpots', () => {
+  it('lists the draws that gave a jackpot, per game in date order, without making the table', async () => {
+    const store = new RealDrawsStore();
+    await DrawDBService.instance.getTotalDrawCount();
+    // Nothing imported: none, and the history gains no table by the look.
+    expect(await store.jackpots()).toEqual(new Map());
+    expect(raw().prepare("SELECT name FROM sqlite_master WHERE name = 'real_draws'").all()).toEqual(
+      [],
+    );
+    const draws = days(42, 4).map((draw, i) => ({
+      ...draw,
+      // Unknown (none, or 0 as a third of one public file has it) is left out.
+      jackpot: [null, 24_000_000, 0, 89_000_000][i],
+      winners: [null, null, null, 2][i],
+    }));
+    await store.importDraws([...draws].reverse());
+    expect(await store.jackpots()).toEqual(
+      new Map([
+        [
+          42,
+          [
+            { date: '2022-01-02', jackpot: 24_000_000, winners: 0 },
+            { date: '2022-01-04', jackpot: 89_000_000, winners: 2 },
+          ],
+        ],
+      ]),
+    );
+  });
+});

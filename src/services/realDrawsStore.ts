@@ -1,3 +1,5 @@
+import { games } from '../models/cardType';
+import type { RealJackpot, RealJackpots, SetJackpotRules } from '../models/jackpotRule';
 import type { ImportOutcome, RealDrawsSpan, SkippedRow } from '../models/realDrawsStored';
 import { DrawDBService } from './drawDbService';
 import type { Row, SqliteDatabase, Statement } from './sqlite/sqliteLayer';
@@ -216,6 +218,40 @@ export class RealDrawsStore {
     });
   }
 
+  /**
+   * Every stored draw that gave its jackpot (a jackpot of 0 or none is unknown, not zero), per
+   * game by its top number, in date order; winners not given read as none.
+   */
+  jackpots(): Promise<Map<number, RealJackpot[]>> {
+    // Read only: a history that never had real draws is not given their table by a look.
+    return this.history.withHistory(async (db) => {
+      const table = await db.rawQuery(
+        "SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'real_draws'",
+      );
+      if (table.length === 0) return new Map<number, RealJackpot[]>();
+      const rows = await db.rawQuery(
+        'SELECT json_group_array (json_array (game, date, jackpot, winners)) AS draws ' +
+          'FROM (SELECT game, date, jackpot, winners FROM real_draws WHERE jackpot > 0 ' +
+          'ORDER BY game, date, id)',
+      );
+      const byGame = new Map<number, RealJackpot[]>();
+      for (const row of jsonRows(rows)) {
+        const jackpot = numberOr(row[2]);
+        if (jackpot === null || !(jackpot > 0) || !Number.isFinite(jackpot)) continue;
+        const game = Number(row[0]);
+        const winners = numberOr(row[3]);
+        const list = byGame.get(game) ?? [];
+        list.push({
+          date: textOf(row[1]),
+          jackpot,
+          winners: winners !== null && winners > 0 ? Math.floor(winners) : 0,
+        });
+        byGame.set(game, list);
+      }
+      return byGame;
+    });
+  }
+
   /** Removes a game's real draws, in one statement; resolves with how many went. */
   removeGame(game: number): Promise<number> {
     return this.queued(() =>
@@ -234,4 +270,23 @@ let shared: RealDrawsStore | undefined;
 /** The app's one store of real draws, on `DrawDBService.instance`. */
 export function realDrawsStore(): RealDrawsStore {
   return (shared ??= new RealDrawsStore());
+}
+
+/**
+ * The real jackpots of the games whose jackpot is paid as the real draws ran (or of all games),
+ * per game; a game without them (or a store that cannot be read) is left out, and pays the
+ * example jackpot.
+ */
+export async function realJackpotsFor(rules: SetJackpotRules | 'all'): Promise<RealJackpots> {
+  const wanted = games.filter((game) => rules === 'all' || rules[game.cardType] === 'realDraws');
+  if (wanted.length === 0) return {};
+  const byGame = await realDrawsStore()
+    .jackpots()
+    .catch(() => new Map<number, RealJackpot[]>());
+  const out: RealJackpots = {};
+  for (const { cardType, topNumber } of wanted) {
+    const list = byGame.get(topNumber);
+    if (list && list.length > 0) out[cardType] = list;
+  }
+  return out;
 }

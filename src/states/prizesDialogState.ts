@@ -16,6 +16,8 @@ import {
   type SetPrizes,
 } from '../models/prizeTable';
 import { payBackText } from '../engine/moneyTexts';
+import { averageRealJackpotAfterTax } from '../engine/realJackpots';
+import type { RealJackpot } from '../models/jackpotRule';
 import { expectedPrize, payBackOf } from '../engine/winnings';
 import { parseDoubleText } from '../utils/doubleText';
 import { formatCount } from '../utils/figures';
@@ -193,7 +195,8 @@ export function savedMoneyRules(
 /**
  * The line "On average a 20 PHP line pays back 3.69 PHP (18.5 %)" of one game, at the prizes
  * and tax as typed; while a field refuses its text, at the ones the dialog opened with.
- * `jackpotAfterTax` is the average taxed share of the real jackpots when they are the rule.
+ * `realJackpots` are the game's real jackpots when they are its rule: the jackpot is then the
+ * average of their taxed shares.
  */
 export function payBackLine(
   typed: { prizes: PrizeFields; money: MoneyFields },
@@ -201,10 +204,15 @@ export function payBackLine(
   cardType: CardType,
   amountPerCard: number,
   currency: string,
-  jackpotAfterTax?: number,
+  realJackpots: readonly RealJackpot[] = [],
 ): string {
   const table = prizeTableOf(savedPrizes(typed.prizes).prizes ?? start.prizes);
   const { tax } = moneyRulesOf(savedMoneyRules(typed.money).rules ?? start.rules);
+  const jackpotAfterTax = averageRealJackpotAfterTax(realJackpots, tax);
   const expected = expectedPrize(table, cardType, tax, jackpotAfterTax);
   return payBackText(payBackOf(expected, amountPerCard), amountPerCard, currency);
 }
+
+/** What the jackpot choice of a game says when no real draw of it with a jackpot is stored. */
+export const importFirstText = (topNumber: number) =>
+  `Import the real draws of 6/${topNumber} first`;

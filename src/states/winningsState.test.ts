@@ -235,4 +235,38 @@ describe('winnings of the stored history', () => {
       tax: 'Tax: 1,209,600 PHP',
     });
   });
+
+  it('pays a stored jackpot as the real one of its date when the game says so, and says how', () => {
+    const rows = [row(0, 'sixFortyTwo', 2, [0, 0, 0, 2])];
+    const tally = historyTallyOf({
+      rows,
+      cardsPerDraw: [],
+      jackpots: [
+        { stretch: 0, cardType: 'sixFortyTwo', cards: 2, drawDate: '2024-05-03 21:00:00.000' },
+      ],
+    });
+    const realJackpots = {
+      sixFortyTwo: [
+        { date: '2024-05-02', jackpot: 89_000_000, winners: 2 },
+        { date: '2024-05-04', jackpot: 7_000_000, winners: 0 },
+      ],
+    };
+    const real = {
+      ...loaded([]),
+      tally,
+      realJackpots,
+      jackpotRules: { sixFortyTwo: 'realDraws' },
+    } as const;
+    // Two copies beside two real winners: half of 89,000,000, taxed 20 %.
+    expect(winningsView(real)).toMatchObject({
+      won: 'Won (after tax): 35,600,000 PHP',
+      tax: 'Tax: 8,900,000 PHP',
+      jackpotRule: expect.stringMatching(
+        /^A jackpot is paid as the real jackpot of its game drawn last on or before its date/,
+      ),
+    });
+    // The example jackpot while the rule is the example's, real jackpots stored or not.
+    const example = winningsView({ ...real, jackpotRules: {} });
+    expect(example).toMatchObject({ won: 'Won (after tax): 4,800,000 PHP', jackpotRule: null });
+  });
 });

@@ -14,6 +14,12 @@ import {
 import { cardTypes, CardType, gameOfStoredName } from '../models/cardType';
 import { defaultCardAmount, defaultCurrencyCode } from '../models/currencyCodes';
 import type { WinningsTally } from '../models/historyTally';
+import type { RealJackpots, SetJackpotRules } from '../models/jackpotRule';
+import {
+  averageRealJackpotAfterTax,
+  realJackpotOfDate,
+  storedJackpotRule,
+} from '../engine/realJackpots';
 import { moneyRulesOf, type MoneyRules, type SetMoneyRules } from '../models/moneyRules';
 import { prizeTableOf, type PrizeTable, type SetPrizes } from '../models/prizeTable';
 import { exactDifference, exactSum } from '../utils/decimal';
@@ -135,9 +141,10 @@ function prizesOf(
   jackpots: readonly StoredJackpot[],
   table: PrizeTable,
   rule: TaxRule,
+  real: RealJackpots,
 ): { prizes: number; tax: number } {
   const jackpot = jackpotsMoney(
-    jackpots.map((hit) => ({ jackpot: table[hit.cardType][6], cards: hit.cards, otherWinners: 0 })),
+    jackpots.map((hit) => jackpotShareOfStored(hit, table, real)),
     rule,
   );
   let prizes = jackpot.prizes;
@@ -149,6 +156,19 @@ function prizesOf(
     tax = exactSum(tax, fixedTaxAtLevels(counts, table, cardType, rule));
   }
   return { prizes, tax };
+}
+
+/**
+ * How a stored jackpot is paid: the table's jackpot, or, where the game's jackpot is paid as
+ * the real draws ran (`real` holds its jackpots then), the real one of its date.
+ */
+function jackpotShareOfStored(hit: StoredJackpot, table: PrizeTable, real: RealJackpots) {
+  const list = real[hit.cardType];
+  if (!list || list.length === 0) {
+    return { jackpot: table[hit.cardType][6], cards: hit.cards, otherWinners: 0 };
+  }
+  const taken = realJackpotOfDate(list, hit.drawDate);
+  return { jackpot: taken.jackpot, cards: hit.cards, otherWinners: taken.winners };
 }
 
 /**
@@ -171,14 +191,25 @@ function savingsAfterStretches(
   });
 }
 
+/** The real jackpots of the games whose jackpot is paid as the real draws ran. */
+export function jackpotsInUse(rules: SetJackpotRules, real: RealJackpots): RealJackpots {
+  const used: RealJackpots = {};
+  for (const cardType of cardTypes) {
+    const list = real[cardType];
+    if (rules[cardType] === 'realDraws' && list && list.length > 0) used[cardType] = list;
+  }
+  return used;
+}
+
 export function winningsFigures(
   tally: HistoryTally,
   table: PrizeTable,
   amountPerCard: number,
   rules: MoneyRules,
+  real: RealJackpots = {},
 ): WinningsFigures {
   // Spent is one product, as the cards played panel works it out, so that both read the same.
-  const total = prizesOf(tally.levelsPerGame, tally.jackpots, table, rules.tax);
+  const total = prizesOf(tally.levelsPerGame, tally.jackpots, table, rules.tax, real);
   const money = moneyOf(tally.totalCards, amountPerCard, total.prizes, total.tax);
   const savings = savingsAfterStretches(tally.stretches, amountPerCard, rules.savingsPercent);
   const balance: SavingsPoint[] = [{ draws: 0, balance: 0, saved: 0 }];
@@ -188,14 +219,25 @@ export function winningsFigures(
   tally.stretches.forEach((stretch, i) => {
     draws += stretch.draws;
     cards += stretch.cards;
-    const { prizes, tax } = prizesOf(stretch.levels, stretch.jackpots, table, rules.tax);
+    const { prizes, tax } = prizesOf(stretch.levels, stretch.jackpots, table, rules.tax, real);
     won = exactSum(won, exactDifference(prizes, tax));
     balance.push({ draws, balance: moneyOf(cards, amountPerCard, won).net, saved: savings[i] });
   });
   return {
     ...money,
     cameBack: money.spent > 0 ? (money.won / money.spent) * 100 : null,
-    averageReturn: averageReturn(tally.cardsPerGame, table, amountPerCard, rules.tax),
+    averageReturn: averageReturn(
+      tally.cardsPerGame,
+      table,
+      amountPerCard,
+      rules.tax,
+      Object.fromEntries(
+        Object.entries(real).map(([game, list]) => [
+          game,
+          averageRealJackpotAfterTax(list, rules.tax),
+        ]),
+      ),
+    ),
     saved: savings.at(-1) ?? 0,
     balance,
   };
@@ -217,13 +259,22 @@ export interface WinningsView {
   saved: string;
   cameBack: string | null;
   averageReturn: string | null;
+  /** How stored jackpots are paid, when a game's are paid as the real draws ran. */
+  jackpotRule: string | null;
   balance: SavingsPoint[];
 }
 
 export function winningsView(state: WinningsState): WinningsView {
   const { currency } = state;
   const rules = moneyRulesOf(state.rules);
-  const figures = winningsFigures(state.tally, prizeTableOf(state.prizes), state.amount, rules);
+  const real = jackpotsInUse(state.jackpotRules, state.realJackpots);
+  const figures = winningsFigures(
+    state.tally,
+    prizeTableOf(state.prizes),
+    state.amount,
+    rules,
+    real,
+  );
   const money = (amount: number) => formatMoney(amount, currency);
   const texts = moneyTexts(figures, currency);
   return {
@@ -242,6 +293,7 @@ export function winningsView(state: WinningsState): WinningsView {
       figures.averageReturn === null
         ? null
         : `At these prizes a card returns on average ${formatPercent(figures.averageReturn)} of its price`,
+    jackpotRule: Object.keys(real).length > 0 ? storedJackpotRule : null,
     balance: figures.balance,
   };
 }
@@ -255,6 +307,10 @@ export interface WinningsState {
   prizes: SetPrizes;
   /** The tax and savings rates as stored; the defaults where not set. */
   rules: SetMoneyRules;
+  /** How each game's jackpot is paid, as stored. */
+  jackpotRules: SetJackpotRules;
+  /** The real jackpots stored on the device, per game. */
+  realJackpots: RealJackpots;
 }
 
 /** Stored settings; null where nothing readable is stored. */
@@ -269,10 +325,17 @@ export type WinningsAction =
       tally: HistoryTally;
       prizes: SetPrizes;
       rules: SetMoneyRules;
+      jackpotRules?: SetJackpotRules;
+      realJackpots?: RealJackpots;
     } & WinningsSettings)
   | { type: 'failed' }
   | ({ type: 'settingsChanged' } & WinningsSettings)
-  | { type: 'prizesSaved'; prizes: SetPrizes; rules: SetMoneyRules };
+  | {
+      type: 'prizesSaved';
+      prizes: SetPrizes;
+      rules: SetMoneyRules;
+      jackpotRules?: SetJackpotRules;
+    };
 
 export function initialWinningsState(): WinningsState {
   return {
@@ -282,6 +345,8 @@ export function initialWinningsState(): WinningsState {
     amount: defaultCardAmount,
     prizes: {},
     rules: {},
+    jackpotRules: {},
+    realJackpots: {},
   };
 }
 
@@ -298,6 +363,8 @@ export function winningsReducer(state: WinningsState, action: WinningsAction): W
         tally: action.tally,
         prizes: action.prizes,
         rules: action.rules,
+        jackpotRules: action.jackpotRules ?? {},
+        realJackpots: action.realJackpots ?? {},
         ...settings(action),
       };
     case 'failed':
@@ -305,6 +372,11 @@ export function winningsReducer(state: WinningsState, action: WinningsAction): W
     case 'settingsChanged':
       return { ...state, ...settings(action) };
     case 'prizesSaved':
-      return { ...state, prizes: action.prizes, rules: action.rules };
+      return {
+        ...state,
+        prizes: action.prizes,
+        rules: action.rules,
+        jackpotRules: action.jackpotRules ?? state.jackpotRules,
+      };
   }
 }

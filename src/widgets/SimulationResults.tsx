@@ -123,6 +123,11 @@ export function SimulationResults({ summary, seconds }: { summary: SimSummary; s
           numbers.
         </div>
       )}
+      {summary.jackpotPaid && (
+        <div className="text-body" data-testid="sim-jackpot-paid">
+          {summary.jackpotPaid}
+        </div>
+      )}
       <Lifetimes summary={summary} />
       <MoneyLines
         summary={summary}

@@ -188,6 +188,11 @@ export function Winnings() {
             </p>
           )}
           <VerticalSpacer factor={2} />
+          {view.jackpotRule && (
+            <p className="stat-small winnings-jackpot-rule" data-testid="jackpot-rule-line">
+              {view.jackpotRule}
+            </p>
+          )}
           {view.averageReturn && (
             <p className="stat-sentence winnings-return" data-testid="average-return">
               {view.averageReturn}
@@ -211,8 +216,11 @@ export function Winnings() {
           initialRules={panel.dialog.rules}
           currency={view.currency}
           amountPerCard={panel.amount}
+          initialJackpotRules={panel.dialog.jackpotRules}
+          realJackpots={panel.realJackpots}
           onCancel={panel.cancel}
           onSave={panel.save}
+          onOpenRealDraws={panel.openRealDraws}
         />
       )}
     </section>

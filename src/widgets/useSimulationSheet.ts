@@ -17,6 +17,7 @@ import { moneyRulesOf } from '../models/moneyRules';
 import { prizeTableOf } from '../models/prizeTable';
 import { useServices } from '../app/providers';
 import { preferenceDefaults, type PreferencesStore } from '../services/preferences';
+import { realJackpotsFor } from '../services/realDrawsStore';
 import { formatRealTime } from '../utils/figures';
 
 export type SheetPhase =
@@ -36,16 +37,19 @@ export type SheetPhase =
 const PROGRESS_MS = 100;
 
 /**
- * The player's amount per card, currency, prizes, tax and savings rate; the defaults when the
- * store failed.
+ * The player's amount per card, currency, prizes, tax, savings rate and jackpot rule (with
+ * the game's real jackpots when they are the rule); the defaults when the store failed.
  */
-function pricingOf(drawLength: number, store: PreferencesStore | null): Pricing {
+async function pricingOf(drawLength: number, store: PreferencesStore | null): Promise<Pricing> {
   const rules = moneyRulesOf(store?.getMoneyRules() ?? {});
+  const { cardType } = gameOfTopNumber(drawLength);
+  const real = await realJackpotsFor(store?.getJackpotRules() ?? {});
   return {
+    realJackpots: real[cardType] ?? [],
     amountPerCard: store?.getCardAmount() ?? preferenceDefaults.card_amount,
     currency: store?.getCurrencyCode() ?? preferenceDefaults.currency_code,
     table: prizeTableOf(store?.getPrizes() ?? {}),
-    cardType: gameOfTopNumber(drawLength).cardType,
+    cardType,
     tax: rules.tax,
     savingsPercent: rules.savingsPercent,
   };

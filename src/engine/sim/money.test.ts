@@ -252,3 +252,49 @@ describe('the other modes', () => {
     expect(goalOf('hundredJackpots')).toEqual({ kind: 'jackpots', jackpots: 100 });
   });
 });
+
+describe('jackpots as the real draws ran', () => {
+  const real = [
+    { date: '2024-05-02', jackpot: 89_000_000, winners: 2 },
+    { date: '2024-06-01', jackpot: 30_000_000, winners: 0 },
+  ];
+  const outcome = (cards: number[]): RunOutcome => ({
+    draws: 1000,
+    levels: [1000 * cards.length - cards.length, 0, 0, 0, 0, 0, cards.length],
+    jackpots: [{ draw: 1000, cards }],
+    complete: true,
+  });
+
+  it('pays a jackpot as a real one shared with its winners, and says which', () => {
+    const prices = pricing({ realJackpots: real, tax: { percent: 20, above: 10_000 } });
+    const one = [[1, 2, 3, 4, 5, 6]];
+    const s = summarize('untilJackpot', 42, one, outcome([0]), prices);
+    const again = summarize('untilJackpot', 42, one, outcome([0]), prices);
+    expect(again).toEqual(s); // the same run pays the same jackpot
+    const taken = real.find((r) => s.jackpotPaid!.includes(r.date))!;
+    const others = taken.winners;
+    expect(s.jackpotPaid).toBe(
+      taken.winners === 2
+        ? 'Paid as the jackpot of 2024-05-02: 89,000,000 PHP, shared with 2 other winners'
+        : 'Paid as the jackpot of 2024-06-01: 30,000,000 PHP, won by no one else',
+    );
+    expect(s.money.won).toBeCloseTo((0.8 * taken.jackpot) / (others + 1), 4);
+    // Without real jackpots, the table's, and no such line.
+    expect(summarize('untilJackpot', 42, one, outcome([0]), pricing()).jackpotPaid).toBeNull();
+  });
+
+  it('lets copies of a card share the jackpot as winning tickets do', () => {
+    const two = [
+      [1, 2, 3, 4, 5, 6],
+      [1, 2, 3, 4, 5, 6],
+    ];
+    const example = summarize('untilJackpot', 42, two, outcome([0, 1]), pricing());
+    expect(example.money.won).toBe(6_000_000);
+    const s = summarize('untilJackpot', 42, two, outcome([0, 1]), pricing({ realJackpots: real }));
+    const taken = real.find((r) => s.jackpotPaid!.includes(r.date))!;
+    expect(s.money.won).toBeCloseTo((2 * taken.jackpot) / (taken.winners + 2), 4);
+    expect(s.jackpotPaid).toMatch(
+      taken.winners === 2 ? /shared with 3 other winners$/ : /shared with 1 other winner$/,
+    );
+  });
+});

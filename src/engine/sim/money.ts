@@ -14,6 +14,8 @@ import {
   type Money,
   type TaxRule,
 } from '../winnings';
+import type { RealJackpot } from '../../models/jackpotRule';
+import { realJackpotOfHit } from '../realJackpots';
 import type { RunJackpot } from './coordinator';
 import { quantile } from './statistics';
 
@@ -29,18 +31,44 @@ export interface Pricing {
   tax: TaxRule;
   /** In per cent a year. */
   savingsPercent: number;
+  /**
+   * The real jackpots of the game (date order) when its jackpot is paid as the real draws ran;
+   * absent or empty: the table's jackpot.
+   */
+  realJackpots?: readonly RealJackpot[];
+}
+
+/** A jackpot draw of a run as it is paid: its draw, its share, and the real draw it took. */
+export interface PaidJackpot {
+  draw: number;
+  share: JackpotShare;
+  real: RealJackpot | null;
 }
 
 /**
- * The jackpot of one jackpot draw of a run: the table's, taken by the cards that hit it
- * (copies of one card share it as winning tickets do).
+ * How each jackpot draw of a run is paid: the table's jackpot, or a real one taken at random
+ * (reproducibly, from the jackpot's place in the run) and shared with its real winners. The
+ * cards that hit it are copies of one card and share it as winning tickets do.
  */
-export function jackpotShareOf(hit: RunJackpot, pricing: Pricing): JackpotShare {
-  return {
-    jackpot: prizeOf(pricing.table, pricing.cardType, 6),
-    cards: hit.cards.length,
-    otherWinners: 0,
-  };
+export function paidJackpots(hits: readonly RunJackpot[], pricing: Pricing): PaidJackpot[] {
+  const real = pricing.realJackpots ?? [];
+  const tableJackpot = prizeOf(pricing.table, pricing.cardType, 6);
+  return hits.map((hit, order) => {
+    const cards = hit.cards.length;
+    if (real.length === 0) {
+      return {
+        draw: hit.draw,
+        share: { jackpot: tableJackpot, cards, otherWinners: 0 },
+        real: null,
+      };
+    }
+    const taken = realJackpotOfHit(real, hit.draw, order);
+    return {
+      draw: hit.draw,
+      share: { jackpot: taken.jackpot, cards, otherWinners: taken.winners },
+      real: taken,
+    };
+  });
 }
 
 /**
@@ -49,13 +77,13 @@ export function jackpotShareOf(hit: RunJackpot, pricing: Pricing): JackpotShare 
  */
 export function moneyOfRun(
   levels: readonly number[],
-  jackpots: readonly RunJackpot[],
+  jackpots: readonly PaidJackpot[],
   draws: number,
   cardCount: number,
   pricing: Pricing,
 ): Money {
   const { table, cardType, tax } = pricing;
-  const won = jackpots.map((hit) => jackpotMoney(jackpotShareOf(hit, pricing), tax));
+  const won = jackpots.map((paid) => jackpotMoney(paid.share, tax));
   return moneyOf(
     draws * cardCount,
     pricing.amountPerCard,
@@ -79,7 +107,7 @@ export function balanceOverSlices(
   slices: readonly number[],
   cardCount: number,
   pricing: Pricing,
-  jackpots: readonly RunJackpot[] = [],
+  jackpots: readonly PaidJackpot[] = [],
 ): BalancePoint[] {
   const points: BalancePoint[] = [{ draws: 0, balance: 0 }];
   // The prize of each level after tax once, not per slice: a hundred lifetimes have 31,200.
@@ -87,9 +115,9 @@ export function balanceOverSlices(
     const prize = prizeOf(pricing.table, pricing.cardType, k);
     return exactDifference(prize, taxOfPrize(prize, pricing.tax));
   });
-  const jackpotWon = jackpots.map((hit) => {
-    const { prizes: paid, tax } = jackpotMoney(jackpotShareOf(hit, pricing), pricing.tax);
-    return exactDifference(paid, tax);
+  const jackpotWon = jackpots.map((paid) => {
+    const { prizes, tax } = jackpotMoney(paid.share, pricing.tax);
+    return exactDifference(prizes, tax);
   });
   let cards = 0;
   let won = 0;

@@ -6,14 +6,17 @@ import {
   type Money,
   type SavingsPoint,
 } from '../winnings';
-import { formatRealTime } from '../../utils/figures';
-import type { RunJackpot, RunOutcome, SimGoal } from './coordinator';
+import { formatCount, formatMoney, formatRealTime } from '../../utils/figures';
+import { averageRealJackpotAfterTax } from '../realJackpots';
+import type { RunOutcome, SimGoal } from './coordinator';
 import {
   balanceOverSlices,
   endingsOf,
   fanOf,
   moneyOfRun,
+  paidJackpots,
   savedInRun,
+  type PaidJackpot,
   type Endings,
   type FanPoint,
   type Pricing,
@@ -118,6 +121,11 @@ export interface SimSummary {
    * for a hundred lifetimes, the sum of each lifetime's own savings.
    */
   saved: number;
+  /**
+   * How the jackpots were paid when they are paid as the real draws ran: "Paid as the jackpot
+   * of 2024-05-02: 89,000,000 PHP, shared with 2 other winners"; null otherwise.
+   */
+  jackpotPaid: string | null;
   /** "On average a 20 PHP line pays back 3.69 PHP (18.5 %)", at the run's prizes and tax. */
   payBack: string;
   /** The balance over one run of years, with the savings. */
@@ -145,7 +153,7 @@ function repeatsOf(outcome: RunOutcome): RepeatSummary | null {
 
 function lifetimesOf(
   slices: readonly number[],
-  jackpots: readonly RunJackpot[],
+  jackpots: readonly PaidJackpot[],
   sliceDraws: number,
   cardCount: number,
   pricing: Pricing,
@@ -196,6 +204,29 @@ function withSavings(
   return points.map((p) => ({ ...p, saved: savedInRun(p.draws, cardCount, pricing) }));
 }
 
+/** The real jackpot a run's first jackpot was paid as, or how the many jackpots were. */
+function jackpotPaidText(
+  paid: readonly PaidJackpot[],
+  realCount: number,
+  mode: SimMode,
+  topNumber: number,
+  currency: string,
+): string | null {
+  if (realCount === 0) return null;
+  const many = mode === 'hundredJackpots' || mode === 'hundredLifetimes';
+  if (many || paid.length > 1) {
+    return `Each jackpot paid as one of the ${formatCount(realCount)} real jackpots of 6/${topNumber}, taken at random`;
+  }
+  const first = paid[0];
+  if (!first?.real) return null;
+  const others = first.share.otherWinners + first.share.cards - 1;
+  const shared =
+    others === 0
+      ? 'won by no one else'
+      : `shared with ${formatCount(others)} other winner${others === 1 ? '' : 's'}`;
+  return `Paid as the jackpot of ${first.real.date}: ${formatMoney(first.real.jackpot, currency)}, ${shared}`;
+}
+
 export function summarize(
   mode: SimMode,
   topNumber: number,
@@ -210,6 +241,9 @@ export function summarize(
   const sliceDraws = goal.kind === 'draws' ? goal.sliceDraws : undefined;
   const slices = outcome.slices ?? [];
   const years = mode === 'year' || mode === 'decade' || mode === 'lifetime';
+  const paid = paidJackpots(outcome.jackpots, pricing);
+  const real = pricing.realJackpots ?? [];
+  const jackpotAfterTax = averageRealJackpotAfterTax(real, pricing.tax);
   return {
     mode,
     complete: outcome.complete,
@@ -223,23 +257,23 @@ export function summarize(
     distinctCards,
     currency: pricing.currency,
     savingsPercent: pricing.savingsPercent,
-    money: moneyOfRun(outcome.levels, outcome.jackpots, outcome.draws, cards.length, pricing),
+    money: moneyOfRun(outcome.levels, paid, outcome.draws, cards.length, pricing),
+    jackpotPaid: jackpotPaidText(paid, real.length, mode, topNumber, pricing.currency),
     saved: savedOf(mode, outcome.draws, cards.length, pricing),
     payBack: payBackText(
-      payBackOf(expectedPrize(pricing.table, pricing.cardType, pricing.tax), pricing.amountPerCard),
+      payBackOf(
+        expectedPrize(pricing.table, pricing.cardType, pricing.tax, jackpotAfterTax),
+        pricing.amountPerCard,
+      ),
       pricing.amountPerCard,
       pricing.currency,
     ),
     balance: years
-      ? withSavings(
-          balanceOverSlices(slices, cards.length, pricing, outcome.jackpots),
-          cards.length,
-          pricing,
-        )
+      ? withSavings(balanceOverSlices(slices, cards.length, pricing, paid), cards.length, pricing)
       : null,
     lifetimes:
       mode === 'hundredLifetimes' && sliceDraws
-        ? lifetimesOf(slices, outcome.jackpots, sliceDraws, cards.length, pricing)
+        ? lifetimesOf(slices, paid, sliceDraws, cards.length, pricing)
         : null,
     repeats: mode === 'hundredJackpots' ? repeatsOf(outcome) : null,
   };
