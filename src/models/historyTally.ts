@@ -5,7 +5,7 @@
  */
 export interface StretchTally {
   stretch: number;
-  /** The stored game name as it stands in the history (it may name no game). */
+  /** The stored game name; null for a name that is no game's (read as 6/42). */
   cardType: string | null;
   draws: number;
   cards: number;

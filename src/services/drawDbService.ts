@@ -1,6 +1,6 @@
 import { getTypeString, type CardType, type MatchCount } from '../models/cardType';
 import { Draw, DrawReadError, drawKeys, type MatchKey } from '../models/draw';
-import type { WinningsTally } from '../models/historyTally';
+import type { StretchTally, WinningsTally } from '../models/historyTally';
 import { insertDraw } from './drawInsert';
 import {
   classifyHistoryError,
@@ -310,69 +310,111 @@ export class DrawDBService {
   }
 
   /**
-   * The history cut into up to `stretches` runs of consecutive drawIds, each split by game: its
-   * draws, cards played and cards at each paying level, in the order the draws were played. A
-   * few hundred rows carry the money won and spent and the balance curve of any history. Beside
-   * them, each stretch's cards per draw in playing order (one digit a draw, for savings that
-   * take in each draw's own cost) and every draw with a jackpot (shared among its cards).
+   * The history cut into up to `stretches` runs of consecutive draws of equal size, each split
+   * by game: its draws, cards played and cards at each paying level, in the order the draws
+   * were played; each stretch's cards per draw (one digit a draw, for savings that take in each
+   * draw's own cost); and every draw with a jackpot, with its date (shared among its cards).
+   * SQLite writes each draw as six characters of one text, in drawId order (the number of
+   * cards, the game, the cards at 3 to 6 numbers), so that the history crosses from the worker
+   * in one string and is read in one pass without grouping; the jackpot draws, rare, follow in
+   * a statement of their own.
    */
   async getWinningsTally(stretches: number): Promise<WinningsTally> {
     if (!Number.isSafeInteger(stretches) || stretches < 1) {
       throw new RangeError('A history is cut into at least one stretch');
     }
-    const cards = [1, 2, 3, 4, 5, 6].map((n) => `IFNULL (card_${n} <> '', 0)`).join(' + ');
-    const stretch = '(drawId - span.low) * CAST (? AS INTEGER) / (span.high - span.low + 1)';
-    const span = '(SELECT MIN (drawId) AS low, MAX (drawId) AS high FROM draws) AS span';
-    const sql =
-      `SELECT ${stretch} AS stretch, ` +
-      'cardType, COUNT (*) AS draws, SUM (' +
-      cards +
-      ') AS cards, SUM (match_3) AS match_3, SUM (match_4) AS match_4, ' +
-      'SUM (match_5) AS match_5, SUM (match_6) AS match_6 ' +
-      `FROM draws, ${span} ` +
-      'GROUP BY stretch, cardType ORDER BY stretch';
-    const perDrawSql =
-      `SELECT ${stretch} AS stretch, group_concat (${cards}, '' ORDER BY drawId) AS cards ` +
-      `FROM draws, ${span} GROUP BY stretch ORDER BY stretch`;
-    const jackpotSql =
-      `SELECT ${stretch} AS stretch, cardType, match_6, drawDate ` +
-      `FROM draws, ${span} WHERE match_6 > 0 ORDER BY drawId`;
-    const [rows, perDraw, jackpotRows] = await this.withHistory((db) =>
-      Promise.all([
-        db.rawQuery(sql, [stretches]),
-        db.rawQuery(perDrawSql, [stretches]),
-        db.rawQuery(jackpotSql, [stretches]),
-      ]),
-    );
-    // A sum over no numbers (a column left empty) is SQL NULL: no cards.
-    const count = (value: unknown) => (typeof value === 'number' ? value : 0);
-    const text = (value: unknown) => (typeof value === 'string' ? value : null);
-    return {
-      rows: rows.map((row) => ({
-        stretch: count(row.stretch),
-        cardType: text(row.cardType),
-        draws: count(row.draws),
-        cards: count(row.cards),
-        levels: [
-          0,
-          0,
-          0,
-          count(row.match_3),
-          count(row.match_4),
-          count(row.match_5),
-          count(row.match_6),
-        ],
-      })),
-      cardsPerDraw: perDraw.map((row) => ({
-        stretch: count(row.stretch),
-        cards: text(row.cards) ?? '',
-      })),
-      jackpots: jackpotRows.map((row) => ({
-        stretch: count(row.stretch),
-        cardType: text(row.cardType),
-        cards: count(row.match_6),
-        drawDate: text(row.drawDate),
-      })),
-    };
+    return this.withHistory(async (db) => {
+      const [{ draws: text } = { draws: null }] = await db.rawQuery(winningsTallySql);
+      const tally = winningsTallyOf(typeof text === 'string' ? text : '', stretches);
+      const { rows: tallyRows, cardsPerDraw } = tally;
+      if (tally.jackpotDraws.length === 0) return { rows: tallyRows, cardsPerDraw, jackpots: [] };
+      const rows = await db.rawQuery(
+        'SELECT cardType, match_6, drawDate FROM draws WHERE match_6 > 0 ORDER BY drawId',
+      );
+      // The same draws in the same order: the k-th row is the k-th jackpot draw of the text.
+      const jackpots = tally.jackpotDraws.map((hit, k) => ({
+        ...hit,
+        drawDate: typeof rows[k]?.drawDate === 'string' ? (rows[k].drawDate as string) : null,
+      }));
+      return { rows: tallyRows, cardsPerDraw, jackpots };
+    });
   }
+}
+
+/** The games as one letter of the winnings text, in game order; "z" is a name of no game. */
+const gameLetters = [
+  'sixFortyTwo',
+  'sixFortyFive',
+  'sixFortyNine',
+  'sixFiftyFive',
+  'sixFiftyEight',
+];
+
+/** A count as one character: 48 + the count, kept from 0 to 9,999 (one UTF-16 unit). */
+const countChar = (sql: string) => `char (48 + MAX (0, MIN (9999, IFNULL (${sql}, 0))))`;
+
+const winningsTallySql = (() => {
+  const cards = [1, 2, 3, 4, 5, 6].map((n) => `IFNULL (card_${n} <> '', 0)`).join(' + ');
+  const game =
+    'CASE cardType ' +
+    gameLetters.map((name, i) => `WHEN '${name}' THEN '${'abcde'[i]}'`).join(' ') +
+    " ELSE 'z' END";
+  const levels = [3, 4, 5, 6].map((k) => countChar(`match_${k}`)).join(' || ');
+  return (
+    `SELECT group_concat (t, '' ORDER BY drawId) AS draws FROM (SELECT drawId, ` +
+    `${countChar(cards)} || ${game} || ${levels} AS t FROM draws)`
+  );
+})();
+
+/**
+ * Folds the winnings text (six characters a draw) into stretches of equal size: rows per
+ * stretch and game, the cards of each draw per stretch, and the jackpot draws in order.
+ */
+function winningsTallyOf(text: string, stretches: number) {
+  const draws = Math.floor(text.length / 6);
+  const rows: StretchTally[] = [];
+  const cardsPerDraw: { stretch: number; cards: string }[] = [];
+  const jackpotDraws: { stretch: number; cardType: string | null; cards: number }[] = [];
+  let perGame = new Map<number, StretchTally>();
+  let digits: string[] = [];
+  let current = -1;
+  const close = () => {
+    if (current < 0) return;
+    rows.push(...[...perGame.entries()].sort(([a], [b]) => a - b).map(([, row]) => row));
+    cardsPerDraw.push({ stretch: current, cards: digits.join('') });
+  };
+  for (let i = 0; i < draws; i++) {
+    const stretch = Math.floor((i * stretches) / draws);
+    if (stretch !== current) {
+      close();
+      current = stretch;
+      perGame = new Map();
+      digits = [];
+    }
+    const at = 6 * i;
+    const cards = text.charCodeAt(at) - 48;
+    const letter = text.charCodeAt(at + 1) - 97; // a = 0 … e = 4, z: no game
+    const game = letter >= 0 && letter < 5 ? letter : 5;
+    let row = perGame.get(game);
+    if (!row) {
+      row = {
+        stretch,
+        cardType: gameLetters[game] ?? null,
+        draws: 0,
+        cards: 0,
+        levels: [0, 0, 0, 0, 0, 0, 0],
+      };
+      perGame.set(game, row);
+    }
+    row.draws += 1;
+    row.cards += cards;
+    const levels = row.levels as number[];
+    for (let k = 3; k <= 6; k++) levels[k] += text.charCodeAt(at + k - 1) - 48;
+    // One digit a draw while the cards fit one (six at most, in every draw the app stores).
+    digits.push(cards <= 9 ? String(cards) : '');
+    const jackpot = text.charCodeAt(at + 5) - 48;
+    if (jackpot > 0) jackpotDraws.push({ stretch, cardType: row.cardType, cards: jackpot });
+  }
+  close();
+  return { rows, cardsPerDraw, jackpotDraws };
 }

@@ -36,7 +36,7 @@ describe('the winnings tally of the history', () => {
     await db.addDraw(Draw.fromMap(draw('sixFortyTwo', [4, 0, 3])));
     await db.addDraw(Draw.fromMap(draw('sixFiftyFive', [3, 3])));
     await db.addDraw(Draw.fromMap(draw('sixFortyTwo', [6, 2, 2, 5, 1, 0])));
-    // A card column left NULL is no card; a game name that is no game's keeps its own rows.
+    // A card column left NULL is no card; a game name that is no game's has rows of its own.
     writeRaw(
       'INSERT INTO draws (cardType, card_1, card_2, match_3, match_0) VALUES (?, ?, NULL, 1, 0)',
       [
@@ -49,7 +49,7 @@ describe('the winnings tally of the history', () => {
     expect(rows.reduce((n, r) => n + r.draws, 0)).toBe(await db.getTotalDrawCount());
     const tally = historyTallyOf({
       ...read,
-      rows: rows.filter((r) => r.cardType !== 'sixtySomething'),
+      rows: rows.filter((r) => r.cardType !== null),
     });
     expect(tally.totalCards + 1).toBe(await db.getTotalCardsPlayed());
     for (const cardType of cardTypes) {
@@ -65,7 +65,7 @@ describe('the winnings tally of the history', () => {
       [40, 'sixFiftyFive', 2],
       [80, 'sixFortyTwo', 6],
       [120, 'sixFortyFive', 1],
-      [160, 'sixtySomething', 1],
+      [160, null, 1],
     ]);
     // Each draw's own cards, for the savings; the jackpot draw with its one winning card.
     expect(read.cardsPerDraw.map((r) => [r.stretch, r.cards])).toEqual([
@@ -98,6 +98,20 @@ describe('the winnings tally of the history', () => {
     const jackpots = tally.filter((r) => r.levels[6] > 0);
     expect(jackpots).toEqual([
       { stretch: 199, cardType: cardTypes[1], draws: 3, cards: 3, levels: [0, 0, 0, 0, 0, 0, 1] },
+    ]);
+  });
+
+  it("gives each draw's cards in playing order where they change within a stretch, across games", async () => {
+    await db.addDraw(Draw.fromMap(draw('sixFortyTwo', [0])));
+    await db.addDraw(Draw.fromMap(draw('sixFiftyFive', [0, 0, 0])));
+    await db.addDraw(Draw.fromMap(draw('sixFortyTwo', [0, 1])));
+    await db.addDraw(Draw.fromMap(draw('sixFortyTwo', [2, 2])));
+    await db.addDraw(Draw.fromMap(draw('sixFortyNine', [1, 1])));
+    // Two stretches: the first changes from 1 to 3 to 2 cards, the second keeps two.
+    const { cardsPerDraw } = await db.getWinningsTally(2);
+    expect(cardsPerDraw).toEqual([
+      { stretch: 0, cards: '132' },
+      { stretch: 1, cards: '22' },
     ]);
   });
 });
