@@ -152,18 +152,16 @@ export function savedAfter(
 
 /**
  * Savings counted in cards' prices: after each draw they grow by the rate for one draw and
- * take in that draw's cards, `cardsPerDraw` holding one digit a draw in playing order. Runs of
- * draws with the same number of cards are taken in at once (`savedAfter`). At 0 % the result
- * is the whole number of cards, so that the money is one exact product, as spent is.
+ * take in that draw's cards, `cardsPerDraw` holding one digit a draw in playing order. One
+ * product and one sum a draw, so that a hundred thousand draws cost well under a millisecond.
+ * At 0 % the result is the whole number of cards, so that the money is one exact product, as
+ * spent is.
  */
 export function savedCardsAfter(start: number, cardsPerDraw: string, percentAYear: number): number {
+  const growth = Math.exp(Math.log1p(percentAYear / 100) / DRAWS_PER_YEAR);
   let saved = start;
-  for (let at = 0; at < cardsPerDraw.length;) {
-    const cards = cardsPerDraw.charCodeAt(at);
-    let end = at + 1;
-    while (end < cardsPerDraw.length && cardsPerDraw.charCodeAt(end) === cards) end++;
-    saved = savedAfter(saved, end - at, cards - 48, percentAYear);
-    at = end;
+  for (let at = 0; at < cardsPerDraw.length; at++) {
+    saved = saved * growth + (cardsPerDraw.charCodeAt(at) - 48);
   }
   return saved;
 }
