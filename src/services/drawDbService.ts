@@ -368,53 +368,65 @@ const winningsTallySql = (() => {
 
 /**
  * Folds the winnings text (six characters a draw) into stretches of equal size: rows per
- * stretch and game, the cards of each draw per stretch, and the jackpot draws in order.
+ * stretch and game, the cards of each draw per stretch, and the jackpot draws in order. One
+ * pass over the characters, with counters per game (the sixth for names of no game).
  */
 function winningsTallyOf(text: string, stretches: number) {
   const draws = Math.floor(text.length / 6);
   const rows: StretchTally[] = [];
   const cardsPerDraw: { stretch: number; cards: string }[] = [];
   const jackpotDraws: { stretch: number; cardType: string | null; cards: number }[] = [];
-  let perGame = new Map<number, StretchTally>();
-  let digits: string[] = [];
-  let current = -1;
-  const close = () => {
-    if (current < 0) return;
-    rows.push(...[...perGame.entries()].sort(([a], [b]) => a - b).map(([, row]) => row));
-    cardsPerDraw.push({ stretch: current, cards: digits.join('') });
-  };
-  for (let i = 0; i < draws; i++) {
-    const stretch = Math.floor((i * stretches) / draws);
-    if (stretch !== current) {
-      close();
-      current = stretch;
-      perGame = new Map();
-      digits = [];
+  const gameDraws = new Float64Array(6);
+  const gameCards = new Float64Array(6);
+  const gameLevels = new Float64Array(6 * 4);
+  const digits = new Uint16Array(Math.ceil(draws / Math.min(stretches, Math.max(draws, 1))) + 1);
+  let i = 0;
+  for (let stretch = 0; i < draws; stretch++) {
+    // The draws of this stretch: those whose position gives it, floor(i × stretches / draws).
+    const end = Math.min(draws, Math.ceil(((stretch + 1) * draws) / stretches));
+    if (end <= i) continue;
+    gameDraws.fill(0);
+    gameCards.fill(0);
+    gameLevels.fill(0);
+    let kept = 0;
+    let digitsFit = true;
+    for (; i < end; i++) {
+      const at = 6 * i;
+      const cards = text.charCodeAt(at) - 48;
+      const letter = text.charCodeAt(at + 1) - 97; // a = 0 … e = 4, z: no game
+      const game = letter >= 0 && letter < 5 ? letter : 5;
+      gameDraws[game] += 1;
+      gameCards[game] += cards;
+      for (let k = 0; k < 4; k++) gameLevels[4 * game + k] += text.charCodeAt(at + 2 + k) - 48;
+      // One digit a draw while the cards fit one (six at most, in every draw the app stores).
+      if (cards > 9) digitsFit = false;
+      digits[kept++] = 48 + cards;
+      const jackpot = text.charCodeAt(at + 5) - 48;
+      if (jackpot > 0) {
+        jackpotDraws.push({ stretch, cardType: gameLetters[game] ?? null, cards: jackpot });
+      }
     }
-    const at = 6 * i;
-    const cards = text.charCodeAt(at) - 48;
-    const letter = text.charCodeAt(at + 1) - 97; // a = 0 … e = 4, z: no game
-    const game = letter >= 0 && letter < 5 ? letter : 5;
-    let row = perGame.get(game);
-    if (!row) {
-      row = {
+    for (let game = 0; game < 6; game++) {
+      if (gameDraws[game] === 0) continue;
+      const levels = [0, 0, 0, ...gameLevels.subarray(4 * game, 4 * game + 4)];
+      rows.push({
         stretch,
         cardType: gameLetters[game] ?? null,
-        draws: 0,
-        cards: 0,
-        levels: [0, 0, 0, 0, 0, 0, 0],
-      };
-      perGame.set(game, row);
+        draws: gameDraws[game],
+        cards: gameCards[game],
+        levels,
+      });
     }
-    row.draws += 1;
-    row.cards += cards;
-    const levels = row.levels as number[];
-    for (let k = 3; k <= 6; k++) levels[k] += text.charCodeAt(at + k - 1) - 48;
-    // One digit a draw while the cards fit one (six at most, in every draw the app stores).
-    digits.push(cards <= 9 ? String(cards) : '');
-    const jackpot = text.charCodeAt(at + 5) - 48;
-    if (jackpot > 0) jackpotDraws.push({ stretch, cardType: row.cardType, cards: jackpot });
+    cardsPerDraw.push({ stretch, cards: digitsFit ? charsOf(digits, kept) : '' });
   }
-  close();
   return { rows, cardsPerDraw, jackpotDraws };
+}
+
+/** The first `length` character codes as a text, a few thousand at a time. */
+function charsOf(codes: Uint16Array, length: number): string {
+  let text = '';
+  for (let from = 0; from < length; from += 8192) {
+    text += String.fromCharCode(...codes.subarray(from, Math.min(length, from + 8192)));
+  }
+  return text;
 }
