@@ -316,27 +316,21 @@ export class DrawDBService {
    * draw's own cost); and every draw with a jackpot, with its date (shared among its cards).
    * SQLite writes each draw as six characters of one text, in drawId order (the number of
    * cards, the game, the cards at 3 to 6 numbers), so that the history crosses from the worker
-   * in one string and is read in one pass without grouping; the jackpot draws, rare, follow in
-   * a statement of their own.
+   * in one string and is read in one pass without grouping, and the dates of the jackpot draws
+   * beside it: one statement, which waits behind no other panel's.
    */
   async getWinningsTally(stretches: number): Promise<WinningsTally> {
     if (!Number.isSafeInteger(stretches) || stretches < 1) {
       throw new RangeError('A history is cut into at least one stretch');
     }
     return this.withHistory(async (db) => {
-      const [{ draws: text } = { draws: null }] = await db.rawQuery(winningsTallySql);
-      const tally = winningsTallyOf(typeof text === 'string' ? text : '', stretches);
-      const { rows: tallyRows, cardsPerDraw } = tally;
-      if (tally.jackpotDraws.length === 0) return { rows: tallyRows, cardsPerDraw, jackpots: [] };
-      const rows = await db.rawQuery(
-        'SELECT cardType, match_6, drawDate FROM draws WHERE match_6 > 0 ORDER BY drawId',
-      );
-      // The same draws in the same order: the k-th row is the k-th jackpot draw of the text.
-      const jackpots = tally.jackpotDraws.map((hit, k) => ({
-        ...hit,
-        drawDate: typeof rows[k]?.drawDate === 'string' ? (rows[k].drawDate as string) : null,
-      }));
-      return { rows: tallyRows, cardsPerDraw, jackpots };
+      const [row] = await db.rawQuery(winningsTallySql);
+      const text = typeof row?.draws === 'string' ? row.draws : '';
+      const { rows, cardsPerDraw, jackpotDraws } = winningsTallyOf(text, stretches);
+      // The dates of the jackpot draws, in the same order, one statement with the rest.
+      const dates = typeof row?.jackpotDates === 'string' ? row.jackpotDates.split('\x1f') : [];
+      const jackpots = jackpotDraws.map((hit, k) => ({ ...hit, drawDate: dates[k] || null }));
+      return { rows, cardsPerDraw, jackpots };
     });
   }
 }
@@ -360,9 +354,13 @@ const winningsTallySql = (() => {
     gameLetters.map((name, i) => `WHEN '${name}' THEN '${'abcde'[i]}'`).join(' ') +
     " ELSE 'z' END";
   const levels = [3, 4, 5, 6].map((k) => countChar(`match_${k}`)).join(' || ');
+  // A jackpot draw is one whose sixth character is above "0": the same draws as here.
+  const jackpot = 'MAX (0, MIN (9999, IFNULL (match_6, 0))) > 0';
   return (
-    `SELECT group_concat (t, '' ORDER BY drawId) AS draws FROM (SELECT drawId, ` +
-    `${countChar(cards)} || ${game} || ${levels} AS t FROM draws)`
+    `SELECT group_concat (t, '' ORDER BY drawId) AS draws, ` +
+    `group_concat (d, char (31) ORDER BY drawId) AS jackpotDates FROM (SELECT drawId, ` +
+    `${countChar(cards)} || ${game} || ${levels} AS t, ` +
+    `CASE WHEN ${jackpot} THEN IFNULL (drawDate, '') END AS d FROM draws)`
   );
 })();
 

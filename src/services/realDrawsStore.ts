@@ -223,17 +223,20 @@ export class RealDrawsStore {
    * game by its top number, in date order; winners not given read as none.
    */
   jackpots(): Promise<Map<number, RealJackpot[]>> {
-    // Read only: a history that never had real draws is not given their table by a look.
+    // Read only, in one statement: a history that never had real draws has no table, and is
+    // not given one by a look.
     return this.history.withHistory(async (db) => {
-      const table = await db.rawQuery(
-        "SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'real_draws'",
-      );
-      if (table.length === 0) return new Map<number, RealJackpot[]>();
-      const rows = await db.rawQuery(
-        'SELECT json_group_array (json_array (game, date, jackpot, winners)) AS draws ' +
-          'FROM (SELECT game, date, jackpot, winners FROM real_draws WHERE jackpot > 0 ' +
-          'ORDER BY game, date, id)',
-      );
+      let rows: Row[];
+      try {
+        rows = await db.rawQuery(
+          'SELECT json_group_array (json_array (game, date, jackpot, winners)) AS draws ' +
+            'FROM (SELECT game, date, jackpot, winners FROM real_draws WHERE jackpot > 0 ' +
+            'ORDER BY game, date, id)',
+        );
+      } catch (error) {
+        if (/no such table/i.test(String(error))) return new Map<number, RealJackpot[]>();
+        throw error;
+      }
       const byGame = new Map<number, RealJackpot[]>();
       for (const row of jsonRows(rows)) {
         const jackpot = numberOr(row[2]);
