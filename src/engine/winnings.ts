@@ -152,7 +152,8 @@ export function savedAfter(
 
 /**
  * Savings counted in cards' prices: after each draw they grow by the rate for one draw and
- * take in that draw's cards, `cardsPerDraw` holding one digit a draw in playing order. One
+ * take in that draw's cards, `cardsPerDraw` holding one character a draw in playing order
+ * (its code less 48: the digit itself up to nine cards, a system's lines beyond). One
  * product and one sum a draw, so that a hundred thousand draws cost well under a millisecond.
  * At 0 % the result is the whole number of cards, so that the money is one exact product, as
  * spent is.

@@ -13,7 +13,10 @@ export interface StretchTally {
   levels: readonly number[];
 }
 
-/** A stretch's cards per draw, in playing order: one digit a draw ("1126"). */
+/**
+ * A stretch's lines per draw, in playing order: one character a draw, its code less 48 the
+ * draw's lines (the digit itself up to nine: "1126").
+ */
 export interface StretchCardsPerDraw {
   stretch: number;
   cards: string;

@@ -27,13 +27,33 @@ const createTable =
   'card_6 TEXT, match_0 INTEGER, match_1 INTEGER, match_2 INTEGER, match_3 INTEGER, ' +
   'match_4 INTEGER, match_5 INTEGER, match_6 INTEGER, winningNum TEXT, drawDate TEXT)';
 
+/** The filled card columns of a row. */
+const filledCards = [1, 2, 3, 4, 5, 6].map((n) => `IFNULL (card_${n} <> '', 0)`).join(' + ');
+
+/**
+ * The lines a row plays beyond one a card: the match columns count lines, so a system card
+ * adds its lines less one. Zero for a row of six-number cards, as every row of the first
+ * version is; a row whose counts are missing (NULL) adds nothing. Written once here: the index
+ * on the rows that add lines is built on this very expression.
+ */
+export const extraLinesSql =
+  '(match_0 + match_1 + match_2 + match_3 + match_4 + match_5 + match_6 - (' + filledCards + '))';
+
+/** The rows with system cards, as the index of them and the statements that read it say. */
+export const systemRowsSql = `${extraLinesSql} > 0`;
+
+/** The extra lines of the rows that match `where` (a condition on the row, or none). */
+const extraLines = (where: string) =>
+  `(SELECT IFNULL (SUM (${extraLinesSql}), 0) FROM draws WHERE ${where}${systemRowsSql})`;
+
 const totalCardsPlayed =
   "SELECT (SELECT COUNT (*) from draws WHERE card_1 <> '') + " +
   "(SELECT COUNT (*) from draws WHERE card_2 <> '') + " +
   "(SELECT COUNT (*) from draws WHERE card_3 <> '') + " +
   "(SELECT COUNT (*) from draws WHERE card_4 <> '') + " +
   "(SELECT COUNT (*) from draws WHERE card_5 <> '') + " +
-  "(SELECT COUNT (*) from draws WHERE card_6 <> '')";
+  "(SELECT COUNT (*) from draws WHERE card_6 <> '') + " +
+  extraLines('');
 
 /** The jackpot draws that could be read, and how many rows could not. */
 export interface JackpotsRead {
@@ -196,6 +216,17 @@ export class DrawDBService {
     }
   }
 
+  /**
+   * A draw played without being stored, because its game was counted without the history:
+   * while the band says that draws are not being saved, that says it already; else (the
+   * history has opened since) the player hears of this draw.
+   */
+  drawNotStored(): void {
+    if (historyStatus.get().state === 'unavailable') return;
+    const cause = new Error('The draw was numbered without the stored count of its game');
+    unsavedDraws.notify(new DrawNotSavedError({ cause }));
+  }
+
   /** Whether a row with all these values (the drawId aside) is stored. */
   private async hasRow(db: SqliteDatabase, map: Record<string, SqlValue>): Promise<boolean> {
     const keys = drawKeys.filter((key) => key !== 'drawId');
@@ -224,10 +255,12 @@ export class DrawDBService {
     return this.count("SELECT COUNT (*) from draws WHERE cardType = '" + name + "'");
   }
 
+  /** Lines played: a six-number card is one, a system card all its lines. */
   getTotalCardsPlayed(): Promise<number> {
     return this.count(totalCardsPlayed);
   }
 
+  /** Lines played in one game, as `getTotalCardsPlayed` counts them. */
   getCardsPlayedPerType(cardType: CardType): Promise<number> {
     const g = DrawDBService.getTypeString(cardType);
     return this.count(
@@ -243,7 +276,8 @@ export class DrawDBService {
         g +
         "') + (SELECT COUNT (*) from draws WHERE card_6 <> '' AND cardType = '" +
         g +
-        "')",
+        "') + " +
+        extraLines(`cardType = '${g}' AND `),
     );
   }
 
@@ -312,7 +346,7 @@ export class DrawDBService {
   /**
    * The history cut into up to `stretches` runs of consecutive draws of equal size, each split
    * by game: its draws, cards played and cards at each paying level, in the order the draws
-   * were played; each stretch's cards per draw (one digit a draw, for savings that take in each
+   * were played; each stretch's lines per draw (one character a draw, for savings that take in each
    * draw's own cost); and every draw with a jackpot, with its date (shared among its cards).
    * SQLite writes each draw as six characters of one text, in drawId order (the number of
    * cards, the game, the cards at 3 to 6 numbers), so that the history crosses from the worker
@@ -348,7 +382,8 @@ const gameLetters = [
 const countChar = (sql: string) => `char (48 + MAX (0, MIN (9999, IFNULL (${sql}, 0))))`;
 
 const winningsTallySql = (() => {
-  const cards = [1, 2, 3, 4, 5, 6].map((n) => `IFNULL (card_${n} <> '', 0)`).join(' + ');
+  // Lines: the filled cards, and the lines of the systems among them beyond one a card.
+  const cards = `${filledCards} + CASE WHEN ${systemRowsSql} THEN ${extraLinesSql} ELSE 0 END`;
   const game =
     'CASE cardType ' +
     gameLetters.map((name, i) => `WHEN '${name}' THEN '${'abcde'[i]}'`).join(' ') +
@@ -387,7 +422,6 @@ function winningsTallyOf(text: string, stretches: number) {
     gameCards.fill(0);
     gameLevels.fill(0);
     let kept = 0;
-    let digitsFit = true;
     for (; i < end; i++) {
       const at = 6 * i;
       const cards = text.charCodeAt(at) - 48;
@@ -396,8 +430,6 @@ function winningsTallyOf(text: string, stretches: number) {
       gameDraws[game] += 1;
       gameCards[game] += cards;
       for (let k = 0; k < 4; k++) gameLevels[4 * game + k] += text.charCodeAt(at + 2 + k) - 48;
-      // One digit a draw while the cards fit one (six at most, in every draw the app stores).
-      if (cards > 9) digitsFit = false;
       digits[kept++] = 48 + cards;
       const jackpot = text.charCodeAt(at + 5) - 48;
       if (jackpot > 0) {
@@ -415,7 +447,7 @@ function winningsTallyOf(text: string, stretches: number) {
         levels,
       });
     }
-    cardsPerDraw.push({ stretch, cards: digitsFit ? charsOf(digits, kept) : '' });
+    cardsPerDraw.push({ stretch, cards: charsOf(digits, kept) });
   }
   return { rows, cardsPerDraw, jackpotDraws };
 }

@@ -1,4 +1,4 @@
-import { DrawDBService } from './drawDbService';
+import { DrawDBService, extraLinesSql, systemRowsSql } from './drawDbService';
 import { historyStatus } from './historyStatus';
 
 const cardSlots = [1, 2, 3, 4, 5, 6] as const;
@@ -6,7 +6,8 @@ const levels = [0, 1, 2, 3, 4, 5, 6] as const;
 
 /**
  * The indexes the statistics read from, in the order they are built: the draws per game, the
- * filled card slots per game, the cards at each match level per game and the jackpot draws.
+ * filled card slots per game, the cards at each match level per game, the jackpot draws and
+ * the rows of system cards (with the lines they add beyond one a card).
  * Each is partial where its statements only ever look at part of the table, so that it holds
  * just the rows they count and answers them without the table. The level indexes leave out
  * rows without a game (which no level sum counts), so that the jackpot list, which asks for
@@ -26,6 +27,7 @@ export const historyIndexStatements: readonly string[] = [
       `WHERE match_${n} > 0 AND cardType IS NOT NULL`,
   ),
   'CREATE INDEX IF NOT EXISTS draws_jackpots ON draws (drawId) WHERE match_6 > 0',
+  `CREATE INDEX IF NOT EXISTS draws_system_lines ON draws (cardType, ${extraLinesSql}) WHERE ${systemRowsSql}`,
 ];
 
 /** Runs one statement on the open history, as one request and one transaction of its own. */

@@ -1,18 +1,23 @@
 import type { CardsAgainstResult } from '../engine/realDraws/cardsAgainst';
+import { fewestDrawsForTest } from '../engine/realDraws/fairness';
 import type { FairnessResult, NumberCount } from '../engine/realDraws/fairness';
 import type { ResultsReading } from '../engine/realDraws/readResults';
 import {
   alreadyStoredText,
   bestMatchText,
+  dateOrderText,
+  differingText,
   expectedCountText,
   fairnessText as fairnessTestText,
   fairnessVerdictText,
   leastFrequentText,
+  manyTestsText,
   mostFrequentText,
   moneyTexts,
   moreUnreadableText,
   newDrawsText,
   noDrawText,
+  noJackpotText,
   otherGamesText,
   pastCountsText,
   realDrawsText,
@@ -20,8 +25,8 @@ import {
   unreadableRowText,
   unreadableText,
 } from '../engine/realDraws/texts';
-import type { UnreadableRow } from '../models/realDraw';
-import type { ImportOutcome, RealDrawsSpan } from '../models/realDrawsStored';
+import { isCardSize } from '../models/cardSize';
+import type { ImportOutcome, RealDrawsSpan, SkippedRow } from '../models/realDraw';
 import { formatCount } from '../utils/figures';
 
 /** The largest results file read: published lists are well under 1 MB a game. */
@@ -49,7 +54,7 @@ export type ImportStep =
 export interface ImportSummary {
   /** Per game with new draws, then what was left out; each line only when it has a count. */
   lines: string[];
-  /** The first unreadable or conflicting rows, with their lines, in file order. */
+  /** The first rows left out or whose stored value was kept, with their lines, in file order. */
   rows: string[];
   /** How many more there are beyond those listed; null when all are listed. */
   more: string | null;
@@ -63,14 +68,21 @@ export function importSummary(reading: Read, outcome: ImportOutcome | null): Imp
   const added = outcome?.added ?? [];
   for (const span of added) lines.push(newDrawsText(span.count, span.game, span.first, span.last));
   if (reading.draws.length === 0) lines.push(reading.nothing ?? noDrawText);
+  if (reading.dateOrder !== null && reading.draws.length > 0) {
+    lines.push(dateOrderText(reading.dateOrder));
+  }
   if (reading.otherGames > 0) lines.push(otherGamesText(reading.otherGames));
-  if (outcome && outcome.alreadyStored > 0) lines.push(alreadyStoredText(outcome.alreadyStored));
-  const skipped: UnreadableRow[] = [...reading.unreadable, ...(outcome?.conflicting ?? [])].sort(
-    (a, b) => a.line - b.line,
-  );
+  if (outcome && outcome.alreadyStored > 0) {
+    lines.push(alreadyStoredText(outcome.alreadyStored, outcome.completed));
+  }
+  const skipped: SkippedRow[] = [...reading.unreadable, ...(outcome?.conflicting ?? [])];
   if (skipped.length > 0) lines.push(unreadableText(skipped.length));
-  const rows = skipped.slice(0, listedUnreadable).map(unreadableRowText);
-  const rest = skipped.length - rows.length;
+  const differing = outcome?.differing ?? [];
+  if (differing.length > 0) lines.push(differingText(differing.length));
+  // The rows left out and those whose stored value was kept, in line order.
+  const noted = [...skipped, ...differing].sort((a, b) => a.line - b.line);
+  const rows = noted.slice(0, listedUnreadable).map(unreadableRowText);
+  const rest = noted.length - rows.length;
   return { lines, rows, more: rest > 0 ? moreUnreadableText(rest) : null };
 }
 
@@ -96,11 +108,20 @@ export const mostText = (most: readonly NumberCount[]) => mostFrequentText(most)
 export const leastText = (least: readonly NumberCount[]) => leastFrequentText(least);
 export { pastCountsText, removeGameText };
 
-/** The fairness test's figures, and what they say. */
+/** The fairness test's figures, and what they say (nothing when it was not run). */
 export const fairnessTexts = (result: FairnessResult) => ({
   fairness: fairnessTestText(result),
-  verdict: fairnessVerdictText(result.p),
+  verdict: fairnessVerdictText(result),
 });
+
+/**
+ * Under the test when the stored games with enough draws for it are more than one: how often
+ * one of them looks uneven by chance alone. Null for one game or none.
+ */
+export function manyTestsLine(spans: readonly RealDrawsSpan[]): string | null {
+  const tested = spans.filter((span) => span.count >= fewestDrawsForTest(span.game)).length;
+  return tested > 1 ? manyTestsText(tested) : null;
+}
 
 export interface CardsView {
   cards: string[];
@@ -111,9 +132,19 @@ export interface CardsView {
   tax: string | null;
   net: string;
   losing: boolean;
+  /** How many draws came without a jackpot, and what a hit on one is paid; null for none. */
+  noJackpot: string | null;
 }
 
-export function cardsView(result: CardsAgainstResult, currency: string): CardsView {
+/**
+ * The texts of cards against real draws. `exampleJackpot`: the jackpot paid where the file
+ * gave none is the example one (the player has not set this game's).
+ */
+export function cardsView(
+  result: CardsAgainstResult,
+  currency: string,
+  exampleJackpot = true,
+): CardsView {
   const money = moneyTexts(result.money, currency);
   return {
     cards: result.cards.map((best, i) => bestMatchText(i + 1, best)),
@@ -127,6 +158,10 @@ export function cardsView(result: CardsAgainstResult, currency: string): CardsVi
     tax: money.tax,
     net: `Net: ${money.net}`,
     losing: result.money.net < 0,
+    noJackpot:
+      result.withoutJackpot > 0
+        ? noJackpotText(result.withoutJackpot, result.draws, exampleJackpot)
+        : null,
   };
 }
 
@@ -136,11 +171,13 @@ export function typedCard(text: string, game: number): number[] | null {
     .trim()
     .split(/[\s,;.-]+/)
     .filter(Boolean);
-  if (parts.length !== 6 || !parts.every((part) => /^\d{1,2}$/.test(part))) return null;
+  if (!isCardSize(parts.length) || !parts.every((part) => /^\d{1,2}$/.test(part))) return null;
   const numbers = parts.map(Number);
-  if (numbers.some((n) => n < 1 || n > game) || new Set(numbers).size !== 6) return null;
+  if (numbers.some((n) => n < 1 || n > game) || new Set(numbers).size !== numbers.length) {
+    return null;
+  }
   return numbers.sort((a, b) => a - b);
 }
 
 export const typedCardHint = (game: number) =>
-  `Type six different numbers from 1 to ${game}, separated by blanks or commas.`;
+  `Type six different numbers from 1 to ${game} (5, or 7 to 12, for a system), separated by blanks or commas.`;

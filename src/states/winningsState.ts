@@ -49,7 +49,7 @@ export interface Stretch {
   cards: number;
   /** Cards at levels 0 to 6, per game played in the stretch. */
   levels: Partial<Record<CardType, number[]>>;
-  /** Each draw's cards in playing order, one digit a draw; empty when not read. */
+  /** Each draw's lines in playing order, one character a draw (`savedCardsAfter`). */
   cardsPerDraw: string;
   /** The draws of the stretch with a jackpot, in playing order. */
   jackpots: StoredJackpot[];

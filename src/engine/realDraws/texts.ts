@@ -1,8 +1,9 @@
 /** The texts of the real draws: import summaries, a game's figures, cards against the draws. */
 
 import { formatCount } from '../../utils/figures';
-import type { UnreadableRow } from '../../models/realDraw';
+import type { SkippedRow } from '../../models/realDraw';
 import type { CardBest } from './cardsAgainst';
+import { fairnessThreshold, fewestDrawsForTest } from './fairness';
 import type { FairnessResult, NumberCount } from './fairness';
 
 /** Why a file gives nothing to import. */
@@ -30,14 +31,23 @@ export function otherGamesText(count: number): string {
     : `Skipped ${formatCount(count)} rows of other games`;
 }
 
-/** "12 already stored". */
-export const alreadyStoredText = (count: number) => `${formatCount(count)} already stored`;
+/**
+ * "12 already stored", and how many of them the file completed: "21 already stored, 21 of
+ * them completed with their jackpot".
+ */
+export const alreadyStoredText = (count: number, completed = 0) =>
+  `${formatCount(count)} already stored` +
+  (completed > 0 ? `, ${formatCount(completed)} of them completed with their jackpot` : '');
+
+/** Rows giving a stored draw another jackpot or winners count than the one it keeps. */
+export const differingText = (count: number) =>
+  `${plural(count, 'row differs', 'rows differ')} from a stored jackpot or winners count, which is kept`;
 
 /** "3 unreadable". */
 export const unreadableText = (count: number) => `${formatCount(count)} unreadable`;
 
 /** One unreadable row: "Line 12: 61 is outside 6/58". */
-export const unreadableRowText = (row: UnreadableRow) =>
+export const unreadableRowText = (row: SkippedRow) =>
   `Line ${formatCount(row.line)}: ${row.reason}`;
 
 /** After the listed unreadable rows: "and 1,180 more". */
@@ -60,8 +70,14 @@ function pText(p: number): string {
   return `= ${Math.min(p, 1).toPrecision(2)}`;
 }
 
-/** "Fairness test: χ² = 48.7 on 41 degrees of freedom, p = 0.19". */
+/**
+ * "Fairness test: χ² = 48.7 on 41 degrees of freedom, p = 0.19"; with too few draws for the
+ * χ² law, the number of draws it needs instead.
+ */
 export function fairnessText(result: FairnessResult): string {
+  if (!result.tested) {
+    return `Too few draws for this test: at least ${formatCount(fewestDrawsForTest(result.top))} are needed for 6/${result.top}.`;
+  }
   const dof = result.degreesOfFreedom;
   return (
     `Fairness test: χ² = ${oneDecimal.format(result.chiSquare)} on ${plural(dof, 'degree', 'degrees')}` +
@@ -69,11 +85,40 @@ export function fairnessText(result: FairnessResult): string {
   );
 }
 
-/** What the p-value says, below the fairness test. */
-export function fairnessVerdictText(p: number): string {
-  return p >= 0.01
+/** Beyond this, "1 in …" reads as a row of digits: the sentence says "fewer than" it. */
+const rarestOneIn = 1e12;
+
+/**
+ * "1 game in 1,800" of a chance: its inverse to two significant digits, grouped; far below
+ * any chance worth a figure, "fewer than 1 game in 1,000,000,000,000".
+ */
+function oneIn(chance: number, thing: string): string {
+  const inverse = 1 / chance;
+  if (!(inverse < rarestOneIn)) return `fewer than 1 ${thing} in ${formatCount(rarestOneIn)}`;
+  return `about 1 ${thing} in ${formatCount(Number(inverse.toPrecision(2)))}`;
+}
+
+/**
+ * What the p-value says, below the fairness test; nothing when the test was not run. A low p
+ * says how rare counts this uneven are in fair draws, from p itself.
+ */
+export function fairnessVerdictText(result: Pick<FairnessResult, 'tested' | 'p'>): string | null {
+  if (!result.tested) return null;
+  return result.p >= fairnessThreshold
     ? 'The counts are as even as fair draws usually are.'
-    : 'The counts are less even than fair draws usually are; 1 game in 100 looks like this by chance.';
+    : `The counts are less even than fair draws usually are: ${oneIn(result.p, 'game')} is this uneven by chance.`;
+}
+
+const countWords = ['zero', 'one', 'two', 'three', 'four', 'five'];
+
+/**
+ * Under the tests of several games: the chance that one of them falls below the threshold by
+ * chance alone, 1 − (1 − threshold)^games ("With five games tested, … about 1 time in 20").
+ */
+export function manyTestsText(games: number, threshold = fairnessThreshold): string {
+  const chance = 1 - (1 - threshold) ** games;
+  const count = countWords[games] ?? formatCount(games);
+  return `With ${count} games tested, one of them this uneven is not rare: ${oneIn(chance, 'time')} by chance.`;
 }
 
 /** Beside the frequencies: the past does not steer the next draw. */
@@ -113,6 +158,19 @@ export function bestMatchText(cardNumber: number, best: CardBest): string {
 /** The game of a header or a remove action: "Remove the real draws of 6/42". */
 export const removeGameText = (game: number) => `Remove the real draws of 6/${game}`;
 
+/**
+ * Under the money of cards against real draws whose file gave no jackpot for some of them:
+ * "12 of 154 draws have no published jackpot; a hit on one is paid the example jackpot." (or
+ * the jackpot the player set in Prizes).
+ */
+export function noJackpotText(without: number, draws: number, exampleJackpot: boolean): string {
+  const paid = exampleJackpot ? 'the example jackpot' : 'the jackpot set in Prizes';
+  return (
+    `${formatCount(without)} of ${plural(draws, 'draw', 'draws')} ${without === 1 ? 'has' : 'have'}` +
+    ` no published jackpot; a hit on one is paid ${paid}.`
+  );
+}
+
 /** The money of cards against real draws, as the statistics write it: "Spent: 3,060 PHP". */
 export { moneyTexts } from '../moneyTexts';
 
@@ -126,3 +184,12 @@ export function expectedCountText(expected: number): string {
   if (!Number.isFinite(expected) || expected >= 100 || expected === 0) return formatCount(expected);
   return twoSignificant.format(expected);
 }
+
+/** How a file's dates of numbers alone were read: "Dates read day first (DD/MM/YYYY)". */
+export const dateOrderText = (order: 'monthFirst' | 'dayFirst') =>
+  order === 'dayFirst'
+    ? 'Dates read day first (DD/MM/YYYY)'
+    : 'Dates read month first (MM/DD/YYYY)';
+
+/** Why a workbook gives nothing: it is not text. */
+export const spreadsheetText = 'This is a spreadsheet file: save it as CSV and import that';
