@@ -358,8 +358,12 @@ export class DrawDBService {
       throw new RangeError('A history is cut into at least one stretch');
     }
     return this.withHistory(async (db) => {
-      const [row] = await db.rawQuery(winningsTallySql);
-      const text = typeof row?.draws === 'string' ? row.draws : '';
+      const textOf = (row: Row | undefined) => (typeof row?.draws === 'string' ? row.draws : '');
+      let [row] = await db.rawQuery(winningsTallyPlain);
+      if (textOf(row).length !== 6 * (Number(row?.count) || 0)) {
+        [row] = await db.rawQuery(winningsTallySafe);
+      }
+      const text = textOf(row);
       const { rows, cardsPerDraw, jackpotDraws } = winningsTallyOf(text, stretches);
       // The dates of the jackpot draws, in the same order, one statement with the rest.
       const dates = typeof row?.jackpotDates === 'string' ? row.jackpotDates.split('\x1f') : [];
@@ -378,26 +382,34 @@ const gameLetters = [
   'sixFiftyEight',
 ];
 
-/** A count as one character: 48 + the count, kept from 0 to 9,999 (one UTF-16 unit). */
-const countChar = (sql: string) => `char (48 + MAX (0, MIN (9999, IFNULL (${sql}, 0))))`;
-
-const winningsTallySql = (() => {
-  // Lines: the filled cards, and the lines of the systems among them beyond one a card.
-  const cards = `${filledCards} + CASE WHEN ${systemRowsSql} THEN ${extraLinesSql} ELSE 0 END`;
+/**
+ * The winnings text. Lines: every line of a row is at one level, so the match columns add up
+ * to its lines, and never fewer than its filled cards (what `extraLinesSql` adds, in one sum).
+ * `safe` keeps every count from 0 to 9,999, one UTF-16 unit each, for a history whose counts
+ * are out of all range; the plain form is read first, and the safe one only when its text is
+ * not six characters a draw.
+ */
+const winningsTallySql = (safe: boolean) => {
+  const count = (sql: string) =>
+    safe ? `char (48 + MAX (0, MIN (9999, IFNULL (${sql}, 0))))` : `char (48 + IFNULL (${sql}, 0))`;
+  const matches = [0, 1, 2, 3, 4, 5, 6].map((k) => `match_${k}`).join(' + ');
+  const lines = `MAX (${filledCards}, IFNULL (${matches}, 0))`;
   const game =
     'CASE cardType ' +
     gameLetters.map((name, i) => `WHEN '${name}' THEN '${'abcde'[i]}'`).join(' ') +
     " ELSE 'z' END";
-  const levels = [3, 4, 5, 6].map((k) => countChar(`match_${k}`)).join(' || ');
+  const levels = [3, 4, 5, 6].map((k) => count(`match_${k}`)).join(' || ');
   // A jackpot draw is one whose sixth character is above "0": the same draws as here.
-  const jackpot = 'MAX (0, MIN (9999, IFNULL (match_6, 0))) > 0';
+  const jackpot = safe ? 'MAX (0, MIN (9999, IFNULL (match_6, 0))) > 0' : 'match_6 > 0';
   return (
-    `SELECT group_concat (t, '' ORDER BY drawId) AS draws, ` +
+    `SELECT COUNT (*) AS count, group_concat (t, '' ORDER BY drawId) AS draws, ` +
     `group_concat (d, char (31) ORDER BY drawId) AS jackpotDates FROM (SELECT drawId, ` +
-    `${countChar(cards)} || ${game} || ${levels} AS t, ` +
+    `${count(lines)} || ${game} || ${levels} AS t, ` +
     `CASE WHEN ${jackpot} THEN IFNULL (drawDate, '') END AS d FROM draws)`
   );
-})();
+};
+const winningsTallyPlain = winningsTallySql(false);
+const winningsTallySafe = winningsTallySql(true);
 
 /**
  * Folds the winnings text (six characters a draw) into stretches of equal size: rows per

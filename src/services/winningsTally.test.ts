@@ -114,4 +114,19 @@ describe('the winnings tally of the history', () => {
       { stretch: 1, cards: '22' },
     ]);
   });
+
+  it('reads a history whose counts are out of all range without losing the other draws', async () => {
+    await db.addDraw(Draw.fromMap(draw('sixFortyTwo', [3, 0])));
+    writeRaw(
+      "INSERT INTO draws (cardType, card_1, match_0, match_3) VALUES ('sixFortyTwo', '1,2,3,4,5,6', 0, ?)",
+      [[70_000]],
+    );
+    await db.addDraw(Draw.fromMap(draw('sixFortyFive', [4])));
+    const { rows, cardsPerDraw } = await db.getWinningsTally(1);
+    expect(rows.map((r) => [r.cardType, r.draws, r.levels[3], r.levels[4]])).toEqual([
+      ['sixFortyTwo', 2, 1 + 9_999, 0],
+      ['sixFortyFive', 1, 0, 1],
+    ]);
+    expect(cardsPerDraw[0].cards.length).toBe(3);
+  });
 });
