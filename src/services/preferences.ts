@@ -6,6 +6,7 @@ import {
   type SetJackpotRules,
 } from '../models/jackpotRule';
 import { isCardAmount } from '../models/currencyCodes';
+import { decodeLastCards, encodeLastCards, lastCardsKey } from '../models/lastCards';
 import { isMoneyRule, moneyRuleKey, moneyRuleKeys, type SetMoneyRules } from '../models/moneyRules';
 import {
   decodeGamePrizes,
@@ -49,6 +50,10 @@ export interface PreferencesStore {
   /** How each game's jackpot is paid; a game whose stored rule is unreadable: the example. */
   getJackpotRules(): SetJackpotRules;
   setJackpotRule(cardType: CardType, rule: JackpotRule): Promise<void>;
+  /** The cards last played in a game, or null for none (or a value that does not read). */
+  getLastCards(cardType: CardType): number[][] | null;
+  /** Keeps the cards of a game's draw, for the card screen to offer again. */
+  setLastCards(cardType: CardType, cards: readonly (readonly number[])[]): Promise<void>;
   /**
    * Calls the listener after each write, once the new value reads back, so that a screen that
    * shows a setting follows a change made on another. Returns the way to stop listening.
@@ -84,6 +89,46 @@ function readText(text: string | null): string | null {
   return text === null || text === '' ? null : text;
 }
 
+/** The cards last played, per game: a game whose value does not read has none. */
+async function readLastCards(
+  read: (key: string) => Promise<string | null>,
+): Promise<Map<CardType, number[][]>> {
+  const texts = await Promise.all(cardTypes.map((cardType) => read(lastCardsKey(cardType))));
+  const cards = new Map<CardType, number[][]>();
+  cardTypes.forEach((cardType, i) => {
+    const decoded = decodeLastCards(texts[i], cardType);
+    if (decoded) cards.set(cardType, decoded);
+  });
+  return cards;
+}
+
+/** Each game's jackpot rule; one that does not read is the example jackpot, left out. */
+async function readJackpotRules(
+  read: (key: string) => Promise<string | null>,
+): Promise<SetJackpotRules> {
+  const texts = await Promise.all(cardTypes.map((cardType) => read(jackpotRuleKey(cardType))));
+  const rules: SetJackpotRules = {};
+  cardTypes.forEach((cardType, i) => {
+    if (decodeJackpotRule(texts[i]) === 'realDraws') rules[cardType] = 'realDraws';
+  });
+  return rules;
+}
+
+/** The store's jackpot rules over the ones read, each write kept under its game's key. */
+function jackpotRuleMethods(
+  rules: SetJackpotRules,
+  write: (key: string, text: string) => Promise<void>,
+): Pick<PreferencesStore, 'getJackpotRules' | 'setJackpotRule'> {
+  return {
+    getJackpotRules: () => ({ ...rules }),
+    setJackpotRule(cardType, rule) {
+      if (rule === 'realDraws') rules[cardType] = rule;
+      else delete rules[cardType];
+      return write(jackpotRuleKey(cardType), rule);
+    },
+  };
+}
+
 /** A typed store over a key-value backend. Values that do not read as their type read as absent. */
 export function createPreferencesProvider(backend: KeyValueBackend): PreferencesProvider {
   let loading: Promise<PreferencesStore> | undefined;
@@ -97,19 +142,15 @@ export function createPreferencesProvider(backend: KeyValueBackend): Preferences
       read('card_amount'),
       ...cardTypes.map((cardType) => read(prizeKey(cardType))),
       ...moneyRuleKeys.map((key) => read(moneyRuleKey[key])),
-      ...cardTypes.map((cardType) => read(jackpotRuleKey(cardType))),
     ]);
+    const lastCards = await readLastCards(read);
+    const jackpotRules = await readJackpotRules(read);
     const prizes: SetPrizes = {};
     cardTypes.forEach((cardType, i) => (prizes[cardType] = decodeGamePrizes(texts[i])));
     const moneyRules: SetMoneyRules = {};
     moneyRuleKeys.forEach((key, i) => {
       const value = readDouble(texts[cardTypes.length + i]);
       if (isMoneyRule(key, value)) moneyRules[key] = value;
-    });
-    const jackpotRules: SetJackpotRules = {};
-    const ruleTexts = texts.slice(cardTypes.length + moneyRuleKeys.length);
-    cardTypes.forEach((cardType, i) => {
-      if (decodeJackpotRule(ruleTexts[i]) === 'realDraws') jackpotRules[cardType] = 'realDraws';
     });
     const listeners = new Set<() => void>();
     const written = (write: Promise<void>) => {
@@ -156,11 +197,13 @@ export function createPreferencesProvider(backend: KeyValueBackend): Preferences
         }
         return written(Promise.all(writes).then(() => undefined));
       },
-      getJackpotRules: () => ({ ...jackpotRules }),
-      setJackpotRule(cardType, rule) {
-        if (rule === 'realDraws') jackpotRules[cardType] = rule;
-        else delete jackpotRules[cardType];
-        return written(backend.set(jackpotRuleKey(cardType), rule));
+      ...jackpotRuleMethods(jackpotRules, (key, text) => written(backend.set(key, text))),
+      getLastCards: (cardType) => lastCards.get(cardType) ?? null,
+      setLastCards(cardType, cards) {
+        const text = encodeLastCards(cards);
+        const read = decodeLastCards(text, cardType);
+        if (read) lastCards.set(cardType, read);
+        return written(backend.set(lastCardsKey(cardType), text));
       },
       subscribe(listener) {
         listeners.add(listener);

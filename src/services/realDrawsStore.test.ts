@@ -10,6 +10,7 @@ import { cardsAgainstRealDraws } from '../engine/realDraws/cardsAgainst';
 import { readResultsFile } from '../engine/realDraws/readResults';
 import { examplePrizes } from '../models/prizeTable';
 import type { ReadDraw } from '../models/realDraw';
+import { readRealJackpots } from './realJackpotsStore';
 import { RealDrawsStore } from './realDrawsStore';
 
 /** A results file of 2022 as published, read as the screen reads it. */
@@ -290,7 +291,7 @@ describe('the real jackpots', () => {
     const store = new RealDrawsStore();
     await DrawDBService.instance.getTotalDrawCount();
     // Nothing imported: none, and the history gains no table by the look.
-    expect(await store.jackpots()).toEqual(new Map());
+    expect(await readRealJackpots()).toEqual(new Map());
     expect(raw().prepare("SELECT name FROM sqlite_master WHERE name = 'real_draws'").all()).toEqual(
       [],
     );
@@ -301,7 +302,7 @@ describe('the real jackpots', () => {
       winners: [null, null, null, 2][i],
     }));
     await store.importDraws([...draws].reverse());
-    expect(await store.jackpots()).toEqual(
+    expect(await readRealJackpots()).toEqual(
       new Map([
         [
           42,

@@ -1,5 +1,3 @@
-import { games } from '../models/cardType';
-import type { RealJackpot, RealJackpots, SetJackpotRules } from '../models/jackpotRule';
 import { drawKey } from '../engine/realDraws/drawKey';
 import {
   spansByGame,
@@ -314,43 +312,6 @@ export class RealDrawsStore {
     });
   }
 
-  /**
-   * Every stored draw that gave its jackpot (a jackpot of 0 or none is unknown, not zero), per
-   * game by its top number, in date order; winners not given read as none.
-   */
-  jackpots(): Promise<Map<number, RealJackpot[]>> {
-    // Read only, in one statement: a history that never had real draws has no table, and is
-    // not given one by a look.
-    return this.history.withHistory(async (db) => {
-      let rows: Row[];
-      try {
-        rows = await db.rawQuery(
-          'SELECT json_group_array (json_array (game, date, jackpot, winners)) AS draws ' +
-            'FROM (SELECT game, date, jackpot, winners FROM real_draws WHERE jackpot > 0 ' +
-            'ORDER BY game, date, id)',
-        );
-      } catch (error) {
-        if (/no such table/i.test(String(error))) return new Map<number, RealJackpot[]>();
-        throw error;
-      }
-      const byGame = new Map<number, RealJackpot[]>();
-      for (const row of jsonRows(rows)) {
-        const jackpot = numberOr(row[2]);
-        if (jackpot === null || !(jackpot > 0) || !Number.isFinite(jackpot)) continue;
-        const game = Number(row[0]);
-        const winners = numberOr(row[3]);
-        const list = byGame.get(game) ?? [];
-        list.push({
-          date: textOf(row[1]),
-          jackpot,
-          winners: winners !== null && winners > 0 ? Math.floor(winners) : 0,
-        });
-        byGame.set(game, list);
-      }
-      return byGame;
-    });
-  }
-
   /** Removes a game's real draws, in one statement; resolves with how many went. */
   removeGame(game: number): Promise<number> {
     return this.queued(() =>
@@ -369,23 +330,4 @@ let shared: RealDrawsStore | undefined;
 /** The app's one store of real draws, on `DrawDBService.instance`. */
 export function realDrawsStore(): RealDrawsStore {
   return (shared ??= new RealDrawsStore());
-}
-
-/**
- * The real jackpots of the games whose jackpot is paid as the real draws ran (or of all games),
- * per game; a game without them (or a store that cannot be read) is left out, and pays the
- * example jackpot.
- */
-export async function realJackpotsFor(rules: SetJackpotRules | 'all'): Promise<RealJackpots> {
-  const wanted = games.filter((game) => rules === 'all' || rules[game.cardType] === 'realDraws');
-  if (wanted.length === 0) return {};
-  const byGame = await realDrawsStore()
-    .jackpots()
-    .catch(() => new Map<number, RealJackpot[]>());
-  const out: RealJackpots = {};
-  for (const { cardType, topNumber } of wanted) {
-    const list = byGame.get(topNumber);
-    if (list && list.length > 0) out[cardType] = list;
-  }
-  return out;
 }

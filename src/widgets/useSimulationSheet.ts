@@ -18,7 +18,7 @@ import { moneyRulesOf } from '../models/moneyRules';
 import { prizeTableOf } from '../models/prizeTable';
 import { useServices } from '../app/providers';
 import { preferenceDefaults, type PreferencesStore } from '../services/preferences';
-import { realJackpotsFor } from '../services/realDrawsStore';
+import { realJackpotsFor } from '../services/realJackpotsStore';
 import { formatRealTime } from '../utils/figures';
 
 export type SheetPhase =

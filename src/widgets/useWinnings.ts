@@ -13,7 +13,7 @@ import type { PreferencesStore } from '../services/preferences';
 import { useServices } from '../app/providers';
 import { useOpenPage } from '../app/navigation';
 import { realDrawsPath } from '../routes';
-import { realJackpotsFor } from '../services/realDrawsStore';
+import { realJackpotsFor } from '../services/realJackpotsStore';
 import {
   balanceStretches,
   historyTallyOf,
