@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { readResultsFile } from '../src/engine/realDraws/readResults';
-import { drawPath, realDrawsPath } from '../src/routes';
+import { drawPath, realDrawsPath } from '../src/states/routes';
 import { launchBrowser, pageMoveOver, visiblePage } from './support/browser';
 import { openReturningPlayer } from './support/play';
 

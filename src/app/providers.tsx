@@ -1,6 +1,6 @@
 import { createContext, useContext, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { DrawState } from '../states/drawState';
+import { DrawState } from '../engine/drawState';
 import { noAds, type AdService } from '../services/adService';
 import type { JackpotReporter, RealTimeCalculator } from '../engine/ports';
 import { noReporter } from '../services/jackpotReporter';

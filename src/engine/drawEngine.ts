@@ -1,5 +1,5 @@
 import { cardKeys, Draw, matchKeys } from '../models/draw';
-import type { DrawState } from '../states/drawState';
+import type { DrawState } from './drawState';
 import type { JackpotReporter } from './ports';
 import { formatDrawDate } from '../utils/drawDate';
 import { joinNumbers } from '../utils/numberText';

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { showRealTime } from '../engine/jackpotTime';
-import { parseJackpotArgs, Routes, type JackpotArgs } from '../routes';
+import { parseJackpotArgs, Routes, type JackpotArgs } from '../states/routes';
 import { usePageLocation } from '../app/usePageLocation';
 import { useServices, useWatchedDrawState } from '../app/providers';
 import { Pallets } from '../utils/pallets';

@@ -21,10 +21,10 @@ import {
 import { DrawEngine, type DrawSnapshot, type JackpotScreenArgs } from '../engine/drawEngine';
 import { FrameStore } from '../engine/frameStore';
 import { playGame } from '../engine/gameDrawCount';
-import { jackpotPath, parseDrawArgs, Routes } from '../routes';
+import { jackpotPath, parseDrawArgs, Routes } from '../states/routes';
 import { DrawDBService } from '../services/drawDbService';
 import type { JackpotReporter } from '../engine/ports';
-import type { DrawState } from '../states/drawState';
+import type { DrawState } from '../engine/drawState';
 import { usePageLocation } from '../app/usePageLocation';
 import { useClosePage, useOpenPage } from '../app/navigation';
 import { useServices } from '../app/providers';

@@ -3,7 +3,7 @@ import { useId, useMemo, useRef, useState } from 'react';
 import { useOpenPage } from '../app/navigation';
 import { usePageLocation } from '../app/usePageLocation';
 import { realDrawGames } from '../models/realDraw';
-import { parseRealDrawsArgs, realDrawsPath, Routes, type RealDrawsArgs } from '../routes';
+import { parseRealDrawsArgs, realDrawsPath, Routes, type RealDrawsArgs } from '../states/routes';
 import {
   gameLabel,
   pastCountsText,

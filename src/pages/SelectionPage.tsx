@@ -11,7 +11,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { completeCards } from '../engine/cardPicks';
 import { GameDrawCount } from '../engine/gameDrawCount';
-import { drawPath, parseSelectionGame, Routes } from '../routes';
+import { drawPath, parseSelectionGame, Routes } from '../states/routes';
 import { DrawDBService } from '../services/drawDbService';
 import { useOpenPage } from '../app/navigation';
 import { usePageLocation } from '../app/usePageLocation';

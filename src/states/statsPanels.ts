@@ -11,7 +11,7 @@ import {
 import type { Draw } from '../models/draw';
 import type { DrawCount } from '../models/drawCount';
 import type { WinningsDetail } from '../models/winningsDetail';
-import type { JackpotArgs } from '../routes';
+import type { JackpotArgs } from './routes';
 import { parseDrawDate } from '../utils/drawDate';
 import { splitNumbers } from '../utils/numberText';
 import { gameColors } from '../utils/pallets';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useOpenPage } from '../../app/navigation';
-import { realDrawsPath } from '../../routes';
+import { realDrawsPath } from '../../states/routes';
 import { realDrawsButtonWidth, realDrawsRightInset } from './SimulateAction';
 
 /**

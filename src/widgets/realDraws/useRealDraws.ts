@@ -12,7 +12,7 @@ import { moneyRulesOf, type MoneyRules } from '../../models/moneyRules';
 import { taxOfPrize } from '../../engine/winnings';
 import type { RealDraw } from '../../models/realDraw';
 import type { RealDrawsSpan } from '../../models/realDrawsStored';
-import type { RealDrawsArgs } from '../../routes';
+import type { RealDrawsArgs } from '../../states/routes';
 import { realDrawsStore } from '../../services/realDrawsStore';
 import { useServices } from '../../app/providers';
 import {

@@ -1,4 +1,4 @@
-import { games } from './models/cardType';
+import { games } from '../models/cardType';
 
 /** Paths of the app's screens. The first five are the app's named routes. */
 export const Routes = {
