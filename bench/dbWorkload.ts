@@ -3,7 +3,8 @@
 import { cardTypes, games, matchCounts } from '../src/models/cardType';
 import { Draw } from '../src/models/draw';
 import { DrawDBService } from '../src/services/drawDbService';
-import { buildHistoryIndexes, historyIndexStatements } from '../src/services/historyIndexes';
+import { buildHistoryIndexes } from '../src/services/historyIndexes';
+import { historyIndexStatements } from '../src/services/historySchema';
 import { formatDrawDate } from '../src/utils/drawDate';
 import { joinNumbers } from '../src/utils/numberText';
 import { fillStatement } from './fillSql.mjs';

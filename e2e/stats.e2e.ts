@@ -158,7 +158,8 @@ describe('statistics on the indexed history', () => {
       .poll(() =>
         page.evaluate(async () => {
           const db = await window.__zarovaHistory!.openDB();
-          const sql = "SELECT COUNT (*) AS n FROM sqlite_master WHERE type = 'index'";
+          const sql =
+            "SELECT COUNT (*) AS n FROM sqlite_master WHERE type = 'index' AND tbl_name = 'draws'";
           return (await db.rawQuery(sql))[0].n;
         }),
       )

@@ -2,6 +2,7 @@ import { getTypeString, type CardType, type MatchCount } from '../models/cardTyp
 import { Draw, DrawReadError, drawKeys, type MatchKey } from '../models/draw';
 import type { StretchTally } from '../models/historyTally';
 import { insertDraw } from './drawInsert';
+import { databaseFileName, historyOpenOptions } from './historySchema';
 import {
   classifyHistoryError,
   DrawNotSavedError,
@@ -17,15 +18,6 @@ import {
   type SqliteDatabase,
   type SqliteLayer,
 } from './sqlite/sqliteLayer';
-
-export const databaseFileName = 'zarova_draw.db';
-export const databaseVersion = 1;
-
-const createTable =
-  'CREATE TABLE draws(drawId INTEGER PRIMARY KEY AUTOINCREMENT, drawCount INTEGER, ' +
-  'cardType TEXT, card_1 TEXT, card_2 TEXT, card_3 TEXT, card_4 TEXT, card_5 TEXT, ' +
-  'card_6 TEXT, match_0 INTEGER, match_1 INTEGER, match_2 INTEGER, match_3 INTEGER, ' +
-  'match_4 INTEGER, match_5 INTEGER, match_6 INTEGER, winningNum TEXT, drawDate TEXT)';
 
 const totalCardsPlayed =
   "SELECT (SELECT COUNT (*) from draws WHERE card_1 <> '') + " +
@@ -107,10 +99,7 @@ export class DrawDBService {
       if (!layer) throw new HistoryUnavailableError('no-storage');
       if (layer === DrawDBService._damaged) throw new HistoryUnavailableError('corrupt');
       const path = layer.join(await layer.databasesPath(), databaseFileName);
-      const db = await layer.openDatabase(path, {
-        version: databaseVersion,
-        onCreate: (created) => created.execute(createTable),
-      });
+      const db = await layer.openDatabase(path, historyOpenOptions);
       if (DrawDBService._layer === layer && DrawDBService._full !== layer) {
         historyStatus.set({ state: 'available' });
       }

@@ -1,32 +1,6 @@
 import { DrawDBService } from './drawDbService';
 import { historyStatus } from './historyStatus';
-
-const cardSlots = [1, 2, 3, 4, 5, 6] as const;
-const levels = [0, 1, 2, 3, 4, 5, 6] as const;
-
-/**
- * The indexes the statistics read from, in the order they are built: the draws per game, the
- * filled card slots per game, the cards at each match level per game and the jackpot draws.
- * Each is partial where its statements only ever look at part of the table, so that it holds
- * just the rows they count and answers them without the table. The level indexes leave out
- * rows without a game (which no level sum counts), so that the jackpot list, which asks for
- * no game, can only be read through the last index, in the order the draws were played, as
- * from the table itself. Every statement is idempotent: it builds what is missing and leaves
- * an index already there alone.
- */
-export const historyIndexStatements: readonly string[] = [
-  'CREATE INDEX IF NOT EXISTS draws_cardType ON draws (cardType)',
-  ...cardSlots.map(
-    (n) =>
-      `CREATE INDEX IF NOT EXISTS draws_card_${n} ON draws (cardType, card_${n} <> '') WHERE card_${n} <> ''`,
-  ),
-  ...levels.map(
-    (n) =>
-      `CREATE INDEX IF NOT EXISTS draws_match_${n} ON draws (cardType, match_${n}) ` +
-      `WHERE match_${n} > 0 AND cardType IS NOT NULL`,
-  ),
-  'CREATE INDEX IF NOT EXISTS draws_jackpots ON draws (drawId) WHERE match_6 > 0',
-];
+import { historyIndexStatements } from './historySchema';
 
 /** Runs one statement on the open history, as one request and one transaction of its own. */
 export type RunStatement = (sql: string) => Promise<void>;

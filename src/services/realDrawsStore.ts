@@ -2,16 +2,6 @@ import type { ImportOutcome, RealDrawsSpan, SkippedRow } from '../models/realDra
 import { DrawDBService } from './drawDbService';
 import type { Row, SqliteDatabase, Statement } from './sqlite/sqliteLayer';
 
-/**
- * The published results the player imported, in a table of their own in the history's file:
- * one row per draw of a game on a date, its six numbers as text in drawn order. The table is
- * made on first use by an idempotent step; the player's own `draws` are never touched.
- */
-export const createRealDrawsTable =
-  'CREATE TABLE IF NOT EXISTS real_draws(id INTEGER PRIMARY KEY, game INTEGER NOT NULL, ' +
-  'date TEXT NOT NULL, numbers TEXT NOT NULL, jackpot REAL, winners INTEGER, ' +
-  'UNIQUE (game, date, numbers))';
-
 /** One published draw as stored: the game by its top number, the date as YYYY-MM-DD. */
 export interface StoredRealDraw {
   game: number;
@@ -121,24 +111,14 @@ export function sortImport(
 
 /** The real draws on the history's file, through the history's one way in. */
 export class RealDrawsStore {
-  /** The table is made once per open database (a new worker opens a new one). */
-  private readonly ready = new WeakMap<SqliteDatabase, Promise<void>>();
   /** Imports and removals run one after another, so that each sorts against the last. */
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly history: DrawDBService = DrawDBService.instance) {}
 
+  /** The table is the schema's, made when the history opens (`historySchema.ts`). */
   private run<T>(operation: (db: SqliteDatabase) => Promise<T>): Promise<T> {
-    return this.history.withHistory(async (db) => {
-      let ready = this.ready.get(db);
-      if (!ready) {
-        ready = db.execute(createRealDrawsTable);
-        this.ready.set(db, ready);
-        ready.catch(() => this.ready.delete(db));
-      }
-      await ready;
-      return operation(db);
-    });
+    return this.history.withHistory(operation);
   }
 
   private queued<T>(operation: () => Promise<T>): Promise<T> {
