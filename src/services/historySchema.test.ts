@@ -10,17 +10,22 @@ const folder = temporaryHistoryPerTest('history-schema-');
 const db = DrawDBService.instance;
 const file = () => join(folder(), 'zarova_draw.db');
 
+interface SchemaEntry {
+  type: string;
+  name: string;
+  sql: string | null;
+}
+
 /** The tables, indexes and version of the file, and every row of it, read beside the app. */
 function wholeFile() {
   const raw = new Database(file(), { readonly: true });
   try {
-    const schema = raw.prepare('SELECT type, name, sql FROM sqlite_master ORDER BY name').all();
-    const tables = schema.filter((entry: { type?: string }) => entry.type === 'table');
+    const schema = raw
+      .prepare('SELECT type, name, sql FROM sqlite_master ORDER BY name')
+      .all() as SchemaEntry[];
+    const tables = schema.filter((entry) => entry.type === 'table');
     const rows = Object.fromEntries(
-      tables.map(({ name }: { name?: string }) => [
-        name,
-        raw.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all(),
-      ]),
+      tables.map(({ name }) => [name, raw.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all()]),
     );
     return { schema, rows, version: raw.pragma('user_version', { simple: true }) };
   } finally {
@@ -63,7 +68,7 @@ describe('the history schema', () => {
     expect(await db.getTotalDrawCount()).toBe(0);
     const made = wholeFile();
     expect(made.version).toBe(1);
-    expect(made.schema.map((entry: { name?: string }) => entry.name)).toEqual([
+    expect(made.schema.map((entry) => entry.name)).toEqual([
       'draws',
       'real_draws',
       'sqlite_autoindex_real_draws_1',
@@ -88,7 +93,7 @@ describe('the history schema', () => {
       expect(after.rows.draws).toEqual(before.rows.draws);
       if (real) expect(after).toEqual(before);
       else {
-        expect(after.schema.filter((entry) => !/real_draws/.test(String(entry.name)))).toEqual(
+        expect(after.schema.filter((entry) => !entry.name.includes('real_draws'))).toEqual(
           before.schema,
         );
         expect(after.rows.real_draws).toEqual([]);
