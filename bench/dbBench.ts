@@ -18,11 +18,12 @@ declare const dbHarness: DbHarness;
 const sizes = [1_000, 10_000, 100_000, 1_000_000];
 
 async function onNode(folder: string): Promise<DbBenchResult> {
-  installNodeHistory(join(folder, 'node'));
+  const history = new DrawDBService();
+  installNodeHistory(join(folder, 'node'), history);
   try {
-    return await runDbBench(sizes, () => performance.now());
+    return await runDbBench(history, sizes, () => performance.now());
   } finally {
-    DrawDBService.setSqliteLayer(undefined);
+    history.setSqliteLayer(undefined);
   }
 }
 

@@ -22,7 +22,7 @@ import { DrawEngine, type DrawSnapshot, type JackpotScreenArgs } from '../engine
 import { FrameStore } from '../engine/frameStore';
 import { playGame } from '../engine/gameDrawCount';
 import { jackpotPath, parseDrawArgs, Routes } from '../states/routes';
-import { DrawDBService } from '../services/drawDbService';
+import type { DrawDBService } from '../services/drawDbService';
 import type { JackpotReporter } from '../engine/ports';
 import type { DrawState } from '../engine/drawState';
 import { usePageLocation } from '../app/usePageLocation';
@@ -85,12 +85,17 @@ class ScreenLinks {
   }
 }
 
-function createDrawModel(cards: number[][], drawState: DrawState, reporter: JackpotReporter) {
+function createDrawModel(
+  cards: number[][],
+  drawState: DrawState,
+  history: DrawDBService,
+  reporter: JackpotReporter,
+) {
   const links = new ScreenLinks();
   const engine: DrawEngine = new DrawEngine({
     cards,
     drawState,
-    history: DrawDBService.instance,
+    history,
     reporter,
     screen: {
       update: () => store.requestUpdate(),
@@ -103,10 +108,12 @@ function createDrawModel(cards: number[][], drawState: DrawState, reporter: Jack
 }
 
 function DrawScreen({ cards, drawLength }: { cards: number[][]; drawLength: number }) {
-  const { drawState, reporter } = useServices();
+  const { drawState, history, reporter } = useServices();
   const openPage = useOpenPage();
   const ad = useBannerAd({ offsetTop: 85, showOn: 'any' });
-  const [{ engine, store, links }] = useState(() => createDrawModel(cards, drawState, reporter));
+  const [{ engine, store, links }] = useState(() =>
+    createDrawModel(cards, drawState, history, reporter),
+  );
   const [counted, setCounted] = useState(false);
   useEffect(() => {
     links.connect(openPage, ad.release);
@@ -117,7 +124,7 @@ function DrawScreen({ cards, drawLength }: { cards: number[][]; drawLength: numb
   // still lets the player draw, from the count there is.
   useEffect(() => {
     let live = true;
-    void playGame(drawState, DrawDBService.instance, drawLength).then(() => {
+    void playGame(drawState, history, drawLength).then(() => {
       if (!live) return;
       setCounted(true);
       store.requestUpdate();
@@ -127,7 +134,7 @@ function DrawScreen({ cards, drawLength }: { cards: number[][]; drawLength: numb
       live = false;
       engine.clearTimer();
     };
-  }, [engine, store, drawState, drawLength]);
+  }, [engine, store, drawState, history, drawLength]);
   useIonViewWillLeave(() => engine.clearTimer());
 
   // Only the level reaches this far up: the title bar and the page's frame change once a draw.

@@ -12,7 +12,6 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { completeCards } from '../engine/cardPicks';
 import { GameDrawCount } from '../engine/gameDrawCount';
 import { drawPath, parseSelectionGame, Routes } from '../states/routes';
-import { DrawDBService } from '../services/drawDbService';
 import { useOpenPage } from '../app/navigation';
 import { usePageLocation } from '../app/usePageLocation';
 import { useDrawState, useServices, useWatchedDrawState } from '../app/providers';
@@ -216,8 +215,8 @@ function DrawButton({ onPress }: { onPress: () => void }) {
  * path's game is the one played, also when the screen is rebuilt from its path alone.
  */
 function useGameDrawCount(drawLength: number): GameDrawCount {
-  const drawState = useDrawState();
-  const [count] = useState(() => new GameDrawCount(drawState, DrawDBService.instance, drawLength));
+  const { drawState, history } = useServices();
+  const [count] = useState(() => new GameDrawCount(drawState, history, drawLength));
   useEffect(() => {
     if (drawState.drawLength !== drawLength) drawState.setDrawLength(drawLength);
     void count.start();

@@ -10,8 +10,8 @@ import { createBetterSqliteDriver } from './platform/betterSqliteDriver';
 import { temporaryHistoryPerTest } from './platform/temporaryHistory';
 import { createSqliteLayer, type SqliteDriver } from './sqlite/sqliteLayer';
 
-const folder = temporaryHistoryPerTest('history-indexes-');
-const db = DrawDBService.instance;
+const db = new DrawDBService();
+const folder = temporaryHistoryPerTest('history-indexes-', db);
 const noWait = async () => undefined;
 const run = async (sql: string) => (await db.openDB()).execute(sql);
 
@@ -90,7 +90,7 @@ describe('the history indexes', () => {
         };
       },
     };
-    DrawDBService.setSqliteLayer(createSqliteLayer(recording));
+    db.setSqliteLayer(createSqliteLayer(recording));
     await storeEveryKindOfDraw();
     await buildHistoryIndexes(run, noWait);
     sent.length = 0;

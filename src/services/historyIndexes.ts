@@ -1,5 +1,4 @@
-import { DrawDBService } from './drawDbService';
-import { historyStatus } from './historyStatus';
+import type { DrawDBService } from './drawDbService';
 import { historyIndexStatements } from './historySchema';
 
 /** Runs one statement on the open history, as one request and one transaction of its own. */
@@ -38,26 +37,29 @@ export async function buildHistoryIndexes(
 }
 
 /** Runs a statement on the history only while it is open and sound. */
-const onOpenHistory: RunStatement = async (sql) => {
-  if (historyStatus.get().state !== 'available') throw new Error('The history is not open');
-  await (await DrawDBService.instance.openDB()).execute(sql);
-};
+const onOpenHistory =
+  (history: DrawDBService): RunStatement =>
+  async (sql) => {
+    if (history.status.get().state !== 'available') throw new Error('The history is not open');
+    await (await history.openDB()).execute(sql);
+  };
 
-let started = false;
+/** The histories whose step has started in this run. */
+const started = new WeakSet<DrawDBService>();
 
 /**
  * Builds the indexes once per run, after the history was first opened and found sound (the
  * app's start opens it once the home screen is up). A history that cannot be opened is left
  * exactly as it is.
  */
-export function buildHistoryIndexesOnceOpen(): void {
-  if (started) return;
+export function buildHistoryIndexesOnceOpen(history: DrawDBService): void {
+  if (started.has(history)) return;
   const begin = () => {
-    if (started || historyStatus.get().state !== 'available') return;
-    started = true;
+    if (started.has(history) || history.status.get().state !== 'available') return;
+    started.add(history);
     unsubscribe();
-    void buildHistoryIndexes(onOpenHistory);
+    void buildHistoryIndexes(onOpenHistory(history));
   };
-  const unsubscribe = historyStatus.subscribe(begin);
+  const unsubscribe = history.status.subscribe(begin);
   begin();
 }

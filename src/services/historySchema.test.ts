@@ -6,8 +6,8 @@ import { databaseVersion, historyIndexStatements } from './historySchema';
 import { temporaryHistoryPerTest } from './platform/temporaryHistory';
 import { RealDrawsStore } from './realDrawsStore';
 
-const folder = temporaryHistoryPerTest('history-schema-');
-const db = DrawDBService.instance;
+const db = new DrawDBService();
+const folder = temporaryHistoryPerTest('history-schema-', db);
 const file = () => join(folder(), 'zarova_draw.db');
 
 interface SchemaEntry {

@@ -7,7 +7,8 @@ import { temporaryHistoryPerTest } from './platform/temporaryHistory';
 import { installNodeHistory } from './platform/nodeHistory';
 import { RealDrawsStore, type ImportedRealDraw } from './realDrawsStore';
 
-const folder = temporaryHistoryPerTest('real-draws-');
+const history = new DrawDBService();
+const folder = temporaryHistoryPerTest('real-draws-', history);
 const file = () => join(folder(), 'zarova_draw.db');
 
 /** Draws of a game on consecutive days from 2022-01-01, each with its own six numbers. */
@@ -40,7 +41,6 @@ function storedRows(game?: number) {
 
 describe('the real draws table on an existing history', () => {
   it('leaves every draws row and the draws schema as they were, and keeps user version 1', async () => {
-    const history = DrawDBService.instance;
     for (let i = 1; i <= 3; i++) {
       await history.addDraw(
         new Draw({
@@ -80,8 +80,8 @@ describe('the real draws table on an existing history', () => {
     };
     const before = snapshot();
     // A new run on the same file, as after an update of the app.
-    installNodeHistory(folder());
-    const store = new RealDrawsStore();
+    installNodeHistory(folder(), history);
+    const store = new RealDrawsStore(history);
     const outcome = await store.importDraws(days(42, 3));
     expect(outcome.added).toEqual([
       { game: 42, count: 3, first: '2022-01-01', last: '2022-01-03' },
@@ -95,7 +95,7 @@ describe('the real draws table on an existing history', () => {
 
 describe('an import', () => {
   it('stores a file in one transaction: a failure after thousands of rows leaves none of it', async () => {
-    const store = new RealDrawsStore();
+    const store = new RealDrawsStore(history);
     await store.importDraws(days(45, 2));
     // Real SQLite refuses one row in the middle of the file, after the first statements ran.
     const db = new Database(file());
@@ -114,7 +114,7 @@ describe('an import', () => {
   });
 
   it('counts what is stored already, skips a second result of a date, and keeps drawn order', async () => {
-    const store = new RealDrawsStore();
+    const store = new RealDrawsStore(history);
     const first = days(42, 3);
     await store.importDraws(first);
     const second: ImportedRealDraw[] = [
@@ -159,7 +159,7 @@ describe('an import', () => {
   });
 
   it('lists each game with its count and dates, and removes one game only', async () => {
-    const store = new RealDrawsStore();
+    const store = new RealDrawsStore(history);
     await store.importDraws([...days(58, 4), ...days(42, 2)]);
     expect(await store.spans()).toEqual([
       { game: 42, count: 2, first: '2022-01-01', last: '2022-01-02' },

@@ -1,5 +1,5 @@
 import type { ImportOutcome, RealDrawsSpan, SkippedRow } from '../models/realDrawsStored';
-import { DrawDBService } from './drawDbService';
+import type { DrawDBService } from './drawDbService';
 import type { Row, SqliteDatabase, Statement } from './sqlite/sqliteLayer';
 
 /** One published draw as stored: the game by its top number, the date as YYYY-MM-DD. */
@@ -114,7 +114,7 @@ export class RealDrawsStore {
   /** Imports and removals run one after another, so that each sorts against the last. */
   private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly history: DrawDBService = DrawDBService.instance) {}
+  constructor(private readonly history: DrawDBService) {}
 
   /** The table is the schema's, made when the history opens (`historySchema.ts`). */
   private run<T>(operation: (db: SqliteDatabase) => Promise<T>): Promise<T> {
@@ -207,11 +207,4 @@ export class RealDrawsStore {
       }),
     );
   }
-}
-
-let shared: RealDrawsStore | undefined;
-
-/** The app's one store of real draws, on `DrawDBService.instance`. */
-export function realDrawsStore(): RealDrawsStore {
-  return (shared ??= new RealDrawsStore());
 }

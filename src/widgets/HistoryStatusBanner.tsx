@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { DrawDBService } from '../services/drawDbService';
+import { useServices } from '../app/providers';
 import type { HistoryStatus } from '../services/historyStatus';
 import { useHistoryStatus, useUnsavedDraws } from './historyStatusHooks';
 import './toast.css';
@@ -17,6 +17,7 @@ const problemOf = (status: HistoryStatus) =>
  * one draw could not be saved. Mounted once, at the root of the app.
  */
 export function HistoryStatusBanner() {
+  const { history } = useServices();
   const status = useHistoryStatus();
   const [problemTold, setProblemTold] = useState<string | null>(null);
   const [problemOpen, setProblemOpen] = useState(false);
@@ -25,14 +26,14 @@ export function HistoryStatusBanner() {
   // Open the history soon after start, so that a problem shows before the first draw, but once
   // the home screen is up: the engine's start must not compete with the first screen.
   useEffect(() => {
-    const open = () => void DrawDBService.instance.openDB().catch(() => undefined);
+    const open = () => void history.openDB().catch(() => undefined);
     if (typeof requestIdleCallback === 'function') {
       const id = requestIdleCallback(open, { timeout: 1500 });
       return () => cancelIdleCallback(id);
     }
     const timer = setTimeout(open, 500);
     return () => clearTimeout(timer);
-  }, []);
+  }, [history]);
 
   const problem = problemOf(status);
   if (problem !== null && problem !== problemTold) {

@@ -14,7 +14,6 @@ import {
   type ResultSeries,
   type TotalDrawsData,
 } from '../states/statsPanels';
-import { DrawDBService } from '../services/drawDbService';
 import { useServices } from '../app/providers';
 import type { PreferencesStore } from '../services/preferences';
 import { calculateRealTime } from '../utils/realTime';
@@ -46,9 +45,9 @@ function usePanelLoad<T>(load: () => Promise<T>): Loaded<T> {
  * gone by then.
  */
 export function useTotalDraws(): Loaded<TotalDrawsData> {
-  const { drawState, realTime } = useServices();
+  const { drawState, realTime, history } = useServices();
   return usePanelLoad(async () => {
-    const data = await loadTotalDraws(DrawDBService.instance);
+    const data = await loadTotalDraws(history);
     drawState.setTimeEquivalent('');
     realTime
       .calculate(data.largest)
@@ -60,11 +59,13 @@ export function useTotalDraws(): Loaded<TotalDrawsData> {
 }
 
 export function useDrawResults(): Loaded<ResultSeries[]> {
-  return usePanelLoad(() => loadDrawResults(DrawDBService.instance));
+  const { history } = useServices();
+  return usePanelLoad(() => loadDrawResults(history));
 }
 
 export function useJackpots(): Loaded<JackpotList> {
-  return usePanelLoad(() => loadJackpots(DrawDBService.instance));
+  const { history } = useServices();
+  return usePanelLoad(() => loadJackpots(history));
 }
 
 /** The card amount dialog while it is open: the stored amount it starts from. */
@@ -82,7 +83,7 @@ export interface CardsPlayedPanel {
 }
 
 export function useCardsPlayed(): CardsPlayedPanel {
-  const { preferences } = useServices();
+  const { preferences, history } = useServices();
   const [state, dispatch] = useReducer(cardsPlayedReducer, undefined, initialCardsPlayedState);
   const [dialog, setDialog] = useState<AmountDialog | null>(null);
   const [store, setStore] = useState<PreferencesStore | null>(null);
@@ -93,7 +94,7 @@ export function useCardsPlayed(): CardsPlayedPanel {
       const prefs = await preferences.obtain();
       if (live) setStore(prefs);
       const currency = prefs.getCurrencyCode();
-      const { totalCards, perGame } = await loadCardsPlayed(DrawDBService.instance);
+      const { totalCards, perGame } = await loadCardsPlayed(history);
       return { currency, totalCards, perGame, amount: prefs.getCardAmount() };
     })().then(
       (loaded) => live && dispatch({ type: 'loaded', ...loaded }),
@@ -102,7 +103,7 @@ export function useCardsPlayed(): CardsPlayedPanel {
     return () => {
       live = false;
     };
-  }, [preferences]);
+  }, [preferences, history]);
 
   return {
     state,

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { DrawDBService } from '../drawDbService';
 import { csvFileName, historyCsvChunks, type DrawPages } from '../historyCsv';
 
 export type ExportOutcome = 'downloaded' | 'shared';
@@ -8,10 +7,7 @@ export type ExportOutcome = 'downloaded' | 'shared';
  * Hands the whole draw history over as a CSV file: a download in a browser, the share sheet
  * on a phone. Rejects when the history cannot be read or the file cannot be written.
  */
-export function exportHistoryCsv(
-  history: DrawPages = DrawDBService.instance,
-  now = new Date(),
-): Promise<ExportOutcome> {
+export function exportHistoryCsv(history: DrawPages, now = new Date()): Promise<ExportOutcome> {
   const name = csvFileName(now);
   return Capacitor.isNativePlatform() ? shareOnPhone(history, name) : download(history, name);
 }

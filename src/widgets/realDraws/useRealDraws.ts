@@ -13,7 +13,6 @@ import { taxOfPrize } from '../../engine/winnings';
 import type { RealDraw } from '../../models/realDraw';
 import type { RealDrawsSpan } from '../../models/realDrawsStored';
 import type { RealDrawsArgs } from '../../states/routes';
-import { realDrawsStore } from '../../services/realDrawsStore';
 import { useServices } from '../../app/providers';
 import {
   cardsView,
@@ -75,8 +74,7 @@ const reasonOf = (error: unknown) => (error instanceof Error ? error.message : S
 
 /** The real draws screen: the stored games, an import under way, one game's figures. */
 export function useRealDraws(args: RealDrawsArgs): RealDrawsScreen {
-  const { preferences } = useServices();
-  const store = realDrawsStore();
+  const { preferences, realDraws: store } = useServices();
   const [status, setStatus] = useState<LoadStatus>('loading');
   const [failure, setFailure] = useState<string | null>(null);
   const [spans, setSpans] = useState<RealDrawsSpan[]>([]);
