@@ -1,3 +1,4 @@
+import { gameOfTopNumber } from '../models/cardType';
 import { cardKeys, Draw, matchKeys } from '../models/draw';
 import type { DrawState } from './drawState';
 import type { JackpotReporter } from './ports';
@@ -229,7 +230,7 @@ export class DrawEngine {
       if (saved)
         inBackground(() =>
           this.reporter.report({
-            type: `6/${drawLength}`,
+            type: gameOfTopNumber(drawLength).label,
             drawCount: String(drawCount),
             winningNumbers: joinNumbers(winningNumbers),
             drawDate: draw.drawDate!,

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { showRealTime } from '../engine/jackpotTime';
+import { gameOfTopNumber } from '../models/cardType';
 import { parseJackpotArgs, Routes, type JackpotArgs } from '../states/routes';
 import { usePageLocation } from '../app/usePageLocation';
 import { useServices, useWatchedDrawState } from '../app/providers';
@@ -18,7 +19,7 @@ export default function JackpotPage() {
   return (
     <IonPage>
       <BackTitleBar
-        title={args ? `Zarova 6/${args.drawLength}` : 'Zarova'}
+        title={args ? `Zarova ${gameOfTopNumber(args.drawLength).label}` : 'Zarova'}
         background="#ffffff"
         color={Pallets.blue}
       />

@@ -1,3 +1,4 @@
+import { gameOfTopNumber } from '../models/cardType';
 import {
   IonButton,
   IonButtons,
@@ -286,7 +287,7 @@ const DrawToolbarContent = memo(function DrawToolbarContent({
         </IonButton>
       </IonButtons>
       <IonTitle>
-        <ZarovaTitle text={`Zarova 6/${drawLength}`} color="inherit" />
+        <ZarovaTitle text={`Zarova ${gameOfTopNumber(drawLength).label}`} color="inherit" />
       </IonTitle>
     </>
   );

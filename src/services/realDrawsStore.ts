@@ -1,3 +1,4 @@
+import { gameOfTopNumber } from '../models/cardType';
 import type { ImportOutcome, RealDrawsSpan, SkippedRow } from '../models/realDrawsStored';
 import type { DrawDBService } from './drawDbService';
 import type { Row, SqliteDatabase, Statement } from './sqlite/sqliteLayer';
@@ -81,7 +82,7 @@ function spansOf(draws: readonly StoredRealDraw[]): RealDrawsSpan[] {
 }
 
 export const conflictReason = (game: number, date: string) =>
-  `a different result for 6/${game} on ${date} is already stored`;
+  `a different result for ${gameOfTopNumber(game).label} on ${date} is already stored`;
 
 /**
  * Sorts a file's draws against those stored (by game and date, their numbers in any order):

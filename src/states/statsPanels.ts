@@ -3,6 +3,7 @@ import { enUS } from 'date-fns/locale';
 import {
   games,
   gameOfStoredName,
+  gameOfTopNumber,
   getDrawLength,
   matchCounts,
   type CardType,
@@ -168,7 +169,7 @@ export function jackpotRow(draw: Draw, index: number): JackpotRow {
   return {
     key: `${draw.drawId ?? 'row'}-${index}`,
     icon: getCardTypeIcon(draw.cardType),
-    gameLabel: `6/${drawLength}`,
+    gameLabel: gameOfTopNumber(drawLength).label,
     numbers,
     dateText: jackpotDateText(draw.drawDate),
     jackpot: { winningNumbers: numbers, drawCount: draw.drawCount ?? 0, drawLength },

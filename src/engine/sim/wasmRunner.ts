@@ -8,7 +8,8 @@ import {
   type JackpotHit,
   type SimConfig,
 } from './chunk';
-import { cardMask, drawPlan, pairMasks } from './drawPlan';
+import { drawPlan, pairMasks } from './drawPlan';
+import { numberMask } from '../numberMask';
 import { chunkState256, type Seed } from './generator';
 import { Layout, simWasmBytes } from './wasmModule';
 
@@ -40,7 +41,7 @@ class Instance {
     this.topNumber = topNumber;
     this.cardCount = cards.length;
     const plan = drawPlan(topNumber);
-    const bytes = simWasmBytes(plan, cards.map(cardMask));
+    const bytes = simWasmBytes(plan, cards.map(numberMask));
     const instance = new WebAssembly.Instance(new WebAssembly.Module(bytes as BufferSource), {});
     this.words = new Uint32Array((instance.exports.memory as WebAssembly.Memory).buffer);
     this.tally = instance.exports.run as unknown as Entry | undefined;
