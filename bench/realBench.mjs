@@ -39,7 +39,7 @@ function resultsFile(rows, oneGame) {
   for (let i = 0; i < rows; i += 1) {
     const game = games[i % games.length];
     const day = Math.floor(i / games.length);
-    const date = new Date(Date.UTC(1900, 0, 1 + day));
+    const date = new Date(Date.UTC(1990, 0, 1 + day));
     const picked = new Set();
     while (picked.size < 6) picked.add(1 + next(game));
     const numbers = [...picked].map((n) => String(n).padStart(2, '0')).join('-');

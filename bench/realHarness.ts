@@ -13,13 +13,19 @@ installBrowserHistory(history);
 const store = new RealDrawsStore(history);
 let held: RealDraw[] = [];
 
+/**
+ * The reader's today for the bench: a file of 20,000 draws a game runs from 1990 well past the
+ * present, each on a date of its own.
+ */
+const benchToday = '2099-12-31';
+
 const harness = {
   /** Set once a file is read and its transaction is on its way to the worker. */
   storing: false,
   /** From the file's text to the committed transaction; the draws stored and the time. */
   async importText(text: string, fileName: string) {
     const start = performance.now();
-    const reading = readResultsFile(text, { fileName });
+    const reading = readResultsFile(text, { fileName, today: benchToday });
     if (reading.kind !== 'read') throw new Error('The file names no game');
     const parsed = performance.now();
     harness.storing = true;

@@ -1,10 +1,12 @@
-// npm run bench:sim — draws per second of the simulation core for 6/58 with 1 and 6 cards,
+// npm run bench:sim — draws per second of the simulation core for 6/58 with 1 and 6 cards
+// and one System 12 card (924 lines),
 // on one worker and on all cores, in Node (worker_threads) and in Chromium (the built app),
 // beside two C reference loops (bench/simReference.c) built here when gcc is present: the
 // plain loop (each number drawn apart, repeats rejected) and the app's own method in C.
 // Then the sheet's "A lifetime, 100 times" in Chromium, from the tap to the drawn fan chart:
 // on a fresh page (the simulation code loads and the workers start) and once more on the
-// same sheet. Every figure comes from this one run on this machine.
+// same sheet, with six 6/42 cards and with one System 12 card. Every figure comes from this
+// one run on this machine.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
@@ -23,7 +25,11 @@ const TOP = 58;
 const cardSets = {
   1: [[1, 2, 3, 4, 5, 6]],
   6: Array.from({ length: 6 }, (_, c) => [1, 2, 3, 4, 5, 6].map((n) => n + 6 * c)),
+  // One System 12 across both words of the mask: 924 lines.
+  S12: [[1, 2, 3, 4, 5, 6, 31, 32, 33, 34, 57, 58]],
 };
+const caseName = (set, workers) =>
+  `${set === 'S12' ? 'System 12' : `${set} card${set > 1 ? 's' : ''}`}, ${workers === 1 ? '1 worker' : `${workers} workers`}`;
 const drawsPerCore = 1 << 25; // about a second of work on one core
 const rows = [];
 const mps = (x) => (x / 1e6).toFixed(1);
@@ -107,9 +113,9 @@ function timeModeInPage(label) {
   });
 }
 
-/** "A lifetime, 100 times" with six 6/42 cards: times on fresh pages, and again on each. */
-async function lifetimesTimes(browser, url) {
-  const cards = cardSets[6].map((card) => card.join(',')).join(';');
+/** "A lifetime, 100 times" with these 6/42 cards: times on fresh pages, and again on each. */
+async function lifetimesTimes(browser, url, set) {
+  const cards = set.map((card) => card.join(',')).join(';');
   const first = [];
   const again = [];
   for (let i = 0; i < 5; i++) {
@@ -165,15 +171,16 @@ async function main() {
     const runBrowser = (cards, workers, goal) =>
       page.evaluate((c) => window.zarovaSimBench(c), { topNumber: TOP, cards, goal, workers });
 
-    for (const cardCount of [1, 6]) {
+    for (const set of [1, 6, 'S12']) {
       for (const workers of [1, cores]) {
         const goal = { kind: 'draws', draws: drawsPerCore * workers };
-        const c = cReference(cardCount, workers, 'plain');
-        const cSame = cReference(cardCount, workers, 'floyd');
-        const n = await runNode(cardSets[cardCount], workers, goal);
-        const b = await runBrowser(cardSets[cardCount], workers === 1 ? 1 : browserCores, goal);
+        // The C loops play six-number cards only.
+        const c = set === 'S12' ? null : cReference(set, workers, 'plain');
+        const cSame = set === 'S12' ? null : cReference(set, workers, 'floyd');
+        const n = await runNode(cardSets[set], workers, goal);
+        const b = await runBrowser(cardSets[set], workers === 1 ? 1 : browserCores, goal);
         rows.push({
-          case: `${cardCount} card${cardCount > 1 ? 's' : ''}, ${workers === 1 ? '1 worker' : `${workers} workers`}`,
+          case: caseName(set, workers),
           c: c ?? NaN,
           cSame: cSame ?? NaN,
           node: n.draws / n.seconds,
@@ -191,7 +198,10 @@ async function main() {
     browserRuns.sort((a, b) => a.seconds - b.seconds);
     const browserHundred = browserRuns[1];
 
-    const lifetimes = await lifetimesTimes(browser, url);
+    const lifetimes = await lifetimesTimes(browser, url, cardSets[6]);
+    const systemLifetimes = await lifetimesTimes(browser, url, [
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12],
+    ]);
 
     const pad = (s, n) => String(s).padStart(n);
     console.log(
@@ -217,6 +227,14 @@ async function main() {
     console.log(
       `\nChromium scaling over ${cores} workers: ${scale(1)}x (1 card), ${scale(6)}x (6 cards)`,
     );
+    for (const workers of [1, cores]) {
+      const single = rows.find((r) => r.case === caseName(1, workers));
+      const system = rows.find((r) => r.case === caseName('S12', workers));
+      console.log(
+        `System 12 against one six-number card, ${workers === 1 ? '1 worker' : `${workers} workers`}:` +
+          ` Node ${(system.node / single.node).toFixed(2)}, Chromium ${(system.chromium / single.chromium).toFixed(2)} (target at least 0.5)`,
+      );
+    }
     console.log(
       `Starting ${cores} Chromium workers and compiling the core: ${rows[1].start.toFixed(3)} s`,
     );
@@ -237,6 +255,11 @@ async function main() {
       `"A lifetime, 100 times", six 6/42 cards (1,248,000 draws), tap to drawn fan chart, Chromium:` +
         `\n  first run on a fresh page ${median(lifetimes.first).toFixed(0)} ms (${ms(lifetimes.first)});` +
         ` again ${median(lifetimes.again).toFixed(0)} ms (${ms(lifetimes.again)}); medians, target 500 ms`,
+    );
+    console.log(
+      `"A lifetime, 100 times", one System 12 6/42 card (924 lines), tap to drawn fan chart, Chromium:` +
+        `\n  first run on a fresh page ${median(systemLifetimes.first).toFixed(0)} ms (${ms(systemLifetimes.first)});` +
+        ` again ${median(systemLifetimes.again).toFixed(0)} ms (${ms(systemLifetimes.again)}); medians, target 500 ms`,
     );
   } finally {
     await browser.close();

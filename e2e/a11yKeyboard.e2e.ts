@@ -106,7 +106,7 @@ describe('the main road from the keyboard alone', () => {
     await tabTo(page, /Dec 16, 2026 09:05 PM$/);
     await page.keyboard.press('Enter');
     await page.waitForURL('**/jackpot**');
-    await visiblePage(page).getByText('CONGRATURATIONS!').waitFor();
+    await visiblePage(page).getByText('CONGRATULATIONS!', { exact: true }).waitFor();
     await page.locator('.ion-page-hidden .stats-pager').waitFor({ state: 'attached' });
     await pageMoveOver(page);
     await tabTo(page, 'back', true);

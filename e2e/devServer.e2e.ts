@@ -27,7 +27,7 @@ describe('the development build', () => {
     const jackpot = visiblePage(page);
     await expect
       .poll(() => jackpot.getByTestId('jackpot-sentence').textContent(), patient)
-      .toBe('After 1 draws or roughly 1 day in real life, you have hit your lucky number');
+      .toBe('After 1 draw or roughly 1 day in real life, you have hit your lucky number');
 
     for (const path of ['/maindraw', '/selection', '/']) {
       await page.goBack();

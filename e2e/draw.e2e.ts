@@ -109,7 +109,7 @@ describe('the draw screen', () => {
     const page = await openDraw([[1, 2, 3, 4, 5, 6]]);
     await page.waitForURL('**/jackpot?**', { timeout: 10_000 });
     const jackpot = visiblePage(page);
-    await jackpot.getByText('CONGRATURATIONS!').waitFor();
+    await jackpot.getByText('CONGRATULATIONS!', { exact: true }).waitFor();
     expect(await jackpot.getByTestId('page-title').textContent()).toBe('Zarova 6/58');
     expect(await jackpot.getByTestId('result-ball').allTextContents()).toEqual([
       '01',
@@ -121,7 +121,7 @@ describe('the draw screen', () => {
     ]);
     await expect
       .poll(() => jackpot.getByTestId('jackpot-sentence').textContent())
-      .toBe('After 1 draws or roughly 1 day in real life, you have hit your lucky number');
+      .toBe('After 1 draw or roughly 1 day in real life, you have hit your lucky number');
 
     await page.goBack();
     await page.waitForURL('**/maindraw?**');

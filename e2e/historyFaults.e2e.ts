@@ -1,6 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, phoneViewport, visiblePage } from './support/browser';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import {
+  baseUrl,
+  launchBrowser,
+  launchPersistent,
+  phoneViewport,
+  visiblePage,
+} from './support/browser';
 import { covered, drawOnce, historyProblem, pickOneCard, runOnHistory } from './support/history';
 import { showInstructionsKey } from './support/play';
 import { openWithHistory, storedDraw } from './statsFixture';
@@ -83,33 +92,60 @@ describe('a second tab of the app', () => {
 });
 
 describe('a second tab that takes the history over', () => {
-  it('stores no draw numbered without the stored count, and numbers on from it once read', async () => {
-    const stored = [1, 2, 3].map((drawCount) => storedDraw({ drawCount, card_1: '1,2,3,4,5,6' }));
-    const first = await openWithHistory(browser, stored);
-    const second = await first.context().newPage();
-    await second.addInitScript(() => (window.__zarovaFixture = [])); // the test hook, no draws
-    await second.goto(baseUrl() + '/');
-    await historyProblem(second).getByText('open in another tab').waitFor();
-    await pickOneCard(second);
-    const draw = await drawOnce(second);
-    await expect.poll(() => draw.getByTestId('draw-count').textContent()).toBe('1');
+  it('numbers its next draws on from the stored ones and stores them, in one browser profile', async () => {
+    const profile = await mkdtemp(join(tmpdir(), 'zarova-tabs-'));
+    const context = await launchPersistent(profile);
+    try {
+      await context.addInitScript((key) => localStorage.setItem(key, 'false'), showInstructionsKey);
+      const first = context.pages()[0] ?? (await context.newPage());
+      const stored = [1, 2, 3, 4, 5].map((drawCount) =>
+        storedDraw({ drawCount, card_1: '1,2,3,4,5,6' }),
+      );
+      await first.addInitScript((maps) => (window.__zarovaFixture = maps), stored);
+      await first.goto(baseUrl() + '/');
+      await expect.poll(() => first.evaluate(() => window.__zarovaFixtureStored)).toBe(5);
 
-    // The other tab closes: this one may open the history now, but its count was never read.
-    await first.close();
-    await draw.getByTestId('draw-again').click();
-    await expect.poll(() => draw.getByTestId('draw-count').textContent()).toBe('2');
-    await draw.getByTestId('draw-again').waitFor();
-    const rows = () => runOnHistory(second, 'SELECT drawCount FROM draws ORDER BY drawId');
-    expect(await rows()).toEqual([{ drawCount: 1 }, { drawCount: 2 }, { drawCount: 3 }]);
+      const second = await context.newPage();
+      await second.addInitScript(() => (window.__zarovaFixture = [])); // the test hook, no draws
+      await second.goto(baseUrl() + '/');
+      await historyProblem(second).getByText('open in another tab').waitFor();
+      await pickOneCard(second);
+      const draw = await drawOnce(second);
+      const count = () => draw.getByTestId('draw-count').textContent();
+      const drawAgain = async () => {
+        await draw.getByTestId('draw-again').click();
+        await draw.getByTestId('draw-again').waitFor({ state: 'hidden' });
+        await draw.getByTestId('draw-again').waitFor({ state: 'visible', timeout: 15_000 });
+      };
+      await drawAgain();
+      expect(await count()).toBe('2');
 
-    // Back on the selection screen, DRAW reads the stored count and numbers on from it.
-    await draw.getByTestId('draw-back').click();
-    await second.waitForURL('**/selection?**');
-    await second.locator('.selection-page:not(.ion-page-hidden)').waitFor();
-    await second.getByTestId('draw-body').waitFor({ state: 'hidden' });
-    await drawOnce(second);
-    await expect.poll(async () => (await rows()).map((row) => row.drawCount)).toEqual([1, 2, 3, 4]);
-    await second.context().close();
+      // The other tab closes: the band goes, and the draws after it are the history's.
+      await first.close();
+      await historyProblem(second).waitFor({ state: 'detached', timeout: 6000 });
+      await drawAgain();
+      expect(await count()).toBe('6');
+      await drawAgain();
+      expect(await count()).toBe('7');
+      expect(await second.getByTestId('draw-not-saved').count()).toBe(0);
+      const rows = () => runOnHistory(second, 'SELECT drawCount FROM draws ORDER BY drawId');
+      expect((await rows()).map((row) => row.drawCount)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+
+      // Back on the selection screen, DRAW numbers on from the stored count too.
+      await draw.getByTestId('draw-back').click();
+      await second.waitForURL('**/selection?**');
+      await second.locator('.selection-page:not(.ion-page-hidden)').waitFor();
+      await second.getByTestId('draw-body').waitFor({ state: 'hidden' });
+      expect(await visiblePage(second).getByTestId('draw-count').textContent()).toBe('7');
+      const again = await drawOnce(second);
+      expect(await again.getByTestId('draw-count').textContent()).toBe('8');
+      await expect
+        .poll(async () => (await rows()).map((row) => row.drawCount))
+        .toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    } finally {
+      await context.close();
+      await rm(profile, { recursive: true, force: true });
+    }
   });
 });
 

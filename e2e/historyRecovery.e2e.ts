@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { historyIndexStatements } from '../src/services/historySchema';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseUrl, launchBrowser } from './support/browser';
 import { historyProblem, runOnHistory } from './support/history';
@@ -81,7 +82,7 @@ describe('the log', () => {
           "SELECT COUNT (*) AS n FROM sqlite_master WHERE type = 'index' AND name LIKE 'draws_%'";
         return (await runOnHistory(page, sql))[0].n;
       })
-      .toBe(15);
+      .toBe(historyIndexStatements.length);
     const addDraws = (n: number) =>
       page.evaluate(async (n) => {
         for (let i = 0; i < n; i++) {

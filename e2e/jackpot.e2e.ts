@@ -17,18 +17,18 @@ describe('the jackpot screen', () => {
       title: 'Zarova 6/49',
       balls: ['05', '09', '17', '23', '30', '41'],
       sentence:
-        'After 1000 draws or roughly 6 years 5 months 1 week 1 day in real life, you have hit your lucky number',
+        'After 1,000 draws or roughly 6 years 5 months 1 week 1 day in real life, you have hit your lucky number',
     },
     {
       args: { winningNumbers: [10, 9, 58, 1, 2, 3], drawCount: 1, drawLength: 58 },
       title: 'Zarova 6/58',
       balls: ['01', '02', '03', '09', '10', '58'],
-      sentence: 'After 1 draws or roughly 1 day in real life, you have hit your lucky number',
+      sentence: 'After 1 draw or roughly 1 day in real life, you have hit your lucky number',
     },
   ])('shows $title with balls in ascending order and the worker’s time', async (c) => {
     const page = await openApp(browser, jackpotPath(c.args));
     const view = visiblePage(page);
-    await view.getByText('CONGRATURATIONS!').waitFor();
+    await view.getByText('CONGRATULATIONS!', { exact: true }).waitFor();
     expect(await view.getByTestId('page-title').textContent()).toBe(c.title);
     expect(await view.getByTestId('result-ball').allTextContents()).toEqual(c.balls);
     await expect.poll(() => view.getByTestId('jackpot-sentence').textContent()).toBe(c.sentence);

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { CardType } from '../src/models/cardType';
-import { launchBrowser, visiblePage } from './support/browser';
-import { openReturningPlayer } from './support/play';
+import { baseUrl, launchBrowser, phoneViewport, visiblePage } from './support/browser';
+import { openReturningPlayer, showInstructionsKey } from './support/play';
 import { openRoadPlayer, openStats, playToJackpot } from './roadPlayer';
 
 let browser: Browser;
@@ -38,13 +38,13 @@ describe('screens rebuilt from their paths', () => {
     await page.context().addInitScript(() => (window.__zarovaFixture = []));
     await page.reload();
     await playToJackpot(page);
-    await visiblePage(page).getByText('CONGRATURATIONS!').waitFor();
+    await visiblePage(page).getByText('CONGRATULATIONS!', { exact: true }).waitFor();
     await expect.poll(() => storedDraws(page, 'sixFortyTwo')).toBe(1);
 
     // A reload starts the run afresh (the random source is real again): the draw screen under
     // the jackpot, rebuilt from its path, plays 6/42 on, numbered after the stored jackpot draw.
     await page.reload();
-    await visiblePage(page).getByText('CONGRATURATIONS!').waitFor();
+    await visiblePage(page).getByText('CONGRATULATIONS!', { exact: true }).waitFor();
     expect(await visiblePage(page).getByTestId('page-title').textContent()).toBe('Zarova 6/42');
     await page.goBack();
     await page.waitForURL('**/maindraw?**');
@@ -69,6 +69,50 @@ describe('screens rebuilt from their paths', () => {
     expect(await grid.getByRole('button').count()).toBe(42);
     await expect.poll(() => selection.getByTestId('draw-count').textContent()).toBe('3');
   }, 120_000);
+
+  it('shows no count under DRAW AGAIN before the stored one is known, from a link and a reload', async () => {
+    // The history opens late (its engine comes 2 s late), as on a slow phone.
+    const context = await browser.newContext({
+      viewport: phoneViewport,
+      locale: 'en-US',
+      serviceWorkers: 'block',
+    });
+    await context.addInitScript((key) => localStorage.setItem(key, 'false'), showInstructionsKey);
+    await context.route('**/*.wasm', async (route) => {
+      await new Promise((done) => setTimeout(done, 2000));
+      await route.continue();
+    });
+    // Every count under DRAW AGAIN the page showed, in order.
+    await context.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __countsShown: string[] }).__countsShown = seen;
+      const look = () => {
+        const count = document.querySelector<HTMLElement>('[data-testid=draw-count]');
+        const button = count?.closest('button');
+        if (count && button && getComputedStyle(button).visibility === 'visible') {
+          const text = count.textContent ?? '';
+          if (seen[seen.length - 1] !== text) seen.push(text);
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    const page = await context.newPage();
+    await page.addInitScript(() => (window.__zarovaFixture = [{ cardType: 'sixFortyTwo' }]));
+    const countsShown = () =>
+      page.evaluate(() => (window as unknown as { __countsShown: string[] }).__countsShown);
+    await page.goto(baseUrl() + '/maindraw?game=42&cards=1,2,3,4,5,6');
+    // The stored count may show for the moment before the first draw starts; never a 0.
+    expect((await drawResult(page)).count).toBe('2');
+    expect(await countsShown()).not.toContain('0');
+    expect((await countsShown()).at(-1)).toBe('2');
+    // The fixture stores its draw again at the reload: three stored, the draw is the fourth.
+    await page.reload();
+    expect((await drawResult(page)).count).toBe('4');
+    expect(await countsShown()).not.toContain('0');
+    expect((await countsShown()).at(-1)).toBe('4');
+    await context.close();
+  });
 
   it('shows the cards of a hand-made draw link sorted', async () => {
     const page = await openReturningPlayer(browser, '/maindraw?game=45&cards=6,5,4,3,2,45');
@@ -104,6 +148,18 @@ describe('links that cannot be read whole', () => {
     await fallback.waitFor();
     // The button keeps a small margin of its own.
     expect(await leftEdges(fallback)).toEqual([16, 18]);
+  });
+
+  it.each([
+    [Array(7).fill('1,2,3,4,5,6').join(';'), 'A draw takes at most six cards.'],
+    ['1,2,3,4,5,6;1,14,14,3,4,5', 'Card 2 holds 14 twice.'],
+  ])('of a draw with %s say what is wrong with them', async (cards, problem) => {
+    const page = await openReturningPlayer(browser, `/maindraw?game=42&cards=${cards}`);
+    const fallback = visiblePage(page).getByTestId('no-cards');
+    expect(await fallback.textContent()).toBe(
+      `${problem} Choose a game and complete at least one card first.`,
+    );
+    expect(await visiblePage(page).getByTestId('result-ball').count()).toBe(0);
   });
 
   it('store nothing, and lead back home', async () => {

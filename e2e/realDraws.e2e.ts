@@ -28,6 +28,7 @@ const fixtureDraws = (() => {
   const reading = readResultsFile(readFileSync(fixture, 'utf8'), {
     fileName: '6-42-2022.json',
     game: 42,
+    today: '2027-01-02',
   });
   if (reading.kind !== 'read') throw new Error('The fixture names no game');
   return reading.draws;
@@ -63,7 +64,7 @@ describe('real draws', () => {
       'Your card is of 6/42: import its results to see it against the real draws.',
     );
     expect(await screen(page).locator('input[type=file]').getAttribute('accept')).toBe(
-      '.csv,.tsv,.txt,.json',
+      '.csv,.tsv,.txt,.json,.xlsx,.xls,.ods',
     );
 
     await importThroughChooser(page, fixture);
@@ -119,19 +120,28 @@ describe('real draws', () => {
       'Mar 4, 2022;UL58;01-02-03-04-05-05;;',
       'March 5, 2022;Ultra Lotto 6/58;30-18-40-32-06-14-;52,000,000.00;1',
       '2022-03-01;6/58;01-02-03-04-05-06;;',
+      '2099-12-31;UL58;01-02-03-04-05-06;;',
+      '2022-03-06;UL58;+01-02-03-04-05-06;;',
+      '2022-03-07;UL58;01-02-03-04-05-07;-49,500,000.00;',
     ].join('\n');
     await importThroughChooser(page, fileOf('results-all-games.csv', csv));
     await summary(page).waitFor();
     expect(await summaryLines(page)).toEqual([
       '1 new draw of 6/45, 2022-03-02',
       '2 new draws of 6/58, 2022-03-01 to 2022-03-05',
+      'Dates read month first (MM/DD/YYYY)',
       'Skipped 2 rows of other games',
-      '2 unreadable',
+      '5 unreadable',
     ]);
     const rows = await summary(page).getByTestId('unreadable-rows').locator('li').allTextContents();
-    expect(rows).toHaveLength(2);
+    expect(rows).toHaveLength(5);
     expect(rows[0]).toMatch(/^Line 6: /);
-    expect(rows[1]).toBe('Line 8: a second result for 6/58 on 2022-03-01 (line 2)');
+    expect(rows.slice(1)).toEqual([
+      'Line 8: a second result for 6/58 on 2022-03-01 (line 2)',
+      'Line 9: date 2099-12-31 is after today',
+      'Line 10: a sign before a number: +01-02-03-04-05-06',
+      'Line 11: negative jackpot: -49,500,000.00',
+    ]);
     const tabs = screen(page).getByRole('tab');
     expect(await tabs.allTextContents()).toEqual(['6/45', '6/58']);
     await tabs.nth(1).click();
@@ -169,6 +179,73 @@ describe('real draws', () => {
       .poll(() => summaryLines(page))
       .toEqual(['No draw of the five games in this file', 'Skipped 1 row of another game']);
     expect(await screen(page).getByTestId('no-real-draws').isVisible()).toBe(true);
+
+    // A workbook can be chosen, and is told to be saved as CSV, by its bytes whatever its name.
+    const accepted = await screen(page).locator('input[type=file]').getAttribute('accept');
+    expect(accepted?.split(',')).toContain('.xlsx');
+    const workbook = Buffer.concat([Buffer.from('PK\x03\x04\x14\x00\x06\x00'), Buffer.alloc(200)]);
+    for (const name of ['results-2022.xlsx', 'results-2022.csv']) {
+      const path = join(scratch, name);
+      writeFileSync(path, workbook);
+      await importThroughChooser(page, path);
+      await expect
+        .poll(() => screen(page).getByTestId('import-refused').textContent())
+        .toBe('This is a spreadsheet file: save it as CSV and import that');
+      await importThroughChooser(page, fileOf('digits.csv', 'date,game,numbers\n'));
+      await summary(page).waitFor();
+    }
+    await page.context().close();
+  });
+
+  it('completes the stored draws of a game file with the winners of the jackpots file, and pays the shared jackpot', async () => {
+    // A card on the 6/42 jackpot of 2022-01-06, which four players won.
+    const card = [1, 7, 9, 12, 23, 24];
+    const page = await openReturningPlayer(browser, realDrawsPath({ game: 42, cards: [card] }));
+    await screen(page).getByTestId('no-real-draws').waitFor();
+    await importThroughChooser(page, fixture);
+    const dialog = page.getByRole('dialog', { name: 'Which game are these results of?' });
+    await dialog.getByRole('button', { name: 'IMPORT' }).click();
+    await summary(page).waitFor();
+    const won = () => screen(page).getByTestId('real-won').textContent();
+    // Without the winners, the card is paid the whole jackpot (taxed), and three-number prizes.
+    await expect.poll(won).toBe('Won: 34,356,646.56 PHP');
+
+    await importThroughChooser(page, 'src/engine/realDraws/fixtures/jackpots-won-2022.json');
+    await expect
+      .poll(() => summaryLines(page))
+      .toEqual([
+        '16 new draws of 6/45, 2022-01-14 to 2022-11-04',
+        '10 new draws of 6/49, 2022-01-16 to 2022-12-11',
+        '6 new draws of 6/55, 2022-01-15 to 2022-11-05',
+        '4 new draws of 6/58, 2022-01-30 to 2022-08-05',
+        '21 already stored, 21 of them completed with their jackpot',
+      ]);
+    // The screen reads the completed draws again: the jackpot is shared with the four.
+    await screen(page).getByRole('tab', { name: '6/42' }).click();
+    await expect.poll(won).toBe('Won: 6,871,393.31 PHP');
+    await shot(page, 'real-draws-completed');
+    // And so does the screen rebuilt from its path.
+    await page.reload();
+    await expect.poll(won).toBe('Won: 6,871,393.31 PHP');
+    await page.context().close();
+  });
+
+  it('reads a file of day-first dates day first throughout, and says so', async () => {
+    const page = await openReturningPlayer(browser, realDrawsPath({ game: null, cards: [] }));
+    await screen(page).getByTestId('no-real-draws').waitFor();
+    const csv = [
+      'Date,Game,Combination',
+      '04/01/2022,Lotto 6/42,12-16-08-11-01-18',
+      '13/01/2022,Lotto 6/42,23-01-09-24-12-07',
+      '20220115,Lotto 6/42,32-41-15-25-18-22',
+    ].join('\n');
+    await importThroughChooser(page, fileOf('day-first.csv', csv));
+    await expect
+      .poll(() => summaryLines(page))
+      .toEqual([
+        '3 new draws of 6/42, 2022-01-04 to 2022-01-15',
+        'Dates read day first (DD/MM/YYYY)',
+      ]);
     await page.context().close();
   });
 

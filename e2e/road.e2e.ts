@@ -126,7 +126,7 @@ describe('the road of one draw', () => {
     const page = await openRoadPlayer(browser);
     await playToJackpot(page);
     const jackpot = visiblePage(page);
-    await jackpot.getByText('CONGRATURATIONS!').waitFor();
+    await jackpot.getByText('CONGRATULATIONS!', { exact: true }).waitFor();
     expect(await jackpot.getByTestId('page-title').textContent()).toBe('Zarova 6/42');
     expect(await jackpot.getByTestId('result-ball').allTextContents()).toEqual([
       '01',
@@ -138,7 +138,7 @@ describe('the road of one draw', () => {
     ]);
     await expect
       .poll(() => jackpot.getByTestId('jackpot-sentence').textContent())
-      .toBe('After 1 draws or roughly 1 day in real life, you have hit your lucky number');
+      .toBe('After 1 draw or roughly 1 day in real life, you have hit your lucky number');
 
     const reports = await page.evaluate(() => window.__roadReports);
     expect(reports).toHaveLength(1);
@@ -172,11 +172,11 @@ describe('the road of one draw', () => {
     await tile.click();
     await page.waitForURL('**/jackpot**');
     const reopened = visiblePage(page);
-    await reopened.getByText('CONGRATURATIONS!').waitFor();
+    await reopened.getByText('CONGRATULATIONS!', { exact: true }).waitFor();
     expect(await reopened.getByTestId('page-title').textContent()).toBe('Zarova 6/42');
     await expect
       .poll(() => reopened.getByTestId('jackpot-sentence').textContent())
-      .toBe('After 1 draws or roughly 1 day in real life, you have hit your lucky number');
+      .toBe('After 1 draw or roughly 1 day in real life, you have hit your lucky number');
     // Reopening reports nothing more.
     expect(await page.evaluate(() => window.__roadReports.length)).toBe(1);
   }, 120_000);

@@ -122,7 +122,7 @@ describe('sharing a result as a picture', () => {
     const button = view.getByRole('button', { name: 'Share this jackpot as a picture' });
     await expect.poll(() => button.isEnabled()).toBe(true);
     const call = await everyWayOut(page, button, 'zarova-6-49-jackpot.png');
-    expect(call.text).toContain('after 1000 draws or roughly 6 years 5 months 1 week 1 day');
+    expect(call.text).toContain('after 1,000 draws or roughly 6 years 5 months 1 week 1 day');
 
     await toast(page).waitFor({ state: 'detached' });
     await page.evaluate(() => (window.__shareMode = 'fail'));
@@ -131,7 +131,7 @@ describe('sharing a result as a picture', () => {
       'The picture could not be made. Please try again.',
     );
     expect(await view.getByTestId('jackpot-sentence').textContent()).toMatch(
-      /^After 1000 draws or roughly 6 years/,
+      /^After 1,000 draws or roughly 6 years/,
     );
     expect(await view.getByTestId('result-ball').allTextContents()).toEqual([
       '05',

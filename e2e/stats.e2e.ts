@@ -1,3 +1,4 @@
+import { historyIndexStatements } from '../src/services/historySchema';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, visiblePage } from './support/browser';
@@ -163,7 +164,7 @@ describe('statistics on the indexed history', () => {
           return (await db.rawQuery(sql))[0].n;
         }),
       )
-      .toBe(15);
+      .toBe(historyIndexStatements.length);
     await openStats(page);
     await loaded(page, 'total-draws');
     expect(await panel(page, 'total-draws').getByTestId('total').textContent()).toBe('8');
@@ -253,7 +254,7 @@ describe('charts of large and small counts', () => {
 });
 
 describe('card amount dialog', () => {
-  it('keeps a cancelled currency unsaved, saves the last readable amount, and a new panel reads it', async () => {
+  it('keeps a cancelled currency unsaved, saves the amount typed, and a new panel reads it', async () => {
     const page = await openWithHistory(browser, knownHistory);
     const context = page.context();
     await openStats(page);
@@ -288,7 +289,6 @@ describe('card amount dialog', () => {
     await dialog.waitFor();
     expect(await currency.inputValue()).toBe('USD');
     await field.fill('2.5');
-    await field.fill(''); // not a number: the amount stays 2.5
     await dialog.getByRole('button', { name: 'SAVE' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await spent()).toContain('You would have spent 112.5 USD  to play all these');
@@ -324,6 +324,53 @@ describe('card amount dialog', () => {
       '2.5',
       'USD',
     ]);
+  });
+
+  it('refuses what is no amount per card with its reason, and reads such a stored amount as 20.0', async () => {
+    // An earlier version stored NaN: the panel and the dialog read the default instead.
+    const page = await openWithHistory(browser, knownHistory, { card_amount: 'NaN' });
+    await openStats(page);
+    await swipeLeft(page);
+    await loaded(page, 'cards-played');
+    const spent = () => visiblePage(page).getByTestId('spent').textContent();
+    expect(await spent()).toContain('You would have spent 900.0 PHP ');
+    const dialog = page.getByRole('dialog', { name: 'Card amount' });
+    const field = dialog.locator('ion-input input');
+    await visiblePage(page).getByRole('button', { name: 'here' }).click();
+    await dialog.waitFor();
+    await page.waitForTimeout(300);
+    expect(await field.inputValue()).toBe('20.0');
+
+    const stored = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.card_amount'));
+    const reason = dialog.getByRole('alert');
+    for (const [text, message] of [
+      ['', 'Write the amount per card, such as 20.0'],
+      ['abc', 'Not a number: write the amount in digits, such as 20.0 or 1.5'],
+      ['1,5', 'Not a number: write the amount in digits, such as 20.0 or 1.5'],
+      ['NaN', 'Not a number: write the amount in digits, such as 20.0 or 1.5'],
+      ['Infinity', 'Not a number: write the amount in digits, such as 20.0 or 1.5'],
+      ['-15', 'An amount per card cannot be negative'],
+    ]) {
+      await field.fill(text);
+      await expect.poll(() => reason.count()).toBe(0); // typing takes the last reason away
+      await dialog.getByRole('button', { name: 'SAVE' }).click();
+      await reason.waitFor();
+      expect([text, await reason.textContent()]).toEqual([text, message]);
+      expect(await dialog.isVisible()).toBe(true);
+      expect(await stored()).toBe('NaN');
+      // The focus is back in the field, to type the amount again.
+      expect(await page.evaluate(() => document.activeElement?.closest('ion-input') !== null)).toBe(
+        true,
+      );
+    }
+    await page.screenshot({ path: '/tmp/stats/dialog-refused.png' });
+    expect(await spent()).toContain('900.0 PHP ');
+
+    await field.fill('1.5');
+    await dialog.getByRole('button', { name: 'SAVE' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await spent()).toContain('You would have spent 67.5 PHP ');
+    expect(await stored()).toBe('1.5');
   });
 
   it('cuts a hand-edited currency code that is too long, so that no page spills sideways', async () => {
@@ -370,7 +417,7 @@ describe('card amount dialog', () => {
 });
 
 describe('statistics of an empty history', () => {
-  it('shows zeros, no bars and no rows, no draws yet on Draw Results, leaves the time at calculating..., and loads lazily', async () => {
+  it('shows zeros, no bars and no rows, no draws yet on Draw Results and in place of the time, and loads lazily', async () => {
     const page = await openReturningPlayer(browser, '/');
     const requested: string[] = [];
     page.on('request', (request) => requested.push(request.url()));
@@ -386,7 +433,9 @@ describe('statistics of an empty history', () => {
     await page.waitForTimeout(500); // the worker's answer for 0 draws has come back by now
     const totals = panel(page, 'total-draws');
     expect(await totals.getByTestId('total').textContent()).toBe('0');
-    expect(await totals.getByText('calculating...').count()).toBe(1);
+    // Nothing to work out a time for: said at once, not a "calculating..." that never ends.
+    expect(await totals.getByTestId('real-time-line').textContent()).toBe('No draws yet');
+    expect(await totals.getByText('calculating...').count()).toBe(0);
     expect(await texts(page, '[data-panel=total-draws] .slice-label')).toEqual([]);
 
     const cards = panel(page, 'cards-played');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { completeCards, selectRandomNumbers, toggleNumber } from './cardPicks';
+import { completeCards, resizePicks, selectRandomNumbers, toggleNumber } from './cardPicks';
 import type { RandomSource } from '../utils/random';
 
 const pickAll = (numbers: number[]) =>
@@ -69,5 +69,29 @@ describe('completeCards', () => {
     const cards = [[], full(0), [1, 2, 3, 4], [], full(10), full(20)];
     expect(completeCards(cards)).toEqual([full(0), full(10), full(20)]);
     expect(completeCards([[1, 2, 3, 4], [], [5]])).toEqual([]);
+  });
+});
+
+describe('cards of other sizes', () => {
+  const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+
+  it.each([5, 7, 9, 12] as const)('a card of %i takes that many picks and no more', (size) => {
+    const full = range(size + 1).reduce<readonly number[]>(
+      (picks, n) => toggleNumber(picks, n, size),
+      [],
+    );
+    expect(full).toEqual(range(size));
+    expect(toggleNumber(full, 40, size)).toBe(full);
+    const lucky = selectRandomNumbers(42, undefined, size);
+    expect(new Set(lucky).size).toBe(size);
+    expect(Math.max(...lucky)).toBeLessThanOrEqual(42);
+  });
+
+  it('keeps the picks that fit a smaller size, and a card complete only at its own size', () => {
+    expect(resizePicks(range(9), 7)).toEqual(range(7));
+    const six = range(6);
+    expect(resizePicks(six, 9)).toBe(six);
+    const cards = [range(9), range(9), range(5), range(6)];
+    expect(completeCards(cards, [9, 6, 5, 7])).toEqual([range(9), range(5)]);
   });
 });

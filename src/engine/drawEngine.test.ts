@@ -92,6 +92,48 @@ function setup({ cards, drawLength = 49, drawCount = 0, history, reporter }: Set
   };
 }
 
+describe('a draw of system cards', () => {
+  it('stores each card as its numbers and counts its lines at each level', () => {
+    const t = setup({
+      cards: [
+        [1, 2, 3, 4, 5, 6, 7, 8, 9],
+        [10, 11, 12, 13, 14],
+        [20, 21, 22, 23, 24, 25],
+      ],
+      drawLength: 42,
+    });
+    t.firstDraw([1, 2, 3, 4, 10, 20]);
+    const row = t.stored[0].toMap();
+    expect([row.card_1, row.card_2, row.card_3, row.card_4]).toEqual([
+      '1,2,3,4,5,6,7,8,9',
+      '10,11,12,13,14',
+      '20,21,22,23,24,25',
+      '',
+    ]);
+    // System 9 with 4 matched: 4, 30, 40, 10 lines at 1 to 4; System 5 with 1 matched: 5
+    // lines of 2 and 32 of 1; the single line matched 1.
+    expect([0, 1, 2, 3, 4, 5, 6].map((j) => row[`match_${j}` as 'match_0'])).toEqual([
+      0,
+      4 + 32 + 1,
+      30 + 5,
+      40,
+      10,
+      0,
+      0,
+    ]);
+    expect(t.engine.bestMatch).toBe(4);
+  });
+
+  it('wins the jackpot with the System 5 whose five came up, and reports it', () => {
+    const t = setup({ cards: [[1, 2, 3, 4, 5]], drawLength: 42 });
+    t.firstDraw([5, 4, 3, 2, 1, 42]);
+    expect(t.stored[0].match_6).toBe(1);
+    expect(t.stored[0].match_5).toBe(36);
+    expect(t.jackpots).toHaveLength(1);
+    expect(t.reports).toHaveLength(1);
+  });
+});
+
 describe('a complete draw', () => {
   it('stores the draw with its game, cards, counts, numbers in draw order and date', () => {
     const t = setup({
@@ -216,16 +258,21 @@ describe('a complete draw', () => {
     expect(t.stored[2].winningNum).toBe('19,20,21,22,23,24');
   });
 
-  it('plays a game counted without the history unsaved: no row, no report, also once it opens', () => {
-    const t = setup({ cards: [[1, 2, 3, 4, 5, 42]], drawLength: 42, drawCount: 57 });
+  it('plays a game counted without the history unsaved: no row, no report, and says so', () => {
+    const notStored: Draw[] = [];
+    const history = {
+      addDraw: () => Promise.reject(new Error('not to be stored')),
+      drawNotStored: (draw: Draw) => void notStored.push(draw),
+    };
+    const t = setup({ cards: [[1, 2, 3, 4, 5, 42]], drawLength: 42, drawCount: 57, history });
     t.drawState.startUnsavedCount();
     t.firstDraw([42, 5, 4, 3, 2, 1]);
-    expect([t.stored, t.reports]).toEqual([[], []]);
+    expect([notStored.map((d) => d.drawCount), t.reports]).toEqual([[1], []]);
     expect(t.jackpots).toEqual([
       { winningNumbers: [42, 5, 4, 3, 2, 1], drawCount: 1, drawLength: 42 },
     ]);
     t.drawAgain([7, 8, 9, 10, 11, 12]);
-    expect([t.stored.length, t.engine.snapshot().drawCountPerType]).toEqual([0, 2]);
+    expect([notStored.length, t.engine.snapshot().drawCountPerType]).toEqual([2, 2]);
   });
 });
 

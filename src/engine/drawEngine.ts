@@ -6,6 +6,7 @@ import { formatDrawDate } from '../utils/drawDate';
 import { joinNumbers } from '../utils/numberText';
 import { mathRandom, randomChoice, randomInt, type RandomSource } from '../utils/random';
 import { Utils } from '../utils/utils';
+import { bestLevel, cardLineLevels } from './systemLines';
 import { systemTimers, type TimerHandle, type Timers } from './timers';
 
 export const tickPeriods = [10, 20, 30, 40, 50] as const;
@@ -42,6 +43,8 @@ export interface DrawScreen {
 
 export interface DrawHistory {
   addDraw(draw: Draw): Promise<void>;
+  /** A draw shown but not stored (it was numbered without the history): the player is told. */
+  drawNotStored?(draw: Draw): void;
 }
 
 export interface DrawEngineOptions {
@@ -203,12 +206,13 @@ export class DrawEngine {
     draw.drawCount = drawCount;
     this._isDrawing = false;
 
+    // The match columns count lines: a system card adds each of its lines at its level.
     const counts = [0, 0, 0, 0, 0, 0, 0];
     let best = 0;
     for (const card of this.cards) {
-      const matches = card.filter((n) => this._winningNumbers.includes(n)).length;
-      counts[matches] += 1;
-      if (matches > best) best = matches;
+      const levels = cardLineLevels(card, this._winningNumbers, drawLength);
+      for (let j = 0; j < 7; j++) counts[j] += levels[j];
+      best = Math.max(best, bestLevel(levels));
     }
     matchKeys.forEach((key, level) => (draw[key] = counts[level]));
     cardKeys.forEach(
@@ -221,6 +225,7 @@ export class DrawEngine {
     // it is played unsaved, as the player has been told, and not reported.
     const saved = this.drawState.hasGameCount;
     if (saved) inBackground(() => this.history.addDraw(draw));
+    else this.history.drawNotStored?.(draw);
     this.drawState.incrementDrawCount();
     this._bestMatch = best;
     this.screen.update();

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { CardType } from '../models/cardType';
 import { DrawState } from './drawState';
-import { GameDrawCount, playGame, type DrawCountSource } from './gameDrawCount';
+import {
+  countFromHistoryAgain,
+  GameDrawCount,
+  playGame,
+  type DrawCountSource,
+} from './gameDrawCount';
 
 /** A history whose answers the test releases (or fails) one at a time. */
 function pendingHistory() {
@@ -159,5 +164,60 @@ describe('playGame', () => {
     state.incrementDrawCount();
     expect(await playGame(state, source, 45)).toBe(false);
     expect([state.drawCountPerType, answers.length]).toEqual([1, 2]);
+  });
+});
+
+describe('countFromHistoryAgain', () => {
+  /** 6/42 counted without the history, two draws played unsaved. */
+  function unsavedState() {
+    const state = stateAfterChoosing(42, 0);
+    state.startUnsavedCount();
+    state.incrementDrawCount();
+    state.incrementDrawCount();
+    return state;
+  }
+
+  it('gives a game counted without the history its stored count, to number on from', async () => {
+    const state = unsavedState();
+    const { source, asked, answers } = pendingHistory();
+    const known = countFromHistoryAgain(state, source);
+    await flush();
+    expect([asked, state.drawCountPerType]).toEqual([[CardType.sixFortyTwo], 2]);
+    answers[0].resolve(5);
+    expect(await known).toBe(true);
+    expect([state.drawCountPerType, state.hasGameCount, state.countsUnsaved]).toEqual([
+      5,
+      true,
+      false,
+    ]);
+  });
+
+  it('drops a late answer once the game is counted from the history and counted up since', async () => {
+    const state = unsavedState();
+    const { source, answers } = pendingHistory();
+    const first = countFromHistoryAgain(state, source);
+    const second = countFromHistoryAgain(state, source);
+    await flush();
+    answers[0].resolve(5);
+    expect(await first).toBe(true);
+    state.incrementDrawCount(); // draw 6 stored
+    answers[1].resolve(5);
+    expect(await second).toBe(true);
+    expect(state.drawCountPerType).toBe(6);
+  });
+
+  it('asks nothing for a game already counted from the history, and stays unsaved on a failure', async () => {
+    const counted = stateAfterChoosing(42, 0);
+    counted.setDrawCountPerType(9);
+    const { source, asked, answers } = pendingHistory();
+    expect(await countFromHistoryAgain(counted, source)).toBe(true);
+    expect(asked).toEqual([]);
+
+    const state = unsavedState();
+    const known = countFromHistoryAgain(state, source);
+    await flush();
+    answers[0].reject(new Error('locked'));
+    expect(await known).toBe(false);
+    expect([state.drawCountPerType, state.countsUnsaved]).toEqual([2, true]);
   });
 });

@@ -79,3 +79,28 @@ export function playGame(
     return known;
   });
 }
+
+/**
+ * Once the history can be read again, a game that was counted without it (see
+ * DrawState.countsUnsaved) takes its stored count back: the next draw is numbered on from
+ * what is stored, and is stored. An answer that comes after the game was counted from the
+ * history some other way (and perhaps counted up since) is dropped. True once the game's
+ * count is the stored one.
+ */
+export async function countFromHistoryAgain(
+  drawState: DrawState,
+  source: DrawCountSource,
+): Promise<boolean> {
+  if (!drawState.countsUnsaved) return drawState.hasGameCount;
+  const drawLength = drawState.drawLength;
+  let count: number;
+  try {
+    count = await source.getDrawCountPerType(gameOfTopNumber(drawLength).cardType);
+  } catch {
+    return false;
+  }
+  if (drawState.drawLength === drawLength && drawState.countsUnsaved) {
+    drawState.setDrawCountPerType(count);
+  }
+  return drawState.hasGameCount;
+}

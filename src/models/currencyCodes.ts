@@ -17,3 +17,8 @@ export const currencyCodes: readonly string[] = Object.freeze(
 
 export const defaultCurrencyCode = 'PHP';
 export const defaultCardAmount = 20.0;
+
+/** An amount per card is a finite amount of zero or more; anything else reads as the default. */
+export function isCardAmount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0;
+}

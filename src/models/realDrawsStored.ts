@@ -21,4 +21,8 @@ export interface ImportOutcome {
   alreadyStored: number;
   /** Rows holding a second, different result of a game on a date. */
   conflicting: SkippedRow[];
+  /** Draws stored before that the file completed with a jackpot or winners count they lacked. */
+  completed: number;
+  /** Rows of a stored draw whose jackpot or winners count differs from the one kept. */
+  differing: SkippedRow[];
 }

@@ -5,6 +5,7 @@ import { gameOfTopNumber } from '../models/cardType';
 import { parseJackpotArgs, Routes, type JackpotArgs } from '../states/routes';
 import { usePageLocation } from '../app/usePageLocation';
 import { useServices, useWatchedDrawState } from '../app/providers';
+import { jackpotHeading, jackpotSentence } from '../states/jackpotTexts';
 import { Pallets } from '../utils/pallets';
 import { BackTitleBar } from '../widgets/BackTitleBar';
 import { ResultBall } from '../widgets/ResultBall';
@@ -53,7 +54,7 @@ function JackpotBody({ winningNumbers, drawCount, drawLength }: JackpotArgs) {
     >
       <RainPicture />
       <h1 className="text-headline" style={{ fontSize: 32, textAlign: 'center' }}>
-        CONGRATURATIONS!
+        {jackpotHeading}
       </h1>
       <VerticalSpacer factor={2} />
       <JackpotSentence drawCount={drawCount} />
@@ -100,8 +101,15 @@ function JackpotSentence({ drawCount }: { drawCount: number }) {
       data-testid="jackpot-sentence"
       style={{ textAlign: 'center', fontSize: 16, color: Pallets.textMain, margin: '0 16px' }}
     >
-      After <span style={strong}>{drawCount}</span> draws or roughly{' '}
-      <span style={strong}>{timeEquivalent}</span>in real life, you have hit your lucky number
+      {jackpotSentence(drawCount, timeEquivalent).map((run, i) =>
+        run.strong ? (
+          <span key={i} style={strong}>
+            {run.text}
+          </span>
+        ) : (
+          run.text
+        ),
+      )}
     </p>
   );
 }

@@ -21,8 +21,8 @@ import {
 } from 'react';
 import { DrawEngine, type DrawSnapshot, type JackpotScreenArgs } from '../engine/drawEngine';
 import { FrameStore } from '../engine/frameStore';
-import { playGame } from '../engine/gameDrawCount';
-import { jackpotPath, parseDrawArgs, Routes } from '../states/routes';
+import { countFromHistoryAgain, playGame } from '../engine/gameDrawCount';
+import { jackpotPath, readDrawLink, Routes } from '../states/routes';
 import type { DrawDBService } from '../services/drawDbService';
 import type { JackpotReporter } from '../engine/ports';
 import type { DrawState } from '../engine/drawState';
@@ -47,16 +47,16 @@ import { useFreshOnPush } from '../widgets/useFreshOnPush';
 /** The draw screen: rolls the balls for the game and cards given in its path, shows the result. */
 export default function MainDrawPage() {
   const location = usePageLocation(Routes.maindraw);
-  const args = useMemo(() => parseDrawArgs(location.search), [location.search]);
+  const args = useMemo(() => readDrawLink(location.search), [location.search]);
   // Pushed again (forward in the history brings back the page left by back), the screen is
   // rebuilt from its path, like a reload: a fresh draw, never the one left stopped mid-roll.
   const opening = useFreshOnPush();
   return (
     <IonPage>
-      {args === null ? (
+      {'problem' in args ? (
         <FallbackPage
           testId="no-cards"
-          message="There are no cards to draw with. Choose a game and complete at least one card first."
+          message={`${args.problem}. Choose a game and complete at least one card first.`}
         />
       ) : (
         // A new push is a new screen with a new engine, never the state of an earlier one.
@@ -137,6 +137,9 @@ function DrawScreen({ cards, drawLength }: { cards: number[][]; drawLength: numb
     };
   }, [engine, store, drawState, history, drawLength]);
   useIonViewWillLeave(() => engine.clearTimer());
+  // The count under DRAW AGAIN follows the shared state, also when the stored count comes in
+  // between two draws (the history opened after the screen did).
+  useEffect(() => drawState.addListener(() => store.requestUpdate()), [drawState, store]);
 
   // Only the level reaches this far up: the title bar and the page's frame change once a draw.
   const level = useSyncExternalStore(store.subscribe, () => store.getSnapshot().bestMatch);
@@ -178,11 +181,18 @@ function DrawBody({
   const [from, to] = Utils.backgroundGradient(level);
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   const size = useElementSize(body);
+  const { drawState, history } = useServices();
   const drawNumbers = useMemo(
     () => () => {
-      if (counted) engine.drawNumbers();
+      if (!counted) return;
+      // A game counted without the history takes its stored count back first, once it can.
+      if (drawState.countsUnsaved && history.status.get().state === 'available') {
+        void countFromHistoryAgain(drawState, history).then(() => engine.drawNumbers());
+      } else {
+        engine.drawNumbers();
+      }
     },
-    [engine, counted],
+    [engine, counted, drawState, history],
   );
   // The face and the message follow in a render of their own, so that the frame that shows a
   // result does not carry all of its changes at once.
@@ -216,7 +226,12 @@ function DrawBody({
         <h2 className="text-title" style={{ color: textColor, textAlign: 'center' }}>
           Your Numbers
         </h2>
-        <CardList cards={cards} winningNumbers={snapshot.winningNumbers} color={textColor} />
+        <CardList
+          cards={cards}
+          winningNumbers={snapshot.winningNumbers}
+          color={textColor}
+          drawLength={drawLength}
+        />
         <VerticalSpacer factor={2} />
         <ResultRow balls={snapshot.balls} />
         <ResultFace level={faceLevel} />
@@ -225,10 +240,12 @@ function DrawBody({
       </div>
       {/* Room for the button, kept during a draw too so that nothing moves when it shows. */}
       <div style={{ height: 92, flexShrink: 0 }} />
+      {/* Shown once a draw has ended: the first draw starts by itself, once the game's stored
+          count is known, and no count is written before it is. */}
       <DrawButton
-        count={snapshot.drawCountPerType}
+        count={counted ? snapshot.drawCountPerType : null}
         onPress={drawNumbers}
-        hidden={isDrawing}
+        hidden={isDrawing || level === -1}
         rightInset={drawButtonRightInset}
       />
       <SimulateAction cards={cards} drawLength={drawLength} hidden={isDrawing} />

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useId, useMemo, useRef, useState } from 'react';
 import { useOpenPage } from '../app/navigation';
 import { usePageLocation } from '../app/usePageLocation';
+import { systemNameText } from '../engine/systemLines';
 import { realDrawGames } from '../models/realDraw';
 import { parseRealDrawsArgs, realDrawsPath, Routes, type RealDrawsArgs } from '../states/routes';
 import {
@@ -22,7 +23,8 @@ import { BalanceChart, NumberCountsChart } from '../widgets/realDraws/RealDrawsC
 import { useRealDraws, type RealDrawsScreen } from '../widgets/realDraws/useRealDraws';
 import './realDrawsPage.css';
 
-const acceptedFiles = '.csv,.tsv,.txt,.json';
+// Workbooks are offered too, so that choosing one tells how to save it as CSV.
+const acceptedFiles = '.csv,.tsv,.txt,.json,.xlsx,.xls,.ods';
 
 /** Lottery numbers are shown with two digits. */
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -279,6 +281,9 @@ function CardsAgainst({ screen, args }: { screen: RealDrawsScreen; args: RealDra
         {cards.cards.map((text, i) => (
           <li key={i}>
             <span className="real-draws-numbers">{args.cards[i].map(twoDigits).join(' ')}</span>
+            {systemNameText(args.cards[i].length, game) && (
+              <span data-testid="card-system">{systemNameText(args.cards[i].length, game)}</span>
+            )}
             <span>
               <Dated text={text} />
             </span>
@@ -286,7 +291,10 @@ function CardsAgainst({ screen, args }: { screen: RealDrawsScreen; args: RealDra
         ))}
       </ul>
       <table className="real-draws-levels" data-testid="level-table">
-        <caption>Cards at each number of matches</caption>
+        <caption>
+          {args.cards.some((card) => card.length !== 6) ? 'Lines' : 'Cards'} at each number of
+          matches
+        </caption>
         <thead>
           <tr>
             <th scope="col">Matches</th>

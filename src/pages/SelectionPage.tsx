@@ -11,6 +11,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { completeCards } from '../engine/cardPicks';
 import { GameDrawCount } from '../engine/gameDrawCount';
+import { cardSummaryText } from '../engine/systemLines';
 import { drawPath, parseSelectionGame, Routes } from '../states/routes';
 import { useOpenPage } from '../app/navigation';
 import { usePageLocation } from '../app/usePageLocation';
@@ -19,6 +20,7 @@ import { AppTitle } from '../widgets/AppTitle';
 import { MainCard } from '../widgets/MainCard';
 import { FallbackPage } from '../widgets/PathFallback';
 import { SelectionOdds } from '../widgets/SelectionOdds';
+import { useLinePrice } from '../widgets/useLinePrice';
 import { useMainCards } from '../widgets/useMainCards';
 import { useSelectionBannerAd } from './useSelectionBannerAd';
 import { useFreshOnPush } from '../widgets/useFreshOnPush';
@@ -78,10 +80,14 @@ function SelectionScreen({
   const drawState = useDrawState();
   const openPage = useOpenPage();
   const [toast, toastElement] = useToast('middle', 2000);
-  const { cards, toggleNumber, selectRandomNumbers, clearNumbers } = useMainCards(6, drawLength);
+  const { cards, sizes, setSize, toggleNumber, selectRandomNumbers, clearNumbers } = useMainCards(
+    6,
+    drawLength,
+  );
   const [tab, setTab] = useState(0);
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const drawCount = useGameDrawCount(drawLength);
+  const price = useLinePrice();
   const drawing = useRef(false);
   const inFront = useRef(true);
   const tabStrip = useRef<HTMLDivElement>(null);
@@ -122,7 +128,7 @@ function SelectionScreen({
 
   const onDraw = async () => {
     if (drawing.current) return; // a second quick press opens no second draw screen
-    const list = completeCards(cards);
+    const list = completeCards(cards, sizes);
     if (list.length === 0) {
       toast('Complete at least 1 card');
       return;
@@ -181,6 +187,9 @@ function SelectionScreen({
                   label={label}
                   drawLength={drawLength}
                   selectedNumbers={cards[i]}
+                  size={sizes[i]}
+                  summary={cardSummaryText(sizes[i], drawLength, price.amount, price.currency)}
+                  onSize={(size) => setSize(i, size)}
                   onToggle={(n) => toggleNumber(i, n)}
                   onLuckyPick={() => selectRandomNumbers(i)}
                   onReset={() => clearNumbers(i)}
@@ -188,7 +197,7 @@ function SelectionScreen({
               </SwiperSlide>
             ))}
           </Swiper>
-          <SelectionOdds drawLength={drawLength} cards={cards} />
+          <SelectionOdds drawLength={drawLength} cards={cards} sizes={sizes} />
           <DrawButton onPress={onDraw} />
         </div>
       </IonContent>

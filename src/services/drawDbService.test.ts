@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { cardTypes, CardType, MatchCount, matchCounts } from '../models/cardType';
 import { Draw, DrawReadError } from '../models/draw';
 import { DrawDBService } from './drawDbService';
+import { extraLinesSql } from './historySchema';
 import { temporaryHistoryPerTest } from './platform/temporaryHistory';
 import { DrawNotSavedError, HistoryUnavailableError } from './historyStatus';
 import { createBetterSqliteDriver } from './platform/betterSqliteDriver';
@@ -148,15 +149,19 @@ describe('statements', () => {
     await db.getTotalDrawCount();
     const card = (n: number) =>
       `(SELECT COUNT (*) from draws WHERE card_${n} <> '' AND cardType = 'sixFiftyFive')`;
+    // The card counts of the first version, and the lines that system cards add beyond one.
+    const extra = (where: string) =>
+      ` + (SELECT IFNULL (SUM (${extraLinesSql}), 0) FROM draws WHERE ${where}${extraLinesSql} > 0)`;
     expect(seen).toEqual([
       "SELECT (SELECT COUNT (*) from draws WHERE card_1 <> '') + " +
         "(SELECT COUNT (*) from draws WHERE card_2 <> '') + " +
         "(SELECT COUNT (*) from draws WHERE card_3 <> '') + " +
         "(SELECT COUNT (*) from draws WHERE card_4 <> '') + " +
         "(SELECT COUNT (*) from draws WHERE card_5 <> '') + " +
-        "(SELECT COUNT (*) from draws WHERE card_6 <> '')",
+        "(SELECT COUNT (*) from draws WHERE card_6 <> '')" +
+        extra(''),
       "SELECT COUNT (*) from draws WHERE cardType = 'sixFortyFive'",
-      `SELECT ${[1, 2, 3, 4, 5, 6].map(card).join(' + ')}`,
+      `SELECT ${[1, 2, 3, 4, 5, 6].map(card).join(' + ')}${extra("cardType = 'sixFiftyFive' AND ")}`,
       "SELECT SUM (match_3) from draws WHERE cardType = 'sixFortyNine' AND match_3 > 0",
       'SELECT * FROM "draws" WHERE match_6 > 0',
       'SELECT COUNT (*) from draws',
@@ -228,6 +233,19 @@ describe('failures', () => {
     );
     expect(heard).toHaveBeenCalledTimes(1);
     expect(db.status.get()).toEqual({ state: 'available' });
+    stop();
+  });
+
+  it('announces a draw played unstored once the history is open, not while it is not', async () => {
+    const heard = vi.fn();
+    const stop = db.unsaved.subscribe(heard);
+    db.status.set({ state: 'unavailable', problem: 'other-tab', message: 'held' });
+    db.drawNotStored();
+    expect(heard).not.toHaveBeenCalled();
+    await db.getTotalDrawCount();
+    db.drawNotStored();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(heard.mock.calls[0][0]).toBeInstanceOf(DrawNotSavedError);
     stop();
   });
 

@@ -2,7 +2,13 @@ import { getTypeString, type CardType, type MatchCount } from '../models/cardTyp
 import { Draw, DrawReadError, drawKeys, type MatchKey } from '../models/draw';
 import type { StretchTally } from '../models/historyTally';
 import { insertDraw } from './drawInsert';
-import { databaseFileName, historyOpenOptions } from './historySchema';
+import {
+  databaseFileName,
+  extraLinesSql,
+  filledCards,
+  historyOpenOptions,
+  systemRowsSql,
+} from './historySchema';
 import {
   classifyHistoryError,
   createHistoryStatus,
@@ -21,13 +27,18 @@ import {
   type SqliteLayer,
 } from './sqlite/sqliteLayer';
 
+/** The extra lines of the rows that match `where` (a condition on the row, or none). */
+const extraLines = (where: string) =>
+  `(SELECT IFNULL (SUM (${extraLinesSql}), 0) FROM draws WHERE ${where}${systemRowsSql})`;
+
 const totalCardsPlayed =
   "SELECT (SELECT COUNT (*) from draws WHERE card_1 <> '') + " +
   "(SELECT COUNT (*) from draws WHERE card_2 <> '') + " +
   "(SELECT COUNT (*) from draws WHERE card_3 <> '') + " +
   "(SELECT COUNT (*) from draws WHERE card_4 <> '') + " +
   "(SELECT COUNT (*) from draws WHERE card_5 <> '') + " +
-  "(SELECT COUNT (*) from draws WHERE card_6 <> '')";
+  "(SELECT COUNT (*) from draws WHERE card_6 <> '') + " +
+  extraLines('');
 
 /** The jackpot draws that could be read, and how many rows could not. */
 export interface JackpotsRead {
@@ -186,6 +197,17 @@ export class DrawDBService {
     }
   }
 
+  /**
+   * A draw played without being stored, because its game was counted without the history:
+   * while the band says that draws are not being saved, that says it already; else (the
+   * history has opened since) the player hears of this draw.
+   */
+  drawNotStored(): void {
+    if (this.status.get().state === 'unavailable') return;
+    const cause = new Error('The draw was numbered without the stored count of its game');
+    this.unsaved.notify(new DrawNotSavedError({ cause }));
+  }
+
   /** Whether a row with all these values (the drawId aside) is stored. */
   private async hasRow(db: SqliteDatabase, map: Record<string, SqlValue>): Promise<boolean> {
     const keys = drawKeys.filter((key) => key !== 'drawId');
@@ -214,10 +236,12 @@ export class DrawDBService {
     return this.count("SELECT COUNT (*) from draws WHERE cardType = '" + name + "'");
   }
 
+  /** Lines played: a six-number card is one, a system card all its lines. */
   getTotalCardsPlayed(): Promise<number> {
     return this.count(totalCardsPlayed);
   }
 
+  /** Lines played in one game, as `getTotalCardsPlayed` counts them. */
   getCardsPlayedPerType(cardType: CardType): Promise<number> {
     const g = DrawDBService.getTypeString(cardType);
     return this.count(
@@ -233,7 +257,8 @@ export class DrawDBService {
         g +
         "') + (SELECT COUNT (*) from draws WHERE card_6 <> '' AND cardType = '" +
         g +
-        "')",
+        "') + " +
+        extraLines(`cardType = '${g}' AND `),
     );
   }
 
@@ -308,7 +333,8 @@ export class DrawDBService {
     if (!Number.isSafeInteger(stretches) || stretches < 1) {
       throw new RangeError('A history is cut into at least one stretch');
     }
-    const cards = [1, 2, 3, 4, 5, 6].map((n) => `IFNULL (card_${n} <> '', 0)`).join(' + ');
+    // Lines: the filled cards, and the lines of the systems among them beyond one a card.
+    const cards = `${filledCards} + CASE WHEN ${systemRowsSql} THEN ${extraLinesSql} ELSE 0 END`;
     const sql =
       'SELECT (drawId - span.low) * CAST (? AS INTEGER) / (span.high - span.low + 1) AS stretch, ' +
       'cardType, COUNT (*) AS draws, SUM (' +

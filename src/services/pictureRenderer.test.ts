@@ -130,12 +130,12 @@ describe('drawing a shared picture', () => {
       }),
     );
     const words = wordsOf(texts);
-    expect(words).toMatch(/^Zarova 6\/49 CONGRATURATIONS! After 1000 draws or roughly 6 years/);
+    expect(words).toMatch(/^Zarova 6\/49 CONGRATULATIONS! After 1,000 draws or roughly 6 years/);
     expect(words).toContain('05 09 17 23 30 41');
     expect(words).toContain(
-      'After 1000 draws or roughly 6 years 5 months 1 week 1 day in real life, you have hit your lucky number',
+      'After 1,000 draws or roughly 6 years 5 months 1 week 1 day in real life, you have hit your lucky number',
     );
-    const count = texts.find((t) => t.text === '1000')!;
+    const count = texts.find((t) => t.text === '1,000')!;
     expect(count.font).toMatch(/^700 /);
     expect(count.color.toLowerCase()).toBe('#2e3a8a');
     expect(texts.at(-1)?.text).toBe('Zarova lottery simulator · simulated draws');

@@ -229,7 +229,11 @@ function drawCards(ctx: PictureContext, cards: number[][], top: number, withChar
     const rowWidth = inRow * cardWidth + (inRow - 1) * cardGap;
     const left = (PICTURE_WIDTH - rowWidth) / 2 + (i % perRow) * (cardWidth + cardGap);
     const cy = top + row * (ball + 16) + ball / 2;
-    card.forEach((n, j) => drawBall(ctx, n, left + j * (ball + ballGap) + ball / 2, cy, ball));
+    // A system of more than six numbers takes the width of six, in smaller balls.
+    const gap = card.length > 6 ? ballGap / 2 : ballGap;
+    const d = Math.min(ball, (cardWidth - (card.length - 1) * gap) / card.length);
+    const start = left + (cardWidth - (card.length * d + (card.length - 1) * gap)) / 2;
+    card.forEach((n, j) => drawBall(ctx, n, start + j * (d + gap) + d / 2, cy, d));
   });
 }
 

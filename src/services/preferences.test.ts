@@ -45,14 +45,18 @@ describe('preferences', () => {
     ['show_instructions', 'false', false],
     ['currency_code', '', null],
     ['card_amount', '25', 25],
-    ['card_amount', '-1.5e3', -1500],
+    ['card_amount', '0', 0],
+    ['card_amount', '1.5e3', 1500],
+    // Earlier versions stored these; no amount per card reads as one.
+    ['card_amount', '-1.5e3', null],
+    ['card_amount', '-15', null],
     ['card_amount', 'twenty', null],
     ['card_amount', '', null],
     ['card_amount', ' ', null],
     ['card_amount', '0x10', null],
-    ['card_amount', 'NaN', NaN],
-    ['card_amount', 'Infinity', Infinity],
-    ['card_amount', '-Infinity', -Infinity],
+    ['card_amount', 'NaN', null],
+    ['card_amount', 'Infinity', null],
+    ['card_amount', '-Infinity', null],
     ['card_amount', 'nan', null],
     ['card_amount', '1e999', null],
   ])('reads a stored %s of %j as %j', async (key, text, expected) => {
@@ -65,7 +69,7 @@ describe('preferences', () => {
     expect(read).toBe(expected);
   });
 
-  it.each([0.30000000000000004, -5, 1e21, 1.5e-7, NaN, Infinity, -Infinity])(
+  it.each([0.30000000000000004, 0, 1e21, 1.5e-7, 5e-324])(
     'stores the amount %s so that a new store reads the same double back',
     async (amount) => {
       const { backend } = mapBackend({});
@@ -73,6 +77,13 @@ describe('preferences', () => {
       expect((await createPreferencesProvider(backend).obtain()).getCardAmount()).toBe(amount);
     },
   );
+
+  it.each([NaN, Infinity, -Infinity, -5])('refuses to store the amount %s', async (amount) => {
+    const { values, backend } = mapBackend({ card_amount: '2.5' });
+    const store = await createPreferencesProvider(backend).obtain();
+    await expect(store.setCardAmount(amount)).rejects.toThrow(RangeError);
+    expect([store.getCardAmount(), values.get('card_amount')]).toEqual([2.5, '2.5']);
+  });
 
   it('reads a key the store cannot give as absent, and hands out one shared store', async () => {
     const backend: KeyValueBackend = {

@@ -1,4 +1,5 @@
 import { cardTypes, type CardType } from '../models/cardType';
+import { isCardAmount } from '../models/currencyCodes';
 import { isMoneyRule, moneyRuleKey, moneyRuleKeys, type SetMoneyRules } from '../models/moneyRules';
 import {
   decodeGamePrizes,
@@ -29,6 +30,7 @@ export interface PreferencesStore {
   getCardAmount(): number | null;
   setShowInstructions(value: boolean): Promise<void>;
   setCurrencyCode(value: string): Promise<void>;
+  /** An amount that is not finite, or is below zero, is refused (rejected) and not stored. */
   setCardAmount(value: number): Promise<void>;
   /** The prizes the player has set, per game (one key a game); the rest are the examples. */
   getPrizes(): SetPrizes;
@@ -57,18 +59,16 @@ function readBoolean(text: string | null): boolean | null {
 /** Decimal numbers as String(number) writes them; anything else was not written by the app. */
 const decimal = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
-// The amount field takes NaN and the infinities too, so they are stored as String writes them.
-const specialDoubles: Readonly<Record<string, number>> = {
-  NaN: NaN,
-  Infinity: Infinity,
-  '-Infinity': -Infinity,
-};
-
 function readDouble(text: string | null): number | null {
-  if (text !== null && text in specialDoubles) return specialDoubles[text];
   if (text === null || !decimal.test(text)) return null;
   const value = Number(text);
   return Number.isFinite(value) ? value : null;
+}
+
+// Earlier versions stored NaN, the infinities and negative amounts: they read as absent.
+function readCardAmount(text: string | null): number | null {
+  const value = readDouble(text);
+  return isCardAmount(value) ? value : null;
 }
 
 function readText(text: string | null): string | null {
@@ -104,7 +104,7 @@ export function createPreferencesProvider(backend: KeyValueBackend): Preferences
     const values = {
       show_instructions: readBoolean(show),
       currency_code: readText(currency),
-      card_amount: readDouble(amount),
+      card_amount: readCardAmount(amount),
     };
     return {
       getShowInstructions: () => values.show_instructions,
@@ -119,6 +119,8 @@ export function createPreferencesProvider(backend: KeyValueBackend): Preferences
         return written(backend.set('currency_code', value));
       },
       setCardAmount(value) {
+        if (!isCardAmount(value))
+          return Promise.reject(new RangeError(`Not an amount per card: ${value}`));
         values.card_amount = value;
         return written(backend.set('card_amount', String(value)));
       },

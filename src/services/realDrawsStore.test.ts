@@ -5,7 +5,22 @@ import { Draw } from '../models/draw';
 import { DrawDBService } from './drawDbService';
 import { temporaryHistoryPerTest } from './platform/temporaryHistory';
 import { installNodeHistory } from './platform/nodeHistory';
+import { readFileSync } from 'node:fs';
+import { cardsAgainstRealDraws } from '../engine/realDraws/cardsAgainst';
+import { readResultsFile } from '../engine/realDraws/readResults';
+import { examplePrizes } from '../models/prizeTable';
 import { RealDrawsStore, type ImportedRealDraw } from './realDrawsStore';
+
+/** A results file of 2022 as published, read as the screen reads it. */
+function published(name: string, game?: number): ImportedRealDraw[] {
+  const text = readFileSync(
+    new URL(`../engine/realDraws/fixtures/${name}`, import.meta.url),
+    'utf8',
+  );
+  const reading = readResultsFile(text, { fileName: name, game, today: '2027-01-02' });
+  if (reading.kind !== 'read') throw new Error(`${name} names no game`);
+  return reading.draws;
+}
 
 const history = new DrawDBService();
 const folder = temporaryHistoryPerTest('real-draws-', history);
@@ -136,6 +151,8 @@ describe('an import', () => {
         { game: 45, count: 1, first: '2022-01-02', last: '2022-01-02' },
       ],
       alreadyStored: 2,
+      completed: 0,
+      differing: [],
       conflicting: [
         { line: 3, reason: 'a different result for 6/42 on 2022-01-02 is already stored' },
         { line: 6, reason: 'a different result for 6/42 on 2022-02-01 is already stored' },
@@ -156,6 +173,77 @@ describe('an import', () => {
       winners: 0,
     });
     expect(read[0].jackpot).toBeNull();
+  });
+
+  it('completes stored draws with the jackpot and winners a later file gives, in its one transaction', async () => {
+    const store = new RealDrawsStore(history);
+    await store.importDraws(published('6-42-2022.json', 42));
+    const jackpots = published('jackpots-won-2022.json');
+    const outcome = await store.importDraws(jackpots);
+    expect(outcome.alreadyStored).toBe(21);
+    expect(outcome.completed).toBe(21);
+    expect(outcome.differing).toEqual([]);
+    expect(outcome.added.map((span) => [span.game, span.count])).toEqual([
+      [45, 16],
+      [49, 10],
+      [55, 6],
+      [58, 4],
+    ]);
+    const draws = await store.draws(42);
+    expect(draws.find((draw) => draw.date === '2022-01-06')).toMatchObject({
+      jackpot: 42_945_708.2,
+      winners: 4,
+    });
+    expect(draws.filter((draw) => draw.winners !== null)).toHaveLength(21);
+    // A card on that jackpot shares it with its four winners.
+    const card = [1, 7, 9, 12, 23, 24];
+    const { money, levels } = cardsAgainstRealDraws([card], draws, {
+      amountPerCard: 20,
+      table: examplePrizes,
+      cardType: 'sixFortyTwo',
+    });
+    const fixed = levels[3] * 20 + levels[4] * 800 + levels[5] * 24_000;
+    expect(levels[6]).toBe(1);
+    expect(money.won - fixed).toBeCloseTo(42_945_708.2 / 5, 2);
+
+    // The same file again completes nothing more; one that differs is kept and its line told.
+    const again = await store.importDraws(jackpots);
+    expect([again.alreadyStored, again.completed, again.differing]).toEqual([57, 0, []]);
+    const other = { ...jackpots[0], jackpot: 43_000_000, winners: 3, line: 9 };
+    expect((await store.importDraws([other])).differing).toEqual([
+      {
+        line: 9,
+        reason: 'the stored jackpot of 6/42 on 2022-01-06, 42,945,708.2, is kept, not 43,000,000',
+      },
+      { line: 9, reason: 'the stored winners count of 6/42 on 2022-01-06, 4, is kept, not 3' },
+    ]);
+    expect((await store.draws(42)).find((d) => d.date === '2022-01-06')?.winners).toBe(4);
+  });
+
+  it('stores none of a file whose completions fail, nor its new draws', async () => {
+    const store = new RealDrawsStore(history);
+    await store.importDraws(days(42, 3).map((draw) => ({ ...draw, jackpot: null, winners: null })));
+    const db = new Database(file());
+    db.exec(
+      'CREATE TRIGGER refuse BEFORE UPDATE ON real_draws BEGIN SELECT RAISE(ABORT, ' +
+        "'refused'); END",
+    );
+    db.close();
+    const file2 = [...days(42, 3), ...days(58, 5)];
+    await expect(store.importDraws(file2)).rejects.toThrow('refused');
+    expect(storedRows(58)).toEqual([]);
+    expect((await store.draws(42)).map((draw) => draw.jackpot)).toEqual([null, null, null]);
+  });
+
+  it('fills a new draw from a later row of the same file that gives what it lacks', async () => {
+    const store = new RealDrawsStore(history);
+    const [bare] = days(42, 1);
+    const outcome = await store.importDraws([
+      { ...bare, jackpot: null, winners: null },
+      { ...bare, jackpot: 6_000_000, winners: 2, line: 3 },
+    ]);
+    expect([outcome.alreadyStored, outcome.completed]).toEqual([1, 0]);
+    expect(await store.draws(42)).toMatchObject([{ jackpot: 6_000_000, winners: 2 }]);
   });
 
   it('lists each game with its count and dates, and removes one game only', async () => {

@@ -1,5 +1,6 @@
 import { gameOfTopNumber } from '../models/cardType';
 import type { ImportOutcome, RealDrawsSpan, SkippedRow } from '../models/realDrawsStored';
+import { formatAmount, formatCount } from '../utils/figures';
 import type { DrawDBService } from './drawDbService';
 import type { Row, SqliteDatabase, Statement } from './sqlite/sqliteLayer';
 
@@ -84,30 +85,131 @@ function spansOf(draws: readonly StoredRealDraw[]): RealDrawsSpan[] {
 export const conflictReason = (game: number, date: string) =>
   `a different result for ${gameOfTopNumber(game).label} on ${date} is already stored`;
 
+/** A stored draw as an import sorts against it: its row and what it knows of its jackpot. */
+export interface StoredDrawKey {
+  id: number;
+  game: number;
+  date: string;
+  numbers: readonly number[];
+  jackpot: number | null;
+  winners: number | null;
+}
+
+/** What a file adds to a stored draw that lacked it: null where it adds nothing. */
+export interface Completion {
+  id: number;
+  jackpot: number | null;
+  winners: number | null;
+}
+
+/** The jackpot or the winners count of a draw, as an import compares them. */
+type Known = 'jackpot' | 'winners';
+
+const knownLabel: Record<Known, string> = { jackpot: 'jackpot', winners: 'winners count' };
+const knownText = (field: Known, value: number) =>
+  field === 'jackpot' ? formatAmount(value) : formatCount(value);
+
+export const differingReason = (
+  field: Known,
+  game: number,
+  date: string,
+  kept: number,
+  given: number,
+) =>
+  `the stored ${knownLabel[field]} of 6/${game} on ${date}, ${knownText(field, kept)}, ` +
+  `is kept, not ${knownText(field, given)}`;
+
+export interface SortedImport {
+  fresh: ImportedRealDraw[];
+  alreadyStored: number;
+  conflicting: SkippedRow[];
+  /** Stored draws to fill in, one each. */
+  completions: Completion[];
+  differing: SkippedRow[];
+}
+
 /**
  * Sorts a file's draws against those stored (by game and date, their numbers in any order):
- * new ones, already stored ones, and second results for a date that has one.
+ * new ones, already stored ones, and second results for a date that has one. A draw met
+ * again (stored, or earlier in the file) takes the jackpot and winners count it lacks from
+ * the later row; a value it has is kept, and a later row that gives another is listed.
  */
 export function sortImport(
   draws: readonly ImportedRealDraw[],
-  stored: Iterable<{ game: number; date: string; numbers: readonly number[] }>,
-): { fresh: ImportedRealDraw[]; alreadyStored: number; conflicting: SkippedRow[] } {
-  const known = new Map<string, string>();
-  for (const draw of stored) known.set(`${draw.game}|${draw.date}`, drawKey(draw.numbers));
+  stored: Iterable<StoredDrawKey>,
+): SortedImport {
+  interface Entry {
+    key: string;
+    values: Record<Known, number | null>;
+    /** The stored row it fills in, or the new draw of this file it is. */
+    target: { completion: Completion } | { fresh: ImportedRealDraw };
+  }
+  const known = new Map<string, Entry>();
+  for (const draw of stored) {
+    known.set(`${draw.game}|${draw.date}`, {
+      key: drawKey(draw.numbers),
+      values: { jackpot: draw.jackpot, winners: draw.winners },
+      target: { completion: { id: draw.id, jackpot: null, winners: null } },
+    });
+  }
   const fresh: ImportedRealDraw[] = [];
   const conflicting: SkippedRow[] = [];
+  const differing: SkippedRow[] = [];
+  const completions = new Set<Completion>();
   let alreadyStored = 0;
   for (const draw of draws) {
     const at = `${draw.game}|${draw.date}`;
     const key = drawKey(draw.numbers);
     const there = known.get(at);
     if (there === undefined) {
-      known.set(at, key);
-      fresh.push(draw);
-    } else if (there === key) alreadyStored++;
-    else conflicting.push({ line: draw.line, reason: conflictReason(draw.game, draw.date) });
+      const copy = { ...draw };
+      known.set(at, {
+        key,
+        values: { jackpot: draw.jackpot, winners: draw.winners },
+        target: { fresh: copy },
+      });
+      fresh.push(copy);
+    } else if (there.key === key) {
+      alreadyStored++;
+      for (const field of ['jackpot', 'winners'] as const) {
+        const given = draw[field];
+        const kept = there.values[field];
+        if (given === null) continue;
+        if (kept === null) {
+          there.values[field] = given;
+          if ('fresh' in there.target) there.target.fresh[field] = given;
+          else {
+            there.target.completion[field] = given;
+            completions.add(there.target.completion);
+          }
+        } else if (kept !== given) {
+          differing.push({
+            line: draw.line,
+            reason: differingReason(field, draw.game, draw.date, kept, given),
+          });
+        }
+      }
+    } else conflicting.push({ line: draw.line, reason: conflictReason(draw.game, draw.date) });
   }
-  return { fresh, alreadyStored, conflicting };
+  return { fresh, alreadyStored, conflicting, completions: [...completions], differing };
+}
+
+// Fills in only what the row lacks, should it have gained a value since it was read.
+const completeRows =
+  'UPDATE real_draws SET jackpot = coalesce (real_draws.jackpot, c.value ->> 1), ' +
+  'winners = coalesce (real_draws.winners, c.value ->> 2) ' +
+  'FROM json_each (?) AS c WHERE real_draws.id = c.value ->> 0';
+
+/** The UPDATE statements that complete these stored draws, many rows at once. */
+function completeStatements(completions: readonly Completion[]): Statement[] {
+  const statements: Statement[] = [];
+  for (let at = 0; at < completions.length; at += rowsPerStatement) {
+    const rows = completions
+      .slice(at, at + rowsPerStatement)
+      .map((c) => [c.id, jsonNumber(c.jackpot), jsonNumber(c.winners)]);
+    statements.push({ sql: completeRows, params: [JSON.stringify(rows)] });
+  }
+  return statements;
 }
 
 /** The real draws on the history's file, through the history's one way in. */
@@ -130,32 +232,47 @@ export class RealDrawsStore {
 
   /**
    * Stores a file's draws in one transaction: all of them or, on any failure, none. A draw
-   * already stored is counted, not stored again; a second, different result of a game on a
-   * date (stored, or earlier in the file) is left out with its line.
+   * already stored is counted, not stored again, and takes from the file the jackpot or
+   * winners count it lacked (one it has is kept, and a row giving another is listed); a
+   * second, different result of a game on a date (stored, or earlier in the file) is left
+   * out with its line.
    */
   importDraws(draws: readonly ImportedRealDraw[]): Promise<ImportOutcome> {
     const games = [...new Set(draws.map((draw) => draw.game))];
     return this.queued(() =>
       this.run(async (db) => {
         const stored = games.length === 0 ? [] : await this.storedKeys(db, games);
-        const { fresh, alreadyStored, conflicting } = sortImport(draws, stored);
-        if (fresh.length > 0) await db.transaction(insertStatements(fresh));
-        return { added: spansOf(fresh), alreadyStored, conflicting };
+        const sorted = sortImport(draws, stored);
+        const statements = [
+          ...insertStatements(sorted.fresh),
+          ...completeStatements(sorted.completions),
+        ];
+        if (statements.length > 0) await db.transaction(statements);
+        return {
+          added: spansOf(sorted.fresh),
+          alreadyStored: sorted.alreadyStored,
+          conflicting: sorted.conflicting,
+          completed: sorted.completions.length,
+          differing: sorted.differing,
+        };
       }),
     );
   }
 
   /** The stored draws of these games, as one JSON text (see `draws`). */
-  private async storedKeys(db: SqliteDatabase, games: readonly number[]) {
+  private async storedKeys(db: SqliteDatabase, games: readonly number[]): Promise<StoredDrawKey[]> {
     const rows = await db.rawQuery(
-      'SELECT json_group_array (json_array (game, date, numbers)) AS draws FROM real_draws ' +
-        `WHERE game IN (${games.map(() => '?').join(', ')})`,
+      'SELECT json_group_array (json_array (id, game, date, numbers, jackpot, winners)) AS draws ' +
+        `FROM real_draws WHERE game IN (${games.map(() => '?').join(', ')})`,
       games,
     );
     return jsonRows(rows).map((row) => ({
-      game: Number(row[0]),
-      date: textOf(row[1]),
-      numbers: readNumbers(row[2]),
+      id: Number(row[0]),
+      game: Number(row[1]),
+      date: textOf(row[2]),
+      numbers: readNumbers(row[3]),
+      jackpot: numberOr(row[4]),
+      winners: numberOr(row[5]),
     }));
   }
 

@@ -1,6 +1,29 @@
-import { defaultCardAmount, defaultCurrencyCode } from '../models/currencyCodes';
+import { defaultCardAmount, defaultCurrencyCode, isCardAmount } from '../models/currencyCodes';
 import type { DrawCount } from '../models/drawCount';
+import { parseDoubleText } from '../utils/doubleText';
 import type { LoadStatus } from './statsPanels';
+
+export const cardAmountMessages = Object.freeze({
+  empty: 'Write the amount per card, such as 20.0',
+  notANumber: 'Not a number: write the amount in digits, such as 20.0 or 1.5',
+  negative: 'An amount per card cannot be negative',
+});
+
+/**
+ * Reads the amount typed in the dialog: a finite number of zero or more, blanks around it
+ * ignored. Anything else (an empty field, "abc", "1,5", NaN, Infinity, -5) is refused with its
+ * reason, and the dialog stays open.
+ */
+export function readCardAmountText(
+  text: string,
+): { kind: 'set'; value: number } | { kind: 'refused'; message: string } {
+  if (!text.trim()) return { kind: 'refused', message: cardAmountMessages.empty };
+  const value = parseDoubleText(text);
+  if (value === null || !Number.isFinite(value))
+    return { kind: 'refused', message: cardAmountMessages.notANumber };
+  if (value < 0) return { kind: 'refused', message: cardAmountMessages.negative };
+  return { kind: 'set', value: value === 0 ? 0 : value }; // -0 is saved as 0
+}
 
 /** What the cards played panel shows: the figures as of its last redraw. */
 export interface CardsPlayedView {
@@ -70,7 +93,8 @@ export function cardsPlayedReducer(
     case 'loaded': {
       // The load read the store before the player may have used the dialog: the dialog wins.
       const { fromDialog } = state;
-      const amount = fromDialog.amount ?? action.amount ?? defaultCardAmount;
+      const stored = isCardAmount(action.amount) ? action.amount : null;
+      const amount = fromDialog.amount ?? stored ?? defaultCardAmount;
       return redrawn(
         {
           status: 'loaded',
@@ -91,6 +115,7 @@ export function cardsPlayedReducer(
         fromDialog: { ...state.fromDialog, currency: true },
       };
     case 'saved':
+      if (!isCardAmount(action.amount)) return state;
       return redrawn(
         { ...fields(state), totalSpent: state.totalCards * action.amount },
         { ...state.fromDialog, amount: action.amount },

@@ -10,6 +10,7 @@ const reading = (fields: Partial<Read>): Read => ({
   otherGames: 0,
   unreadable: [],
   nothing: null,
+  dateOrder: null,
   ...fields,
 });
 
@@ -26,6 +27,8 @@ describe('the summary of an import', () => {
         ],
         alreadyStored: 12,
         conflicting: [],
+        completed: 0,
+        differing: [],
       },
     );
     expect(summary).toEqual({
@@ -50,6 +53,8 @@ describe('the summary of an import', () => {
         conflicting: [
           { line: 4, reason: 'a different result for 6/42 on 2022-01-04 is already stored' },
         ],
+        completed: 0,
+        differing: [],
       },
     );
     expect(summary.lines).toEqual(['24 unreadable']);
@@ -60,6 +65,38 @@ describe('the summary of an import', () => {
       'Line 5: bad',
     ]);
     expect(summary.more).toBe('and 4 more');
+  });
+
+  it('says which stored draws the file completed, which stored values it kept, and how dates were read', () => {
+    const differing = [
+      {
+        line: 5,
+        reason: 'the stored winners count of 6/42 on 2022-01-06, 4, is kept, not 3',
+      },
+    ];
+    const summary = importSummary(
+      reading({
+        draws: [{ ...draw, winners: 4, line: 2 }],
+        unreadable: [{ line: 7, reason: 'date 2099-12-31 is after today' }],
+        dateOrder: 'dayFirst',
+      }),
+      { added: [], alreadyStored: 21, conflicting: [], completed: 21, differing },
+    );
+    expect(summary.lines).toEqual([
+      'Dates read day first (DD/MM/YYYY)',
+      '21 already stored, 21 of them completed with their jackpot',
+      '1 unreadable',
+      '1 row differs from a stored jackpot or winners count, which is kept',
+    ]);
+    expect(summary.rows).toEqual([
+      'Line 5: the stored winners count of 6/42 on 2022-01-06, 4, is kept, not 3',
+      'Line 7: date 2099-12-31 is after today',
+    ]);
+    const monthFirst = importSummary(
+      reading({ draws: [{ ...draw, winners: null, line: 2 }], dateOrder: 'monthFirst' }),
+      null,
+    );
+    expect(monthFirst.lines).toEqual(['Dates read month first (MM/DD/YYYY)']);
   });
 
   it('says why a file gives nothing, with what it skipped', () => {
@@ -84,8 +121,12 @@ describe('the screen', () => {
   it.each([
     ['12 18 31 44 47 58', [12, 18, 31, 44, 47, 58]],
     ['58,47, 44 ;31-18 12', [12, 18, 31, 44, 47, 58]],
-    ['1 2 3 4 5', null],
+    ['1 2 3 4', null],
+    ['1 2 3 4 5', [1, 2, 3, 4, 5]],
+    ['9 8 7 6 5 4 3 2 1 10 11 12', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
+    ['1 2 3 4 5 6 7 8 9 10 11 12 13', null],
     ['1 2 3 4 5 5', null],
+    ['1 2 3 4 5 6 7 7', null],
     ['1 2 3 4 5 59', null],
     ['0 2 3 4 5 6', null],
     ['1 2 3 4 5 6e0', null],

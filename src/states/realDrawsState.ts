@@ -5,6 +5,8 @@ import type { ResultsReading } from '../engine/realDraws/readResults';
 import {
   alreadyStoredText,
   bestMatchText,
+  dateOrderText,
+  differingText,
   expectedCountText,
   fairnessText as fairnessTestText,
   fairnessVerdictText,
@@ -21,6 +23,7 @@ import {
   unreadableRowText,
   unreadableText,
 } from '../engine/realDraws/texts';
+import { isCardSize } from '../models/cardSize';
 import type { UnreadableRow } from '../models/realDraw';
 import type { ImportOutcome, RealDrawsSpan } from '../models/realDrawsStored';
 import { formatCount } from '../utils/figures';
@@ -50,7 +53,7 @@ export type ImportStep =
 export interface ImportSummary {
   /** Per game with new draws, then what was left out; each line only when it has a count. */
   lines: string[];
-  /** The first unreadable or conflicting rows, with their lines, in file order. */
+  /** The first rows left out or whose stored value was kept, with their lines, in file order. */
   rows: string[];
   /** How many more there are beyond those listed; null when all are listed. */
   more: string | null;
@@ -64,14 +67,21 @@ export function importSummary(reading: Read, outcome: ImportOutcome | null): Imp
   const added = outcome?.added ?? [];
   for (const span of added) lines.push(newDrawsText(span.count, span.game, span.first, span.last));
   if (reading.draws.length === 0) lines.push(reading.nothing ?? noDrawText);
+  if (reading.dateOrder !== null && reading.draws.length > 0) {
+    lines.push(dateOrderText(reading.dateOrder));
+  }
   if (reading.otherGames > 0) lines.push(otherGamesText(reading.otherGames));
-  if (outcome && outcome.alreadyStored > 0) lines.push(alreadyStoredText(outcome.alreadyStored));
-  const skipped: UnreadableRow[] = [...reading.unreadable, ...(outcome?.conflicting ?? [])].sort(
-    (a, b) => a.line - b.line,
-  );
+  if (outcome && outcome.alreadyStored > 0) {
+    lines.push(alreadyStoredText(outcome.alreadyStored, outcome.completed));
+  }
+  const skipped: UnreadableRow[] = [...reading.unreadable, ...(outcome?.conflicting ?? [])];
   if (skipped.length > 0) lines.push(unreadableText(skipped.length));
-  const rows = skipped.slice(0, listedUnreadable).map(unreadableRowText);
-  const rest = skipped.length - rows.length;
+  const differing = outcome?.differing ?? [];
+  if (differing.length > 0) lines.push(differingText(differing.length));
+  // The rows left out and those whose stored value was kept, in line order.
+  const noted = [...skipped, ...differing].sort((a, b) => a.line - b.line);
+  const rows = noted.slice(0, listedUnreadable).map(unreadableRowText);
+  const rest = noted.length - rows.length;
   return { lines, rows, more: rest > 0 ? moreUnreadableText(rest) : null };
 }
 
@@ -137,11 +147,13 @@ export function typedCard(text: string, game: number): number[] | null {
     .trim()
     .split(/[\s,;.-]+/)
     .filter(Boolean);
-  if (parts.length !== 6 || !parts.every((part) => /^\d{1,2}$/.test(part))) return null;
+  if (!isCardSize(parts.length) || !parts.every((part) => /^\d{1,2}$/.test(part))) return null;
   const numbers = parts.map(Number);
-  if (numbers.some((n) => n < 1 || n > game) || new Set(numbers).size !== 6) return null;
+  if (numbers.some((n) => n < 1 || n > game) || new Set(numbers).size !== numbers.length) {
+    return null;
+  }
   return numbers.sort((a, b) => a - b);
 }
 
 export const typedCardHint = (game: number) =>
-  `Type six different numbers from 1 to ${game}, separated by blanks or commas.`;
+  `Type six different numbers from 1 to ${game} (5, or 7 to 12, for a system), separated by blanks or commas.`;

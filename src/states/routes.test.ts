@@ -7,6 +7,7 @@ import {
   parseRealDrawsArgs,
   parseSelectionGame,
   parseSimLabArgs,
+  readDrawLink,
   realDrawsPath,
   selectionPath,
 } from './routes';
@@ -35,6 +36,14 @@ describe('draw paths', () => {
     });
   });
 
+  it('take systems of 5 and of 7 to 12 numbers beside single lines', () => {
+    const range = (n: number) => Array.from({ length: n }, (_, i) => 42 - i).reverse();
+    const cards = [5, 6, 7, 9, 12].map(range);
+    const read = parseDrawArgs(queryOf(drawPath({ drawLength: 42, cards })));
+    expect(read?.cards).toEqual(cards);
+    expect(parseDrawArgs('?game=45&cards=9,1,8,2,7')?.cards).toEqual([[1, 2, 7, 8, 9]]);
+  });
+
   it.each([
     ['no game', '?cards=1,2,3,4,5,6'],
     ['a game that is none of the five', '?game=7&cards=1,2,3,4,5,6'],
@@ -43,8 +52,9 @@ describe('draw paths', () => {
     ['empty cards', '?game=42&cards='],
     ['one number six times', '?game=42&cards=1,1,1,1,1,1'],
     ['a repeated number', '?game=42&cards=7,7,1,2,3,4'],
-    ['five numbers', '?game=42&cards=1,2,3,4,5'],
-    ['seven numbers', '?game=42&cards=1,2,3,4,5,6,7'],
+    ['four numbers', '?game=42&cards=1,2,3,4'],
+    ['thirteen numbers', '?game=42&cards=1,2,3,4,5,6,7,8,9,10,11,12,13'],
+    ['a repeated number in a system', '?game=42&cards=1,2,3,4,5,6,7,8,9,9'],
     ['a number above the game', '?game=42&cards=1,2,3,4,5,43'],
     ['a zero', '?game=42&cards=0,1,2,3,4,5'],
     ['a negative number', '?game=42&cards=-1,1,2,3,4,5'],
@@ -56,6 +66,37 @@ describe('draw paths', () => {
     ['seven cards', `?game=42&cards=${Array(7).fill('1,2,3,4,5,6').join(';')}`],
   ])('are not readable with %s', (_, search) => {
     expect(parseDrawArgs(search)).toBeNull();
+  });
+});
+
+describe('a draw link that cannot be read', () => {
+  const six = '1,2,3,4,5,6';
+  it.each([
+    ['?cards=1,2,3,4,5,6', 'The link names no game'],
+    ['?game=7&cards=1,2,3,4,5,6', 'The link names no game of 6/42, 6/45, 6/49, 6/55 or 6/58'],
+    ['?game=42', 'There are no cards to draw with'],
+    ['?game=42&cards=', 'There are no cards to draw with'],
+    [`?game=42&cards=${Array(7).fill(six).join(';')}`, 'A draw takes at most six cards'],
+    ['?game=42&cards=1,2,3,4,5,6;1,14,14,3,4,5', 'Card 2 holds 14 twice'],
+    ['?game=42&cards=1,1,1,1,1,1', 'Card 1 holds 1 six times'],
+    ['?game=42&cards=1,2,3,4,5,43', 'Card 1 holds 43, but 6/42 has the numbers 1 to 42'],
+    ['?game=42&cards=0,1,2,3,4,5', 'Card 1 holds 0, but 6/42 has the numbers 1 to 42'],
+    [
+      '?game=42&cards=1,2,3,4',
+      'Card 1 holds 4 numbers: a card takes 6, or 5 or 7 to 12 for a system',
+    ],
+    [
+      `?game=42&cards=${Array.from({ length: 13 }, (_, i) => i + 1).join(',')}`,
+      'Card 1 holds 13 numbers: a card takes 6, or 5 or 7 to 12 for a system',
+    ],
+    [
+      '?game=42&cards=1;1,2,3,4,5,6',
+      'Card 1 holds 1 number: a card takes 6, or 5 or 7 to 12 for a system',
+    ],
+    ['?game=42&cards=1.5,2,3,4,5,6', 'Card 1 holds something that is not a number'],
+    ['?game=42&cards=1,,3,4,5,6', 'Card 1 holds something that is not a number'],
+  ])('%s says what is wrong', (search, problem) => {
+    expect(readDrawLink(search)).toEqual({ problem });
   });
 });
 

@@ -1,3 +1,4 @@
+import { isCardSize } from '../models/cardSize';
 import { games } from '../models/cardType';
 
 /** Paths of the app's screens. The first five are the app's named routes. */
@@ -19,7 +20,7 @@ export const Routes = {
 // broken link reaches the engine or the history.
 
 const maxCards = 6;
-const cardSize = 6;
+const drawSize = 6;
 
 /** A whole number written in plain decimal digits, as the app writes them; else null. */
 function readWhole(text: string): number | null {
@@ -34,12 +35,24 @@ function readGame(text: string | null): number | null {
   return games.some((g) => g.topNumber === n) ? n : null;
 }
 
-/** Six distinct numbers from 1 to the game's top number, in the order given; else null. */
-function readSix(text: string, topNumber: number): number[] | null {
+/** Distinct numbers from 1 to the game's top number, in the order given; else null. */
+function readNumbers(text: string, topNumber: number): number[] | null {
   const numbers = text.split(',').map(readWhole);
   const valid = numbers.every((n): n is number => n !== null && n >= 1 && n <= topNumber);
-  if (!valid || numbers.length !== cardSize || new Set(numbers).size !== cardSize) return null;
+  if (!valid || new Set(numbers).size !== numbers.length) return null;
   return numbers;
+}
+
+/** Six distinct numbers of the game (a draw's winning numbers); else null. */
+function readSix(text: string, topNumber: number): number[] | null {
+  const numbers = readNumbers(text, topNumber);
+  return numbers?.length === drawSize ? numbers : null;
+}
+
+/** A card: 6 numbers, 7 to 12 (a system of all their lines) or 5 (a System 5); else null. */
+function readCard(text: string, topNumber: number): number[] | null {
+  const numbers = readNumbers(text, topNumber);
+  return numbers && isCardSize(numbers.length) ? numbers : null;
 }
 
 const ascending = (numbers: number[]) => [...numbers].sort((a, b) => a - b);
@@ -57,7 +70,7 @@ export function parseSelectionGame(search: string): number | null {
 export interface DrawArgs {
   /** The game's top number. */
   drawLength: number;
-  /** One to six cards, each six distinct numbers in ascending order. */
+  /** One to six cards, each of 5 to 12 distinct numbers in ascending order. */
   cards: number[][];
 }
 
@@ -69,19 +82,80 @@ export function drawPath({ drawLength, cards }: DrawArgs): string {
 
 /** Cards as a draw path writes them, for a game; null unless all are readable. */
 export function readCards(value: string | null, drawLength: number): number[][] | null {
-  if (!value) return null;
-  const cards = value.split(';').map((card) => readSix(card, drawLength));
-  if (cards.length > maxCards || !cards.every((card) => card !== null)) return null;
-  return cards.map(ascending);
+  const read = readCardsOrProblem(value, drawLength);
+  return typeof read === 'string' ? null : read;
+}
+
+const timesWords: Record<number, string> = {
+  2: 'twice',
+  3: 'three times',
+  4: 'four times',
+  5: 'five times',
+  6: 'six times',
+};
+
+/** What is wrong with one card of a link, or null when it is a card of the game. */
+function cardProblem(text: string, label: string, topNumber: number): string | null {
+  const numbers = text.split(',').map(readWhole);
+  if (numbers.some((n) => n === null)) return `${label} holds something that is not a number`;
+  const whole = numbers as number[];
+  const outside = whole.find((n) => n < 1 || n > topNumber);
+  if (outside !== undefined) {
+    return `${label} holds ${outside}, but 6/${topNumber} has the numbers 1 to ${topNumber}`;
+  }
+  const repeated = whole.find((n, i) => whole.indexOf(n) !== i);
+  if (repeated !== undefined) {
+    const times = whole.filter((n) => n === repeated).length;
+    return `${label} holds ${repeated} ${timesWords[times] ?? 'many times'}`;
+  }
+  if (!isCardSize(whole.length)) {
+    const count = `${whole.length} ${whole.length === 1 ? 'number' : 'numbers'}`;
+    return `${label} holds ${count}: a card takes 6, or 5 or 7 to 12 for a system`;
+  }
+  return null;
+}
+
+/**
+ * Cards as a draw path writes them, sorted, or the first thing wrong with them in the words
+ * the player reads ("A draw takes at most six cards", "Card 2 holds 14 twice").
+ */
+export function readCardsOrProblem(value: string | null, drawLength: number): number[][] | string {
+  if (!value) return noCards;
+  const texts = value.split(';');
+  if (texts.length > maxCards) return 'A draw takes at most six cards';
+  for (const [i, text] of texts.entries()) {
+    const problem = cardProblem(text, `Card ${i + 1}`, drawLength);
+    if (problem !== null) return problem;
+  }
+  return texts.map((text) => ascending(readCard(text, drawLength)!));
+}
+
+const noCards = 'There are no cards to draw with';
+
+/**
+ * The game and cards of a draw screen's query string, or what is wrong with them: the
+ * fallback page says it, and nothing of the link reaches the engine.
+ */
+export function readDrawLink(search: string): DrawArgs | { problem: string } {
+  const query = new URLSearchParams(search);
+  const gameText = query.get('game');
+  const drawLength = readGame(gameText);
+  if (drawLength === null) {
+    return {
+      problem:
+        gameText === null
+          ? 'The link names no game'
+          : 'The link names no game of 6/42, 6/45, 6/49, 6/55 or 6/58',
+    };
+  }
+  const cards = readCardsOrProblem(query.get('cards'), drawLength);
+  return typeof cards === 'string' ? { problem: cards } : { drawLength, cards };
 }
 
 /** The game and cards of a draw screen's query string, or null when they are not readable. */
 export function parseDrawArgs(search: string): DrawArgs | null {
-  const query = new URLSearchParams(search);
-  const drawLength = readGame(query.get('game'));
-  if (drawLength === null) return null;
-  const cards = readCards(query.get('cards'), drawLength);
-  return cards ? { drawLength, cards } : null;
+  const read = readDrawLink(search);
+  return 'problem' in read ? null : read;
 }
 
 export interface JackpotArgs {

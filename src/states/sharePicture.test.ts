@@ -68,21 +68,21 @@ describe('the picture of a jackpot', () => {
       args: { drawLength: 49, winningNumbers: [23, 5, 41, 9, 30, 17], drawCount: 1000 },
       time: '6 years 5 months 1 week 1 day ',
       sentence:
-        'After 1000 draws or roughly 6 years 5 months 1 week 1 day in real life, you have hit your lucky number',
+        'After 1,000 draws or roughly 6 years 5 months 1 week 1 day in real life, you have hit your lucky number',
     },
     {
       args: { drawLength: 58, winningNumbers: [10, 9, 58, 1, 2, 3], drawCount: 1 },
       time: '1 day ',
-      sentence: 'After 1 draws or roughly 1 day in real life, you have hit your lucky number',
+      sentence: 'After 1 draw or roughly 1 day in real life, you have hit your lucky number',
     },
   ])('writes 6/$args.drawLength as the screen does', ({ args, time, sentence }) => {
     const picture = jackpotPicture({ ...args, timeEquivalent: time });
     expect(picture.title).toBe(`Zarova 6/${args.drawLength}`);
-    expect(picture.heading).toBe('CONGRATURATIONS!');
+    expect(picture.heading).toBe('CONGRATULATIONS!');
     expect(picture.lines.map(reading)).toEqual([sentence]);
     // The two figures stand out, as on the screen.
     expect(picture.lines[0].filter((r) => r.strong).map((r) => r.text)).toEqual([
-      String(args.drawCount),
+      args.drawCount === 1000 ? '1,000' : '1',
       time,
     ]);
     expect(picture.cards).toEqual([[...args.winningNumbers].sort((a, b) => a - b)]);
@@ -144,6 +144,24 @@ describe('the picture of a simulation', () => {
     expect(picture.fileName).toBe(name);
     expect(picture.figure).toEqual({ text: '-8,000 PHP', tone: 'behind' });
     expect(picture.lines.map(reading)).toContain('Spent: 8,000 PHP');
+  });
+
+  it('names each system among the cards, and prices its lines', () => {
+    const nine = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+    const outcome = slicedOutcome(Array.from({ length: 10 }, () => [38, 1, 1, 0, 0, 0, 0]));
+    const one = simulationPicture(42, [nine], summarize('year', 42, [nine], outcome, pricing));
+    expect(one.lines.map(reading)).toContain('Your card: System 9, 84 lines');
+    // 400 draws of 84 lines at 20 PHP.
+    const spent = one.lines.map(reading).find((t) => t.startsWith('Spent'));
+    expect(spent).toBe(`Spent: ${(400 * 84 * 20).toLocaleString('en-US')} PHP`);
+    const cards = [
+      [1, 2, 3, 4, 5, 6],
+      [10, 11, 12, 13, 14],
+    ];
+    const two = simulationPicture(42, cards, summarize('year', 42, cards, outcome, pricing));
+    expect(two.lines.map(reading).filter((t) => t.includes('System'))).toEqual([
+      'Card 2: System 5, 37 lines',
+    ]);
   });
 
   it('of a hundred jackpots draws the waits as bars, with both labels of a bin', () => {

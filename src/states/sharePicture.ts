@@ -1,6 +1,7 @@
 import { DRAWS_PER_YEAR, type SimMode, type SimSummary } from '../engine/sim/summary';
 import type { RealBalancePoint } from '../engine/realDraws/cardsAgainst';
 import type { BalancePoint } from '../engine/winnings';
+import { systemNameText } from '../engine/systemLines';
 import {
   formatAmount,
   formatCount,
@@ -10,6 +11,7 @@ import {
   formatYearsValue,
 } from '../utils/figures';
 import { chanceText, headline, plural } from './simulationTexts';
+import { jackpotHeading, jackpotSentence } from './jackpotTexts';
 import type { CardsView } from './realDrawsState';
 import type { WinningsView } from './winningsState';
 
@@ -133,24 +135,16 @@ export function jackpotPicture(args: {
   drawCount: number;
   timeEquivalent: string;
 }): SharePicture {
-  const head = { title: gameTitle(args.drawLength), heading: 'CONGRATURATIONS!', figure: null };
+  const head = { title: gameTitle(args.drawLength), heading: jackpotHeading, figure: null };
   return {
     ...head,
-    lines: [
-      [
-        { text: 'After ' },
-        { text: String(args.drawCount), strong: true },
-        { text: ' draws or roughly ' },
-        { text: args.timeEquivalent, strong: true },
-        { text: 'in real life, you have hit your lucky number' },
-      ],
-    ],
+    lines: [jackpotSentence(args.drawCount, args.timeEquivalent)],
     cards: [[...args.winningNumbers].sort((a, b) => a - b)],
     chart: null,
     notes: [],
     footer: footerOf('simulated'),
     fileName: gameFile(args.drawLength, 'jackpot'),
-    shareText: `${head.title} · a jackpot after ${args.drawCount} draws or roughly ${args.timeEquivalent}in real life`,
+    shareText: `${head.title} · a jackpot after ${plural(args.drawCount, 'draw')} or roughly ${args.timeEquivalent}in real life`,
   };
 }
 
@@ -201,7 +195,10 @@ export function realDrawsPicture(args: {
   } as const;
   return {
     ...head,
-    lines: [args.header, view.spent, view.won, view.tax].filter((t) => t !== null).map(plain),
+    lines: [
+      ...[args.header, view.spent, view.won, view.tax].filter((t) => t !== null).map(plain),
+      ...systemsOf(args.cards, args.game),
+    ],
     cards: args.cards.map((card) => [...card]),
     chart:
       balance.length > 1
@@ -218,6 +215,15 @@ export function realDrawsPicture(args: {
     fileName: gameFile(args.game, 'real-draws'),
     shareText: shareTextOf(head),
   };
+}
+
+/** What each system among the cards is: "Your card: System 9, 84 lines", "Card 2: System 5, 37 lines". */
+function systemsOf(cards: readonly (readonly number[])[], topNumber: number): Paragraph[] {
+  return cards.flatMap((card, i) => {
+    const name = systemNameText(card.length, topNumber);
+    if (name === null) return [];
+    return [plain(`${cards.length === 1 ? 'Your card' : `Card ${i + 1}`}: ${name}`)];
+  });
 }
 
 const fileWords: Record<SimMode, string> = {
@@ -310,6 +316,8 @@ export function simulationPicture(
       ),
     );
   }
+
+  lines.push(...systemsOf(cards, drawLength));
 
   return {
     ...head,

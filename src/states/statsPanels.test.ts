@@ -3,7 +3,9 @@ import { CardType, cardTypes, type MatchCount } from '../models/cardType';
 import { Draw } from '../models/draw';
 import { doubleText } from '../utils/doubleText';
 import {
+  cardAmountMessages,
   cardsPlayedReducer,
+  readCardAmountText,
   initialCardsPlayedState,
   type CardsPlayedAction,
 } from './cardsPlayedState';
@@ -144,12 +146,42 @@ describe('cards played figures', () => {
   it.each([
     [null, 45, '900.0'],
     [0.1, 3, '0.30000000000000004'],
-    [-5, 10, '-50.0'],
+    [0, 10, '0.0'],
     [null, 0, '0.0'],
+    // Amounts stored by earlier versions that no amount per card can be read as the default.
+    [-5, 10, '200.0'],
+    [NaN, 10, '200.0'],
+    [Infinity, 10, '200.0'],
   ])('prices the cards at %s each: %i cards cost %s', (amount, cards, text) => {
     const state = loaded(amount, cards);
     expect(doubleText(state.view.totalSpent)).toBe(text);
     expect(state.view.currency).toBe('PHP');
+  });
+
+  it.each([
+    ['2.5', { kind: 'set', value: 2.5 }],
+    [' 0 ', { kind: 'set', value: 0 }],
+    ['-0', { kind: 'set', value: 0 }],
+    ['1e3', { kind: 'set', value: 1000 }],
+    ['', { kind: 'refused', message: cardAmountMessages.empty }],
+    ['  ', { kind: 'refused', message: cardAmountMessages.empty }],
+    ['abc', { kind: 'refused', message: cardAmountMessages.notANumber }],
+    ['1,5', { kind: 'refused', message: cardAmountMessages.notANumber }],
+    ['NaN', { kind: 'refused', message: cardAmountMessages.notANumber }],
+    ['Infinity', { kind: 'refused', message: cardAmountMessages.notANumber }],
+    ['1e999', { kind: 'refused', message: cardAmountMessages.notANumber }],
+    ['-15', { kind: 'refused', message: cardAmountMessages.negative }],
+    ['-Infinity', { kind: 'refused', message: cardAmountMessages.notANumber }],
+  ])('reads the typed amount %j as %j', (text, entry) => {
+    const read = readCardAmountText(text);
+    expect(read).toEqual(entry);
+    if (read.kind === 'set') expect(Object.is(read.value, -0)).toBe(false);
+  });
+
+  it('does not price the cards at a saved amount that is no amount per card', () => {
+    const before = loaded(null, 10);
+    for (const amount of [NaN, Infinity, -15])
+      expect(cardsPlayedReducer(before, { type: 'saved', amount })).toBe(before);
   });
 
   it('keeps a chosen currency for the next dialog but shows it only at the next redraw', () => {

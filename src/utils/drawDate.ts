@@ -5,10 +5,15 @@ const pad = (n: number, width: number) => String(n).padStart(width, '0');
  * of microseconds only when that part is not zero ("2019-10-28 14:03:05.123456").
  */
 export function formatDrawDate(date: Date, microseconds = 0): string {
-  const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+  const day = localDayText(date);
   const time = `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}`;
   const micros = microseconds === 0 ? '' : pad(microseconds, 3);
   return `${day} ${time}.${pad(date.getMilliseconds(), 3)}${micros}`;
+}
+
+/** A local day as 'YYYY-MM-DD' (the player's today, for what cannot lie ahead of it). */
+export function localDayText(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
 }
 
 const DRAW_DATE = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/;

@@ -19,6 +19,17 @@ export function formatCount(value: number): string {
   return countFormat.format(Math.round(value));
 }
 
+const oneInFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 1 });
+
+/**
+ * The n of a chance "1 in n": whole and grouped from 100,000 up ("1 in 874,298"), with one
+ * decimal below, where the rounding would show ("1 in 62,449.8").
+ */
+export function formatOneIn(value: number): string {
+  if (!Number.isFinite(value)) return nonFiniteText(value);
+  return value >= 100_000 ? formatCount(value) : oneInFormat.format(value);
+}
+
 /** The text shown in place of an amount that is not a finite number. */
 export function nonFiniteText(value: number): string {
   return Number.isNaN(value) ? 'not a number' : 'too large to show';

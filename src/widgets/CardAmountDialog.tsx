@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { currencyCodes } from '../models/currencyCodes';
-import { doubleText, parseDoubleText } from '../utils/doubleText';
+import { readCardAmountText } from '../states/cardsPlayedState';
+import { doubleText } from '../utils/doubleText';
 import { DialogFrame } from './DialogFrame';
 import { TextField } from './IonicTextField';
 import { VerticalSpacer } from './Spacer';
@@ -17,41 +18,53 @@ export interface CardAmountDialogProps {
 
 /** "Card amount": the amount per card and the currency. A tap outside does not close it. */
 export function CardAmountDialog(props: CardAmountDialogProps) {
-  // Held in a ref, not in state: the field's events come from outside React, so a render may
-  // still be pending when SAVE is pressed right after typing, and SAVE must take what was typed.
-  const amount = useRef(props.initialAmount);
   // The field's own text: handing it the starting value again on a later render would wipe
   // what the player has typed.
   const [text, setText] = useState(() => doubleText(props.initialAmount));
-  // The focus moves into the dialog when it opens, so that the keyboard works in it at once.
+  // Also held in a ref: the field's events come from outside React, so a render may still be
+  // pending when SAVE is pressed right after typing, and SAVE must take what was typed.
+  const typed = useRef(text);
+  // Why SAVE was refused, under the field until the text changes.
+  const [refused, setRefused] = useState<string | null>(null);
+  // The focus moves into the dialog when it opens, so that the keyboard works in it at once,
+  // and back into the field when SAVE is refused.
   const field = useRef<HTMLIonInputElement>(null);
   useEffect(() => {
     const input = field.current;
     if (input) void customElements.whenDefined('ion-input').then(() => input.setFocus());
-  }, []);
+  }, [refused]);
 
-  const onText = (typed: string) => {
-    // Text that does not read as a number leaves the amount as it was.
-    setText(typed);
-    const value = parseDoubleText(typed);
-    if (value !== null) amount.current = value;
+  const onText = (next: string) => {
+    typed.current = next;
+    setText(next);
+    setRefused(null);
+  };
+
+  // Only a finite amount of zero or more is saved; anything else keeps the dialog open.
+  const save = () => {
+    const entry = readCardAmountText(typed.current);
+    if (entry.kind === 'refused') setRefused(entry.message);
+    else props.onSave(entry.value);
   };
 
   return (
-    <DialogFrame
-      title="Card amount"
-      onCancel={props.onCancel}
-      onSave={() => props.onSave(amount.current)}
-    >
-      <TextField
-        ref={field}
-        label="Amount per card"
-        labelPlacement="floating"
-        fill="outline"
-        inputmode="decimal"
-        value={text}
-        onText={onText}
-      />
+    <DialogFrame title="Card amount" onCancel={props.onCancel} onSave={save}>
+      <div className="amount-dialog-field" data-refused={refused !== null}>
+        <TextField
+          ref={field}
+          label="Amount per card"
+          labelPlacement="floating"
+          fill="outline"
+          inputmode="decimal"
+          value={text}
+          onText={onText}
+        />
+      </div>
+      {refused && (
+        <p className="amount-dialog-refused" role="alert">
+          {refused}
+        </p>
+      )}
       <VerticalSpacer factor={2} />
       <select
         className="amount-dialog-select"

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useServices } from '../app/providers';
+import { countFromHistoryAgain } from '../engine/gameDrawCount';
 import type { HistoryStatus } from '../services/historyStatus';
 import { useHistoryStatus, useUnsavedDraws } from './historyStatusHooks';
 import './toast.css';
@@ -34,6 +35,20 @@ export function HistoryStatusBanner() {
     const timer = setTimeout(open, 500);
     return () => clearTimeout(timer);
   }, [history]);
+
+  // When the history opens after all (the tab that held it has closed), a game counted
+  // without it takes its stored count back, so that its next draw is numbered on from the
+  // stored draws and stored: no draw is shown as counted that is not.
+  const { drawState, historyStatus } = useServices();
+  useEffect(
+    () =>
+      historyStatus.subscribe((next) => {
+        if (next.state === 'available') {
+          void countFromHistoryAgain(drawState, history);
+        }
+      }),
+    [drawState, historyStatus, history],
+  );
 
   const problem = problemOf(status);
   if (problem !== null && problem !== problemTold) {

@@ -1,5 +1,11 @@
 import { useMemo } from 'react';
-import { cardsInPlay, cardsInPlayText, jackpotOddsText } from '../engine/selectionOdds';
+import type { CardSize } from '../models/cardSize';
+import {
+  cardsInPlay,
+  cardsInPlayText,
+  jackpotOddsText,
+  systemChanceText,
+} from '../engine/selectionOdds';
 
 /**
  * The exact jackpot odds of one card, and how many different cards a draw would play or,
@@ -8,14 +14,17 @@ import { cardsInPlay, cardsInPlayText, jackpotOddsText } from '../engine/selecti
 export function SelectionOdds({
   drawLength,
   cards,
+  sizes,
 }: {
   drawLength: number;
   cards: readonly (readonly number[])[];
+  /** Each card's size, in card order. */
+  sizes: readonly CardSize[];
 }) {
-  const inPlay = useMemo(
-    () => cardsInPlayText(cardsInPlay(cards), drawLength),
-    [cards, drawLength],
-  );
+  const [inPlay, systemChance] = useMemo(() => {
+    const counts = cardsInPlay(cards, drawLength, sizes);
+    return [cardsInPlayText(counts, drawLength), systemChanceText(counts)];
+  }, [cards, drawLength, sizes]);
   return (
     <div
       data-testid="selection-odds"
@@ -33,6 +42,7 @@ export function SelectionOdds({
         Jackpot odds per card: <b data-testid="jackpot-odds">{jackpotOddsText(drawLength)}</b>
       </div>
       <div data-testid="cards-in-play">{inPlay}</div>
+      {systemChance && <div data-testid="system-chance">{systemChance}</div>}
     </div>
   );
 }

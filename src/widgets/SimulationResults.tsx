@@ -83,7 +83,7 @@ function LevelTable({ summary }: { summary: SimSummary }) {
       <thead>
         <tr>
           <th>Matches</th>
-          <th>Cards</th>
+          <th>{summary.lines === summary.cardCount ? 'Cards' : 'Lines'}</th>
           <th>Expected</th>
         </tr>
       </thead>

@@ -1,14 +1,18 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { Seed } from '../engine/sim/generator';
 import { gameOfTopNumber } from '../models/cardType';
 import { distinctCardCount } from '../engine/sim/odds';
 import { simModes } from '../engine/sim/summary';
 import {
+  cardsInPlay,
+  cardsInPlayText,
   cardsJackpotOddsText,
   exactCardsJackpotOddsText,
   jackpotOddsText,
+  systemChanceText,
 } from '../engine/selectionOdds';
+import { isCardSize, type CardSize } from '../models/cardSize';
 import { focusIsResting, focusOn, focusScreen } from '../services/platform/focus';
 import { formatCount } from '../utils/figures';
 import { Modal, ProgressBar } from './IonicModal';
@@ -39,6 +43,16 @@ export function SimulationSheet({
 }: SimulationSheetProps) {
   const { phase, start, stop, back } = useSimulationSheet(isOpen, cards, drawLength, onClose, seed);
   const distinct = distinctCardCount(cards);
+  // The sheet's cards are complete, each at its own size.
+  const inPlay = useMemo(
+    () =>
+      cardsInPlay(
+        cards,
+        drawLength,
+        cards.map((card): CardSize => (isCardSize(card.length) ? card.length : 6)),
+      ),
+    [cards, drawLength],
+  );
   // The control that was pressed goes with the view it was in: the focus moves on to the new
   // view, to the result itself when one shows.
   const body = useRef<HTMLDivElement>(null);
@@ -76,12 +90,16 @@ export function SimulationSheet({
                 three a week.
               </div>
               <div className="text-body" data-testid="sim-odds">
-                Jackpot odds per card: {jackpotOddsText(drawLength)}
-                {distinct > 1 &&
+                Jackpot odds per {inPlay.systems > 0 ? 'line' : 'card'}:{' '}
+                {jackpotOddsText(drawLength)}
+                {inPlay.systems > 0 &&
+                  `; ${cardsInPlayText(inPlay, drawLength)} (exactly ${exactCardsJackpotOddsText(drawLength, inPlay.distinctLines)}); ${systemChanceText(inPlay)}`}
+                {inPlay.systems === 0 &&
+                  distinct > 1 &&
                   `; ${cardsJackpotOddsText(drawLength, distinct, distinct < cards.length ? 'distinct ' : '')} (exactly ${exactCardsJackpotOddsText(drawLength, distinct)})`}
                 .
               </div>
-              {distinct < cards.length && (
+              {inPlay.systems === 0 && distinct < cards.length && (
                 <div className="text-body sim-warning">
                   Duplicate cards add nothing: {distinct} distinct{' '}
                   {distinct === 1 ? 'card' : 'cards'} in play.

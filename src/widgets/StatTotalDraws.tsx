@@ -70,9 +70,19 @@ function SliceLabels({ data }: { data: readonly DrawCount[] }) {
   );
 }
 
-/** The real-life time line: the only part that follows the shared state. */
-function RealTimeLine() {
+/**
+ * The real-life time line: the only part that follows the shared state. With no draw of any
+ * game there is no time to work out (0 draws give the empty text), so it says so.
+ */
+function RealTimeLine({ noDraws }: { noDraws: boolean }) {
   const { timeEquivalent } = useWatchedDrawState();
+  if (noDraws) {
+    return (
+      <p className="stat-sentence" data-testid="real-time-line">
+        No draws yet
+      </p>
+    );
+  }
   if (timeEquivalent === '') return <p className="stat-sentence">calculating...</p>;
   return (
     <p className="stat-sentence" data-testid="real-time-line">
@@ -118,7 +128,7 @@ export function TotalDraws({ onSettled }: { onSettled?: () => void }) {
         )}
       </div>
       <VerticalSpacer factor={2} />
-      {load.status !== 'failed' && <RealTimeLine />}
+      {load.status !== 'failed' && <RealTimeLine noDraws={data?.largest === 0} />}
     </section>
   );
 }

@@ -3,7 +3,8 @@ import { useIonViewWillLeave } from '@ionic/react';
 import type { SimConfig } from '../engine/sim/chunk';
 import type { RunOutcome } from '../engine/sim/coordinator';
 import { randomSeed, type Seed } from '../engine/sim/generator';
-import { combinations, distinctCardCount } from '../engine/sim/odds';
+import { combinations } from '../engine/sim/odds';
+import { distinctLineCount } from '../engine/systemLines';
 import type { SimRun, Simulator } from '../engine/sim/simulator';
 import {
   goalOf,
@@ -106,7 +107,7 @@ export function useSimulationSheet(
       endRun();
       const config: SimConfig = { topNumber: drawLength, cards, seed: seed ?? randomSeed() };
       const goal = goalOf(mode);
-      const expectedWait = combinations(drawLength) / distinctCardCount(cards);
+      const expectedWait = combinations(drawLength) / distinctLineCount(cards, drawLength);
       const scale = goal.kind === 'draws' ? goal.draws : goal.jackpots * expectedWait;
       const startedAt = performance.now();
       const seconds = () => (performance.now() - startedAt) / 1000;

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { examplePrizes } from '../../models/prizeTable';
+import { examplePrizes, prizeOf } from '../../models/prizeTable';
 import type { RealDraw } from '../../models/realDraw';
 import { Xoshiro128 } from '../sim/generator';
 import { expectedLevels } from '../sim/odds';
 import { cardsAgainstRealDraws, maxBalancePoints, type RealPricing } from './cardsAgainst';
+import { lineCount, linesOf } from '../systemLines';
 
 const draw = (
   date: string,
@@ -123,5 +124,66 @@ describe('cardsAgainstRealDraws', () => {
       balance: result.money.net,
     });
     expect(balance.every((p, i) => i === 0 || p.draws > balance[i - 1].draws)).toBe(true);
+  });
+});
+
+describe('system cards against real draws', () => {
+  // 6/42: the prizes above; each draw a jackpot of 30,000,000 shared with one winner.
+  const random = new Xoshiro128([3, 1, 4, 1]);
+  const pick = () => {
+    const numbers = new Set<number>();
+    while (numbers.size < 6) numbers.add(1 + Math.floor((random.next() / 2 ** 32) * 42));
+    return [...numbers];
+  };
+  const dates = (i: number) => new Date(Date.UTC(2000, 0, 1 + i)).toISOString().slice(0, 10);
+  const many = [
+    draw('1999-12-30', [1, 2, 3, 4, 5, 6], 30_000_000, 1),
+    draw('1999-12-31', [1, 2, 3, 4, 5, 42], 30_000_000, 1),
+    ...Array.from({ length: 3_000 }, (_, i) => draw(dates(i), pick(), 30_000_000, 1)),
+  ];
+
+  it.each([
+    ['a System 7', [[1, 2, 3, 4, 5, 6, 7]]],
+    [
+      'a System 5 with a line',
+      [
+        [1, 2, 3, 4, 5],
+        [10, 11, 12, 13, 14, 15],
+      ],
+    ],
+    [
+      'a System 12 and a System 9',
+      [
+        [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12],
+        [20, 21, 22, 23, 24, 25, 26, 27, 28],
+      ],
+    ],
+  ])('play %s as all their lines, one card each', (_, cards) => {
+    const system = cardsAgainstRealDraws(cards, many, pricing);
+    const lines = cardsAgainstRealDraws(
+      cards.flatMap((card) => linesOf(card, 42)),
+      many,
+      pricing,
+    );
+    expect(system.levels).toEqual(lines.levels);
+    expect(system.expected.map((e) => e.toFixed(6))).toEqual(
+      lines.expected.map((e) => e.toFixed(6)),
+    );
+    expect(system.money.spent).toBe(lines.money.spent);
+    expect(system.money.won).toBeCloseTo(lines.money.won, 4);
+    expect(system.balance.at(-1)!.balance).toBeCloseTo(lines.balance.at(-1)!.balance, 4);
+    // A card's best is its best line's.
+    const bestLine = Math.max(
+      ...lines.cards.slice(0, lineCount(cards[0].length, 42)).map((c) => c.best),
+    );
+    expect(system.cards[0].best).toBe(bestLine);
+  });
+
+  it('wins the jackpot with a System 5 whose five came up', () => {
+    const result = cardsAgainstRealDraws([[1, 2, 3, 4, 5]], many.slice(1, 2), pricing);
+    expect(result.cards[0].best).toBe(6);
+    expect(result.levels[6]).toBe(1);
+    expect(result.money.won).toBe(30_000_000 / 2 + 36 * prizeOf(examplePrizes, 'sixFortyTwo', 5));
+    expect(result.money.spent).toBe(37 * 20);
   });
 });

@@ -5,6 +5,8 @@ import { prizeOf } from '../../models/prizeTable';
 import type { RealDraw } from '../../models/realDraw';
 import { bitCount, numberMask } from '../numberMask';
 import { expectedLevels } from '../sim/odds';
+import { bestLevel, lineLevels, totalLineCount } from '../systemLines';
+import { isSystemSize } from '../../models/cardSize';
 import type { Pricing } from '../sim/money';
 import { moneyOf, type BalancePoint, type Money } from '../winnings';
 
@@ -17,7 +19,7 @@ export type RealPricing = Pick<Pricing, 'amountPerCard' | 'table' | 'cardType'> 
 };
 
 export interface CardBest {
-  /** The most numbers this card matched in one draw (0 with no draws). */
+  /** The most numbers this card (for a system: one of its lines) matched in one draw (0 with no draws). */
   best: number;
   /** How many draws it matched `best` numbers in. */
   drawsAtBest: number;
@@ -36,9 +38,9 @@ export interface CardsAgainstResult {
   draws: number;
   /** Per card, in the order given. */
   cards: CardBest[];
-  /** Cards (copies too) at each level 0 to 6, over every draw. */
+  /** Lines (copies too; a six-number card is one) at each level 0 to 6, over every draw. */
   levels: number[];
-  /** The same figures expected from the exact odds: draws × cards × the level's chance. */
+  /** The same figures expected from the exact odds: draws × lines × the level's chance. */
   expected: number[];
   money: Money;
   /** The balance (won minus spent) after the draws, at most `maxBalancePoints` points. */
@@ -68,6 +70,16 @@ export function cardsAgainstRealDraws(
   );
   const drawCount = played.length;
   const cardCount = cards.length;
+  const lines = totalLineCount(cards, top);
+  // A system's lines at each level, and its best level, for each count of its numbers drawn.
+  const systems = cards.map((card) => {
+    if (!isSystemSize(card.length)) return null;
+    const most = Math.min(card.length, 6);
+    const rows = [0, 1, 2, 3, 4, 5, 6].map((m) =>
+      m <= most ? lineLevels(card.length, m, top) : [0, 0, 0, 0, 0, 0, 0],
+    );
+    return { rows, best: rows.map(bestLevel) };
+  });
 
   const drawLow = new Int32Array(drawCount);
   const drawHigh = new Int32Array(drawCount);
@@ -89,7 +101,7 @@ export function cardsAgainstRealDraws(
   const lastDate = new Array<string | null>(cardCount).fill(null);
   const step = Math.max(1, Math.ceil(drawCount / maxBalancePoints));
   const balance: RealBalancePoint[] = [];
-  const spentPerDraw = cardCount * pricing.amountPerCard;
+  const spentPerDraw = lines * pricing.amountPerCard;
   let prizes = 0;
   let tax = 0;
 
@@ -98,12 +110,26 @@ export function cardsAgainstRealDraws(
     const high = drawHigh[i];
     let jackpots = 0;
     for (let j = 0; j < cardCount; j++) {
-      const m = bitCount(low & cardLow[j]) + bitCount(high & cardHigh[j]);
-      levels[m]++;
-      if (m < 6) {
-        prizes += paid[m];
-        tax += taxed[m];
-      } else jackpots++;
+      let m = bitCount(low & cardLow[j]) + bitCount(high & cardHigh[j]);
+      const system = systems[j];
+      if (system === null) {
+        levels[m]++;
+        if (m < 6) {
+          prizes += paid[m];
+          tax += taxed[m];
+        } else jackpots++;
+      } else {
+        const row = system.rows[m];
+        for (let k = 0; k < 6; k++) {
+          if (row[k] === 0) continue;
+          levels[k] += row[k];
+          prizes += row[k] * paid[k];
+          tax += row[k] * taxed[k];
+        }
+        levels[6] += row[6];
+        jackpots += row[6];
+        m = system.best[m];
+      }
       if (m >= best[j]) {
         const date = played[i].date;
         if (m > best[j]) {
@@ -140,8 +166,8 @@ export function cardsAgainstRealDraws(
       lastDate: lastDate[j],
     })),
     levels,
-    expected: expectedLevels(top, cardCount, drawCount),
-    money: moneyOf(drawCount * cardCount, pricing.amountPerCard, prizes, tax),
+    expected: expectedLevels(top, lines, drawCount),
+    money: moneyOf(drawCount * lines, pricing.amountPerCard, prizes, tax),
     balance,
   };
 }

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import {
   gameOfFileName,
+  isSpreadsheetFile,
   gameOfName,
   readAmount,
   readDate,
@@ -10,13 +11,16 @@ import {
   type ReadOptions,
   type ResultsReading,
 } from './readResults';
-import { noColumnsText, noDrawText, notJsonText } from './texts';
+import { noColumnsText, noDrawText, notJsonText, spreadsheetText } from './texts';
 
 const fixture = (name: string) =>
   readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8');
 
-function read(text: string, options: ReadOptions = {}) {
-  const reading = readResultsFile(text, options);
+/** The player's date in these tests. */
+const today = '2027-01-02';
+
+function read(text: string, options: Partial<ReadOptions> = {}) {
+  const reading = readResultsFile(text, { today, ...options });
   if (reading.kind !== 'read') throw new Error(`expected a reading, got ${reading.kind}`);
   return reading;
 }
@@ -148,18 +152,118 @@ describe('readResultsFile, delimited text', () => {
     ]);
   });
 
+  it('refuses dates before 1990 or after today, a sign before the numbers and negative figures', () => {
+    const text = [
+      'date,numbers,jackpot,winners',
+      '1/2/1850,1-2-3-4-5-6,,', // 2
+      '2099-12-31,1-2-3-4-5-6,,', // 3
+      '9999-01-01,1-2-3-4-5-6,,', // 4
+      '2027-01-03,1-2-3-4-5-6,,', // 5: tomorrow
+      '1989-12-31,1-2-3-4-5-6,,', // 6
+      '2022-01-04,+1-2-3-4-5-6,,', // 7
+      '2022-01-05,-1-2-3-4-5-6,,', // 8
+      '2022-01-06,1 +2 3 4 5 6,,', // 9
+      '2022-01-07,1-2-3-4-5-6,"-5,940,000.00",', // 10
+      '2022-01-08,1-2-3-4-5-6,PHP -5940000,', // 11
+      '2022-01-09,1-2-3-4-5-6,5940000,-1', // 12
+      '1990-01-01,1-2-3-4-5-6,,', // 13: the first day taken
+      '2027-01-02,1-2-3-4-5-6,5940000,0', // 14: today
+    ].join('\n');
+    const reading = read(text, { game: 42 });
+    expect(reading.unreadable).toEqual([
+      { line: 2, reason: 'date 1/2/1850 is before 1990' },
+      { line: 3, reason: 'date 2099-12-31 is after today' },
+      { line: 4, reason: 'date 9999-01-01 is after today' },
+      { line: 5, reason: 'date 2027-01-03 is after today' },
+      { line: 6, reason: 'date 1989-12-31 is before 1990' },
+      { line: 7, reason: 'a sign before a number: +1-2-3-4-5-6' },
+      { line: 8, reason: 'a sign before a number: -1-2-3-4-5-6' },
+      { line: 9, reason: 'a sign before a number: 1 +2 3 4 5 6' },
+      { line: 10, reason: 'negative jackpot: -5,940,000.00' },
+      { line: 11, reason: 'negative jackpot: PHP -5940000' },
+      { line: 12, reason: 'negative winners count: -1' },
+    ]);
+    expect(brief(reading)).toEqual([
+      '13 42 1990-01-01 1,2,3,4,5,6 null null',
+      '14 42 2027-01-02 1,2,3,4,5,6 5940000 0',
+    ]);
+    // The same in JSON, numbers as an array and figures as numbers.
+    const json = JSON.stringify([
+      { date: '2022-01-04', numbers: [-1, 2, 3, 4, 5, 6] },
+      { date: '2022-01-05', numbers: ['+1', 2, 3, 4, 5, 6] },
+      { date: '2022-01-06', numbers: [1, 2, 3, 4, 5, 6], jackpot: -5 },
+      { date: '2022-01-07', numbers: [1, 2, 3, 4, 5, 6], winnerCount: -1 },
+      { date: 20991231, numbers: [1, 2, 3, 4, 5, 6] },
+    ]);
+    expect(read(json, { game: 42 }).unreadable.map((row) => row.reason)).toEqual([
+      'a sign before a number: -1 2 3 4 5 6',
+      'a sign before a number: +1 2 3 4 5 6',
+      'negative jackpot: -5',
+      'negative winners count: -1',
+      'date 20991231 is after today',
+    ]);
+  });
+
+  it.each([
+    {
+      shape: 'day first, told by a day above 12',
+      dates: ['02/01/2026', '13/01/2026', '4.2.2026'],
+      read: ['2026-01-02', '2026-01-13', '2026-02-04'],
+      order: 'dayFirst',
+    },
+    {
+      shape: 'month first, nothing telling',
+      dates: ['02/01/2026', '12/01/2026'],
+      read: ['2026-02-01', '2026-12-01'],
+      order: 'monthFirst',
+    },
+    {
+      shape: 'month first, told by a day above 12',
+      dates: ['02/01/2026', '01/13/2026'],
+      read: ['2026-02-01', '2026-01-13'],
+      order: 'monthFirst',
+    },
+    {
+      // Both orders in one file: read month first, the other rows refused.
+      shape: 'mixed',
+      dates: ['13/01/2026', '01/13/2026'],
+      read: ['2026-01-13'],
+      order: 'monthFirst',
+    },
+    {
+      shape: 'years first and written together',
+      dates: ['2026-01-02', '20260102', '20261301'],
+      read: ['2026-01-02', '2026-01-02'],
+      order: null,
+    },
+  ])('reads dates $shape', ({ dates, read: dated, order }) => {
+    const text = ['date,numbers', ...dates.map((date) => `${date},1-2-3-4-5-6`)].join('\n');
+    const reading = read(text, { game: 42 });
+    expect(reading.draws.map((draw) => draw.date)).toEqual(dated);
+    expect(reading.dateOrder).toBe(order);
+  });
+
+  it('tells a spreadsheet by its name when its text has no header of dates and numbers', () => {
+    const html = '<table><tr><td>Draw Date</td><td>Result</td></tr></table>';
+    expect(read(html, { game: 42, fileName: 'Lotto Results.XLS' }).nothing).toBe(spreadsheetText);
+    expect(read(html, { game: 42, fileName: 'results.csv' }).nothing).toBe(noColumnsText);
+    // A CSV text named as a workbook is read as what it is.
+    const csv = 'date,numbers\n2022-01-04,1-2-3-4-5-6\n';
+    expect(read(csv, { game: 42, fileName: 'results.xlsx' }).draws).toHaveLength(1);
+  });
+
   it('asks for the game when the file names none, preselecting the one its name gives', () => {
     const text = 'date,combination\n2022-01-04,12-16-08-11-01-18\n';
-    expect(readResultsFile(text, { fileName: 'lotto-6-42-2022.csv' })).toEqual({
+    expect(readResultsFile(text, { today, fileName: 'lotto-6-42-2022.csv' })).toEqual({
       kind: 'needsGame',
       suggestedGame: 42,
     });
-    expect(readResultsFile(text, { fileName: 'results.csv' })).toEqual({
+    expect(readResultsFile(text, { today, fileName: 'results.csv' })).toEqual({
       kind: 'needsGame',
       suggestedGame: null,
     });
     // A game that is not one of the five is no choice.
-    expect(readResultsFile(text, { game: 50 }).kind).toBe('needsGame');
+    expect(readResultsFile(text, { today, game: 50 }).kind).toBe('needsGame');
     expect(read(text, { game: 58 }).draws).toHaveLength(1);
   });
 
@@ -179,6 +283,11 @@ describe('readResultsFile, delimited text', () => {
     { shape: 'a header and no rows', text: 'date,numbers\n', nothing: noDrawText },
     { shape: 'broken JSON', text: '{"data": [', nothing: notJsonText },
     { shape: 'JSON without records', text: '{"count": 3}', nothing: noDrawText },
+    {
+      shape: 'a workbook saved as .xlsx (a zip archive)',
+      text: 'PK\x03\x04\x14\x00\x06\x00[Content_Types].xml',
+      nothing: spreadsheetText,
+    },
     {
       shape: 'other games only',
       text: 'date,game,numbers\n2026-08-04,6D,1-2-3-4-5-6\n',
@@ -227,7 +336,7 @@ describe('readResultsFile, JSON', () => {
 
   it('reads a game file of 2022 as published, its flaws included', () => {
     const text = fixture('6-42-2022.json');
-    expect(readResultsFile(text, { fileName: '6-42-2022.json' })).toEqual({
+    expect(readResultsFile(text, { today, fileName: '6-42-2022.json' })).toEqual({
       kind: 'needsGame',
       suggestedGame: 42,
     });
@@ -276,12 +385,24 @@ describe('the values of a row', () => {
     ['2026-02-30', null],
     ['2100-02-29', null],
     ['13/04/2026', null],
+    ['20260804', '2026-08-04'],
+    ['20260230', null],
     ['04/31/2026', null],
     ['Augx 4, 2026', null],
     ['2026-8', null],
     ['yesterday', null],
   ])('date %j reads as %j', (text, date) => {
     expect(readDate(text)).toBe(date);
+  });
+
+  it.each([
+    ['an .xlsx or .ods (a zip archive)', [0x50, 0x4b, 0x03, 0x04, 0x14, 0x00], true],
+    ['an old .xls', [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1], true],
+    ['a CSV text', [...'Date,Co'].map((c) => c.charCodeAt(0)), false],
+    ['a UTF-8 byte-order mark', [0xef, 0xbb, 0xbf, 0x44], false],
+    ['an empty file', [], false],
+  ])('takes the first bytes of %s for a spreadsheet: %s', (_, bytes, spreadsheet) => {
+    expect(isSpreadsheetFile(new Uint8Array(bytes))).toBe(spreadsheet);
   });
 
   it.each([

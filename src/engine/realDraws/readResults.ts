@@ -11,17 +11,25 @@
  */
 
 import { realDrawGames, type RealDraw, type UnreadableRow } from '../../models/realDraw';
-import { noColumnsText, noDrawText, notJsonText } from './texts';
+import { noColumnsText, noDrawText, notJsonText, spreadsheetText } from './texts';
 
 /** A draw read from a file, with the 1-based line where its row or record starts. */
 export type ReadDraw = RealDraw & { line: number };
 
 export interface ReadOptions {
+  /** The player's date, 'YYYY-MM-DD': a draw after it has not taken place. */
+  today: string;
   /** The file's name, which may name the game ("6-42-2022.json"). */
   fileName?: string;
   /** The game the player chose for a file that names none (a top number). */
   game?: number;
 }
+
+/** How a file writes its dates of numbers alone: 08/04/2026 month first, or day first. */
+export type DateOrder = 'monthFirst' | 'dayFirst';
+
+/** No lottery of the five games published a draw before this date. */
+export const earliestDrawDate = '1990-01-01';
 
 export type ResultsReading =
   /** The file names no game: the player picks one (`suggestedGame` from the file's name). */
@@ -36,6 +44,8 @@ export type ResultsReading =
       unreadable: UnreadableRow[];
       /** Why nothing can be imported, when `draws` is empty; null otherwise. */
       nothing: string | null;
+      /** How dates such as 08/04/2026 were read; null when the file writes none that way. */
+      dateOrder: DateOrder | null;
     };
 
 /** One row or record before it is read: the raw values of its fields by role. */
@@ -87,22 +97,57 @@ function roleOf(name: string): Role | number | undefined {
   return undefined;
 }
 
-export function readResultsFile(text: string, options: ReadOptions = {}): ResultsReading {
+export function readResultsFile(text: string, options: ReadOptions): ResultsReading {
   if (text.charCodeAt(0) === 0xfeff) text = text.slice(1);
+  if (isSpreadsheetText(text)) return nothingRead(spreadsheetText);
   const chosen = options.game !== undefined && realDrawGames.includes(options.game);
-  const reader = new RowReader(chosen ? options.game! : null);
+  const reader = new RowReader(chosen ? options.game! : null, options.today);
   const start = /\S/.exec(text)?.index ?? text.length;
   const first = text[start];
   if (first === '{' || first === '[') {
     if (!jsonRows(text, reader)) return nothingRead(notJsonText);
   } else if (!delimitedRows(text, reader)) {
-    return nothingRead(start === text.length ? noDrawText : noColumnsText);
+    if (start === text.length) return nothingRead(noDrawText);
+    // A workbook in another form (web pages export HTML tables as .xls) has no such header.
+    return nothingRead(isSpreadsheetName(options.fileName ?? '') ? spreadsheetText : noColumnsText);
   }
   return reader.result(options.fileName ?? '');
 }
 
 function nothingRead(reason: string): ResultsReading {
-  return { kind: 'read', draws: [], otherGames: 0, unreadable: [], nothing: reason };
+  return {
+    kind: 'read',
+    draws: [],
+    otherGames: 0,
+    unreadable: [],
+    nothing: reason,
+    dateOrder: null,
+  };
+}
+
+// ---- Spreadsheets ---------------------------------------------------------------------------
+
+/** A workbook's first bytes: a zip archive (.xlsx, .ods) or an old compound file (.xls). */
+const spreadsheetSignatures: readonly (readonly number[])[] = [
+  [0x50, 0x4b, 0x03, 0x04],
+  [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1],
+];
+
+/** Whether a file's first bytes are those of a workbook rather than of text. */
+export function isSpreadsheetFile(firstBytes: Uint8Array): boolean {
+  return spreadsheetSignatures.some((signature) =>
+    signature.every((byte, i) => firstBytes[i] === byte),
+  );
+}
+
+/** Whether a file's name is a spreadsheet's: .xlsx, .xlsm, .xls, .ods, .numbers. */
+export function isSpreadsheetName(fileName: string): boolean {
+  return /\.(?:xlsx|xlsm|xls|ods|numbers)$/i.test(fileName.trim());
+}
+
+/** The same, on a text already decoded (a zip's signature is plain ASCII: "PK\x03\x04"). */
+function isSpreadsheetText(text: string): boolean {
+  return text.startsWith('PK\x03\x04');
 }
 
 /** Reads rows one by one, in file order, as a file's reader hands them over. */
@@ -119,18 +164,42 @@ class RowReader {
   private readonly seenLine = new Map<number, number>();
   // Game names repeat row after row: each is read once.
   private readonly named = new Map<string, number | 'other'>();
+  /**
+   * The rows as handed over, read once the whole file is known: whether its dates of numbers
+   * alone are day first can take until its last row to tell.
+   */
+  private readonly pending: (RawRow | UnreadableRow)[] = [];
+  private readonly order = new DateOrderEvidence();
+  private dateOrder: DateOrder = 'monthFirst';
 
-  constructor(private readonly fileGame: number | null) {}
+  constructor(
+    private readonly fileGame: number | null,
+    private readonly today: string,
+  ) {}
 
   skip(line: number, reason: string) {
-    this.unreadable.push({ line, reason });
+    this.pending.push({ line, reason });
   }
 
   add(row: RawRow) {
     this.rows++;
+    if (!isBlank(row.game)) this.namesGame = true;
+    this.order.note(row.date);
+    this.pending.push(row);
+  }
+
+  private readPending() {
+    this.dateOrder = this.order.order();
+    for (const row of this.pending) {
+      if ('reason' in row) this.unreadable.push(row);
+      else this.read(row);
+    }
+    this.pending.length = 0;
+  }
+
+  private read(row: RawRow) {
     let game = this.fileGame;
     if (!isBlank(row.game)) {
-      this.namesGame = true;
       const name = String(row.game);
       let ofName = this.named.get(name);
       if (ofName === undefined) this.named.set(name, (ofName = gameOfName(name)));
@@ -144,7 +213,7 @@ class RowReader {
       this.unreadable.push({ line: row.line, reason: 'no game' });
       return;
     }
-    const draw = readDraw(row, game);
+    const draw = readDraw(row, game, this.dateOrder, this.today);
     if (typeof draw === 'string') {
       this.unreadable.push({ line: row.line, reason: draw });
       return;
@@ -170,6 +239,7 @@ class RowReader {
     if (!this.namesGame && this.fileGame === null && this.rows > 0) {
       return { kind: 'needsGame', suggestedGame: gameOfFileName(fileName) };
     }
+    this.readPending();
     const { draws, otherGames, unreadable } = this;
     return {
       kind: 'read',
@@ -177,6 +247,7 @@ class RowReader {
       otherGames,
       unreadable,
       nothing: draws.length ? null : noDrawText,
+      dateOrder: this.order.seen() ? this.dateOrder : null,
     };
   }
 }
@@ -193,11 +264,14 @@ function isBlank(value: unknown): boolean {
 }
 
 /** A row read as a draw of `game`, or the reason it cannot be. */
-function readDraw(row: RawRow, game: number): ReadDraw | string {
+function readDraw(row: RawRow, game: number, order: DateOrder, today: string): ReadDraw | string {
   if (isBlank(row.date)) return 'no date';
-  const date = parseDate(String(row.date));
+  const date = parseDate(String(row.date), order);
   if (date === null) return `date not understood: ${shortText(row.date)}`;
   if (date === 'impossible') return `impossible date ${shortText(row.date)}`;
+  if (date < earliestDrawDate) return `date ${shortText(row.date)} is before 1990`;
+  if (date > today) return `date ${shortText(row.date)} is after today`;
+  if (hasSign(row.numbers)) return `a sign before a number: ${shortText(row.numbers)}`;
   const numbers = readNumbers(row.numbers);
   if (numbers === null) return `not six numbers: ${shortText(row.numbers)}`;
   let low = 0;
@@ -209,6 +283,8 @@ function readDraw(row: RawRow, game: number): ReadDraw | string {
     if (n < 32) low |= bit;
     else high |= bit;
   }
+  if (isNegative(row.jackpot)) return `negative jackpot: ${shortText(row.jackpot)}`;
+  if (isNegative(row.winners)) return `negative winners count: ${shortText(row.winners)}`;
   // A jackpot of nothing is a jackpot not given.
   const jackpot = readAmount(row.jackpot);
   return {
@@ -312,28 +388,65 @@ const monthOfName = (name: string): number => {
 };
 
 /** A date as 'YYYY-MM-DD', or null when the text is no date or an impossible one. */
-export function readDate(text: string): string | null {
-  const date = parseDate(text);
+export function readDate(text: string, order: DateOrder = 'monthFirst'): string | null {
+  const date = parseDate(text, order);
   return date === 'impossible' ? null : date;
+}
+
+const weekday = /^(?:mon|tue|wed|thu|fri|sat|sun)[a-z]*\.?,?\s+/i;
+/** A date of numbers alone with the year last: 08/04/2026, 8-4-2026, 08.04.2026. */
+const numbersDate = /^(\d{1,2})([/.-])(\d{1,2})\2(\d{4})(?: .*)?$/;
+
+/**
+ * Tells from a file's dates of numbers alone (08/04/2026) which comes first: a file that has
+ * one with a first field above 12 and none with a second above 12 writes them day first;
+ * any other is read month first.
+ */
+class DateOrderEvidence {
+  private any = false;
+  private firstAbove12 = false;
+  private secondAbove12 = false;
+
+  note(value: unknown) {
+    if (typeof value !== 'string') return;
+    // Most files write 2026-08-04: those say nothing of the order.
+    if (value.length >= 10 && value.charCodeAt(4) === 45) return;
+    const match = numbersDate.exec(value.trim().replace(weekday, ''));
+    if (!match) return;
+    this.any = true;
+    if (Number(match[1]) > 12) this.firstAbove12 = true;
+    if (Number(match[3]) > 12) this.secondAbove12 = true;
+  }
+
+  /** Whether the file holds any date of numbers alone. */
+  seen(): boolean {
+    return this.any;
+  }
+
+  order(): DateOrder {
+    return this.firstAbove12 && !this.secondAbove12 ? 'dayFirst' : 'monthFirst';
+  }
 }
 
 /**
  * A date as 'YYYY-MM-DD' when it is a real day, 'impossible' for a day that does not exist
- * (2026-02-30), null when the text is not a date. Read: 2026-08-04 (a time after it is ignored), 08/04/2026
- * (month first), Aug 4, 2026, August 4, 2026, 4 Aug 2026, with or without a weekday before.
+ * (2026-02-30), null when the text is not a date. Read: 2026-08-04 (a time after it is
+ * ignored), 20260804, 08/04/2026 (month first, or day first as `order` says), Aug 4, 2026,
+ * August 4, 2026, 4 Aug 2026, with or without a weekday before.
  */
-function parseDate(text: string): string | 'impossible' | null {
-  const fast = commonDate(text);
+function parseDate(text: string, order: DateOrder): string | 'impossible' | null {
+  const fast = commonDate(text, order);
   if (fast !== undefined) return fast;
-  const t = text
-    .trim()
-    .replace(/^(?:mon|tue|wed|thu|fri|sat|sun)[a-z]*\.?,?\s+/i, '')
-    .replace(/\s+/g, ' ');
+  const t = text.trim().replace(weekday, '').replace(/\s+/g, ' ');
   let y: number, m: number, d: number;
   let match = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})(?:[T ].*)?$/.exec(t);
   if (match) [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  else if ((match = /^(\d{1,2})[/-](\d{1,2})[/-](\d{4})(?: .*)?$/.exec(t))) {
-    [m, d, y] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  else if ((match = /^(\d{4})(\d{2})(\d{2})$/.exec(t))) {
+    [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  } else if ((match = numbersDate.exec(t))) {
+    const [first, second] = [Number(match[1]), Number(match[3])];
+    [m, d] = order === 'dayFirst' ? [second, first] : [first, second];
+    y = Number(match[4]);
   } else if ((match = /^([a-z]+)\.? (\d{1,2})(?:st|nd|rd|th)?,? (\d{4})$/i.exec(t))) {
     [m, d, y] = [monthOfName(match[1]), Number(match[2]), Number(match[3])];
     if (m === 0) return null;
@@ -345,8 +458,11 @@ function parseDate(text: string): string | 'impossible' | null {
   return `${String(y).padStart(4, '0')}-${pad(m)}-${pad(d)}`;
 }
 
-/** 'YYYY-MM-DD' and 'MM/DD/YYYY' read without patterns (most rows); undefined for others. */
-function commonDate(t: string): string | 'impossible' | undefined {
+/**
+ * 'YYYY-MM-DD' and 'MM/DD/YYYY' ('DD/MM/YYYY' day first) read without patterns (most rows);
+ * undefined for others.
+ */
+function commonDate(t: string, order: DateOrder): string | 'impossible' | undefined {
   if (t.length !== 10) return undefined;
   const digit = (i: number) => {
     const c = t.charCodeAt(i) - 48;
@@ -355,8 +471,10 @@ function commonDate(t: string): string | 'impossible' | undefined {
   const two = (i: number) => digit(i) * 10 + digit(i + 1);
   let y: number, m: number, d: number;
   if (t[4] === '-' && t[7] === '-') [y, m, d] = [two(0) * 100 + two(2), two(5), two(8)];
-  else if (t[2] === '/' && t[5] === '/') [m, d, y] = [two(0), two(3), two(6) * 100 + two(8)];
-  else return undefined;
+  else if (t[2] === '/' && t[5] === '/') {
+    [m, d, y] = [two(0), two(3), two(6) * 100 + two(8)];
+    if (order === 'dayFirst') [m, d] = [d, m];
+  } else return undefined;
   if (Number.isNaN(y + m + d)) return undefined;
   if (m < 1 || m > 12 || d < 1 || d > daysInMonth(y, m)) return 'impossible';
   return `${String(y).padStart(4, '0')}-${pad(m)}-${pad(d)}`;
@@ -431,6 +549,28 @@ export function readAmount(value: unknown): number | null {
     if (parts[0].length > 3 || parts.slice(1).some((group) => group.length !== 3)) return null;
   }
   return Number(`${parts.join('')}.${cents || '0'}`);
+}
+
+/**
+ * Whether the numbers carry a sign: a + just before a digit ("+1-2-3-4-5-6", "1 +2 …"), or a
+ * - before the first number ("-1-2-3-4-5-6"). A hyphen after a number only separates
+ * ("30-18-40", "7 - 13 -1-2").
+ */
+function hasSign(value: unknown): boolean {
+  if (typeof value === 'string') return /^\s*[+-]\s*\d|\+\s*\d/.test(value);
+  if (Array.isArray(value)) {
+    return value.some((item) =>
+      typeof item === 'number' ? item < 0 : typeof item === 'string' && /^\s*[+-]/.test(item),
+    );
+  }
+  return false;
+}
+
+/** Whether a jackpot or a winners count is written below zero ("-5,000", "PHP -5", -1). */
+function isNegative(value: unknown): boolean {
+  if (typeof value === 'number') return value < 0;
+  if (typeof value !== 'string') return false;
+  return /^-\s*(?:php|₱|\$)?\s*\d|^(?:php|₱|\$)\s*-\s*\d/i.test(value.trim());
 }
 
 function readWinners(value: unknown): number | null {

@@ -33,8 +33,17 @@ export function otherGamesText(count: number): string {
     : `Skipped ${formatCount(count)} rows of other games`;
 }
 
-/** "12 already stored". */
-export const alreadyStoredText = (count: number) => `${formatCount(count)} already stored`;
+/**
+ * "12 already stored", and how many of them the file completed: "21 already stored, 21 of
+ * them completed with their jackpot".
+ */
+export const alreadyStoredText = (count: number, completed = 0) =>
+  `${formatCount(count)} already stored` +
+  (completed > 0 ? `, ${formatCount(completed)} of them completed with their jackpot` : '');
+
+/** Rows giving a stored draw another jackpot or winners count than the one it keeps. */
+export const differingText = (count: number) =>
+  `${plural(count, 'row differs', 'rows differ')} from a stored jackpot or winners count, which is kept`;
 
 /** "3 unreadable". */
 export const unreadableText = (count: number) => `${formatCount(count)} unreadable`;
@@ -135,3 +144,12 @@ export function expectedCountText(expected: number): string {
   if (!Number.isFinite(expected) || expected >= 100 || expected === 0) return formatCount(expected);
   return twoSignificant.format(expected);
 }
+
+/** How a file's dates of numbers alone were read: "Dates read day first (DD/MM/YYYY)". */
+export const dateOrderText = (order: 'monthFirst' | 'dayFirst') =>
+  order === 'dayFirst'
+    ? 'Dates read day first (DD/MM/YYYY)'
+    : 'Dates read month first (MM/DD/YYYY)';
+
+/** Why a workbook gives nothing: it is not text. */
+export const spreadsheetText = 'This is a spreadsheet file: save it as CSV and import that';

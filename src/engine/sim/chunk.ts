@@ -1,9 +1,11 @@
+import { isCardSize } from '../../models/cardSize';
+import { addLevelsOfScore, levelsByScore, scoreOffset } from '../systemLines';
 import type { Seed } from './generator';
 
 /** What every chunk of one run shares: the game, the cards and the run's seed. */
 export interface SimConfig {
   readonly topNumber: number;
-  /** One to six cards of six distinct numbers from 1 to topNumber. */
+  /** One to six cards of 5 to 12 distinct numbers from 1 to topNumber (systems beside lines). */
   readonly cards: readonly (readonly number[])[];
   readonly seed: Seed;
 }
@@ -24,17 +26,17 @@ export interface ChunkTask {
 export interface JackpotHit {
   /** The draw's place in its chunk, from 0. */
   readonly offset: number;
-  /** Positions (from 0) of the cards that matched all six. */
+  /** Positions (from 0) of the cards with a line that matched all six (one line at most). */
   readonly cards: readonly number[];
 }
 
 export interface ChunkResult {
   readonly index: number;
   readonly drawsDone: number;
-  /** Cards at each match level 0..6 over the chunk's draws. */
+  /** Lines at each match level 0..6 over the chunk's draws (a six-number card is one line). */
   readonly levels: readonly number[];
   readonly jackpots: readonly JackpotHit[];
-  /** For a sliced task: the levels of each slice in turn, summed over the cards, 7 a slice. */
+  /** For a sliced task: the levels of each slice in turn, summed over the lines, 7 a slice. */
   readonly slices?: readonly number[];
 }
 
@@ -57,15 +59,48 @@ export function checkConfig(config: SimConfig): void {
   for (const card of cards) {
     const distinct = new Set(card);
     const valid = card.every((n) => Number.isInteger(n) && n >= 1 && n <= topNumber);
-    if (card.length !== 6 || distinct.size !== 6 || !valid) {
-      throw new RangeError(`Not a card of six numbers from 1 to ${topNumber}: ${card.join(',')}`);
+    if (!isCardSize(card.length) || distinct.size !== card.length || !valid) {
+      throw new RangeError(
+        `Not a card of 5 to 12 numbers from 1 to ${topNumber}: ${card.join(',')}`,
+      );
     }
   }
 }
 
-/** Which cards a packed tally names as jackpots: three bits per card, 6 means all six. */
+/**
+ * Which cards a packed tally names as jackpots: three bits per card, each its matched numbers
+ * (plus one for a System 5, see scoreOffset); 6 means a line of all six.
+ */
 export function jackpotCards(packed: number, cardCount: number): number[] {
   const hits: number[] = [];
   for (let c = 0; c < cardCount; c++) if (((packed >>> (3 * c)) & 7) === 6) hits.push(c);
   return hits;
+}
+
+/**
+ * The loop's counts by card and score (7 a card: matched numbers, plus one for a System 5)
+ * turned into lines at each level 0..6, summed over the cards.
+ */
+export function linesOfScores(
+  scores: ArrayLike<number>,
+  tables: readonly (readonly (readonly number[])[])[],
+): number[] {
+  const levels = [0, 0, 0, 0, 0, 0, 0];
+  tables.forEach((table, c) => {
+    for (let s = 0; s < 7; s++) {
+      const draws = scores[7 * c + s];
+      if (draws) addLevelsOfScore(levels, table, s, draws);
+    }
+  });
+  return levels;
+}
+
+/** Each card's table from loop score to line levels (levelsByScore). */
+export function scoreTables({ topNumber, cards }: Omit<SimConfig, 'seed'>): number[][][] {
+  return cards.map((card) => levelsByScore(card.length, topNumber));
+}
+
+/** Each card's score offset: what the loop adds to its matched numbers. */
+export function scoreOffsets({ cards }: Pick<SimConfig, 'cards'>): number[] {
+  return cards.map((card) => scoreOffset(card.length));
 }

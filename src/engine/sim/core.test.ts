@@ -48,6 +48,40 @@ describe('the WebAssembly core', () => {
     },
   );
 
+  const systems: SimConfig = {
+    topNumber: 58,
+    cards: [
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 31, 32],
+      [30, 33, 57, 58, 1],
+      [1, 2, 3, 4, 5, 6],
+      [11, 12, 13, 14, 15, 16, 17, 18, 19],
+    ],
+    seed,
+  };
+
+  it.each([undefined, 97])(
+    'draws systems exactly as the reference does, every line counted (slices of %s)',
+    (sliceDraws) => {
+      const task = { index: 4, draws: 200_000, stopAfter: JACKPOT_CAPACITY, sliceDraws };
+      const result = core.runner(systems).run(task);
+      expect(result).toEqual(createReferenceRunner(systems).run(task));
+      expect(result.levels.reduce((a, b) => a + b)).toBe(200_000 * (924 + 53 + 1 + 84));
+    },
+  );
+
+  it('wins a System 5 jackpot when its five come up, one line of six', () => {
+    // In 6/7 the five numbers all come up when the one left out is 6 or 7: two draws in seven.
+    const config: SimConfig = { topNumber: 7, cards: [[1, 2, 3, 4, 5]], seed };
+    const result = core.runner(config).run({ index: 0, draws: 7000, stopAfter: JACKPOT_CAPACITY });
+    expect(result).toEqual(
+      createReferenceRunner(config).run({ index: 0, draws: 7000, stopAfter: JACKPOT_CAPACITY }),
+    );
+    expect(result.levels[6]).toBe(result.jackpots.length);
+    // Else four of them came up with both 6 and 7: both lines match five.
+    expect(result.levels[5]).toBe(result.jackpots.length + 2 * (7000 - result.jackpots.length));
+    expect(Math.abs(result.jackpots.length - 2000)).toBeLessThan(200);
+  });
+
   // With 7 numbers one card in seven wins: jackpots come every few draws.
   const tiny: SimConfig = {
     topNumber: 7,
@@ -142,8 +176,10 @@ describe('the WebAssembly core', () => {
   });
 
   it.each([
-    [[[1, 2, 3, 4, 5]], 'five numbers'],
+    [[[1, 2, 3, 4]], 'four numbers'],
+    [[[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13]], 'thirteen numbers'],
     [[[1, 2, 3, 4, 5, 5]], 'a repeat'],
+    [[[1, 2, 3, 4, 5, 6, 7, 8, 8]], 'a repeat in a system'],
     [[[1, 2, 3, 4, 5, 43]], 'a number above 42'],
     [[[0, 2, 3, 4, 5, 6]], 'zero'],
     [[], 'no card'],

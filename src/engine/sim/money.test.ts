@@ -147,6 +147,38 @@ describe('a hundred lifetimes', () => {
     expect(endings.ahead).toBeLessThan(10);
   });
 
+  it('plays a System 12 as its 924 lines: spent, won, the lifetimes and the odds', () => {
+    const cards = [[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]];
+    const config = { topNumber: 42, cards, seed: [5, 6, 7, 8] as const };
+    const runner = new SimCore().runner(config);
+    const outcome = runInline(new RunCoordinator(goalOf('hundredLifetimes')), runner);
+    const s = summarize('hundredLifetimes', 42, cards, outcome, pricing());
+    expect(s.lines).toBe(924);
+    expect(s.distinctCards).toBe(924);
+    expect(s.lifetimes!.done).toBe(100);
+    expect(s.money.spent).toBe(100 * LIFETIME_DRAWS * 924 * 20);
+    expect(s.levels.reduce((sum, row) => sum + row.count, 0)).toBe(100 * LIFETIME_DRAWS * 924);
+    expect(s.levels[3].expected).toBeCloseTo(
+      (100 * LIFETIME_DRAWS * 924 * (20 * 7140)) / 5245786,
+      3,
+    );
+    expect(s.lifetimes!.fan.at(-1)?.draws).toBe(LIFETIME_DRAWS);
+    // A lifetime's end is the money of its own chunk's lines.
+    const first = runner.run({ index: 0, draws: LIFETIME_DRAWS, stopAfter: JACKPOT_CAPACITY });
+    const finals = Array.from({ length: 100 }, (_, r) => {
+      const perRun = 7 * (LIFETIME_DRAWS / 40);
+      return balanceOverSlices(outcome.slices!.slice(perRun * r, perRun * (r + 1)), 924, pricing());
+    });
+    expect(finals[0].at(-1)!.balance).toBeCloseTo(
+      moneyOfRun(first.levels, LIFETIME_DRAWS, 924, pricing()).net,
+      6,
+    );
+    expect(s.chanceOfJackpot).toBeCloseTo(
+      -Math.expm1(100 * LIFETIME_DRAWS * Math.log1p(-924 / 5245786)),
+      12,
+    );
+  });
+
   it('takes the median and the 10 %–90 % band point by point over 100 known balances', () => {
     // Run r has balance (r + 1) · i at point i; the runs come in a shuffled order.
     const order = Array.from({ length: 100 }, (_, r) => (r * 37) % 100);

@@ -2,6 +2,9 @@ import {
   checkConfig,
   JACKPOT_CAPACITY,
   jackpotCards,
+  linesOfScores,
+  scoreOffsets,
+  scoreTables,
   type ChunkRunner,
   type SimConfig,
 } from './chunk';
@@ -24,6 +27,8 @@ export function createReferenceRunner(
   const plan = drawPlan(config.topNumber);
   const pairs = pairMasks(plan);
   const masks = config.cards.map(numberMask);
+  const offsets = scoreOffsets(config);
+  const tables = scoreTables(config);
   const cardCount = masks.length;
   let xHi = 0;
   let xLo = 0;
@@ -41,13 +46,14 @@ export function createReferenceRunner(
   return {
     run(task) {
       const rng = new Xoshiro256(chunkState256(config.seed, task.index));
-      const levels = [0, 0, 0, 0, 0, 0, 0];
+      // Draws by card and score, 7 a card; turned into lines at each level after the loop.
+      const scores = new Array<number>(7 * cardCount).fill(0);
       const jackpots = [];
       const { sliceDraws } = task;
       // A sliced chunk makes all its draws and lists what fits.
       const stopAfter = sliceDraws ? Infinity : Math.min(task.stopAfter, JACKPOT_CAPACITY);
       const slices: number[] = [];
-      const sliceStart = [...levels];
+      const sliceStart = [...scores];
       let done = 0;
       while (done < task.draws) {
         let lo: number;
@@ -75,9 +81,9 @@ export function createReferenceRunner(
         }
         let packed = 0;
         for (let c = 0; c < cardCount; c++) {
-          const matches = bitCount(lo & masks[c][0]) + bitCount(hi & masks[c][1]);
-          levels[matches] += 1;
-          packed |= matches << (3 * c);
+          const score = bitCount(lo & masks[c][0]) + bitCount(hi & masks[c][1]) + offsets[c];
+          scores[7 * c + score] += 1;
+          packed |= score << (3 * c);
         }
         done += 1;
         if (packed & (packed << 1) & 0x24924) {
@@ -87,10 +93,12 @@ export function createReferenceRunner(
           if (jackpots.length >= stopAfter) break;
         }
         if (sliceDraws && (done % sliceDraws === 0 || done === task.draws)) {
-          for (let k = 0; k < 7; k++) slices.push(levels[k] - sliceStart[k]);
-          sliceStart.splice(0, 7, ...levels);
+          const slice = scores.map((count, k) => count - sliceStart[k]);
+          slices.push(...linesOfScores(slice, tables));
+          sliceStart.splice(0, scores.length, ...scores);
         }
       }
+      const levels = linesOfScores(scores, tables);
       const result = { index: task.index, drawsDone: done, levels, jackpots };
       return sliceDraws ? { ...result, slices } : result;
     },

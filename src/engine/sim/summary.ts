@@ -11,7 +11,8 @@ import {
   type FanPoint,
   type Pricing,
 } from './money';
-import { chanceOfJackpot, combinations, distinctCardCount, expectedLevels } from './odds';
+import { chanceOfJackpot, combinations, expectedLevels } from './odds';
+import { distinctLineCount, totalLineCount } from '../systemLines';
 import { binsOfWidth, niceWidth, spread, type HistogramBin, type Spread } from './statistics';
 
 export type { Pricing } from './money';
@@ -98,9 +99,14 @@ export interface SimSummary {
   jackpotCount: number;
   /** The chance of at least one jackpot within this many draws, 0..1. */
   chanceOfJackpot: number;
-  /** Jackpot odds of one card: 1 in this. */
+  /** Jackpot odds of one line: 1 in this. */
   oddsPerCard: number;
+  /** Lines that differ among the cards (a six-number card is one line). */
   distinctCards: number;
+  /** The lines of the cards, each paid for: a draw costs this many times the amount per card. */
+  lines: number;
+  /** The cards played. */
+  cardCount: number;
   currency: string;
   /** Over all the draws made, at the player's amount per card, prizes and tax. */
   money: Money;
@@ -181,8 +187,10 @@ export function summarize(
   outcome: RunOutcome,
   pricing: Pricing,
 ): SimSummary {
-  const expected = expectedLevels(topNumber, cards.length, outcome.draws);
-  const distinctCards = distinctCardCount(cards);
+  // Money and levels count lines: a system card is all its lines, each priced as one card.
+  const lines = totalLineCount(cards, topNumber);
+  const expected = expectedLevels(topNumber, lines, outcome.draws);
+  const distinctCards = distinctLineCount(cards, topNumber);
   const first = outcome.jackpots[0];
   const goal = goalOf(mode);
   const sliceDraws = goal.kind === 'draws' ? goal.sliceDraws : undefined;
@@ -199,15 +207,15 @@ export function summarize(
     chanceOfJackpot: chanceOfJackpot(topNumber, distinctCards, outcome.draws),
     oddsPerCard: combinations(topNumber),
     distinctCards,
+    lines,
+    cardCount: cards.length,
     currency: pricing.currency,
-    money: moneyOfRun(outcome.levels, outcome.draws, cards.length, pricing),
-    saved: savedOf(mode, outcome.draws, cards.length, pricing),
-    balance: years
-      ? withSavings(balanceOverSlices(slices, cards.length, pricing), cards.length, pricing)
-      : null,
+    money: moneyOfRun(outcome.levels, outcome.draws, lines, pricing),
+    saved: savedOf(mode, outcome.draws, lines, pricing),
+    balance: years ? withSavings(balanceOverSlices(slices, lines, pricing), lines, pricing) : null,
     lifetimes:
       mode === 'hundredLifetimes' && sliceDraws
-        ? lifetimesOf(slices, sliceDraws, cards.length, pricing)
+        ? lifetimesOf(slices, sliceDraws, lines, pricing)
         : null,
     repeats: mode === 'hundredJackpots' ? repeatsOf(outcome) : null,
   };

@@ -3,7 +3,9 @@
  * no compiler is needed to build or change it. The loop is the one of referenceRunner.ts:
  * xoshiro256**, Floyd's subset sampling from one 52-bit fraction (drawPlan.ts), the
  * winning numbers as a 64-bit mask, i64.popcnt against each card, and one histogram slot
- * per draw for the packed match counts. Nothing is allocated in the loop.
+ * per draw for the packed match counts. A system card costs the loop what a single line
+ * does: it counts the card's matched numbers, and the lines at each level follow from them
+ * by table once the loop is done. Nothing is allocated in the loop.
  *
  * A module is made for one game and one set of cards: the radices, masks and thresholds
  * are constants in the code, which keeps the loop's values in registers.
@@ -14,7 +16,7 @@ import { FRACTION_BITS, type DrawPlan } from './drawPlan';
 export const Layout = {
   state: 0, // four u64 generator words
   jackpotCount: 120, // u32
-  levels: 128, // 7 u32: cards per match level, filled by `sliced`
+  levels: 33792, // 7 u32 a card: draws per score (matched numbers), filled by `sliced`
   bits: 256, // 64 u64: 1 << i
   numberCounts: 768, // 64 u32, filled by `numbers`
   jackpots: 1024, // pairs of u32: draw offset, packed match counts
@@ -207,10 +209,16 @@ function pack(c: Code, k: number) {
   c.set(L.packed);
 }
 
-/** Packs each card's match count in three bits and adds the draw to that histogram slot. */
-function tally(c: Code, cards: readonly (readonly [number, number])[]) {
-  cards.forEach(([lo, hi], k) => {
-    c.get(L.mask).i64Words(lo, hi).emit(op.i64And, op.i64Popcnt, op.i32WrapI64);
+/** A card's score onto the stack: its matched numbers, plus its offset (one for a System 5). */
+function score(c: Code, [lo, hi]: readonly [number, number], offset: number) {
+  c.get(L.mask).i64Words(lo, hi).emit(op.i64And, op.i64Popcnt, op.i32WrapI64);
+  if (offset) c.i32(offset).emit(op.i32Add);
+}
+
+/** Packs each card's score in three bits and adds the draw to that histogram slot. */
+function tally(c: Code, cards: readonly (readonly [number, number])[], offsets: readonly number[]) {
+  cards.forEach((mask, k) => {
+    score(c, mask, offsets[k] ?? 0);
     pack(c, k);
   });
   c.get(L.packed).i32(2).emit(op.i32Shl).set(L.addr);
@@ -218,15 +226,20 @@ function tally(c: Code, cards: readonly (readonly [number, number])[]) {
 }
 
 /**
- * Counts each card at its match level (the levels summed over the cards), and packs the
- * counts as `tally` does for the jackpot test. Slower than one histogram slot per draw, but
- * the levels can be read after every few draws.
+ * Counts each card at its score (seven counters a card), and packs the scores as `tally`
+ * does for the jackpot test. Slower than one histogram slot per draw, but the levels can be
+ * read after every few draws.
  */
-function tallyLevels(c: Code, cards: readonly (readonly [number, number])[]) {
-  cards.forEach(([lo, hi], k) => {
-    c.get(L.mask).i64Words(lo, hi).emit(op.i64And, op.i64Popcnt, op.i32WrapI64).set(L.count);
+function tallyLevels(
+  c: Code,
+  cards: readonly (readonly [number, number])[],
+  offsets: readonly number[],
+) {
+  cards.forEach((mask, k) => {
+    score(c, mask, offsets[k] ?? 0);
+    c.set(L.count);
     c.get(L.count).i32(2).emit(op.i32Shl).set(L.addr);
-    increment(c, Layout.levels);
+    increment(c, Layout.levels + 28 * k);
     c.get(L.count);
     pack(c, k);
   });
@@ -263,6 +276,7 @@ function recordJackpot(c: Code, cardCount: number, depth: number) {
 function functionBody(
   plan: DrawPlan,
   cards: readonly (readonly [number, number])[],
+  offsets: readonly number[],
   kind: Tally,
 ): number[] {
   const c = new Code();
@@ -277,8 +291,8 @@ function functionBody(
     c.get(L.done).get(L.draws).emit(op.i32GeU, op.brIf, 1);
     c.draw(plan);
     if (kind === 'numbers') countDrawnNumbers(c);
-    else if (kind === 'histogram') tally(c, cards);
-    else tallyLevels(c, cards);
+    else if (kind === 'histogram') tally(c, cards, offsets);
+    else tallyLevels(c, cards, offsets);
     c.get(L.done).i32(1).emit(op.i32Add).set(L.done);
     if (kind !== 'numbers') recordJackpot(c, cards.length, 1);
   }
@@ -298,17 +312,19 @@ function functionBody(
 }
 
 /**
- * The module for one game and up to six card masks: exports `memory`, `numbers`, and
- * without cards nothing more; with cards `run` (the histogram) and `sliced` (the levels).
+ * The module for one game and up to six card masks (of any number of numbers, each with the
+ * score offset of its size): exports `memory`, `numbers`, and without cards nothing more;
+ * with cards `run` (the histogram) and `sliced` (the levels).
  */
 export function simWasmBytes(
   plan: DrawPlan,
   cards: readonly (readonly [number, number])[],
+  offsets: readonly number[] = [],
 ): Uint8Array {
   const tallies: Tally[] = cards.length ? ['histogram', 'levels'] : [];
   const bodies = [
-    functionBody(plan, [], 'numbers'),
-    ...tallies.map((t) => functionBody(plan, cards, t)),
+    functionBody(plan, [], [], 'numbers'),
+    ...tallies.map((t) => functionBody(plan, cards, offsets, t)),
   ];
   const exportsList = [
     [...name('memory'), 0x02, 0],

@@ -2,6 +2,9 @@ import {
   checkConfig,
   JACKPOT_CAPACITY,
   jackpotCards,
+  linesOfScores,
+  scoreOffsets,
+  scoreTables,
   type ChunkResult,
   type ChunkRunner,
   type ChunkTask,
@@ -31,6 +34,8 @@ class Instance {
   readonly key: string;
   private readonly topNumber: number;
   private readonly cardCount: number;
+  /** Each card's table from loop score to lines at each level. */
+  private readonly tables: number[][][];
   private readonly words: Uint32Array;
   private readonly tally?: Entry;
   private readonly sliced?: Entry;
@@ -40,8 +45,9 @@ class Instance {
     this.key = instanceKey(topNumber, cards);
     this.topNumber = topNumber;
     this.cardCount = cards.length;
+    this.tables = scoreTables({ topNumber, cards });
     const plan = drawPlan(topNumber);
-    const bytes = simWasmBytes(plan, cards.map(numberMask));
+    const bytes = simWasmBytes(plan, cards.map(numberMask), scoreOffsets({ cards }));
     const instance = new WebAssembly.Instance(new WebAssembly.Module(bytes as BufferSource), {});
     this.words = new Uint32Array((instance.exports.memory as WebAssembly.Memory).buffer);
     this.tally = instance.exports.run as unknown as Entry | undefined;
@@ -77,12 +83,13 @@ class Instance {
       drawsDone = this.tally!(drawsDone, to, stopAfter) >>> 0;
       if (this.words[Layout.jackpotCount / 4] >= stopAfter) break; // its last wanted jackpot
     }
-    const levels = [0, 0, 0, 0, 0, 0, 0];
+    const scores = new Array<number>(7 * cardCount).fill(0);
     for (let packed = 0; packed < slots; packed++) {
       const draws = histogram[packed];
       if (draws === 0) continue;
-      for (let c = 0; c < cardCount; c++) levels[(packed >>> (3 * c)) & 7] += draws;
+      for (let c = 0; c < cardCount; c++) scores[7 * c + ((packed >>> (3 * c)) & 7)] += draws;
     }
+    const levels = linesOfScores(scores, this.tables);
     const jackpots: JackpotHit[] = [];
     this.takeJackpots(jackpots);
     return { index: task.index, drawsDone, levels, jackpots };
@@ -105,8 +112,9 @@ class Instance {
   private runSliced(seed: Seed, task: ChunkTask, sliceDraws: number): ChunkResult {
     this.load(seed, task.index);
     const at = Layout.levels / 4;
+    const counters = 7 * this.cardCount;
     const { words } = this;
-    words.fill(0, at, at + 7);
+    words.fill(0, at, at + counters);
     const levels = [0, 0, 0, 0, 0, 0, 0];
     const slices: number[] = [];
     const jackpots: JackpotHit[] = [];
@@ -118,10 +126,11 @@ class Instance {
         done = this.sliced!(done, end, JACKPOT_CAPACITY) >>> 0;
         this.takeJackpots(jackpots);
       }
+      const slice = linesOfScores(words.subarray(at, at + counters), this.tables);
+      words.fill(0, at, at + counters);
       for (let k = 0; k < 7; k++) {
-        slices.push(words[at + k]);
-        levels[k] += words[at + k];
-        words[at + k] = 0;
+        slices.push(slice[k]);
+        levels[k] += slice[k];
       }
     }
     return { index: task.index, drawsDone: done, levels, jackpots, slices };

@@ -1,4 +1,5 @@
 import { Fragment, memo } from 'react';
+import { systemResultText } from '../../engine/systemLines';
 import { twoDigits } from '../../utils/numberText';
 import { noteRender } from './renderCount';
 
@@ -6,10 +7,20 @@ interface CardListProps {
   cards: readonly (readonly number[])[];
   winningNumbers: readonly number[];
   color: string;
+  /** The game's top number: a System 5's lines take their sixth number from the whole game. */
+  drawLength: number;
 }
 
-/** The player's cards, one centred row each, in a list 150 high that scrolls when needed. */
-export const CardList = memo(function CardList({ cards, winningNumbers, color }: CardListProps) {
+/**
+ * The player's cards, one centred row each, in a list 150 high that scrolls when needed. Once
+ * all six balls stopped, a system says under its numbers how its lines fared.
+ */
+export const CardList = memo(function CardList({
+  cards,
+  winningNumbers,
+  color,
+  drawLength,
+}: CardListProps) {
   noteRender('cards');
   return (
     <div
@@ -17,7 +28,19 @@ export const CardList = memo(function CardList({ cards, winningNumbers, color }:
       style={{ height: 150, width: '100%', overflowY: 'auto', flexShrink: 0 }}
     >
       {cards.map((card, i) => (
-        <CardRow key={i} card={card} winningNumbers={winningNumbers} color={color} />
+        <Fragment key={i}>
+          <CardRow card={card} winningNumbers={winningNumbers} color={color} />
+          {winningNumbers.length === 6 && (
+            <SystemResult
+              text={systemResultText(
+                card.length,
+                card.filter((n) => winningNumbers.includes(n)).length,
+                drawLength,
+              )}
+              color={color}
+            />
+          )}
+        </Fragment>
       ))}
     </div>
   );
@@ -38,8 +61,10 @@ const CardRow = memo(function CardRow({
       className="card-row"
       style={{
         display: 'flex',
+        flexWrap: 'wrap',
         justifyContent: 'center',
         alignItems: 'center',
+        padding: '0 8px',
         fontFamily: 'var(--font-mono)',
         fontSize: 18,
         color,
@@ -48,13 +73,33 @@ const CardRow = memo(function CardRow({
     >
       {card.map((n, i) => (
         <Fragment key={i}>
-          {i > 0 && <span style={{ whiteSpace: 'pre' }}>, </span>}
+          {/* A system's numbers stand side by side, circled one by one, to fit one row. */}
+          {i > 0 && card.length <= 6 && <span style={{ whiteSpace: 'pre' }}>, </span>}
           <SelectedNumber n={n} hit={winningNumbers.includes(n)} color={color} />
         </Fragment>
       ))}
     </div>
   );
 });
+
+function SystemResult({ text, color }: { text: string | null; color: string }) {
+  if (text === null) return null;
+  return (
+    <div
+      className="system-result"
+      data-testid="system-result"
+      style={{
+        textAlign: 'center',
+        fontSize: 14,
+        lineHeight: '18px',
+        padding: '0 16px 4px',
+        color,
+      }}
+    >
+      {text}
+    </div>
+  );
+}
 
 /** One number of a card, circled once a ball has stopped on it. */
 function SelectedNumber({ n, hit, color }: { n: number; hit: boolean; color: string }) {

@@ -14,7 +14,8 @@ export const DrawButton = memo(function DrawButton({
   hidden,
   rightInset = 30,
 }: {
-  count: number;
+  /** The game's draw count; null while it is not known, when nothing is written. */
+  count: number | null;
   onPress: () => void;
   /** While a draw runs the button is not shown (and cannot be pressed). */
   hidden: boolean;
@@ -56,7 +57,7 @@ export const DrawButton = memo(function DrawButton({
     >
       <span style={{ fontSize: 18, fontWeight: 700 }}>DRAW AGAIN</span>
       <span data-testid="draw-count" style={{ fontSize: 12, color: 'rgba(255, 255, 255, 0.6)' }}>
-        {count}
+        {count ?? ''}
       </span>
     </button>
   );

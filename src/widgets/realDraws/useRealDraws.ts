@@ -4,7 +4,8 @@ import {
   type CardsAgainstResult,
 } from '../../engine/realDraws/cardsAgainst';
 import { fairnessTest, mostAndLeast, numberCounts } from '../../engine/realDraws/fairness';
-import { readResultsFile } from '../../engine/realDraws/readResults';
+import { isSpreadsheetFile, readResultsFile } from '../../engine/realDraws/readResults';
+import { spreadsheetText } from '../../engine/realDraws/texts';
 import { gameOfTopNumber } from '../../models/cardType';
 import { defaultCardAmount, defaultCurrencyCode } from '../../models/currencyCodes';
 import { prizeTableOf, type SetPrizes } from '../../models/prizeTable';
@@ -14,6 +15,7 @@ import type { RealDraw } from '../../models/realDraw';
 import type { RealDrawsSpan } from '../../models/realDrawsStored';
 import type { RealDrawsArgs } from '../../states/routes';
 import { useServices } from '../../app/providers';
+import { localDayText } from '../../utils/drawDate';
 import {
   cardsView,
   fairnessTexts,
@@ -140,10 +142,15 @@ export function useRealDraws(args: RealDrawsArgs): RealDrawsScreen {
     };
   }, [preferences]);
 
+  // Counts the imports that completed stored draws: their jackpots changed, not their span.
+  const [completions, setCompletions] = useState(0);
   const game = shownGame(spans, chosen, args.game);
   const spanOfGame = spans.find((span) => span.game === game);
-  // A game's draws are read again whenever its span changes (an import, a removal).
-  const spanKey = spanOfGame ? `${spanOfGame.game}:${spanOfGame.count}:${spanOfGame.last}` : '';
+  // A game's draws are read again whenever its span changes (an import, a removal) or an
+  // import completes stored draws.
+  const spanKey = spanOfGame
+    ? `${spanOfGame.game}:${spanOfGame.count}:${spanOfGame.last}:${completions}`
+    : '';
   useEffect(() => {
     if (game === null || spanKey === '') return;
     let on = true;
@@ -192,7 +199,11 @@ export function useRealDraws(args: RealDrawsArgs): RealDrawsScreen {
 
   const readAndStore = useCallback(
     async (text: string, fileName: string, chosenGame?: number) => {
-      const reading = readResultsFile(text, { fileName, game: chosenGame });
+      const reading = readResultsFile(text, {
+        fileName,
+        game: chosenGame,
+        today: localDayText(new Date()),
+      });
       if (reading.kind === 'needsGame') {
         setStep({ kind: 'chooseGame', text, fileName, suggestedGame: reading.suggestedGame });
         return;
@@ -208,6 +219,7 @@ export function useRealDraws(args: RealDrawsArgs): RealDrawsScreen {
       }
       setStep({ kind: 'done', summary: importSummary(reading, outcome) });
       if (outcome && outcome.added.length > 0) setChosen(outcome.added[0].game);
+      if (outcome && outcome.completed > 0) setCompletions((n) => n + 1);
       loadSpans();
     },
     [store, loadSpans],
@@ -233,6 +245,12 @@ export function useRealDraws(args: RealDrawsArgs): RealDrawsScreen {
       run(async () => {
         let text: string;
         try {
+          // A workbook is told by its first bytes, whatever its name, before it is decoded.
+          const head = new Uint8Array(await file.slice(0, 8).arrayBuffer());
+          if (isSpreadsheetFile(head)) {
+            setStep({ kind: 'refused', message: spreadsheetText });
+            return;
+          }
           text = await file.text();
         } catch (error) {
           setStep({ kind: 'refused', message: `The file could not be read: ${reasonOf(error)}` });
