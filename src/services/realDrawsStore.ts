@@ -116,7 +116,8 @@ export const differingReason = (
   kept: number,
   given: number,
 ) =>
-  `the stored ${knownLabel[field]} of 6/${game} on ${date}, ${knownText(field, kept)}, ` +
+  `the stored ${knownLabel[field]} of ${gameOfTopNumber(game).label} on ${date}, ` +
+  `${knownText(field, kept)}, ` +
   `is kept, not ${knownText(field, given)}`;
 
 export interface SortedImport {
