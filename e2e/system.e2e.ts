@@ -182,7 +182,7 @@ describe('a system draw', () => {
   it('wins the jackpot with a System 5 whose five came up', async () => {
     const page = await openDraw([[1, 2, 3, 4, 5]], 42);
     await page.waitForURL('**/jackpot?**', slow);
-    await visiblePage(page).getByText('CONGRATURATIONS!').waitFor();
+    await visiblePage(page).getByText('CONGRATULATIONS!').waitFor();
     const [row] = await runOnHistory(page, 'SELECT match_5, match_6 FROM draws');
     expect(row).toEqual({ match_5: 36, match_6: 1 });
     await page.context().close();
