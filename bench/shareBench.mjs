@@ -3,8 +3,10 @@
 // page. "after 1 s": the first tap a second after the result appeared (the page draws the
 // picture ahead when idle, slowed too); "nothing ahead": the first tap on a page that never
 // becomes idle, so that the tap loads the drawing code and the fonts and draws and encodes the
-// picture itself, the slowest case.
-// Usage: npm run bench:share [-- --runs 5 --rate 4]
+// picture itself, the slowest case. `--compare DIR` times another build (in DIR, made by
+// `vite build --mode test --outDir DIR`) beside this one in the same run, the runs taking
+// turns, so that both meet the same machine.
+// Usage: npm run bench:share [-- --runs 5 --rate 4 --compare /tmp/dist-before]
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/findChromium.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
@@ -15,6 +17,8 @@ const option = (name, fallback) => {
   return at > 0 ? Number(process.argv[at + 1]) : fallback;
 };
 const RUNS = option('runs', 5);
+const compareAt = process.argv.indexOf('--compare');
+const compareDir = compareAt > 0 ? process.argv[compareAt + 1] : null;
 const RATE = option('rate', 4);
 const GOAL_MS = 300;
 
@@ -78,26 +82,33 @@ async function oneRun(browser, url, result, neverIdle) {
   return ms;
 }
 
-const { server, url } = await startStaticServer({ port: 0 });
+const builds = [{ name: 'this build', ...(await startStaticServer({ port: 0 })) }];
+if (compareDir) {
+  builds.unshift({ name: compareDir, ...(await startStaticServer({ dir: compareDir, port: 0 })) });
+}
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 try {
   const rows = [];
   for (const [name, result] of Object.entries(results)) {
-    const ahead = [];
-    const cold = [];
+    const times = builds.map(() => ({ ahead: [], cold: [] }));
     for (let run = 0; run < RUNS; run += 1) {
-      ahead.push(await oneRun(browser, url, result, false));
-      cold.push(await oneRun(browser, url, result, true));
+      for (const [i, build] of builds.entries()) {
+        times[i].ahead.push(await oneRun(browser, build.url, result, false));
+        times[i].cold.push(await oneRun(browser, build.url, result, true));
+      }
     }
-    rows.push([name, ahead, cold]);
+    builds.forEach((build, i) => rows.push([name, build.name, times[i].ahead, times[i].cold]));
   }
   console.log(
     `SHARE, tap to PNG ready, CPU slowed ${RATE}x, ${RUNS} runs, medians (goal ${GOAL_MS} ms)`,
   );
-  console.log('result    | after 1 s ms | nothing ahead ms | slowest nothing ahead ms');
-  for (const [name, ahead, cold] of rows) {
+  const wide = Math.max(5, ...builds.map((b) => b.name.length));
+  console.log(
+    `result    | ${'build'.padEnd(wide)} | after 1 s ms | nothing ahead ms | slowest nothing ahead ms`,
+  );
+  for (const [name, build, ahead, cold] of rows) {
     console.log(
-      `${name.padEnd(9)} | ${median(ahead).toFixed(0).padStart(12)} | ${median(cold).toFixed(0).padStart(16)} | ${Math.max(
+      `${name.padEnd(9)} | ${build.padEnd(wide)} | ${median(ahead).toFixed(0).padStart(12)} | ${median(cold).toFixed(0).padStart(16)} | ${Math.max(
         ...cold,
       )
         .toFixed(0)
@@ -106,5 +117,5 @@ try {
   }
 } finally {
   await browser.close();
-  server.close();
+  for (const build of builds) build.server.close();
 }

@@ -3,7 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { fairnessTest, numberCounts } from '../src/engine/realDraws/fairness';
 import { readResultsFile } from '../src/engine/realDraws/readResults';
+import { fairnessVerdictText } from '../src/engine/realDraws/texts';
 import { drawPath, realDrawsPath } from '../src/states/routes';
 import { launchBrowser, pageMoveOver, visiblePage } from './support/browser';
 import { openReturningPlayer } from './support/play';
@@ -54,7 +56,124 @@ const fileOf = (name: string, text: string) => {
   return path;
 };
 
+/** `count` draws of 6/`game` on days from `start`, numbers from 1 to `top` (uneven below N). */
+function drawsFile(
+  game: number,
+  count: number,
+  {
+    start = '2000-01-01',
+    top = game,
+    seed = 1,
+    jackpot = (_i: number): string => '',
+  }: { start?: string; top?: number; seed?: number; jackpot?: (i: number) => string } = {},
+) {
+  let state = seed;
+  const next = () => {
+    state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+    return state / 2 ** 32;
+  };
+  const rows = ['date,game,numbers,jackpot'];
+  const first = Date.parse(`${start}T00:00:00Z`);
+  for (let i = 0; i < count; i++) {
+    const numbers = new Set<number>();
+    while (numbers.size < 6) numbers.add(1 + Math.floor(next() * top));
+    const date = new Date(first + i * 86_400_000).toISOString().slice(0, 10);
+    rows.push(`${date},6/${game},${[...numbers].join('-')},${jackpot(i)}`);
+  }
+  return rows.join('\n');
+}
+
+const numbersOf = (csv: string) =>
+  csv
+    .split('\n')
+    .slice(1)
+    .map((row) => ({ numbers: row.split(',')[2].split('-').map(Number) }));
+
+/** The tick labels of a chart's axis, in order. */
+const tickLabels = (chart: ReturnType<Page['locator']>, axis: 'x' | 'y') =>
+  chart.locator(`.recharts-${axis}Axis-tick-labels text`).allTextContents();
+
 describe('real draws', () => {
+  it('runs the fairness test only on enough draws, says how rare uneven counts are, and how often one of several games is', async () => {
+    const page = await openReturningPlayer(
+      browser,
+      realDrawsPath({ game: 42, cards: [[1, 2, 3, 4, 5, 6]] }),
+    );
+    await screen(page).getByTestId('no-real-draws').waitFor();
+    // 34 draws of 6/42: 4.9 expected counts a number, too few for the χ² law.
+    const few = drawsFile(42, 34);
+    await importThroughChooser(page, fileOf('few-42.csv', few));
+    await expect
+      .poll(() => screen(page).getByTestId('fairness').textContent())
+      .toBe('Too few draws for this test: at least 35 are needed for 6/42.');
+    expect(await screen(page).getByTestId('fairness-verdict').count()).toBe(0);
+    expect(await screen(page).getByTestId('fairness-many').count()).toBe(0);
+    // The file gave no jackpot: a hit is paid the example one, and the screen says so.
+    expect(await screen(page).getByTestId('real-no-jackpot').textContent()).toBe(
+      '34 of 34 draws have no published jackpot; a hit on one is paid the example jackpot.',
+    );
+
+    // Six more, all of 1 to 12: now 40 draws, uneven, and tested.
+    const more = drawsFile(42, 6, { start: '2001-01-01', top: 12, seed: 7 });
+    await importThroughChooser(page, fileOf('more-42.csv', more));
+    const all = [...numbersOf(few), ...numbersOf(more)];
+    const result = fairnessTest(numberCounts(all, 42), all.length, 42);
+    expect(result.p).toBeLessThan(0.01);
+    const verdict = fairnessVerdictText(result)!;
+    expect(verdict).toMatch(
+      /^The counts are less even than fair draws usually are: about 1 game in [\d,]+ is this uneven by chance\.$/,
+    );
+    await expect
+      .poll(() => screen(page).getByTestId('fairness-verdict').textContent())
+      .toBe(verdict);
+    expect(await screen(page).getByTestId('fairness').textContent()).toMatch(
+      /^Fairness test: χ² = /,
+    );
+    // A single game tested: no line about several.
+    expect(await screen(page).getByTestId('fairness-many').count()).toBe(0);
+
+    // A second game with enough draws: two tests, and one of them uneven is not so rare.
+    await importThroughChooser(page, fileOf('fair-45.csv', drawsFile(45, 38, { seed: 3 })));
+    await screen(page).getByRole('tab', { name: '6/42' }).click();
+    await expect
+      .poll(() => screen(page).getByTestId('fairness-many').textContent())
+      .toBe(
+        'With two games tested, one of them this uneven is not rare: about 1 time in 50 by chance.',
+      );
+    if (shots) {
+      await screen(page).getByTestId('fairness').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${shots}/real-draws-fairness.png` });
+      await screen(page).getByTestId('real-no-jackpot').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${shots}/real-draws-no-jackpot.png` });
+    }
+    await page.context().close();
+  });
+
+  it('charts the balance from the first draw’s date, on the balance’s own range', async () => {
+    // 400 draws (more than the chart's points), the first one a jackpot of the card.
+    const csv = drawsFile(58, 400, { seed: 5, jackpot: (i) => (i === 0 ? '50000000' : '') })
+      .split('\n')
+      .map((row, i) => (i === 1 ? row.replace(/,6\/58,[\d-]+,/, ',6/58,1-2-3-4-5-6,') : row))
+      .join('\n');
+    const page = await openReturningPlayer(
+      browser,
+      realDrawsPath({ game: 58, cards: [[1, 2, 3, 4, 5, 6]] }),
+    );
+    await screen(page).getByTestId('no-real-draws').waitFor();
+    await importThroughChooser(page, fileOf('jackpot-58.csv', csv));
+    const chart = screen(page).getByTestId('balance-chart');
+    await chart.locator('.recharts-line').first().waitFor();
+    expect((await tickLabels(chart, 'x'))[0]).toBe('2000-01-01');
+    // 40,000,000 kept of the jackpot after the 20 % tax, then at most 400 × 20 spent: the axis
+    // stays within that, with no floor far below it.
+    const amounts = (await tickLabels(chart, 'y')).map((t) => Number(t.replace(/,/g, '')));
+    expect(amounts.length).toBeGreaterThanOrEqual(3);
+    expect(Math.min(...amounts)).toBeGreaterThan(39_900_000);
+    expect(Math.max(...amounts)).toBeLessThanOrEqual(40_000_000);
+    await shot(page, 'real-draws-balance');
+    await page.context().close();
+  });
+
   it('imports a game file through the chooser, asks its game, and shows a card against every draw', async () => {
     const first = fixtureDraws[0];
     const card = [...first.numbers].sort((a, b) => a - b);

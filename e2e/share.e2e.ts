@@ -108,6 +108,7 @@ async function everyWayOut(page: Page, button: Locator, name: string) {
   await page.evaluate(() => (window.__shareMode = 'none'));
   const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
   expect(download.suggestedFilename()).toBe(name);
+  if (process.env.ZAROVA_SHOTS) await download.saveAs(`${process.env.ZAROVA_SHOTS}/share-${name}`);
   expect(pngSize(await readFile(await download.path()))).toEqual({ width: 1080, height: 1350 });
   await expect(toast(page).textContent()).resolves.toBe('Picture saved');
   return call;
@@ -151,6 +152,46 @@ describe('sharing a result as a picture', () => {
     const button = page.getByRole('button', { name: 'Share this result as a picture' });
     const call = await everyWayOut(page, button, 'zarova-6-42-lifetimes.png');
     expect(call.text).toMatch(/^Zarova 6\/42 · 100 lifetimes of 80 years · \d+ of 100 lifetimes/);
+  });
+
+  it('a run of ten years: the amount scale and the savings line the sheet draws', async () => {
+    const page = await openPage('/simlab?cards=3,11,19,27,35,42&length=42&seed=1,2,3,4');
+    await visiblePage(page).getByText('SIMULATE').click();
+    await page.getByRole('button', { name: '10 years', exact: true }).click();
+    await page.getByTestId('sim-result').waitFor({ timeout: 30_000 });
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'Share this result as a picture' }).click(),
+    ]);
+    const png = (await readFile(await download.path())).toString('base64');
+    // The picture's pixels, read back in the page: the savings line's green, and the grid
+    // lines of the amount scale (rows of the chart's light grey across the plot).
+    const seen = await page.evaluate(async (base64) => {
+      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(bitmap, 0, 0);
+      const { data, width, height } = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+      const near = (i: number, [r, g, b]: number[]) =>
+        Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b) < 24;
+      let green = 0;
+      let gridRows = 0;
+      for (let y = 0; y < height; y++) {
+        let grey = 0;
+        for (let x = 0; x < width; x++) {
+          const i = 4 * (y * width + x);
+          if (near(i, [0x38, 0x8e, 0x3c])) green++;
+          if (x >= 300 && x < 900 && near(i, [0xee, 0xee, 0xee])) grey++;
+        }
+        if (grey > 300) gridRows++;
+      }
+      return { green, gridRows };
+    }, png);
+    // A line five pixels wide across the plot, and in the legend.
+    expect(seen.green).toBeGreaterThan(2_000);
+    // Each grid line is two pixels high: three ticks at least besides zero's dashed line.
+    expect(seen.gridRows).toBeGreaterThanOrEqual(2 * 3);
   });
 
   it('the Winnings panel', async () => {

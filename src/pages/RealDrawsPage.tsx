@@ -1,46 +1,30 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useId, useMemo, useRef, useState } from 'react';
-import { useOpenPage } from '../app/navigation';
 import { usePageLocation } from '../app/usePageLocation';
-import { systemNameText } from '../engine/systemLines';
-import { realDrawGames } from '../models/realDraw';
-import { parseRealDrawsArgs, realDrawsPath, Routes, type RealDrawsArgs } from '../states/routes';
+import { realDrawGames, type RealDrawsSpan } from '../models/realDraw';
+import { parseRealDrawsArgs, Routes, type RealDrawsArgs } from '../states/routes';
 import {
   gameLabel,
   pastCountsText,
   removeGameText,
-  typedCard,
-  typedCardHint,
   type ImportStep,
 } from '../states/realDrawsState';
-import type { ShareSource } from '../states/sharePicture';
 import { Pallets } from '../utils/pallets';
 import { BackTitleBar } from '../widgets/BackTitleBar';
 import { DialogFrame } from '../widgets/DialogFrame';
 import { FallbackPage } from '../widgets/PathFallback';
-import { ShareButton } from '../widgets/ShareButton';
-import { BalanceChart, NumberCountsChart } from '../widgets/realDraws/RealDrawsCharts';
-import { useRealDraws, type RealDrawsScreen } from '../widgets/realDraws/useRealDraws';
+import { Dated } from '../widgets/realDraws/Dated';
+import { NumberCountsChart } from '../widgets/realDraws/RealDrawsCharts';
+import { CardEntry, CardsAgainst } from '../widgets/realDraws/RealDrawsCards';
+import {
+  useRealDraws,
+  type CardsAgainstView,
+  type GameFigures as Figures,
+} from '../widgets/realDraws/useRealDraws';
 import './realDrawsPage.css';
 
 // Workbooks are offered too, so that choosing one tells how to save it as CSV.
 const acceptedFiles = '.csv,.tsv,.txt,.json,.xlsx,.xls,.ods';
-
-/** Lottery numbers are shown with two digits. */
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/** A text whose dates (2022-02-18) are never broken across lines at their hyphens. */
-function Dated({ text }: { text: string }) {
-  return text.split(/(\d{4}-\d{2}-\d{2})/).map((part, i) =>
-    i % 2 ? (
-      <span key={i} className="real-draws-date">
-        {part}
-      </span>
-    ) : (
-      part
-    ),
-  );
-}
 
 /** Published results of the five games, imported from a file; the player's cards against them. */
 export default function RealDrawsPage() {
@@ -67,7 +51,7 @@ function RealDrawsView({ args }: { args: RealDrawsArgs }) {
       <BackTitleBar title="Real draws" background={Pallets.blue} color="#ffffff" />
       <IonContent>
         <div className="real-draws">
-          <ImportPanel screen={screen} />
+          <ImportPanel step={screen.step} onFile={screen.importFile} />
           {screen.status === 'failed' && (
             <p className="real-draws-error" role="alert">
               {screen.failure}
@@ -89,8 +73,18 @@ function RealDrawsView({ args }: { args: RealDrawsArgs }) {
                 draws.
               </p>
             )}
-          {screen.spans.length > 0 && <GameTabs screen={screen} />}
-          {screen.figures && <GameFigures screen={screen} args={args} />}
+          {screen.spans.length > 0 && (
+            <GameTabs spans={screen.spans} game={screen.game} onChoose={screen.choose} />
+          )}
+          {screen.figures && (
+            <GameFigures
+              figures={screen.figures}
+              cards={screen.cards && args.game === screen.figures.game ? screen.cards : null}
+              played={args.cards}
+              currency={screen.currency}
+              onRemove={screen.askRemove}
+            />
+          )}
         </div>
       </IonContent>
       {screen.step.kind === 'chooseGame' && (
@@ -113,9 +107,8 @@ function RealDrawsView({ args }: { args: RealDrawsArgs }) {
   );
 }
 
-function ImportPanel({ screen }: { screen: RealDrawsScreen }) {
+function ImportPanel({ step, onFile }: { step: ImportStep; onFile: (file: File) => void }) {
   const input = useRef<HTMLInputElement>(null);
-  const { step } = screen;
   return (
     <section className="real-draws-import" aria-label="Import">
       <button
@@ -137,7 +130,7 @@ function ImportPanel({ screen }: { screen: RealDrawsScreen }) {
           const file = event.target.files?.[0];
           // Emptied, so that choosing the same file again is a new import.
           event.target.value = '';
-          if (file) screen.importFile(file);
+          if (file) onFile(file);
         }}
       />
       <div role="status" aria-live="polite" data-testid="import-status">
@@ -180,11 +173,19 @@ function ImportStatus({ step }: { step: ImportStep }) {
   }
 }
 
-function GameTabs({ screen }: { screen: RealDrawsScreen }) {
+function GameTabs({
+  spans,
+  game,
+  onChoose,
+}: {
+  spans: readonly RealDrawsSpan[];
+  game: number | null;
+  onChoose: (game: number) => void;
+}) {
   return (
     <div className="real-draws-tabs" role="tablist" aria-label="Games with real draws">
-      {screen.spans.map((span) => {
-        const selected = span.game === screen.game;
+      {spans.map((span) => {
+        const selected = span.game === game;
         return (
           <button
             key={span.game}
@@ -192,7 +193,7 @@ function GameTabs({ screen }: { screen: RealDrawsScreen }) {
             role="tab"
             aria-selected={selected}
             className="real-draws-tab"
-            onClick={() => screen.choose(span.game)}
+            onClick={() => onChoose(span.game)}
           >
             {gameLabel(span.game)}
           </button>
@@ -202,8 +203,20 @@ function GameTabs({ screen }: { screen: RealDrawsScreen }) {
   );
 }
 
-function GameFigures({ screen, args }: { screen: RealDrawsScreen; args: RealDrawsArgs }) {
-  const figures = screen.figures!;
+function GameFigures({
+  figures,
+  cards,
+  played,
+  currency,
+  onRemove,
+}: {
+  figures: Figures;
+  /** The path's cards against this game's draws, or null to offer a way to enter some. */
+  cards: CardsAgainstView | null;
+  played: RealDrawsArgs['cards'];
+  currency: string;
+  onRemove: (game: number) => void;
+}) {
   const chartId = useId();
   return (
     <section className="real-draws-game" role="tabpanel" aria-label={gameLabel(figures.game)}>
@@ -231,161 +244,31 @@ function GameFigures({ screen, args }: { screen: RealDrawsScreen; args: RealDraw
       <p className="real-draws-text" data-testid="fairness">
         {figures.fairness}
       </p>
-      <p className="real-draws-text" data-testid="fairness-verdict">
-        {figures.verdict}
-      </p>
-      {screen.cards && args.game === figures.game ? (
-        <CardsAgainst screen={screen} args={args} />
+      {figures.verdict && (
+        <p className="real-draws-text" data-testid="fairness-verdict">
+          {figures.verdict}
+        </p>
+      )}
+      {figures.manyTests && (
+        <p className="real-draws-small" data-testid="fairness-many">
+          {figures.manyTests}
+        </p>
+      )}
+      {cards ? (
+        <CardsAgainst
+          cards={cards}
+          played={played}
+          game={figures.game}
+          header={figures.header}
+          currency={currency}
+        />
       ) : (
         <CardEntry game={figures.game} />
       )}
-      <button
-        type="button"
-        className="real-draws-remove"
-        onClick={() => screen.askRemove(figures.game)}
-      >
+      <button type="button" className="real-draws-remove" onClick={() => onRemove(figures.game)}>
         {removeGameText(figures.game)}
       </button>
     </section>
-  );
-}
-
-function CardsAgainst({ screen, args }: { screen: RealDrawsScreen; args: RealDrawsArgs }) {
-  const cards = screen.cards!;
-  const { game, header } = screen.figures!;
-  const balanceId = useId();
-  const share = useMemo(
-    (): ShareSource => ({
-      kind: 'realDraws',
-      game,
-      cards: args.cards,
-      header,
-      view: {
-        cards: cards.cards,
-        levels: cards.levels,
-        spent: cards.spent,
-        won: cards.won,
-        tax: cards.tax,
-        net: cards.net,
-        losing: cards.losing,
-      },
-      balance: cards.balance,
-      currency: screen.currency,
-    }),
-    [game, args.cards, cards, header, screen.currency],
-  );
-  return (
-    <section className="real-draws-cards" aria-label="Your cards against the real draws">
-      <h3 className="real-draws-subheading">Your cards against the real draws</h3>
-      <ul className="real-draws-card-list" data-testid="card-best">
-        {cards.cards.map((text, i) => (
-          <li key={i}>
-            <span className="real-draws-numbers">{args.cards[i].map(twoDigits).join(' ')}</span>
-            {systemNameText(args.cards[i].length, game) && (
-              <span data-testid="card-system">{systemNameText(args.cards[i].length, game)}</span>
-            )}
-            <span>
-              <Dated text={text} />
-            </span>
-          </li>
-        ))}
-      </ul>
-      <table className="real-draws-levels" data-testid="level-table">
-        <caption>
-          {args.cards.some((card) => card.length !== 6) ? 'Lines' : 'Cards'} at each number of
-          matches
-        </caption>
-        <thead>
-          <tr>
-            <th scope="col">Matches</th>
-            <th scope="col">Reached</th>
-            <th scope="col">Expected</th>
-          </tr>
-        </thead>
-        <tbody>
-          {cards.levels.map((row) => (
-            <tr key={row.level}>
-              <th scope="row">{row.level}</th>
-              <td>{row.reached}</td>
-              <td>{row.expected}</td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
-      <p className="real-draws-text" data-testid="real-spent">
-        {cards.spent}
-      </p>
-      <p className="real-draws-text" data-testid="real-won">
-        {cards.won}
-      </p>
-      {cards.tax && (
-        <p className="real-draws-text" data-testid="real-tax">
-          {cards.tax}
-        </p>
-      )}
-      <p
-        className="real-draws-text real-draws-net"
-        data-testid="real-net"
-        style={{ color: cards.losing ? Pallets.red : Pallets.blue }}
-      >
-        {cards.net}
-      </p>
-      <p className="real-draws-small" id={balanceId}>
-        Balance over the real draws, in {screen.currency}
-      </p>
-      <div className="real-draws-chart real-draws-balance">
-        {cards.balance.length > 1 && <BalanceChart points={cards.balance} labelledBy={balanceId} />}
-      </div>
-      <div className="real-draws-share">
-        <ShareButton label="Share your cards against the real draws as a picture" source={share} />
-      </div>
-    </section>
-  );
-}
-
-/** Without cards: six numbers typed here, or the cards of a draw (its REAL DRAWS action). */
-function CardEntry({ game }: { game: number }) {
-  const openPage = useOpenPage();
-  const [text, setText] = useState('');
-  const [wrong, setWrong] = useState(false);
-  const fieldId = useId();
-  const hintId = useId();
-  const check = () => {
-    const card = typedCard(text, game);
-    setWrong(card === null);
-    if (card) openPage(realDrawsPath({ game, cards: [card] }));
-  };
-  return (
-    <form
-      className="real-draws-entry"
-      onSubmit={(event) => {
-        event.preventDefault();
-        check();
-      }}
-    >
-      <h3 className="real-draws-subheading">Your numbers against the real draws</h3>
-      <label htmlFor={fieldId} className="real-draws-text">
-        Six numbers of {gameLabel(game)}
-      </label>
-      <div className="real-draws-entry-row">
-        <input
-          id={fieldId}
-          className="real-draws-field"
-          inputMode="numeric"
-          autoComplete="off"
-          value={text}
-          aria-describedby={hintId}
-          aria-invalid={wrong}
-          onChange={(event) => setText(event.target.value)}
-        />
-        <button type="submit" className="real-draws-button">
-          CHECK
-        </button>
-      </div>
-      <p id={hintId} className={wrong ? 'real-draws-error' : 'real-draws-small'}>
-        {typedCardHint(game)} Or fill up to six cards of a game, draw, and tap REAL DRAWS.
-      </p>
-    </form>
   );
 }
 

@@ -5,6 +5,7 @@ import {
   footerOf,
   jackpotPicture,
   simulationPicture,
+  type SeriesChart,
   type SharePicture,
 } from '../states/sharePicture';
 import { formatSignedMoney } from '../utils/figures';
@@ -156,6 +157,7 @@ describe('drawing a shared picture', () => {
       'Years, three draws a week',
       'median',
       '10 %–90 % of the lifetimes',
+      'saved instead',
       'Best ending:',
       formatSignedMoney(summary.lifetimes!.endings.best, 'PHP'),
     ]) {
@@ -163,6 +165,20 @@ describe('drawing a shared picture', () => {
     }
     expect(texts.map((t) => t.text)).toEqual(expect.arrayContaining(['0', '20', '40', '60', '80']));
     expect(outside(texts, footerOf('simulated'))).toEqual([]);
+  });
+
+  it('draws a run of years with its amount scale, the years and the savings key', () => {
+    const slices = Array.from({ length: 40 }, () => [38, 1, 1, 0, 0, 0, 0]);
+    const levels = [0, 1, 2, 3, 4, 5, 6].map((k) => slices.reduce((sum, s) => sum + s[k], 0));
+    const outcome = { draws: 1600, levels, jackpots: [], complete: true, slices: slices.flat() };
+    const summary = summarize('decade', 42, [[1, 2, 3, 4, 5, 6]], outcome, pricing());
+    const picture = simulationPicture(42, [[1, 2, 3, 4, 5, 6]], summary);
+    const texts = draw(picture).map((t) => t.text);
+    const chart = picture.chart as SeriesChart;
+    // Every tick of both scales is labelled in the picture, zero and the round amounts too.
+    for (const tick of [...chart.y.ticks, ...chart.x.ticks]) expect(texts).toContain(tick.label);
+    expect(chart.y.ticks.length).toBeGreaterThanOrEqual(3);
+    expect(texts).toEqual(expect.arrayContaining(['balance (won − spent)', 'saved instead']));
   });
 
   it.each([

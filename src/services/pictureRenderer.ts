@@ -1,6 +1,8 @@
+import { amountAxis } from '../states/sharePicture';
 import type {
   BarsChart,
   ChartAxis,
+  LegendKey,
   Paragraph,
   PictureChart,
   SeriesChart,
@@ -73,6 +75,30 @@ const fontOf = (face: Face, size: number, strong: boolean) =>
 
 const lineHeight = (size: number) => Math.round(size * 1.25);
 
+/** The size the layout measures its texts at: widths at other sizes are in proportion. */
+const measureSize = 100;
+
+/**
+ * Widths of the texts measured for one picture, at `measureSize`, by face and text: the layout
+ * tries several sizes, and would otherwise measure every word again at each (a canvas measures
+ * slowly). Emptied at the start of every picture, as its fonts may have come in since the
+ * last one.
+ */
+const measured = new Map<string, number>();
+
+/** The width of `text` in this face at `size`, from its width at the measuring size. */
+function widthOf(ctx: PictureContext, face: Face, strong: boolean, size: number, text: string) {
+  const font = fontOf(face, measureSize, strong);
+  const key = `${font}\u0000${text}`;
+  let width = measured.get(key);
+  if (width === undefined) {
+    if (ctx.font !== font) ctx.font = font;
+    width = ctx.measureText(text).width;
+    measured.set(key, width);
+  }
+  return (width * size) / measureSize;
+}
+
 /**
  * Breaks a paragraph into lines no wider than `width` at this size: at blanks, and inside a
  * word that alone is wider than a line (a long hand-written currency code).
@@ -80,10 +106,7 @@ const lineHeight = (size: number) => Math.round(size * 1.25);
 function wrap(ctx: PictureContext, runs: Paragraph, face: Face, size: number, width: number) {
   const lines: Segment[][] = [[]];
   let used = 0;
-  const measure = (text: string, strong: boolean) => {
-    ctx.font = fontOf(face, size, strong);
-    return ctx.measureText(text).width;
-  };
+  const measure = (text: string, strong: boolean) => widthOf(ctx, face, strong, size, text);
   const place = (text: string, strong: boolean) => {
     const w = measure(text, strong);
     const line = lines[lines.length - 1];
@@ -239,15 +262,22 @@ function drawCards(ctx: PictureContext, cards: number[][], top: number, withChar
 
 const tickFont = `400 24px ${condensed}`;
 
-function drawSeries(ctx: PictureContext, chart: SeriesChart, top: number, height: number) {
+function drawSeries(ctx: PictureContext, seriesChart: SeriesChart, top: number, height: number) {
   const bottom = top + height;
+  const plotTop = top + (seriesChart.y.label ? 60 : 16);
+  const plotBottom = bottom - (seriesChart.legend ? 112 : 76);
+  // The amount ticks that fit the plot's height, by the app's one rule.
+  const chart = {
+    ...seriesChart,
+    y: amountAxis(seriesChart.amounts, seriesChart.y.label, plotBottom - plotTop),
+  };
   ctx.font = tickFont;
   const labelWidth = Math.max(...chart.y.ticks.map((t) => ctx.measureText(t.label).width), 0);
   const plot = {
     left: margin + labelWidth + 16,
     right: PICTURE_WIDTH - margin - 8,
-    top: top + (chart.y.label ? 60 : 16),
-    bottom: bottom - (chart.legend ? 112 : 76),
+    top: plotTop,
+    bottom: plotBottom,
   };
   const px = (x: number) =>
     plot.left + ((x - chart.x.from) / span(chart.x)) * (plot.right - plot.left);
@@ -291,51 +321,65 @@ function drawSeries(ctx: PictureContext, chart: SeriesChart, top: number, height
     ctx.fill();
     ctx.globalAlpha = 1;
   }
-  // The zero line, dashed.
-  ctx.strokeStyle = Pallets.textSub;
-  ctx.setLineDash([8, 8]);
-  ctx.beginPath();
-  ctx.moveTo(plot.left, py(0));
-  ctx.lineTo(plot.right, py(0));
-  ctx.stroke();
-  ctx.setLineDash([]);
-
-  const line = chart.line.filter((p) => Number.isFinite(p.y));
-  ctx.strokeStyle = Pallets.blue;
-  ctx.lineWidth = 5;
-  ctx.lineJoin = 'round';
-  ctx.beginPath();
-  line.forEach((p, i) => (i ? ctx.lineTo(px(p.x), py(p.y)) : ctx.moveTo(px(p.x), py(p.y))));
-  ctx.stroke();
-
-  if (chart.legend) {
-    const y = plot.bottom + 92;
-    ctx.textBaseline = 'middle';
-    ctx.textAlign = 'left';
-    ctx.font = tickFont;
-    const lineWidth = ctx.measureText(chart.legend.line).width;
-    const bandWidth = ctx.measureText(chart.legend.band).width;
-    let x = (PICTURE_WIDTH - (48 + lineWidth + 40 + 48 + bandWidth)) / 2;
+  // The zero line, dashed, where the amounts reach it.
+  if (chart.y.from <= 0 && chart.y.to >= 0) {
+    ctx.strokeStyle = Pallets.textSub;
+    ctx.setLineDash([8, 8]);
     ctx.beginPath();
-    ctx.moveTo(x, y);
-    ctx.lineTo(x + 36, y);
+    ctx.moveTo(plot.left, py(0));
+    ctx.lineTo(plot.right, py(0));
     ctx.stroke();
-    ctx.fillStyle = Pallets.textSub;
-    ctx.fillText(chart.legend.line, x + 48, y);
-    x += 48 + lineWidth + 40;
-    ctx.globalAlpha = 0.22;
-    ctx.fillStyle = Pallets.blue;
-    ctx.fillRect(x, y - 12, 36, 24);
-    ctx.globalAlpha = 1;
-    ctx.fillStyle = Pallets.textSub;
-    ctx.fillText(chart.legend.band, x + 48, y);
+    ctx.setLineDash([]);
   }
+
+  ctx.lineJoin = 'round';
+  ctx.lineWidth = 5;
+  const drawLine = (points: { x: number; y: number }[], color: string) => {
+    const finite = points.filter((p) => Number.isFinite(p.y));
+    ctx.strokeStyle = color;
+    ctx.beginPath();
+    finite.forEach((p, i) => (i ? ctx.lineTo(px(p.x), py(p.y)) : ctx.moveTo(px(p.x), py(p.y))));
+    ctx.stroke();
+  };
+  if (chart.saved) drawLine(chart.saved, Pallets.green);
+  drawLine(chart.line, Pallets.blue);
+
+  if (chart.legend) drawLegend(ctx, chart.legend, plot.bottom + 92);
+}
+
+/** A legend's keys in one centred row: a line, a band or the savings line, and its words. */
+function drawLegend(ctx: PictureContext, keys: readonly LegendKey[], y: number) {
+  ctx.textBaseline = 'middle';
+  ctx.textAlign = 'left';
+  ctx.font = tickFont;
+  const widths = keys.map((key) => 48 + ctx.measureText(key.text).width);
+  let x = (PICTURE_WIDTH - (widths.reduce((a, b) => a + b, 0) + 40 * (keys.length - 1))) / 2;
+  keys.forEach((key, i) => {
+    if (key.look === 'band') {
+      ctx.globalAlpha = 0.22;
+      ctx.fillStyle = Pallets.blue;
+      ctx.fillRect(x, y - 12, 36, 24);
+      ctx.globalAlpha = 1;
+    } else {
+      ctx.strokeStyle = key.look === 'saved' ? Pallets.green : Pallets.blue;
+      ctx.lineWidth = 5;
+      ctx.beginPath();
+      ctx.moveTo(x, y);
+      ctx.lineTo(x + 36, y);
+      ctx.stroke();
+    }
+    ctx.fillStyle = Pallets.textSub;
+    ctx.fillText(key.text, x + 48, y);
+    x += widths[i] + 40;
+  });
 }
 
 const span = (axis: ChartAxis) => axis.to - axis.from || 1;
 
 function drawBars(ctx: PictureContext, chart: BarsChart, top: number, height: number) {
-  const row = Math.min(72, (height - 56) / Math.max(1, chart.bars.length));
+  // Below the bars: the count scale's labels, then its name.
+  const below = 88;
+  const row = Math.min(72, (height - below) / Math.max(1, chart.bars.length));
   // Two label lines to a bar: the labels shrink with the rows.
   const size = Math.max(14, Math.min(24, Math.floor(row * 0.4)));
   ctx.font = `400 ${size}px ${condensed}`;
@@ -345,7 +389,26 @@ function drawBars(ctx: PictureContext, chart: BarsChart, top: number, height: nu
   );
   const left = margin + labelWidth + 16;
   const room = PICTURE_WIDTH - margin - 64 - left;
-  const most = Math.max(1, ...chart.bars.map((b) => b.value));
+  const bottom = top + chart.bars.length * row;
+  const px = (value: number) => left + ((value - chart.scale.from) / span(chart.scale)) * room;
+
+  // The count scale: a grid line and a label at each round tick.
+  ctx.lineWidth = 2;
+  ctx.setLineDash([]);
+  ctx.font = tickFont;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'top';
+  for (const tick of chart.scale.ticks) {
+    ctx.strokeStyle = '#eeeeee';
+    ctx.beginPath();
+    ctx.moveTo(px(tick.value), top);
+    ctx.lineTo(px(tick.value), bottom);
+    ctx.stroke();
+    ctx.fillStyle = Pallets.textSub;
+    ctx.fillText(tick.label, px(tick.value), bottom + 10);
+  }
+  ctx.fillText(chart.scale.label, left + room / 2, bottom + 44);
+
   chart.bars.forEach((bar, i) => {
     const y = top + i * row;
     ctx.font = `400 ${size}px ${condensed}`;
@@ -355,7 +418,7 @@ function drawBars(ctx: PictureContext, chart: BarsChart, top: number, height: nu
     bar.label.forEach((text, k) =>
       ctx.fillText(text, left - 16, y + row / 2 + (k - (bar.label.length - 1) / 2) * size * 1.12),
     );
-    const w = (bar.value / most) * room;
+    const w = px(bar.value) - left;
     ctx.fillStyle = Pallets.blue;
     ctx.fillRect(left, y + row * 0.18, w, row * 0.64);
     ctx.font = tickFont;
@@ -363,9 +426,6 @@ function drawBars(ctx: PictureContext, chart: BarsChart, top: number, height: nu
     ctx.fillStyle = Pallets.textMain;
     ctx.fillText(bar.valueText, left + w + 10, y + row / 2);
   });
-  ctx.textAlign = 'center';
-  ctx.fillStyle = Pallets.textSub;
-  ctx.fillText(chart.axisLabel, left + room / 2, top + chart.bars.length * row + 28);
 }
 
 function drawChart(ctx: PictureContext, chart: PictureChart, top: number, height: number) {
@@ -380,6 +440,7 @@ function drawChart(ctx: PictureContext, chart: PictureChart, top: number, height
 
 /** Draws the whole picture on a context the size of the picture. */
 export function renderSharePicture(ctx: PictureContext, picture: SharePicture): void {
+  measured.clear();
   ctx.globalAlpha = 1;
   ctx.setLineDash([]);
   ctx.fillStyle = '#ffffff';

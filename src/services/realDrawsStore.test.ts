@@ -9,10 +9,11 @@ import { readFileSync } from 'node:fs';
 import { cardsAgainstRealDraws } from '../engine/realDraws/cardsAgainst';
 import { readResultsFile } from '../engine/realDraws/readResults';
 import { examplePrizes } from '../models/prizeTable';
-import { RealDrawsStore, type ImportedRealDraw } from './realDrawsStore';
+import type { ReadDraw } from '../models/realDraw';
+import { RealDrawsStore } from './realDrawsStore';
 
 /** A results file of 2022 as published, read as the screen reads it. */
-function published(name: string, game?: number): ImportedRealDraw[] {
+function published(name: string, game?: number): ReadDraw[] {
   const text = readFileSync(
     new URL(`../engine/realDraws/fixtures/${name}`, import.meta.url),
     'utf8',
@@ -27,7 +28,7 @@ const folder = temporaryHistoryPerTest('real-draws-', history);
 const file = () => join(folder(), 'zarova_draw.db');
 
 /** Draws of a game on consecutive days from 2022-01-01, each with its own six numbers. */
-function days(game: number, count: number, firstLine = 2): ImportedRealDraw[] {
+function days(game: number, count: number, firstLine = 2): ReadDraw[] {
   return Array.from({ length: count }, (_, i) => {
     const date = new Date(Date.UTC(2022, 0, 1 + i)).toISOString().slice(0, 10);
     const start = (i % (game - 6)) + 1;
@@ -132,7 +133,7 @@ describe('an import', () => {
     const store = new RealDrawsStore(history);
     const first = days(42, 3);
     await store.importDraws(first);
-    const second: ImportedRealDraw[] = [
+    const second: ReadDraw[] = [
       // The same draw, its numbers in another order: the same result.
       { ...first[0], numbers: [...first[0].numbers].reverse(), line: 2 },
       // Another result for a stored date.
@@ -173,6 +174,29 @@ describe('an import', () => {
       winners: 0,
     });
     expect(read[0].jackpot).toBeNull();
+  });
+
+  it('takes a draw given twice in a file, its numbers in another order, as one draw, as two files do', async () => {
+    const text = 'date,game,numbers\n2026-01-02,6/58,1-2-3-4-5-6\n2026-01-02,6/58,6-5-4-3-2-1\n';
+    const reading = readResultsFile(text, { today: '2027-01-02' });
+    if (reading.kind !== 'read') throw new Error('the file names its game');
+    expect(reading.unreadable).toEqual([]);
+    expect(reading.draws.map((draw) => draw.line)).toEqual([2, 3]);
+    const store = new RealDrawsStore(history);
+    expect(await store.importDraws(reading.draws)).toEqual({
+      added: [{ game: 58, count: 1, first: '2026-01-02', last: '2026-01-02' }],
+      alreadyStored: 1,
+      completed: 0,
+      differing: [],
+      conflicting: [],
+    });
+    // The same file again: both rows are the draw stored.
+    expect(await store.importDraws(reading.draws)).toMatchObject({
+      added: [],
+      alreadyStored: 2,
+      conflicting: [],
+    });
+    expect(storedRows(58)).toEqual([{ game: 58, date: '2026-01-02', numbers: '1,2,3,4,5,6' }]);
   });
 
   it('completes stored draws with the jackpot and winners a later file gives, in its one transaction', async () => {

@@ -1,21 +1,16 @@
+import { drawKey } from '../engine/realDraws/drawKey';
 import { gameOfTopNumber } from '../models/cardType';
-import type { ImportOutcome, RealDrawsSpan, SkippedRow } from '../models/realDrawsStored';
+import {
+  spansByGame,
+  type ImportOutcome,
+  type ReadDraw,
+  type RealDraw,
+  type RealDrawsSpan,
+  type SkippedRow,
+} from '../models/realDraw';
 import { formatAmount, formatCount } from '../utils/figures';
 import type { DrawDBService } from './drawDbService';
 import type { Row, SqliteDatabase, Statement } from './sqlite/sqliteLayer';
-
-/** One published draw as stored: the game by its top number, the date as YYYY-MM-DD. */
-export interface StoredRealDraw {
-  game: number;
-  date: string;
-  /** The six numbers in the order drawn. */
-  numbers: number[];
-  jackpot: number | null;
-  winners: number | null;
-}
-
-/** A draw read from a file, with the line it came from. */
-export type ImportedRealDraw = StoredRealDraw & { line: number };
 
 /**
  * Rows per INSERT statement. Each statement binds one JSON text of its rows, which SQLite takes
@@ -24,8 +19,6 @@ export type ImportedRealDraw = StoredRealDraw & { line: number };
 const rowsPerStatement = 10_000;
 
 const numbersText = (numbers: readonly number[]) => numbers.join(',');
-/** The same six numbers in another order are the same draw. */
-const drawKey = (numbers: readonly number[]) => [...numbers].sort((a, b) => a - b).join(',');
 
 function readNumbers(text: unknown): number[] {
   return typeof text === 'string' && text !== '' ? text.split(',').map(Number) : [];
@@ -51,7 +44,7 @@ const insertRows =
   'SELECT value ->> 0, value ->> 1, value ->> 2, value ->> 3, value ->> 4 FROM json_each (?)';
 
 /** Builds the INSERT statements of these draws, each taking many rows at once. */
-function insertStatements(draws: readonly StoredRealDraw[]): Statement[] {
+function insertStatements(draws: readonly RealDraw[]): Statement[] {
   const statements: Statement[] = [];
   for (let at = 0; at < draws.length; at += rowsPerStatement) {
     const rows = draws
@@ -66,20 +59,6 @@ function insertStatements(draws: readonly StoredRealDraw[]): Statement[] {
     statements.push({ sql: insertRows, params: [JSON.stringify(rows)] });
   }
   return statements;
-}
-
-function spansOf(draws: readonly StoredRealDraw[]): RealDrawsSpan[] {
-  const spans = new Map<number, RealDrawsSpan>();
-  for (const { game, date } of draws) {
-    const span = spans.get(game);
-    if (!span) spans.set(game, { game, count: 1, first: date, last: date });
-    else {
-      span.count++;
-      if (date < span.first) span.first = date;
-      if (date > span.last) span.last = date;
-    }
-  }
-  return [...spans.values()].sort((a, b) => a.game - b.game);
 }
 
 export const conflictReason = (game: number, date: string) =>
@@ -121,7 +100,7 @@ export const differingReason = (
   `is kept, not ${knownText(field, given)}`;
 
 export interface SortedImport {
-  fresh: ImportedRealDraw[];
+  fresh: ReadDraw[];
   alreadyStored: number;
   conflicting: SkippedRow[];
   /** Stored draws to fill in, one each. */
@@ -136,31 +115,31 @@ export interface SortedImport {
  * the later row; a value it has is kept, and a later row that gives another is listed.
  */
 export function sortImport(
-  draws: readonly ImportedRealDraw[],
+  draws: readonly ReadDraw[],
   stored: Iterable<StoredDrawKey>,
 ): SortedImport {
   interface Entry {
-    key: string;
+    key: number;
     values: Record<Known, number | null>;
     /** The stored row it fills in, or the new draw of this file it is. */
-    target: { completion: Completion } | { fresh: ImportedRealDraw };
+    target: { completion: Completion } | { fresh: ReadDraw };
   }
-  const known = new Map<string, Entry>();
+  const known = new Map<number, Entry>();
   for (const draw of stored) {
-    known.set(`${draw.game}|${draw.date}`, {
-      key: drawKey(draw.numbers),
+    const { place, numbers } = drawKey(draw);
+    known.set(place, {
+      key: numbers,
       values: { jackpot: draw.jackpot, winners: draw.winners },
       target: { completion: { id: draw.id, jackpot: null, winners: null } },
     });
   }
-  const fresh: ImportedRealDraw[] = [];
+  const fresh: ReadDraw[] = [];
   const conflicting: SkippedRow[] = [];
   const differing: SkippedRow[] = [];
   const completions = new Set<Completion>();
   let alreadyStored = 0;
   for (const draw of draws) {
-    const at = `${draw.game}|${draw.date}`;
-    const key = drawKey(draw.numbers);
+    const { place: at, numbers: key } = drawKey(draw);
     const there = known.get(at);
     if (there === undefined) {
       const copy = { ...draw };
@@ -238,7 +217,7 @@ export class RealDrawsStore {
    * second, different result of a game on a date (stored, or earlier in the file) is left
    * out with its line.
    */
-  importDraws(draws: readonly ImportedRealDraw[]): Promise<ImportOutcome> {
+  importDraws(draws: readonly ReadDraw[]): Promise<ImportOutcome> {
     const games = [...new Set(draws.map((draw) => draw.game))];
     return this.queued(() =>
       this.run(async (db) => {
@@ -250,7 +229,7 @@ export class RealDrawsStore {
         ];
         if (statements.length > 0) await db.transaction(statements);
         return {
-          added: spansOf(sorted.fresh),
+          added: spansByGame(sorted.fresh),
           alreadyStored: sorted.alreadyStored,
           conflicting: sorted.conflicting,
           completed: sorted.completions.length,
@@ -297,7 +276,7 @@ export class RealDrawsStore {
    * A game's stored draws, oldest first. SQLite writes them as one JSON text: a hundred
    * thousand rows cross from the worker as one string rather than as as many row objects.
    */
-  draws(game: number): Promise<StoredRealDraw[]> {
+  draws(game: number): Promise<RealDraw[]> {
     return this.run(async (db) => {
       const rows = await db.rawQuery(
         'SELECT json_group_array (json_array (date, numbers, jackpot, winners)) AS draws ' +

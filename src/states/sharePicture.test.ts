@@ -4,15 +4,18 @@ import { realDrawsText } from '../engine/realDraws/texts';
 import type { RunOutcome } from '../engine/sim/coordinator';
 import { LIFETIME_DRAWS, summarize, type SimMode } from '../engine/sim/summary';
 import { examplePrizes } from '../models/prizeTable';
+import { formatAmount, formatCount, formatYearsValue } from '../utils/figures';
 import {
   jackpotPicture,
-  niceTicks,
   pictureOf,
   realDrawsPicture,
   simulationPicture,
   winningsPicture,
+  type BarsChart,
+  type ChartAxis,
   type Paragraph,
   type SeriesChart,
+  type SharePicture,
 } from './sharePicture';
 import { cardsView } from './realDrawsState';
 import {
@@ -119,11 +122,16 @@ describe('the picture of a simulation', () => {
     expect(chart.x.ticks.map((t) => t.label)).toEqual(['0', '20', '40', '60', '80']);
     expect(chart.x.label).toBe('Years, three draws a week');
     expect(chart.y.label).toBe('Won − spent, PHP');
-    // The amount axis holds every point of the band, and zero.
+    // The amount axis holds every point of the band, the savings, and zero.
     expect(chart.y.from).toBeLessThanOrEqual(-249600);
-    expect(chart.y.to).toBeGreaterThanOrEqual(10400);
-    expect(chart.y.ticks.map((t) => t.label)).toContain('0');
-    expect(chart.y.ticks.map((t) => t.label)).toContain('-100,000');
+    expect(chart.y.to).toBeGreaterThanOrEqual(summary.lifetimes!.savedEach);
+    expect(chart.y.ticks.map((t) => t.label)).toEqual([
+      '-500,000',
+      '0',
+      '500,000',
+      '1,000,000',
+      '1,500,000',
+    ]);
     expect(picture.fileName).toBe('zarova-6-42-lifetimes.png');
   });
 
@@ -204,7 +212,7 @@ describe('the picture of the winnings', () => {
       shown.cameBack,
     ]);
     expect(picture.notes.map(reading)).toEqual([shown.averageReturn]);
-    expect(picture.chart?.caption).toBe('Balance over the stored draws, in PHP');
+    expect(picture.chart?.caption).toBe('Balance and savings over the stored draws, in PHP');
     expect((picture.chart as SeriesChart).line).toEqual(
       shown.balance.map((p) => ({ x: p.draws, y: p.balance })),
     );
@@ -273,7 +281,10 @@ describe('the picture of cards against the real draws', () => {
       'Spent: 160 PHP',
       'Won: 1,620 PHP',
     ]);
-    expect(picture.notes.map(reading)).toEqual(shown.view.cards);
+    expect(picture.notes.map(reading)).toEqual([
+      ...shown.view.cards,
+      '4 of 4 draws have no published jackpot; a hit on one is paid the example jackpot.',
+    ]);
     expect(picture.notes.map(reading)[0]).toBe('Card 1: best 4 matches, on 2022-01-06');
     expect(picture.cards).toEqual(cards);
     const chart = picture.chart as SeriesChart;
@@ -300,14 +311,117 @@ describe('the picture of cards against the real draws', () => {
   });
 });
 
-describe('round ticks', () => {
-  it.each([
-    [0, 80, [0, 20, 40, 60, 80]],
-    [0, 1, [0, 0.2, 0.4, 0.6000000000000001, 0.8, 1]],
-    [-250000, 0, [-250000, -200000, -150000, -100000, -50000, 0]],
-    [0, 7, [0, 2, 4, 6]],
-    [3, 3, [3]],
-  ])('from %d to %d', (from, to, ticks) => {
-    expect(niceTicks(from, to)).toEqual(ticks);
+describe('the charts of the pictures', () => {
+  /** An axis on round ticks: evenly spaced, from its first tick to its last, each labelled. */
+  function expectRoundAxis(axis: ChartAxis, format: (value: number) => string) {
+    const values = axis.ticks.map((t) => t.value);
+    expect(values.length).toBeGreaterThanOrEqual(3);
+    expect(axis.from).toBe(values[0]);
+    expect(axis.to).toBe(values.at(-1));
+    const step = values[1] - values[0];
+    values.forEach((v, i) => expect(v - values[0]).toBeCloseTo(i * step, 6));
+    // A round step: 1, 2, 2.5 or 5 times a power of ten.
+    const mantissa = step / 10 ** Math.floor(Math.log10(step));
+    expect([1, 2, 2.5, 5].some((m) => Math.abs(m - mantissa) < 1e-9)).toBe(true);
+    expect(axis.ticks.map((t) => t.label)).toEqual(values.map(format));
+  }
+
+  const yearRun = (mode: SimMode, perSlice: number[], jackpots: number[] = []) => {
+    const slices = Array.from({ length: mode === 'year' ? 4 : 40 }, () => perSlice);
+    return summarize(mode, 42, [[1, 2, 3, 4, 5, 6]], slicedOutcome(slices, jackpots), pricing);
+  };
+
+  it.each<[string, () => SharePicture]>([
+    [
+      '1 year',
+      () => simulationPicture(42, [[1, 2, 3, 4, 5, 6]], yearRun('year', [38, 1, 1, 0, 0, 0, 0])),
+    ],
+    [
+      '10 years',
+      () => simulationPicture(42, [[1, 2, 3, 4, 5, 6]], yearRun('decade', [38, 1, 1, 0, 0, 0, 0])),
+    ],
+    [
+      '10 years with a jackpot',
+      () =>
+        simulationPicture(
+          42,
+          [[1, 2, 3, 4, 5, 6]],
+          yearRun('decade', [37, 1, 1, 0, 0, 0, 1], [1000]),
+        ),
+    ],
+    [
+      'a hundred lifetimes',
+      () => simulationPicture(42, [[3, 11, 19, 27, 35, 42]], hundredLifetimes()),
+    ],
+  ])('of %s have round amount and years scales, and the savings line', (_, make) => {
+    const chart = make().chart as SeriesChart;
+    expectRoundAxis(chart.y, formatAmount);
+    expectRoundAxis(chart.x, formatYearsValue);
+    expect(chart.y.from).toBeLessThanOrEqual(Math.min(0, ...chart.line.map((p) => p.y)));
+    expect(chart.y.to).toBeGreaterThanOrEqual(Math.max(...chart.saved!.map((p) => p.y)));
+    // The same money saved, as the screen draws it beside the balance.
+    expect(chart.saved).toHaveLength(chart.line.length);
+    expect(chart.saved!.at(-1)!.y).toBeGreaterThan(0);
+    expect(chart.legend?.map((key) => [key.look, key.text])).toContainEqual([
+      'saved',
+      'saved instead',
+    ]);
+  });
+
+  it('of a year take the savings of the summary, point by point', () => {
+    const summary = yearRun('year', [38, 1, 1, 0, 0, 0, 0]);
+    const chart = simulationPicture(42, [[1, 2, 3, 4, 5, 6]], summary).chart as SeriesChart;
+    expect(chart.saved).toEqual(summary.balance!.map((p) => ({ x: p.draws / 156, y: p.saved })));
+    expect(chart.legend).toEqual([
+      { look: 'line', text: 'balance (won − spent)' },
+      { look: 'saved', text: 'saved instead' },
+    ]);
+  });
+
+  it('of a hundred jackpots count the waits on a round scale from zero', () => {
+    const outcome = slicedOutcome([[40, 0, 0, 0, 0, 0, 0]], [156, 312, 1560, 1600, 1700]);
+    const summary = summarize('hundredJackpots', 42, [[1, 2, 3, 4, 5, 6]], outcome, pricing);
+    const chart = simulationPicture(42, [[1, 2, 3, 4, 5, 6]], summary).chart as BarsChart;
+    expectRoundAxis(chart.scale, formatCount);
+    expect(chart.scale.from).toBe(0);
+    expect(chart.scale.to).toBeGreaterThanOrEqual(Math.max(...chart.bars.map((b) => b.value)));
+    expect(chart.scale.ticks.every((t) => Number.isInteger(t.value))).toBe(true);
+    expect(chart.scale.label).toBe('Jackpots');
+  });
+
+  it('of the real draws span the balance’s own range: a jackpot leaves the losses their slope', () => {
+    // A jackpot of 31,000,000 at the first draw, then 154 draws of losses.
+    const draws = Array.from({ length: 155 }, (_, i) => ({
+      game: 42,
+      date: new Date(Date.UTC(2022, 0, 4 + 2 * i)).toISOString().slice(0, 10),
+      numbers: i === 0 ? [1, 2, 3, 4, 5, 6] : [31, 32, 33, 34, 35, 36],
+      jackpot: i === 0 ? 31_000_000 : null,
+      winners: i === 0 ? 0 : null,
+    }));
+    const result = cardsAgainstRealDraws([[1, 2, 3, 4, 5, 6]], draws, {
+      amountPerCard: 20,
+      table: examplePrizes,
+      cardType: 'sixFortyTwo',
+    });
+    const picture = realDrawsPicture({
+      game: 42,
+      cards: [[1, 2, 3, 4, 5, 6]],
+      header: realDrawsText(155, 42, draws[0].date, draws[154].date),
+      view: cardsView(result, 'PHP'),
+      balance: result.balance,
+      currency: 'PHP',
+    });
+    const chart = picture.chart as SeriesChart;
+    expectRoundAxis(chart.y, formatAmount);
+    expectRoundAxis(chart.x, formatCount);
+    // 31,000,000 − 20 down to 31,000,000 − 3,100: the axis holds that and little more.
+    expect(chart.y.from).toBeLessThanOrEqual(31_000_000 - 3_100);
+    expect(chart.y.from).toBeGreaterThan(30_990_000);
+    expect(chart.y.to).toBeGreaterThanOrEqual(31_000_000 - 20);
+    expect(chart.y.to).toBeLessThan(31_010_000);
+    // 154 of the 155 draws came without a jackpot: said under the cards.
+    expect(picture.notes.map(reading).at(-1)).toBe(
+      '154 of 155 draws have no published jackpot; a hit on one is paid the example jackpot.',
+    );
   });
 });

@@ -1,6 +1,5 @@
 import { DRAWS_PER_YEAR, type SimMode, type SimSummary } from '../engine/sim/summary';
 import type { RealBalancePoint } from '../engine/realDraws/cardsAgainst';
-import type { BalancePoint } from '../engine/winnings';
 import { systemNameText } from '../engine/systemLines';
 import {
   formatAmount,
@@ -10,6 +9,7 @@ import {
   formatYears,
   formatYearsValue,
 } from '../utils/figures';
+import { labelWidth, ticksThatFit } from '../utils/axisTicks';
 import { chanceText, headline, plural } from './simulationTexts';
 import { jackpotHeading, jackpotSentence } from './jackpotTexts';
 import type { CardsView } from './realDrawsState';
@@ -57,23 +57,38 @@ export interface ChartAxis {
   label: string;
 }
 
-/** A line over x (and, for many runs, the band that holds their middle). */
+/** One key of a chart's legend: the look it shows, and its words. */
+export interface LegendKey {
+  look: 'line' | 'band' | 'saved';
+  text: string;
+}
+
+/**
+ * A line over x (and, for many runs, the band that holds their middle), with the savings line
+ * where the screen draws one.
+ */
 export interface SeriesChart {
   kind: 'series';
   /** Shown above the chart where the screen shows it; empty where it does not. */
   caption: string;
   x: ChartAxis;
+  /** The amount axis, as at the usual height of a picture's plot. */
   y: ChartAxis;
+  /** The amounts the y axis holds: a plot drawn lower takes its ticks again for its height. */
+  amounts: { min: number; max: number };
   line: { x: number; y: number }[];
+  /** What the money spent would have become in savings by then; null where there is none. */
+  saved: { x: number; y: number }[] | null;
   band: { x: number; low: number; high: number }[] | null;
-  legend: { line: string; band: string } | null;
+  legend: LegendKey[] | null;
 }
 
-/** Horizontal bars, one per bin, each with its label lines and its count. */
+/** Horizontal bars, one per bin, each with its label lines and its count, on a count scale. */
 export interface BarsChart {
   kind: 'bars';
   caption: string;
-  axisLabel: string;
+  /** The count axis along the bars, from 0. */
+  scale: ChartAxis;
   bars: { label: string[]; value: number; valueText: string }[];
 }
 
@@ -163,13 +178,13 @@ export function winningsPicture(view: WinningsView): SharePicture {
     cards: [],
     chart:
       balance.length > 1
-        ? seriesChart(
-            `Balance over the stored draws, in ${view.currency}`,
-            balance.map((p) => ({ x: p.draws, y: p.balance })),
-            countAxis(balance[balance.length - 1].draws, 'Stored draws'),
-            null,
-            '',
-          )
+        ? seriesChart({
+            caption: `Balance and savings over the stored draws, in ${view.currency}`,
+            line: balance.map((p) => ({ x: p.draws, y: p.balance })),
+            saved: balance.map((p) => ({ x: p.draws, y: p.saved })),
+            x: countAxis(balance[balance.length - 1].draws, 'Stored draws'),
+            legend: balanceLegend,
+          })
         : null,
     notes: view.averageReturn ? [plain(view.averageReturn)] : [],
     footer: footerOf('simulated'),
@@ -202,15 +217,16 @@ export function realDrawsPicture(args: {
     cards: args.cards.map((card) => [...card]),
     chart:
       balance.length > 1
-        ? seriesChart(
-            `Balance over the real draws, in ${args.currency}`,
-            balance.map((p) => ({ x: p.draws, y: p.balance })),
-            countAxis(balance[balance.length - 1].draws, 'Real draws'),
-            null,
-            '',
-          )
+        ? seriesChart({
+            caption: `Balance over the real draws, in ${args.currency}`,
+            line: balance.map((p) => ({ x: p.draws, y: p.balance })),
+            x: countAxis(balance[balance.length - 1].draws, 'Real draws'),
+            // As on the screen: the balance's own range, so that a jackpot leaves the losses
+            // their slope.
+            withZero: false,
+          })
         : null,
-    notes: view.cards.map(plain),
+    notes: [...view.cards, ...(view.noJackpot ? [view.noJackpot] : [])].map(plain),
     footer: footerOf('real'),
     fileName: gameFile(args.game, 'real-draws'),
     shareText: shareTextOf(head),
@@ -333,36 +349,45 @@ export function simulationPicture(
 
 const yearsAxisLabel = 'Years, three draws a week';
 
+const balanceLegend: LegendKey[] = [
+  { look: 'line', text: 'balance (won − spent)' },
+  { look: 'saved', text: 'saved instead' },
+];
+
 function simulationChart(summary: SimSummary): PictureChart | null {
   const { currency, lifetimes, repeats, balance } = summary;
   const amountLabel = `Won − spent, ${currency}`;
+  const years = (draws: number) => draws / DRAWS_PER_YEAR;
   if (lifetimes && lifetimes.fan.length > 1) {
     const fan = lifetimes.fan;
-    return seriesChart(
-      '',
-      fan.map((p) => ({ x: p.draws / DRAWS_PER_YEAR, y: p.median })),
-      yearsAxis(fan[fan.length - 1].draws),
-      {
-        band: fan.map((p) => ({ x: p.draws / DRAWS_PER_YEAR, low: p.p10, high: p.p90 })),
-        legend: { line: 'median', band: '10 %–90 % of the lifetimes' },
-      },
-      amountLabel,
-    );
+    return seriesChart({
+      line: fan.map((p) => ({ x: years(p.draws), y: p.median })),
+      saved: fan.map((p) => ({ x: years(p.draws), y: p.saved })),
+      band: fan.map((p) => ({ x: years(p.draws), low: p.p10, high: p.p90 })),
+      x: yearsAxis(fan[fan.length - 1].draws),
+      legend: [
+        { look: 'line', text: 'median' },
+        { look: 'band', text: '10 %–90 % of the lifetimes' },
+        { look: 'saved', text: 'saved instead' },
+      ],
+      yLabel: amountLabel,
+    });
   }
   if (balance && balance.length > 1) {
-    return seriesChart(
-      '',
-      balance.map((p: BalancePoint) => ({ x: p.draws / DRAWS_PER_YEAR, y: p.balance })),
-      yearsAxis(balance[balance.length - 1].draws),
-      null,
-      amountLabel,
-    );
+    return seriesChart({
+      line: balance.map((p) => ({ x: years(p.draws), y: p.balance })),
+      saved: balance.map((p) => ({ x: years(p.draws), y: p.saved })),
+      x: yearsAxis(balance[balance.length - 1].draws),
+      legend: balanceLegend,
+      yLabel: amountLabel,
+    });
   }
   if (repeats && repeats.histogram.length > 0) {
+    const most = Math.max(1, ...repeats.histogram.map((bin) => bin.count));
     return {
       kind: 'bars',
       caption: '',
-      axisLabel: 'Jackpots',
+      scale: pictureAxis(0, most, 'across', formatCount, 'Jackpots', true),
       bars: repeats.histogram.map((bin) => ({
         label: [
           `${formatCount(bin.from / DRAWS_PER_YEAR)}–${formatCount(bin.to / DRAWS_PER_YEAR)} years`,
@@ -376,75 +401,96 @@ function simulationChart(summary: SimSummary): PictureChart | null {
   return null;
 }
 
-/** Round steps (1, 2 or 5 times a power of ten) giving at most `most` ticks over the span. */
-export function niceTicks(from: number, to: number, most = 6): number[] {
-  const span = to - from;
-  if (!(span > 0) || !Number.isFinite(span)) return [from];
-  const power = 10 ** Math.floor(Math.log10(span / most));
-  const step = [1, 2, 5, 10].map((m) => m * power).find((w) => span / w <= most - 1 + 1e-9)!;
-  const first = Math.ceil(from / step - 1e-9);
-  const last = Math.floor(to / step + 1e-9);
-  return Array.from({ length: last - first + 1 }, (_, i) => (first + i) * step);
+/** The size of a picture's tick labels. */
+export const pictureTickSize = 24;
+/** About the length of a picture's plot: its width, and its height with a fair share of room. */
+const pictureAxisLength = { across: 760, up: 300 };
+
+/**
+ * An axis of a picture on the app's round ticks, its ends the first and the last tick: as
+ * many as fit `length` pixels with every label shown.
+ */
+function pictureAxis(
+  min: number,
+  max: number,
+  along: 'across' | 'up',
+  format: (value: number) => string,
+  label: string,
+  whole = false,
+  length = pictureAxisLength[along],
+): ChartAxis {
+  const scale = ticksThatFit({
+    min,
+    max,
+    length,
+    labelSize:
+      along === 'across'
+        ? (text) => labelWidth(text, pictureTickSize)
+        : () => Math.ceil(pictureTickSize * 1.5),
+    format,
+    gap: along === 'across' ? 16 : 8,
+    whole,
+  });
+  return {
+    from: scale.domain[0],
+    to: scale.domain[1],
+    ticks: scale.ticks.map((value) => ({ value, label: format(value) })),
+    label,
+  };
 }
 
 function yearsAxis(draws: number): ChartAxis {
   const to = Math.max(draws / DRAWS_PER_YEAR, 1 / DRAWS_PER_YEAR);
-  return {
-    from: 0,
-    to,
-    ticks: niceTicks(0, to).map((value) => ({ value, label: formatYearsValue(value) })),
-    label: yearsAxisLabel,
-  };
+  return pictureAxis(0, to, 'across', formatYearsValue, yearsAxisLabel);
 }
 
-function countAxis(count: number, label: string): ChartAxis {
-  const to = Math.max(count, 1);
-  return {
-    from: 0,
-    to,
-    // Whole draws only: a short history has ticks 1 apart at least.
-    ticks: niceTicks(0, to)
-      .filter((v) => Number.isInteger(v))
-      .map((value) => ({ value, label: formatCount(value) })),
-    label,
-  };
-}
+/** The amount axis of a series chart for a plot `length` pixels high. */
+export const amountAxis = (
+  amounts: { min: number; max: number },
+  label: string,
+  length = pictureAxisLength.up,
+) => pictureAxis(amounts.min, amounts.max, 'up', formatAmount, label, false, length);
 
-/** The amount axis always holds zero, so that a run that only ever lost still shows it. */
-function amountAxis(values: readonly number[], label: string): ChartAxis {
-  let from = Math.min(0, ...values);
-  let to = Math.max(0, ...values);
-  if (from === to) to = from + 1;
-  const ticks = niceTicks(from, to);
-  const step = ticks.length > 1 ? ticks[1] - ticks[0] : to - from;
-  from = Math.floor(from / step + 1e-9) * step;
-  to = Math.ceil(to / step - 1e-9) * step;
-  return {
-    from,
-    to,
-    ticks: niceTicks(from, to).map((value) => ({ value, label: formatAmount(value) })),
-    label,
-  };
-}
+/** Whole draws only: a short history has ticks 1 apart at least. */
+const countAxis = (count: number, label: string) =>
+  pictureAxis(0, Math.max(count, 1), 'across', formatCount, label, true);
 
-function seriesChart(
-  caption: string,
-  line: { x: number; y: number }[],
-  x: ChartAxis,
-  fan: Pick<SeriesChart, 'band' | 'legend'> | null,
-  yLabel: string,
-): SeriesChart {
+function seriesChart({
+  caption = '',
+  line,
+  saved = null,
+  band = null,
+  x,
+  legend = null,
+  yLabel = '',
+  withZero = true,
+}: {
+  caption?: string;
+  line: { x: number; y: number }[];
+  saved?: { x: number; y: number }[] | null;
+  band?: { x: number; low: number; high: number }[] | null;
+  x: ChartAxis;
+  legend?: LegendKey[] | null;
+  yLabel?: string;
+  /** The amount axis holds zero, so that a run that only ever lost still shows it. */
+  withZero?: boolean;
+}): SeriesChart {
   const values = [
     ...line.map((p) => p.y),
-    ...(fan?.band ?? []).flatMap((b) => [b.low, b.high]),
+    ...(saved ?? []).map((p) => p.y),
+    ...(band ?? []).flatMap((b) => [b.low, b.high]),
   ].filter(Number.isFinite);
+  const zero = withZero || values.length === 0 ? [0] : [];
+  const amounts = { min: Math.min(...zero, ...values), max: Math.max(...zero, ...values) };
   return {
     kind: 'series',
     caption,
     x,
-    y: amountAxis(values, yLabel),
+    y: amountAxis(amounts, yLabel),
+    amounts,
     line,
-    band: fan?.band ?? null,
-    legend: fan?.legend ?? null,
+    saved,
+    band,
+    legend,
   };
 }

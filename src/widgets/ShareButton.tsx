@@ -8,8 +8,10 @@ const loadSharing = () => import('../services/platform/pictureShare');
 
 /**
  * SHARE: the result as a picture, through the share sheet or as a download. The drawing code
- * loads, and the picture is drawn, once a result is on the screen and the page is idle (or on
- * the first tap, if that comes sooner); `source` is null while the result is not there yet.
+ * (a small module, fetched and compiled off the page's thread) loads as soon as a result is on
+ * the screen, so that a tap on a page that is never idle only draws; the picture itself is
+ * drawn once the page is idle (or on the first tap, if that comes sooner). `source` is null
+ * while the result is not there yet.
  */
 export function ShareButton({ source, label }: { source: ShareSource | null; label: string }) {
   const [busy, setBusy] = useState(false);
@@ -19,6 +21,7 @@ export function ShareButton({ source, label }: { source: ShareSource | null; lab
   // the last one it made.
   useEffect(() => {
     if (!source) return;
+    loadSharing().catch(() => undefined); // the tap tries again, and says so if it fails
     const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
     const stopIdle = window.cancelIdleCallback ?? clearTimeout;
     const handle = idle(() => {

@@ -47,6 +47,8 @@ describe('cardsAgainstRealDraws', () => {
     // Three 3s, one 4, the 30,000,000 jackpot shared by 3, and the table's 6,000,000.
     const won = 3 * 20 + 800 + 30_000_000 / 3 + 6_000_000;
     expect(money).toEqual({ spent: 5 * 2 * 20, won, tax: 0, net: won - 200 });
+    // Four of the five draws came without a jackpot.
+    expect(cardsAgainstRealDraws(cards, draws, pricing).withoutJackpot).toBe(4);
   });
 
   it('counts winners not given as none, and each copy of a card as one more winner', () => {
@@ -87,6 +89,7 @@ describe('cardsAgainstRealDraws', () => {
       ],
       levels: [0, 0, 0, 0, 0, 0, 0],
       money: { spent: 0, won: 0, net: 0 },
+      withoutJackpot: 0,
       balance: [],
     });
   });
@@ -118,6 +121,9 @@ describe('cardsAgainstRealDraws', () => {
     const { balance } = result;
     expect(balance.length).toBeLessThanOrEqual(maxBalancePoints);
     expect(balance.length).toBeGreaterThan(maxBalancePoints / 2);
+    // The chart's first date is the first draw's.
+    expect(balance[0]).toMatchObject({ draws: 1, date: many[0].date });
+    expect(result.withoutJackpot).toBe(5_000);
     expect(balance.at(-1)).toEqual({
       draws: 5_000,
       date: many.at(-1)!.date,

@@ -43,7 +43,12 @@ export interface CardsAgainstResult {
   /** The same figures expected from the exact odds: draws × lines × the level's chance. */
   expected: number[];
   money: Money;
-  /** The balance (won minus spent) after the draws, at most `maxBalancePoints` points. */
+  /** The draws whose file gave no jackpot: a hit on one is paid the prize table's. */
+  withoutJackpot: number;
+  /**
+   * The balance (won minus spent) after the draws, at most `maxBalancePoints` points: the
+   * first draw's, then one per run of draws, and the last draw's.
+   */
   balance: RealBalancePoint[];
 }
 
@@ -99,13 +104,16 @@ export function cardsAgainstRealDraws(
   const atBest = new Array<number>(cardCount).fill(0);
   const dates: string[][] = cards.map(() => []);
   const lastDate = new Array<string | null>(cardCount).fill(null);
-  const step = Math.max(1, Math.ceil(drawCount / maxBalancePoints));
+  // The first and the last draw have a point of their own, the runs between share the rest.
+  const step = drawCount <= maxBalancePoints ? 1 : Math.ceil(drawCount / (maxBalancePoints - 2));
   const balance: RealBalancePoint[] = [];
   const spentPerDraw = lines * pricing.amountPerCard;
   let prizes = 0;
   let tax = 0;
+  let withoutJackpot = 0;
 
   for (let i = 0; i < drawCount; i++) {
+    if (played[i].jackpot === null) withoutJackpot++;
     const low = drawLow[i];
     const high = drawHigh[i];
     let jackpots = 0;
@@ -148,7 +156,7 @@ export function cardsAgainstRealDraws(
       prizes += jackpots * share;
       tax += jackpots * taxOf(share);
     }
-    if ((i + 1) % step === 0 || i === drawCount - 1) {
+    if (i === 0 || (i + 1) % step === 0 || i === drawCount - 1) {
       balance.push({
         draws: i + 1,
         date: played[i].date,
@@ -168,6 +176,7 @@ export function cardsAgainstRealDraws(
     levels,
     expected: expectedLevels(top, lines, drawCount),
     money: moneyOf(drawCount * lines, pricing.amountPerCard, prizes, tax),
+    withoutJackpot,
     balance,
   };
 }

@@ -3,6 +3,7 @@ import { Xoshiro128 } from '../sim/generator';
 import {
   chiSquareUpperTail,
   fairnessTest,
+  fewestDrawsForTest,
   logGamma,
   mostAndLeast,
   numberCounts,
@@ -84,17 +85,37 @@ describe('number counts', () => {
 
 describe('fairnessTest', () => {
   it('scales X² by (N − 1)/(N − 6) and tests it on N − 1 degrees of freedom', () => {
-    // 6/12, 4 draws: E = 2; counts 4,4,2,2,2,2,2,2,1,1,1,1 give X² = (4 + 4 + 4 · 1)/2 = 6.
-    const counts = [0, 4, 4, 2, 2, 2, 2, 2, 2, 1, 1, 1, 1];
-    const result = fairnessTest(counts, 4, 12);
-    expect(result.chiSquare).toBeCloseTo((6 * 11) / 6, 12);
+    // 6/12, 10 draws: E = 5; counts 7,7,5,5,5,5,5,5,4,4,4,4 give X² = (4 + 4 + 4 · 1)/5 = 2.4.
+    const counts = [0, 7, 7, 5, 5, 5, 5, 5, 5, 4, 4, 4, 4];
+    const result = fairnessTest(counts, 10, 12);
+    expect(result.tested).toBe(true);
+    expect(result.chiSquare).toBeCloseTo((2.4 * 11) / 6, 12);
     expect(result.degreesOfFreedom).toBe(11);
-    expect(result.expected).toBe(2);
-    expect(result.p).toBeCloseTo(chiSquareUpperTail(11, 11), 14);
+    expect(result.expected).toBe(5);
+    expect(result.p).toBeCloseTo(chiSquareUpperTail(4.4, 11), 14);
   });
 
-  it('gives p = 1 for no draws', () => {
-    expect(fairnessTest(new Array(43).fill(0), 0, 42)).toMatchObject({ chiSquare: 0, p: 1 });
+  it.each([
+    [42, 35],
+    [45, 38],
+    [49, 41],
+    [55, 46],
+    [58, 49],
+  ])('tests 6/%d from %d draws on, 5 expected counts a number', (top, fewest) => {
+    expect(fewestDrawsForTest(top)).toBe(fewest);
+    // Very uneven counts: all on the first six numbers.
+    const uneven = (draws: number) => [
+      0,
+      ...Array.from({ length: top }, (_, i) => (i < 6 ? draws : 0)),
+    ];
+    const below = fairnessTest(uneven(fewest - 1), fewest - 1, top);
+    expect(below).toMatchObject({ tested: false, chiSquare: 0, p: 1 });
+    expect(below.expected).toBeLessThan(5);
+    const at = fairnessTest(uneven(fewest), fewest, top);
+    expect(at.tested).toBe(true);
+    expect(at.expected).toBeGreaterThanOrEqual(5);
+    expect(at.p).toBeLessThan(0.0001);
+    expect(fairnessTest(new Array(top + 1).fill(0), 0, top)).toMatchObject({ tested: false });
   });
 
   /** p of `histories` fair histories of `draws` draws of 6/`top`, from a fixed seed. */

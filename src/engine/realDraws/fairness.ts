@@ -6,15 +6,28 @@ export interface NumberCount {
 }
 
 export interface FairnessResult {
+  /** The game's top number N. */
+  top: number;
+  /**
+   * Whether the test was run: the χ² law is a fair guide only from 5 expected counts a
+   * number on, so with fewer draws there is no verdict (and `chiSquare` 0, `p` 1).
+   */
+  tested: boolean;
   /** Σ (O − E)² / E over the numbers, scaled by (N − 1)/(N − 6). */
   chiSquare: number;
   /** N − 1. */
   degreesOfFreedom: number;
   /** Upper tail of the χ² law at `chiSquare`: the chance of counts at least this uneven. */
   p: number;
-  /** The expected count of each number, 6n/N (the law is a rough guide below 5). */
+  /** The expected count of each number, 6n/N. */
   expected: number;
 }
+
+/** Below this p the counts are called less even than fair draws usually are. */
+export const fairnessThreshold = 0.01;
+
+/** The fewest draws of 6/N the test is run on: 6n/N ≥ 5, so n ≥ 5N/6. */
+export const fewestDrawsForTest = (top: number) => Math.ceil((5 * top) / 6);
 
 /** Counts per number: index 1 to `top` (index 0 stays 0; numbers outside are left out). */
 export function numberCounts(
@@ -47,7 +60,7 @@ export function mostAndLeast(
  * The χ² test of the counts of `drawCount` draws of six different numbers from 1 to `top`:
  * X² = Σ (O − E)²/E with E = 6n/N. Six different numbers a draw make X² average N − 6, not
  * N − 1; scaled by (N − 1)/(N − 6) it follows the χ² law on N − 1 degrees of freedom closely.
- * No draws give X² = 0 and p = 1.
+ * Fewer than `fewestDrawsForTest` draws are not tested: X² = 0 and p = 1.
  */
 export function fairnessTest(
   counts: readonly number[],
@@ -56,7 +69,9 @@ export function fairnessTest(
 ): FairnessResult {
   const degreesOfFreedom = top - 1;
   const expected = (6 * drawCount) / top;
-  if (!(drawCount > 0)) return { chiSquare: 0, degreesOfFreedom, p: 1, expected };
+  if (!(drawCount >= fewestDrawsForTest(top))) {
+    return { top, tested: false, chiSquare: 0, degreesOfFreedom, p: 1, expected };
+  }
   let sum = 0;
   for (let n = 1; n <= top; n++) {
     const d = (counts[n] ?? 0) - expected;
@@ -64,6 +79,8 @@ export function fairnessTest(
   }
   const chiSquare = (sum * (top - 1)) / (top - 6);
   return {
+    top,
+    tested: true,
     chiSquare,
     degreesOfFreedom,
     p: chiSquareUpperTail(chiSquare, degreesOfFreedom),

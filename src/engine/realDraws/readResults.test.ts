@@ -1,20 +1,11 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import {
-  gameOfFileName,
   isSpreadsheetFile,
-  gameOfName,
-  readAmount,
-  readDate,
-  readNumbers,
   readResultsFile,
   type ReadOptions,
   type ResultsReading,
 } from './readResults';
 import { noColumnsText, noDrawText, notJsonText, spreadsheetText } from './texts';
-
-const fixture = (name: string) =>
-  readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8');
 
 /** The player's date in these tests. */
 const today = '2027-01-02';
@@ -300,101 +291,7 @@ describe('readResultsFile, delimited text', () => {
   });
 });
 
-describe('readResultsFile, JSON', () => {
-  it('reads an array of records with the delimited names, numbers as an array', () => {
-    const text = JSON.stringify(
-      [
-        {
-          draw_date: '08/04/2026',
-          Game: 'UL58',
-          numbers: [35, '14', 7, 13, 46, 55],
-          jackpot: '₱49,500,000',
-          winners: 0,
-        },
-        { 'Draw Date': 'Aug 6, 2026', game: '6D Lotto', numbers: [1, 2, 3, 4, 5, 6] },
-        { date: '2026-08-08', game: '6/58', n1: 1, n2: 2, n3: 3, n4: 4, n5: 5, n6: 6, jackpot: 0 },
-        { date: '2026-08-09', game: '6/58', numbers: [1, 2, 3] },
-        'not a record',
-      ],
-      null,
-      2,
-    );
-    // Each record's line: where it starts, two blanks in.
-    const at = text.split('\n').flatMap((line, i) => (/^ {2}[{"]/.test(line) ? [i + 1] : []));
-    expect(at).toHaveLength(5);
-    const reading = read(text);
-    expect(brief(reading)).toEqual([
-      `${at[0]} 58 2026-08-04 35,14,7,13,46,55 49500000 0`,
-      `${at[2]} 58 2026-08-08 1,2,3,4,5,6 null null`,
-    ]);
-    expect(reading.otherGames).toBe(1);
-    expect(reading.unreadable).toEqual([
-      { line: at[3], reason: 'not six numbers: 1 2 3' },
-      { line: at[4], reason: 'not a draw record' },
-    ]);
-  });
-
-  it('reads a game file of 2022 as published, its flaws included', () => {
-    const text = fixture('6-42-2022.json');
-    expect(readResultsFile(text, { today, fileName: '6-42-2022.json' })).toEqual({
-      kind: 'needsGame',
-      suggestedGame: 42,
-    });
-    const reading = read(text, { game: 42 });
-    expect(reading.draws).toHaveLength(154);
-    expect(reading.unreadable).toEqual([]);
-    const march15 = reading.draws.find((d) => d.date === '2022-03-15')!;
-    expect(march15.numbers).toEqual([30, 18, 40, 32, 6, 14]);
-    // Its line is the record's opening brace.
-    const lines = text.split('\n');
-    expect(lines[march15.line - 1].trim()).toBe('{');
-    expect(lines[march15.line].trim()).toBe('"date": "2022-03-15",');
-    // "13,796.166.60" in the file.
-    expect(reading.draws.find((d) => d.date === '2022-08-02')!.jackpot).toBe(13_796_166.6);
-    expect(reading.draws.every((d) => d.jackpot !== null && d.winners === null)).toBe(true);
-  });
-
-  it('reads the jackpots won in 2022, the game named by category', () => {
-    const reading = read(fixture('jackpots-won-2022.json'));
-    expect(reading.draws).toHaveLength(57);
-    expect(reading.otherGames).toBe(0);
-    const perGame = new Map<number, number>();
-    for (const d of reading.draws) perGame.set(d.game, (perGame.get(d.game) ?? 0) + 1);
-    expect(Object.fromEntries(perGame)).toEqual({ 42: 21, 45: 16, 49: 10, 55: 6, 58: 4 });
-    expect(reading.draws.find((d) => d.date === '2022-10-01')).toMatchObject({
-      game: 55,
-      numbers: [9, 45, 36, 27, 18, 54],
-      jackpot: 236_091_188.4,
-      winners: 433,
-    });
-  });
-});
-
-describe('the values of a row', () => {
-  it.each([
-    ['2026-08-04', '2026-08-04'],
-    ['2026-08-04T00:00:00+08:00', '2026-08-04'],
-    ['08/04/2026', '2026-08-04'],
-    ['8/4/2026', '2026-08-04'],
-    ['Aug 4, 2026', '2026-08-04'],
-    ['August 4, 2026', '2026-08-04'],
-    ['  Tue, Aug. 4 2026 ', '2026-08-04'],
-    ['4 Aug 2026', '2026-08-04'],
-    ['2024-02-29', '2024-02-29'],
-    ['0999-01-01', '0999-01-01'],
-    ['2026-02-30', null],
-    ['2100-02-29', null],
-    ['13/04/2026', null],
-    ['20260804', '2026-08-04'],
-    ['20260230', null],
-    ['04/31/2026', null],
-    ['Augx 4, 2026', null],
-    ['2026-8', null],
-    ['yesterday', null],
-  ])('date %j reads as %j', (text, date) => {
-    expect(readDate(text)).toBe(date);
-  });
-
+describe('a spreadsheet', () => {
   it.each([
     ['an .xlsx or .ods (a zip archive)', [0x50, 0x4b, 0x03, 0x04, 0x14, 0x00], true],
     ['an old .xls', [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1], true],
@@ -403,86 +300,5 @@ describe('the values of a row', () => {
     ['an empty file', [], false],
   ])('takes the first bytes of %s for a spreadsheet: %s', (_, bytes, spreadsheet) => {
     expect(isSpreadsheetFile(new Uint8Array(bytes))).toBe(spreadsheet);
-  });
-
-  it.each([
-    ['Ultra Lotto 6/58', 58],
-    ['6/58', 58],
-    ['UL58', 58],
-    ['LOTTO42', 42],
-    ['Lotto 6/42', 42],
-    ['Grand Lotto 6/55', 55],
-    ['super lotto', 49],
-    ['Mega Lotto 6/45', 45],
-    ['58', 58],
-    ['6-49', 49],
-    ['Lotto 6-42', 42],
-    ['Super Lotto 49', 49],
-    ['Powerball 2022', 'other'],
-    ['Lotto', 42],
-    ['6D Lotto', 'other'],
-    ['6D', 'other'],
-    ['3D Lotto 2PM', 'other'],
-    ['2D Lotto 9PM', 'other'],
-    ['4D Lotto', 'other'],
-    ['EZ2 Lotto 11AM', 'other'],
-    ['Swertres', 'other'],
-    ['Lotto 6/50', 'other'],
-    ['Powerball', 'other'],
-  ])('game name %j is %j', (name, game) => {
-    expect(gameOfName(name)).toBe(game);
-  });
-
-  it.each([
-    ['6-42-2022.json', 42],
-    ['C:\\Downloads\\6_58_results.csv', 58],
-    ['lotto642.txt', 42],
-    ['ultralotto-2022.csv', 58],
-    ['results-2016-45.csv', null],
-    ['6-50-2022.json', null],
-    ['results.csv', null],
-  ])('file name %j suggests %j', (name, game) => {
-    expect(gameOfFileName(name)).toBe(game);
-  });
-
-  it.each([
-    [38829392.8, 38829392.8],
-    ['49,500,000.00', 49_500_000],
-    ['₱49,500,000', 49_500_000],
-    ['PHP 5,940,000', 5_940_000],
-    ['5940000 PHP', 5_940_000],
-    ['38829392.8', 38_829_392.8],
-    // Grouping as the 2022 files write it now and then.
-    ['13,796.166.60', 13_796_166.6],
-    ['59,949,398,.20', 59_949_398.2],
-    ['265.279.398.00', 265_279_398],
-    ['29,700,000,00', 29_700_000],
-    ['1,2345,000', null],
-    ['49.5 million', null],
-    ['TBA', null],
-    ['', null],
-    [-5, null],
-    [null, null],
-  ])('amount %j reads as %j', (value, amount) => {
-    expect(readAmount(value)).toBe(amount);
-  });
-
-  it.each([
-    ['30-18-40-32-06-14-', [30, 18, 40, 32, 6, 14]],
-    [' 7 13 46 1 2 3 ', [7, 13, 46, 1, 2, 3]],
-    ['07,13,46,01,02,03', [7, 13, 46, 1, 2, 3]],
-    ['["35", "14", "07", "13", "46", "55"]', [35, 14, 7, 13, 46, 55]],
-    [
-      ['1', 2, '3', 4, 5, 6],
-      [1, 2, 3, 4, 5, 6],
-    ],
-    ['1-2-3-4-5-6-7', null],
-    ['1-2-3-4-5', null],
-    ['1-2-3-4-5-6a', null],
-    [[1, 2, 3, 4, 5, 6.5], null],
-    [['1', '', '3', '4', '5', '6'], null],
-    [undefined, null],
-  ])('numbers %j read as %j', (value, numbers) => {
-    expect(readNumbers(value)).toEqual(numbers);
   });
 });

@@ -6,9 +6,11 @@ import {
   fairnessText,
   fairnessVerdictText,
   leastFrequentText,
+  manyTestsText,
   moneyTexts,
   mostFrequentText,
   newDrawsText,
+  noJackpotText,
   otherGamesText,
   realDrawsText,
   unreadableRowText,
@@ -41,14 +43,91 @@ describe('real draws texts', () => {
     [0, 41, 1, 'Fairness test: χ² = 0.0 on 41 degrees of freedom, p = 1.0'],
     [30, 41, 0.5, 'Fairness test: χ² = 30.0 on 41 degrees of freedom, p = 0.50'],
   ])('χ² %d on %d, p %d reads %j', (chiSquare, degreesOfFreedom, p, text) => {
-    expect(fairnessText({ chiSquare, degreesOfFreedom, p, expected: 10 })).toBe(text);
+    const top = degreesOfFreedom + 1;
+    expect(fairnessText({ top, tested: true, chiSquare, degreesOfFreedom, p, expected: 10 })).toBe(
+      text,
+    );
   });
 
-  it('says the counts look fair from p = 0.01 on', () => {
-    expect(fairnessVerdictText(0.01)).toBe('The counts are as even as fair draws usually are.');
-    expect(fairnessVerdictText(0.0099)).toBe(
-      'The counts are less even than fair draws usually are; 1 game in 100 looks like this by chance.',
-    );
+  it.each([
+    [42, 'Too few draws for this test: at least 35 are needed for 6/42.'],
+    [58, 'Too few draws for this test: at least 49 are needed for 6/58.'],
+  ])('says how many draws the test of 6/%d needs, and gives no verdict', (top, text) => {
+    const untested = { top, tested: false, chiSquare: 0, degreesOfFreedom: top - 1, p: 1 };
+    expect(fairnessText({ ...untested, expected: 4.9 })).toBe(text);
+    expect(fairnessVerdictText(untested)).toBeNull();
+  });
+
+  it.each([
+    [0.01, 'The counts are as even as fair draws usually are.'],
+    [
+      0.0099,
+      'The counts are less even than fair draws usually are: about 1 game in 100 is this uneven by chance.',
+    ],
+    [
+      1 / 1812,
+      'The counts are less even than fair draws usually are: about 1 game in 1,800 is this uneven by chance.',
+    ],
+    [
+      0.00004123,
+      'The counts are less even than fair draws usually are: about 1 game in 24,000 is this uneven by chance.',
+    ],
+    [
+      1e-40,
+      'The counts are less even than fair draws usually are: fewer than 1 game in 1,000,000,000,000 is this uneven by chance.',
+    ],
+    [
+      0,
+      'The counts are less even than fair draws usually are: fewer than 1 game in 1,000,000,000,000 is this uneven by chance.',
+    ],
+  ])('at p = %d says %j', (p, text) => {
+    expect(fairnessVerdictText({ tested: true, p })).toBe(text);
+  });
+
+  it.each([
+    [
+      5,
+      0.01,
+      'With five games tested, one of them this uneven is not rare: about 1 time in 20 by chance.',
+    ],
+    [
+      2,
+      0.01,
+      'With two games tested, one of them this uneven is not rare: about 1 time in 50 by chance.',
+    ],
+    [
+      3,
+      0.01,
+      'With three games tested, one of them this uneven is not rare: about 1 time in 34 by chance.',
+    ],
+    [
+      4,
+      0.05,
+      'With four games tested, one of them this uneven is not rare: about 1 time in 5 by chance.',
+    ],
+  ])(
+    'with %d games tested at %d, says how often one of them is flagged by chance',
+    (games, threshold, text) => {
+      expect(manyTestsText(games, threshold)).toBe(text);
+    },
+  );
+
+  it.each([
+    [
+      12,
+      154,
+      true,
+      '12 of 154 draws have no published jackpot; a hit on one is paid the example jackpot.',
+    ],
+    [1, 1, true, '1 of 1 draw has no published jackpot; a hit on one is paid the example jackpot.'],
+    [
+      1204,
+      12480,
+      false,
+      '1,204 of 12,480 draws have no published jackpot; a hit on one is paid the jackpot set in Prizes.',
+    ],
+  ])('%d of %d draws without a jackpot (example %s)', (without, draws, example, text) => {
+    expect(noJackpotText(without, draws, example)).toBe(text);
   });
 
   it('lists the most and least frequent numbers with two digits', () => {

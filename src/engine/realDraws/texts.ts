@@ -4,8 +4,9 @@ import { gameOfTopNumber } from '../../models/cardType';
 import { formatCount, formatMoney, formatSignedMoney } from '../../utils/figures';
 import { twoDigits } from '../../utils/numberText';
 import type { Money } from '../winnings';
-import type { UnreadableRow } from '../../models/realDraw';
+import type { SkippedRow } from '../../models/realDraw';
 import type { CardBest } from './cardsAgainst';
+import { fairnessThreshold, fewestDrawsForTest } from './fairness';
 import type { FairnessResult, NumberCount } from './fairness';
 
 /** Why a file gives nothing to import. */
@@ -49,7 +50,7 @@ export const differingText = (count: number) =>
 export const unreadableText = (count: number) => `${formatCount(count)} unreadable`;
 
 /** One unreadable row: "Line 12: 61 is outside 6/58". */
-export const unreadableRowText = (row: UnreadableRow) =>
+export const unreadableRowText = (row: SkippedRow) =>
   `Line ${formatCount(row.line)}: ${row.reason}`;
 
 /** After the listed unreadable rows: "and 1,180 more". */
@@ -72,8 +73,14 @@ function pText(p: number): string {
   return `= ${Math.min(p, 1).toPrecision(2)}`;
 }
 
-/** "Fairness test: χ² = 48.7 on 41 degrees of freedom, p = 0.19". */
+/**
+ * "Fairness test: χ² = 48.7 on 41 degrees of freedom, p = 0.19"; with too few draws for the
+ * χ² law, the number of draws it needs instead.
+ */
 export function fairnessText(result: FairnessResult): string {
+  if (!result.tested) {
+    return `Too few draws for this test: at least ${formatCount(fewestDrawsForTest(result.top))} are needed for ${gameOfTopNumber(result.top).label}.`;
+  }
   const dof = result.degreesOfFreedom;
   return (
     `Fairness test: χ² = ${oneDecimal.format(result.chiSquare)} on ${plural(dof, 'degree', 'degrees')}` +
@@ -81,11 +88,40 @@ export function fairnessText(result: FairnessResult): string {
   );
 }
 
-/** What the p-value says, below the fairness test. */
-export function fairnessVerdictText(p: number): string {
-  return p >= 0.01
+/** Beyond this, "1 in …" reads as a row of digits: the sentence says "fewer than" it. */
+const rarestOneIn = 1e12;
+
+/**
+ * "1 game in 1,800" of a chance: its inverse to two significant digits, grouped; far below
+ * any chance worth a figure, "fewer than 1 game in 1,000,000,000,000".
+ */
+function oneIn(chance: number, thing: string): string {
+  const inverse = 1 / chance;
+  if (!(inverse < rarestOneIn)) return `fewer than 1 ${thing} in ${formatCount(rarestOneIn)}`;
+  return `about 1 ${thing} in ${formatCount(Number(inverse.toPrecision(2)))}`;
+}
+
+/**
+ * What the p-value says, below the fairness test; nothing when the test was not run. A low p
+ * says how rare counts this uneven are in fair draws, from p itself.
+ */
+export function fairnessVerdictText(result: Pick<FairnessResult, 'tested' | 'p'>): string | null {
+  if (!result.tested) return null;
+  return result.p >= fairnessThreshold
     ? 'The counts are as even as fair draws usually are.'
-    : 'The counts are less even than fair draws usually are; 1 game in 100 looks like this by chance.';
+    : `The counts are less even than fair draws usually are: ${oneIn(result.p, 'game')} is this uneven by chance.`;
+}
+
+const countWords = ['zero', 'one', 'two', 'three', 'four', 'five'];
+
+/**
+ * Under the tests of several games: the chance that one of them falls below the threshold by
+ * chance alone, 1 − (1 − threshold)^games ("With five games tested, … about 1 time in 20").
+ */
+export function manyTestsText(games: number, threshold = fairnessThreshold): string {
+  const chance = 1 - (1 - threshold) ** games;
+  const count = countWords[games] ?? formatCount(games);
+  return `With ${count} games tested, one of them this uneven is not rare: ${oneIn(chance, 'time')} by chance.`;
 }
 
 /** Beside the frequencies: the past does not steer the next draw. */
@@ -123,6 +159,19 @@ export function bestMatchText(cardNumber: number, best: CardBest): string {
 /** The game of a header or a remove action: "Remove the real draws of 6/42". */
 export const removeGameText = (game: number) =>
   `Remove the real draws of ${gameOfTopNumber(game).label}`;
+
+/**
+ * Under the money of cards against real draws whose file gave no jackpot for some of them:
+ * "12 of 154 draws have no published jackpot; a hit on one is paid the example jackpot." (or
+ * the jackpot the player set in Prizes).
+ */
+export function noJackpotText(without: number, draws: number, exampleJackpot: boolean): string {
+  const paid = exampleJackpot ? 'the example jackpot' : 'the jackpot set in Prizes';
+  return (
+    `${formatCount(without)} of ${plural(draws, 'draw', 'draws')} ${without === 1 ? 'has' : 'have'}` +
+    ` no published jackpot; a hit on one is paid ${paid}.`
+  );
+}
 
 /** The money of cards against real draws, as the statistics write it: "Spent: 3,060 PHP". */
 export function moneyTexts(money: Money, currency: string) {

@@ -1,0 +1,183 @@
+/**
+ * Reads a file's rows as draws once the whole file is known, and checks them against each
+ * other: a second, different result of a game on a date is left out with its line.
+ */
+
+import type { ReadDraw, SkippedRow } from '../../models/realDraw';
+import { drawKey } from './drawKey';
+import type { RawRow, RowSink } from './fieldNames';
+import { gameOfFileName, gameOfName } from './gameNames';
+import {
+  DateOrderEvidence,
+  hasSign,
+  isNegative,
+  parseDate,
+  readAmount,
+  readNumbers,
+  readWinners,
+  type DateOrder,
+} from './resultValues';
+import { noDrawText } from './texts';
+
+/** No lottery of the five games published a draw before this date. */
+export const earliestDrawDate = '1990-01-01';
+
+export type ResultsReading =
+  /** The file names no game: the player picks one (`suggestedGame` from the file's name). */
+  | { kind: 'needsGame'; suggestedGame: number | null }
+  | {
+      kind: 'read';
+      /** Draws of the five games, in file order. */
+      draws: ReadDraw[];
+      /** Rows of other games (digit games, other lotteries), skipped. */
+      otherGames: number;
+      /** Rows that could not be read, in file order, each with its line and reason. */
+      unreadable: SkippedRow[];
+      /** Why nothing can be imported, when `draws` is empty; null otherwise. */
+      nothing: string | null;
+      /** How dates such as 08/04/2026 were read; null when the file writes none that way. */
+      dateOrder: DateOrder | null;
+    };
+
+/** Reads rows one by one, in file order, as a file's reader hands them over. */
+export class RowReader implements RowSink {
+  readonly draws: ReadDraw[] = [];
+  readonly unreadable: SkippedRow[] = [];
+  otherGames = 0;
+  /** Rows handed to `add`. */
+  rows = 0;
+  /** Whether a row named its game: without, and without a chosen game, the player picks one. */
+  namesGame = false;
+  // The first result of each game and date, by its key, to catch a second, different one.
+  private readonly seen = new Map<number, { numbers: number; line: number }>();
+  // Game names repeat row after row: each is read once.
+  private readonly named = new Map<string, number | 'other'>();
+  /**
+   * The rows as handed over, read once the whole file is known: whether its dates of numbers
+   * alone are day first can take until its last row to tell.
+   */
+  private readonly pending: (RawRow | SkippedRow)[] = [];
+  private readonly order = new DateOrderEvidence();
+  private dateOrder: DateOrder = 'monthFirst';
+
+  constructor(
+    private readonly fileGame: number | null,
+    private readonly today: string,
+  ) {}
+
+  skip(line: number, reason: string) {
+    this.pending.push({ line, reason });
+  }
+
+  add(row: RawRow) {
+    this.rows++;
+    if (!isBlank(row.game)) this.namesGame = true;
+    this.order.note(row.date);
+    this.pending.push(row);
+  }
+
+  private readPending() {
+    this.dateOrder = this.order.order();
+    for (const row of this.pending) {
+      if ('reason' in row) this.unreadable.push(row);
+      else this.read(row);
+    }
+    this.pending.length = 0;
+  }
+
+  private read(row: RawRow) {
+    let game = this.fileGame;
+    if (!isBlank(row.game)) {
+      const name = String(row.game);
+      let ofName = this.named.get(name);
+      if (ofName === undefined) this.named.set(name, (ofName = gameOfName(name)));
+      if (ofName === 'other') {
+        this.otherGames++;
+        return;
+      }
+      game = ofName;
+    }
+    if (game === null) {
+      this.unreadable.push({ line: row.line, reason: 'no game' });
+      return;
+    }
+    const draw = readDraw(row, game, this.dateOrder, this.today);
+    if (typeof draw === 'string') {
+      this.unreadable.push({ line: row.line, reason: draw });
+      return;
+    }
+    const { place, numbers } = drawKey(draw);
+    const before = this.seen.get(place);
+    if (before === undefined) this.seen.set(place, { numbers, line: row.line });
+    else if (before.numbers !== numbers) {
+      this.unreadable.push({
+        line: row.line,
+        reason: `a second result for 6/${game} on ${draw.date} (line ${before.line})`,
+      });
+      return;
+    }
+    this.draws.push(draw);
+  }
+
+  result(fileName: string): ResultsReading {
+    if (!this.namesGame && this.fileGame === null && this.rows > 0) {
+      return { kind: 'needsGame', suggestedGame: gameOfFileName(fileName) };
+    }
+    this.readPending();
+    const { draws, otherGames, unreadable } = this;
+    return {
+      kind: 'read',
+      draws,
+      otherGames,
+      unreadable,
+      nothing: draws.length ? null : noDrawText,
+      dateOrder: this.order.seen() ? this.dateOrder : null,
+    };
+  }
+}
+
+function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || (typeof value === 'string' && !value.trim());
+}
+
+/** A row read as a draw of `game`, or the reason it cannot be. */
+function readDraw(row: RawRow, game: number, order: DateOrder, today: string): ReadDraw | string {
+  if (isBlank(row.date)) return 'no date';
+  const date = parseDate(String(row.date), order);
+  if (date === null) return `date not understood: ${shortText(row.date)}`;
+  if (date === 'impossible') return `impossible date ${shortText(row.date)}`;
+  if (date < earliestDrawDate) return `date ${shortText(row.date)} is before 1990`;
+  if (date > today) return `date ${shortText(row.date)} is after today`;
+  if (hasSign(row.numbers)) return `a sign before a number: ${shortText(row.numbers)}`;
+  const numbers = readNumbers(row.numbers);
+  if (numbers === null) return `not six numbers: ${shortText(row.numbers)}`;
+  let low = 0;
+  let high = 0;
+  for (const n of numbers) {
+    if (n < 1 || n > game) return `${n} is outside 6/${game}`;
+    const bit = 1 << (n & 31);
+    if ((n < 32 ? low : high) & bit) return `${n} is repeated`;
+    if (n < 32) low |= bit;
+    else high |= bit;
+  }
+  if (isNegative(row.jackpot)) return `negative jackpot: ${shortText(row.jackpot)}`;
+  if (isNegative(row.winners)) return `negative winners count: ${shortText(row.winners)}`;
+  // A jackpot of nothing is a jackpot not given.
+  const jackpot = readAmount(row.jackpot);
+  return {
+    game,
+    date,
+    numbers,
+    jackpot: jackpot === null || jackpot === 0 ? null : jackpot,
+    winners: readWinners(row.winners),
+    line: row.line,
+  };
+}
+
+function shortText(value: unknown): string {
+  if (isBlank(value)) return 'none';
+  const text = Array.isArray(value)
+    ? value.map((v) => (v === undefined || v === null ? '' : String(v).trim())).join(' ')
+    : String(value).trim();
+  return text.length > 40 ? `${text.slice(0, 39)}…` : text;
+}

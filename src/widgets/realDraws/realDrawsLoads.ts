@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useServices } from '../../app/providers';
+import { defaultCardAmount, defaultCurrencyCode } from '../../models/currencyCodes';
+import { moneyRulesOf, type MoneyRules } from '../../models/moneyRules';
+import type { SetPrizes } from '../../models/prizeTable';
+import type { RealDraw, RealDrawsSpan } from '../../models/realDraw';
+import type { RealDrawsStore } from '../../services/realDrawsStore';
+
+export type LoadStatus = 'loading' | 'loaded' | 'failed';
+
+export const reasonOf = (error: unknown) =>
+  error instanceof Error ? error.message : String(error);
+
+/** The games stored, as the screen reads them. */
+export interface StoredSpans {
+  status: LoadStatus;
+  failure: string | null;
+  spans: RealDrawsSpan[];
+  /** Reads the stored games again: each import or removal asks for it. */
+  reload(): void;
+  /** Tells that the real draws could not be read, and why. */
+  fail(error: unknown): void;
+}
+
+/** The stored games: how many draws each, and from which date to which. */
+export function useStoredSpans(store: RealDrawsStore): StoredSpans {
+  const [status, setStatus] = useState<LoadStatus>('loading');
+  const [failure, setFailure] = useState<string | null>(null);
+  const [spans, setSpans] = useState<RealDrawsSpan[]>([]);
+  /** Counts the reads of the stored games: each import or removal asks for a new one. */
+  const [spansRead, setSpansRead] = useState(0);
+  const reload = useCallback(() => setSpansRead((n) => n + 1), []);
+  const fail = useCallback((error: unknown) => {
+    setStatus('failed');
+    setFailure(`The real draws could not be read: ${reasonOf(error)}`);
+  }, []);
+  useEffect(() => {
+    let on = true;
+    store.spans().then(
+      (read) => {
+        if (!on) return;
+        setSpans(read);
+        setStatus('loaded');
+        setFailure(null);
+      },
+      (error: unknown) => {
+        if (on) fail(error);
+      },
+    );
+    return () => {
+      on = false;
+    };
+  }, [store, spansRead, fail]);
+  return { status, failure, spans, reload, fail };
+}
+
+/**
+ * A game's stored draws, oldest first: read again whenever `version` changes (an import, a
+ * removal, stored draws completed); null until they are read, and without a game.
+ */
+export function useGameDraws(
+  store: RealDrawsStore,
+  game: number | null,
+  version: string,
+  fail: (error: unknown) => void,
+): RealDraw[] | null {
+  const [draws, setDraws] = useState<{ game: number; draws: RealDraw[] } | null>(null);
+  useEffect(() => {
+    if (game === null || version === '') return;
+    let on = true;
+    store.draws(game).then(
+      (read) => on && setDraws({ game, draws: read }),
+      (error: unknown) => {
+        if (on) fail(error);
+      },
+    );
+    return () => {
+      on = false;
+    };
+  }, [store, game, version, fail]);
+  return draws && draws.game === game ? draws.draws : null;
+}
+
+/** What the player's cards are played for: the settings, read again when they change. */
+export interface CardSettings {
+  currency: string;
+  amount: number;
+  prizes: SetPrizes;
+  rules: MoneyRules;
+}
+
+export function useCardSettings(): CardSettings {
+  const { preferences } = useServices();
+  const [settings, setSettings] = useState<CardSettings>({
+    currency: defaultCurrencyCode,
+    amount: defaultCardAmount,
+    prizes: {},
+    rules: moneyRulesOf({}),
+  });
+  useEffect(() => {
+    let on = true;
+    const read = () =>
+      preferences.obtain().then((prefs) => {
+        if (!on) return;
+        setSettings({
+          currency: prefs.getCurrencyCode() ?? defaultCurrencyCode,
+          amount: prefs.getCardAmount() ?? defaultCardAmount,
+          prizes: prefs.getPrizes(),
+          rules: moneyRulesOf(prefs.getMoneyRules()),
+        });
+        return prefs;
+      });
+    let stop = () => {};
+    read().then(
+      (prefs) => {
+        if (on && prefs) stop = prefs.subscribe(() => void read());
+      },
+      () => undefined,
+    );
+    return () => {
+      on = false;
+      stop();
+    };
+  }, [preferences]);
+  return settings;
+}
