@@ -23,7 +23,7 @@ import { lazySimulator } from './engine/sim/lazySimulator';
 import { pageTransition } from './services/platform/pageTransition';
 import { withReportEvents } from './services/platform/reportEvents';
 import { DrawDBService } from './services/drawDbService';
-import { RealDrawsStore } from './services/realDrawsStore';
+import { lazyRealDraws } from './services/lazyRealDraws';
 import { BackLayers } from './services/backLayers';
 
 import '@ionic/react/css/core.css';
@@ -69,7 +69,7 @@ createRoot(document.getElementById('root')!).render(
     <MyApp
       platform={{
         history,
-        realDraws: new RealDrawsStore(history),
+        realDraws: lazyRealDraws(history),
         backLayers,
         realTime: createWorkerRealTimeCalculator(),
         preferences: createPreferencesProvider(capacitorBackend),

@@ -12,7 +12,7 @@ import {
 import { inlineRealTimeCalculator } from '../services/realTimeService';
 import { DrawDBService } from '../services/drawDbService';
 import type { HistoryStatusStore } from '../services/historyStatus';
-import { RealDrawsStore } from '../services/realDrawsStore';
+import { lazyRealDraws, type RealDraws } from '../services/lazyRealDraws';
 import type { BackLayers } from '../services/backLayers';
 import { lazySimulator } from '../engine/sim/lazySimulator';
 import type { Simulator } from '../engine/sim/simulator';
@@ -25,7 +25,7 @@ export interface AppServices {
   /** The history's status, as its operations last found it. */
   historyStatus: HistoryStatusStore;
   /** The published results the player imported, in the history's file. */
-  realDraws: RealDrawsStore;
+  realDraws: RealDraws;
   /** The stack of open dialogs and sheets that back closes first; none without a page history. */
   backLayers: BackLayers | null;
   realTime: RealTimeCalculator;
@@ -53,7 +53,7 @@ function historyServices(platform: AppProviderProps['platform']) {
   return {
     history,
     historyStatus: history.status,
-    realDraws: platform?.realDraws ?? new RealDrawsStore(history),
+    realDraws: platform?.realDraws ?? lazyRealDraws(history),
     backLayers: platform?.backLayers ?? null,
   };
 }

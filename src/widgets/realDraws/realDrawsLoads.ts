@@ -4,7 +4,7 @@ import { defaultCardAmount, defaultCurrencyCode } from '../../models/currencyCod
 import { moneyRulesOf, type MoneyRules } from '../../models/moneyRules';
 import type { SetPrizes } from '../../models/prizeTable';
 import type { RealDraw, RealDrawsSpan } from '../../models/realDraw';
-import type { RealDrawsStore } from '../../services/realDrawsStore';
+import type { RealDraws } from '../../services/lazyRealDraws';
 
 export type LoadStatus = 'loading' | 'loaded' | 'failed';
 
@@ -23,7 +23,7 @@ export interface StoredSpans {
 }
 
 /** The stored games: how many draws each, and from which date to which. */
-export function useStoredSpans(store: RealDrawsStore): StoredSpans {
+export function useStoredSpans(store: RealDraws): StoredSpans {
   const [status, setStatus] = useState<LoadStatus>('loading');
   const [failure, setFailure] = useState<string | null>(null);
   const [spans, setSpans] = useState<RealDrawsSpan[]>([]);
@@ -59,7 +59,7 @@ export function useStoredSpans(store: RealDrawsStore): StoredSpans {
  * removal, stored draws completed); null until they are read, and without a game.
  */
 export function useGameDraws(
-  store: RealDrawsStore,
+  store: RealDraws,
   game: number | null,
   version: string,
   fail: (error: unknown) => void,
