@@ -5,6 +5,7 @@ import { jackpotPath, realDrawsPath } from '../src/states/routes';
 import { baseUrl, launchBrowser, openApp, visiblePage } from './support/browser';
 import { openRoadPlayer, openStats, swipeLeft, swipeRight } from './roadPlayer';
 import { openReturningPlayer } from './support/play';
+import { spokenNames, unnamedFocusStops } from './support/axTree';
 import { untilStill } from './support/still';
 import { knownHistory, openWithHistory } from './statsFixture';
 
@@ -90,6 +91,16 @@ describe('every screen passes axe with no serious or critical finding', () => {
     const card = visiblePage(page).getByRole('region', { name: 'Card 1', exact: true });
     await card.getByRole('button', { name: 'Lucky Pick' }).click();
     expect(await seriousViolations(page)).toEqual([]);
+    // The question before a half-filled card is left out.
+    await visiblePage(page).getByRole('tab', { name: 'Card 2' }).click();
+    await visiblePage(page).getByRole('button', { name: '07', exact: true }).click();
+    await visiblePage(page).getByRole('button', { name: /^DRAW/ }).click();
+    const leftOut = page.getByRole('dialog', { name: 'Draw the complete cards only?' });
+    await leftOut.waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await leftOut.getByRole('button', { name: 'CANCEL' }).click();
+    await leftOut.waitFor({ state: 'hidden' });
+    await visiblePage(page).getByRole('button', { name: '07', exact: true }).click();
 
     await visiblePage(page).getByRole('button', { name: /^DRAW/ }).click();
     await page.waitForURL('**/maindraw**');
@@ -99,6 +110,12 @@ describe('every screen passes axe with no serious or critical finding', () => {
     expect(await seriousViolations(page, { changing: true })).toEqual([]);
     await visiblePage(page).getByTestId('draw-again').waitFor(slow);
     expect(await seriousViolations(page)).toEqual([]);
+    // No icon is read out by its name: the face says the result it stands for.
+    const spoken = await spokenNames(page);
+    expect(spoken.filter((name) => /^[a-z]+(_[a-z]+)+$|^mood$/.test(name))).toEqual([]);
+    const face = visiblePage(page).getByTestId('result-face');
+    expect(spoken).toContain(await face.getAttribute('aria-label'));
+    expect(await face.getAttribute('aria-label')).toMatch(/^(No number|\d numbers?) matched$/);
 
     const jackpot = await openApp(
       browser,
@@ -247,6 +264,8 @@ describe.each(phoneSizes)('at $width×$height, axe finds nothing serious', (view
     await page.getByTestId('sim-result').waitFor({ timeout: 30_000 });
     await page.locator('[data-testid=sim-fan-chart] .recharts-line path').first().waitFor();
     expect(await seriousViolations(page)).toEqual([]);
+    // Its charts are named figures, with no nameless focus stop of their own.
+    expect(await unnamedFocusStops(page)).toEqual([]);
     await page.context().close();
   });
 });

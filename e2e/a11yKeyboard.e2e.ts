@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, pageMoveOver, visiblePage } from './support/browser';
-import { setRandomMode } from './roadPlayer';
-import { openStatsByKeyboard, tabIntoPage, tabTo } from './support/keyboard';
+import { openStats, setRandomMode } from './roadPlayer';
+import { unnamedFocusStops } from './support/axTree';
+import { focusedName, openStatsByKeyboard, tabIntoPage, tabTo } from './support/keyboard';
 import { knownHistory, openWithHistory } from './statsFixture';
 
 let browser: Browser;
@@ -15,7 +16,8 @@ const slow = { timeout: 15_000 };
 
 const picks = (page: Page, card: string) =>
   visiblePage(page)
-    .getByRole('status', { name: `${card} picks` })
+    // A card out of view is hidden from screen readers; its picks are read all the same.
+    .getByRole('status', { name: `${card} picks`, includeHidden: true })
     .locator('.card-ball')
     .allTextContents();
 
@@ -35,11 +37,16 @@ describe('the main road from the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.waitForURL('**/selection?**');
     await visiblePage(page).getByRole('group', { name: 'Card 1 numbers' }).waitFor();
-    for (const n of ['01', '02', '03', '04', '05', '06']) {
-      await tabTo(page, n);
-      await page.keyboard.press(n === '01' ? 'Enter' : 'Space');
+    // The numbers are one stop: the arrows move along them, and the next Tab is Lucky Pick.
+    await tabTo(page, '01');
+    await page.keyboard.press('Enter');
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('Space');
     }
     expect(await picks(page, 'Card 1')).toEqual(['01', '02', '03', '04', '05', '06']);
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe('Lucky Pick');
     await tabTo(page, 'Reset');
     await page.keyboard.press('Enter');
     expect(await picks(page, 'Card 1')).toEqual(['', '', '', '', '', '']);
@@ -113,4 +120,29 @@ describe('the main road from the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.waitForURL('**/stats');
   }, 90_000);
+});
+
+describe('what a screen reader meets on the statistics screen', () => {
+  it('names every focus stop, and the dots are buttons that turn to their panel', async () => {
+    const page = await openWithHistory(browser, knownHistory);
+    await openStats(page);
+    await page.locator('[data-panel=total-draws] .recharts-pie').waitFor();
+    expect(await unnamedFocusStops(page)).toEqual([]);
+    const dots = visiblePage(page).getByRole('navigation', { name: 'Statistics pages' });
+    expect(await dots.getByRole('button').allInnerTexts()).toHaveLength(5);
+    expect(await visiblePage(page).getByRole('tab').count()).toBe(0);
+    expect(
+      await dots.getByRole('button', { name: 'Total Draws' }).getAttribute('aria-current'),
+    ).toBe('page');
+
+    await tabTo(page, 'Jackpots Won');
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(() => page.locator('.stats-dots [aria-current=page]').getAttribute('aria-label'))
+      .toBe('Jackpots Won');
+    await page.locator('[data-panel=jackpots-won][data-status=loaded]').waitFor();
+    expect(await focusedName(page)).toBe('Jackpots Won');
+    expect(await unnamedFocusStops(page)).toEqual([]);
+    await page.context().close();
+  });
 });

@@ -73,7 +73,7 @@ describe('the draw screen', () => {
     expect(await toolbarColour(page)).toBe('rgb(185, 198, 33)');
     expect(await view.locator('.card-number.hit').allTextContents()).toEqual(['01', '02', '03']);
     expect(await view.getByTestId('result-face').getAttribute('aria-label')).toBe(
-      'sentiment_satisfied',
+      '3 numbers matched',
     );
 
     // Again with the same cards: the circles go, the next result counts as draw 2.
@@ -156,4 +156,42 @@ describe('the draw screen', () => {
     await visiblePage(page).getByText('Choose your card type').waitFor();
     expect(new URL(page.url()).pathname).toBe('/');
   });
+});
+
+describe('the draw screen’s bottom band', () => {
+  it.each([
+    { width: 390, height: 844, realDrawsLines: 1 },
+    { width: 360, height: 640, realDrawsLines: 2 },
+  ])(
+    'at $width wide holds its three actions, REAL DRAWS on $realDrawsLines line(s)',
+    async (size) => {
+      const context = await browser.newContext({ viewport: size, locale: 'en-US' });
+      // A real draw (no jackpot to take the screen away), measured once it has ended.
+      const page = await context.newPage();
+      await page.goto(baseUrl() + drawPath({ drawLength: 58, cards: [[1, 2, 3, 4, 5, 6]] }));
+      const view = visiblePage(page);
+      await view.getByTestId('draw-again').waitFor({ timeout: 15_000 });
+      const band = await page.evaluate(() =>
+        ['draw-again', 'simulate', 'real-draws'].map((id) => {
+          const button = document.querySelector(
+            `.ion-page:not(.ion-page-hidden) [data-testid=${id}]`,
+          )!;
+          const box = button.getBoundingClientRect();
+          return {
+            left: box.left,
+            right: box.right,
+            lines: button.querySelector('span')!.getClientRects().length,
+          };
+        }),
+      );
+      const [again, simulate, realDraws] = band;
+      expect(again.lines).toBe(1);
+      expect(simulate.lines).toBe(1);
+      expect(realDraws.lines).toBe(size.realDrawsLines);
+      expect(again.right).toBeLessThanOrEqual(simulate.left);
+      expect(simulate.right).toBeLessThanOrEqual(realDraws.left);
+      expect(realDraws.right).toBeLessThanOrEqual(size.width);
+      await context.close();
+    },
+  );
 });

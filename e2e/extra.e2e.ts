@@ -15,7 +15,9 @@ const shot = async (page: Page, name: string) => {
 };
 
 const selection = (page: Page) => page.locator('.selection-page:not(.ion-page-hidden)');
-const card = (page: Page, n: number) => selection(page).getByRole('region', { name: `Card ${n}` });
+// A card out of view is hidden from screen readers, but its picks are still read here.
+const card = (page: Page, n: number) =>
+  selection(page).getByRole('region', { name: `Card ${n}`, includeHidden: true });
 const simWorkers = (page: Page) => page.workers().filter((w) => w.url().includes('sim.worker'));
 
 async function openGame(page: Page, label: string) {

@@ -3,6 +3,8 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, pageMoveOver, visiblePage } from './support/browser';
 import { focusedName, openStatsByKeyboard, tabIntoPage, tabTo } from './support/keyboard';
 import { knownHistory, openWithHistory } from './statsFixture';
+import { openReturningPlayer } from './support/play';
+import { realDrawsPath } from '../src/states/routes';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -91,6 +93,28 @@ describe('the focus on a new screen or a new view', () => {
     await page.getByTestId('sim-result').waitFor({ timeout: 30_000 });
     await expect.poll(() => focusedName(page)).toBe('Result');
     expect(await focusPlace(page)).toBe('sheet');
+  });
+
+  it('goes into the real draws screen’s game question when it opens', async () => {
+    const page = await openReturningPlayer(browser, realDrawsPath({ game: 42, cards: [] }));
+    const view = visiblePage(page);
+    await view.getByTestId('no-real-draws').waitFor();
+    await view
+      .locator('input[type=file]')
+      .setInputFiles('src/engine/realDraws/fixtures/6-42-2022.json');
+    const dialog = page.getByRole('dialog', { name: 'Which game are these results of?' });
+    await dialog.waitFor();
+    await expect
+      .poll(() => page.evaluate(() => !!document.activeElement?.closest('[role=dialog]')))
+      .toBe(true);
+    // The arrows choose among the games at once.
+    const chosen = () => page.evaluate(() => (document.activeElement as HTMLInputElement).value);
+    const first = await chosen();
+    await page.keyboard.press('ArrowDown');
+    expect(await chosen()).not.toBe(first);
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'hidden' });
+    await page.context().close();
   });
 
   it('stays inside an open dialog, round and round with Tab and Shift+Tab', async () => {

@@ -188,6 +188,13 @@ describe('home screen', () => {
     await expect.poll(() => terms.locator('ion-toolbar').isVisible()).toBe(true);
     await page.goBack();
     await homeHeading(page).waitFor();
+    // Its own back arrow leads home too, on a phone without a back key.
+    await visiblePage(page).getByRole('button', { name: 'Terms and Conditions' }).click();
+    await terms.getByText('Zarova Terms & Conditions').waitFor();
+    await page.locator('.card-picking-page.ion-page-hidden').waitFor({ state: 'attached' });
+    await terms.locator('ion-back-button').click();
+    await homeHeading(page).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
 
     await visiblePage(page).getByRole('button', { name: 'Stat' }).click();
     await page.waitForURL('**/stats');

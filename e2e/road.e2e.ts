@@ -78,7 +78,7 @@ describe('the road of one draw', () => {
 
     // Back on the selection screen the cards are as they were, and the count has moved on.
     await page.goBack();
-    await visiblePage(page).getByRole('group', { name: 'Card 1 numbers' }).waitFor();
+    await visiblePage(page).getByRole('group', { name: 'Card 2 numbers' }).waitFor();
     expect(await picksOf(page, 'Card 1')).toEqual(['01', '02', '03', '10', '11', '12']);
     expect(await picksOf(page, 'Card 2')).toEqual(['37', '38', '39', '40', '41', '42']);
     expect(await visiblePage(page).getByTestId('draw-count').textContent()).toBe('2');

@@ -77,7 +77,8 @@ export async function pickByHand(page: Page, card: string, numbers: string[]) {
 
 export const picksOf = (page: Page, card: string) =>
   visiblePage(page)
-    .getByRole('status', { name: `${card} picks` })
+    // A card out of view is hidden from screen readers; its picks are read all the same.
+    .getByRole('status', { name: `${card} picks`, includeHidden: true })
     .locator('.card-ball')
     .allTextContents();
 
@@ -106,7 +107,7 @@ export async function openStats(page: Page) {
  * swipe that lands while the pager is still settling is ignored by it, so the finger tries again.
  */
 async function swipe(page: Page, from: number, to: number, marked: string) {
-  const dot = page.locator(`.stats-dots [aria-selected=true][aria-label="${marked}"]`);
+  const dot = page.locator(`.stats-dots [aria-current=page][data-page="${marked}"]`);
   for (let attempt = 1; ; attempt++) {
     await page.mouse.move(from, 420);
     await page.mouse.down();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, visiblePage } from './support/browser';
+import { baseUrl, launchBrowser, visiblePage } from './support/browser';
+import { focusedName } from './support/keyboard';
 import { openReturningPlayer } from './support/play';
 
 let browser: Browser;
@@ -10,7 +11,9 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 const selection = (page: Page) => page.locator('.selection-page:not(.ion-page-hidden)');
-const card = (page: Page, n: number) => selection(page).getByRole('region', { name: `Card ${n}` });
+// A card out of view is hidden from screen readers, but its picks are still read here.
+const card = (page: Page, n: number) =>
+  selection(page).getByRole('region', { name: `Card ${n}`, includeHidden: true });
 const cell = (page: Page, n: number, number: string) =>
   card(page, n).getByRole('button', { name: number, exact: true });
 const balls = (page: Page, n: number) => card(page, n).locator('.card-ball').allTextContents();
@@ -48,6 +51,9 @@ const drawnCards = (page: Page) =>
     .split(';')
     .map((c) => c.split(',').map(Number));
 
+const leftOutDialog = (page: Page) =>
+  page.getByRole('dialog', { name: 'Draw the complete cards only?' });
+
 async function home(browserPage?: Page) {
   const page = browserPage ?? (await openReturningPlayer(browser, '/'));
   await visiblePage(page).getByText('Choose your card type').waitFor();
@@ -81,14 +87,31 @@ describe('number card', () => {
     expect(await card(page, 1).locator('[aria-pressed="true"]').count()).toBe(6);
   });
 
-  it('works from the keyboard', async () => {
+  it('works from the keyboard: the numbers are one Tab stop, moved along with the arrows', async () => {
     const page = await home();
     await openGame(page, '6/42');
     await cell(page, 1, '07').focus();
     await page.keyboard.press('Enter');
-    await page.keyboard.press('Tab');
+    await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Space');
     expect(await balls(page, 1)).toEqual(['07', '08', '', '', '', '']);
+    // Down goes a row down as the rows wrap on the screen: eight numbers a row at 390 wide.
+    await page.keyboard.press('ArrowDown');
+    expect(await focusedName(page)).toBe('16');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    expect(await focusedName(page)).toBe('08'); // off the top edge the focus stays
+    await page.keyboard.press('End');
+    await page.keyboard.press('ArrowRight');
+    expect(await focusedName(page)).toBe('42');
+    await page.keyboard.press('Home');
+    expect(await focusedName(page)).toBe('01');
+    // One Tab from the numbers is Lucky Pick; back into them, the focus is where it was.
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe('Lucky Pick');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedName(page)).toBe('01');
+    expect(await card(page, 1).locator('.number-cell[tabindex="0"]').count()).toBe(1);
   });
 });
 
@@ -118,6 +141,7 @@ describe('card selection', () => {
     await pick(page, 6, [6, 7, 8, 9, 11, 12]);
 
     await drawButton(page).click();
+    await leftOutDialog(page).getByRole('button', { name: 'DRAW', exact: true }).click();
     await page.waitForURL('**/maindraw?**');
     expect(drawnCards(page)).toEqual([[10, 20, 30, 40, 50, 55], card5, [6, 7, 8, 9, 11, 12]]);
 
@@ -132,6 +156,7 @@ describe('card selection', () => {
     // DRAW works again after the return, with a changed card.
     await pick(page, 1, [5, 6]);
     await drawButton(page).click();
+    await leftOutDialog(page).getByRole('button', { name: 'DRAW', exact: true }).click();
     await page.waitForURL('**/maindraw?**');
     expect(drawnCards(page)[0]).toEqual([1, 2, 3, 4, 5, 6]);
   });
@@ -215,5 +240,144 @@ describe('card selection', () => {
     const page = await home();
     await openGame(page, '6/49');
     await expect.poll(() => selection(page).getByTestId('draw-count').textContent()).toBe('0');
+  });
+});
+
+describe('the card screen for every hand', () => {
+  it('shows only the card in view to a screen reader, names the game and has a back arrow', async () => {
+    const page = await home();
+    await openGame(page, '6/45');
+    const tree = () => selection(page).ariaSnapshot();
+    expect(await tree()).toContain('Card 1 numbers');
+    expect(await tree()).not.toContain('Card 2 numbers');
+    await showTab(page, 2);
+    await expect.poll(tree).toContain('Card 2 numbers');
+    expect(await tree()).not.toContain('Card 1 numbers');
+    expect(await selection(page).getByTestId('page-title').textContent()).toBe('Zarova 6/45');
+    await selection(page).locator('ion-back-button').click();
+    await page.waitForURL((url) => url.pathname === '/');
+  });
+
+  it.each([
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ])('has all six card tabs in view at $width wide', async (viewport) => {
+    const page = await home(await openReturningPlayer(browser, '/', viewport));
+    await openGame(page, '6/42');
+    const tab6 = (await selection(page).getByRole('tab', { name: 'Card 6' }).boundingBox())!;
+    expect(tab6.x + tab6.width).toBeLessThanOrEqual(viewport.width);
+    await page.context().close();
+  });
+
+  it('asks before a half-filled card is left out: CANCEL keeps the cards, DRAW draws the others', async () => {
+    const page = await home();
+    await openGame(page, '6/42');
+    await pick(page, 1, [1, 2, 3, 4, 5, 6]);
+    await showTab(page, 3);
+    await pick(page, 3, [7, 8]);
+    await showTab(page, 4);
+    await pick(page, 4, [9, 10, 11, 12, 13]);
+    await drawButton(page).click();
+    const dialog = leftOutDialog(page);
+    expect(await dialog.locator('.left-out-line').allTextContents()).toEqual([
+      'Card 3 has 2 of 6 numbers and will not be drawn',
+      'Card 4 has 5 of 6 numbers and will not be drawn',
+    ]);
+    await dialog.getByRole('button', { name: 'CANCEL' }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    expect(new URL(page.url()).pathname).toBe('/selection');
+    expect(await balls(page, 3)).toEqual(['07', '08', '', '', '', '']);
+
+    // Back closes the question, not the screen.
+    await drawButton(page).click();
+    await dialog.waitFor();
+    await page.goBack();
+    await dialog.waitFor({ state: 'hidden' });
+    expect(new URL(page.url()).pathname).toBe('/selection');
+
+    await drawButton(page).click();
+    await dialog.getByRole('button', { name: 'DRAW', exact: true }).click();
+    await page.waitForURL('**/maindraw?**');
+    expect(drawnCards(page)).toEqual([[1, 2, 3, 4, 5, 6]]);
+    // The question has left no step of its own in the history: back, then home.
+    await page.waitForTimeout(300);
+    expect(new URL(page.url()).pathname).toBe('/maindraw');
+    await page.goBack();
+    await page.waitForURL('**/selection?**');
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/');
+  });
+
+  it('fills all six cards with one Lucky Pick, each of its own size', async () => {
+    const page = await home();
+    await openGame(page, '6/49');
+    await pick(page, 1, [1, 2]);
+    await showTab(page, 2);
+    await card(page, 2).getByRole('combobox', { name: 'Card 2 size' }).selectOption('8');
+    await selection(page).getByRole('button', { name: 'Lucky Pick all cards' }).click();
+    for (const n of [1, 2, 3, 4, 5, 6]) {
+      const picks = (await balls(page, n)).map(Number);
+      expect(picks).toHaveLength(n === 2 ? 8 : 6);
+      expect(new Set(picks).size).toBe(picks.length);
+      expect(picks.every((p) => p >= 1 && p <= 49)).toBe(true);
+    }
+    await drawButton(page).click();
+    await page.waitForURL('**/maindraw?**');
+    expect(drawnCards(page)).toHaveLength(6);
+  });
+
+  it('offers the cards last played in each game, in a later run too', async () => {
+    const page = await home();
+    await openGame(page, '6/45');
+    const lastCards = selection(page).getByRole('button', { name: 'Last cards played' });
+    expect(await lastCards.count()).toBe(0);
+    await pick(page, 1, [1, 2, 3, 4, 5, 45]);
+    await showTab(page, 3);
+    await card(page, 3).getByRole('combobox', { name: 'Card 3 size' }).selectOption('7');
+    await pick(page, 3, [10, 11, 12, 13, 14, 15, 16]);
+    await drawButton(page).click();
+    await page.waitForURL('**/maindraw?**');
+    await page.goBack();
+    await page.waitForURL('**/selection?**');
+    await page.goBack();
+    await home(page);
+
+    // Another game has none of them.
+    await openGame(page, '6/42');
+    expect(await lastCards.count()).toBe(0);
+    await page.goBack();
+    await home(page);
+
+    // The same game opens with empty cards, and the cards played are one tap away.
+    await page.reload();
+    await home(page);
+    await openGame(page, '6/45');
+    expect(await balls(page, 1)).toEqual(['', '', '', '', '', '']);
+    await lastCards.click();
+    expect(await balls(page, 1)).toEqual(['01', '02', '03', '04', '05', '45']);
+    // The system card comes back as the system it was.
+    expect(await balls(page, 2)).toEqual(['10', '11', '12', '13', '14', '15', '16']);
+    expect(
+      await card(page, 2)
+        .getByRole('combobox', { name: 'Card 2 size', includeHidden: true })
+        .inputValue(),
+    ).toBe('7');
+    expect(await balls(page, 3)).toEqual(['', '', '', '', '', '']);
+  });
+
+  it('reads a stored value it cannot read as no cards played', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.show_instructions', 'false');
+      localStorage.setItem('CapacitorStorage.last_cards_sixFortyFive', '1,2,3,4,5,99');
+    });
+    const page = await context.newPage();
+    await page.goto(baseUrl() + '/selection?game=45');
+    await card(page, 1).locator('.number-cell').first().waitFor();
+    await page.waitForTimeout(300); // the preferences have been read by now
+    expect(await selection(page).getByRole('button', { name: 'Last cards played' }).count()).toBe(
+      0,
+    );
+    await context.close();
   });
 });

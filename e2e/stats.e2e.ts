@@ -19,7 +19,7 @@ afterAll(() => browser?.close());
 
 const panel = (page: Page, name: string) => page.locator(`[data-panel=${name}]`);
 const markedDot = (page: Page) =>
-  page.locator('.stats-dots [aria-selected=true]').getAttribute('aria-label');
+  page.locator('.stats-dots [aria-current=page]').getAttribute('data-page');
 const texts = async (page: Page, selector: string) =>
   (await page.locator(selector).allTextContents()).map((t) => t.trim());
 

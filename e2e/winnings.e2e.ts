@@ -324,3 +324,29 @@ describe('prizes after tax, and the same money saved instead', () => {
     await dialog.getByRole('button', { name: 'CANCEL' }).click();
   }, 90_000);
 });
+
+describe('the Prizes dialog on a small screen', () => {
+  it('keeps CANCEL and SAVE in view while its fields scroll beneath them', async () => {
+    const page = await openReturningPlayer(browser, '/', { width: 360, height: 640 });
+    await openStats(page);
+    await visiblePage(page).getByRole('button', { name: 'Winnings', exact: true }).click();
+    await page.locator('[data-panel=winnings][data-status=loaded]').waitFor();
+    await visiblePage(page).getByRole('button', { name: 'Prizes' }).click();
+    const dialog = dialogOf(page);
+    await dialog.waitFor();
+    // What a finger can reach: the button's middle is the topmost thing there, inside the screen.
+    const reachable = (name: string) =>
+      dialog.getByRole('button', { name }).evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        return y < innerHeight && button.contains(document.elementFromPoint(x, y));
+      });
+    for (const scrolled of [0, 300, 10_000]) {
+      await dialog.evaluate((d, top) => d.scrollTo({ top }), scrolled);
+      expect([await reachable('CANCEL'), await reachable('SAVE')]).toEqual([true, true]);
+    }
+    expect(await dialog.evaluate((d) => d.scrollHeight > d.clientHeight)).toBe(true);
+    await page.context().close();
+  });
+});

@@ -40,6 +40,6 @@ export async function openStatsByKeyboard(page: Page, panel: string) {
 export async function tabIntoPage(page: Page, name: string, marked: string) {
   await tabTo(page, name);
   await expect
-    .poll(() => page.locator('.stats-dots [aria-selected=true]').getAttribute('aria-label'))
+    .poll(() => page.locator('.stats-dots [aria-current=page]').getAttribute('data-page'))
     .toBe(marked);
 }

@@ -37,7 +37,7 @@ import { DrawButton } from '../widgets/draw/DrawButton';
 import { noteRender } from '../widgets/draw/renderCount';
 import { RealDrawsAction } from '../widgets/draw/RealDrawsAction';
 import { ResultFace } from '../widgets/draw/ResultFace';
-import { drawButtonRightInset, SimulateAction } from '../widgets/draw/SimulateAction';
+import { SimulateAction } from '../widgets/draw/SimulateAction';
 import { ZarovaTitle } from '../widgets/draw/ZarovaTitle';
 import { ResultBall } from '../widgets/ResultBall';
 import { VerticalSpacer } from '../widgets/Spacer';
@@ -240,16 +240,20 @@ function DrawBody({
       </div>
       {/* Room for the button, kept during a draw too so that nothing moves when it shows. */}
       <div style={{ height: 92, flexShrink: 0 }} />
-      {/* Shown once a draw has ended: the first draw starts by itself, once the game's stored
-          count is known, and no count is written before it is. */}
-      <DrawButton
-        count={counted ? snapshot.drawCountPerType : null}
-        onPress={drawNumbers}
-        hidden={isDrawing || level === -1}
-        rightInset={drawButtonRightInset}
-      />
-      <SimulateAction cards={cards} drawLength={drawLength} hidden={isDrawing} />
-      <RealDrawsAction cards={cards} drawLength={drawLength} hidden={isDrawing} />
+      {/* The three actions share the bottom band: DRAW AGAIN takes what the other two leave.
+          It is shown once a draw has ended: the first draw starts by itself, once the game's
+          stored count is known, and no count is written before it is. */}
+      <div
+        style={{ position: 'absolute', left: 30, right: 12, bottom: 16, display: 'flex', gap: 6 }}
+      >
+        <DrawButton
+          count={counted ? snapshot.drawCountPerType : null}
+          onPress={drawNumbers}
+          hidden={isDrawing || level === -1}
+        />
+        <SimulateAction cards={cards} drawLength={drawLength} hidden={isDrawing} />
+        <RealDrawsAction cards={cards} drawLength={drawLength} hidden={isDrawing} />
+      </div>
     </div>
   );
 }

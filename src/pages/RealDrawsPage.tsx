@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useId, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { usePageLocation } from '../app/usePageLocation';
 import { realDrawGames, type RealDrawsSpan } from '../models/realDraw';
 import { parseRealDrawsArgs, Routes, type RealDrawsArgs } from '../states/routes';
@@ -283,6 +283,9 @@ function GameChoice({
 }) {
   const [game, setGame] = useState(step.suggestedGame ?? realDrawGames[0]);
   const name = useId();
+  // The focus starts on the game chosen, so that the arrows and Enter work in the dialog at once.
+  const chosen = useRef<HTMLInputElement>(null);
+  useEffect(() => chosen.current?.focus(), []);
   return (
     <DialogFrame
       title="Which game are these results of?"
@@ -299,6 +302,7 @@ function GameChoice({
               name={name}
               value={option}
               checked={option === game}
+              ref={option === game ? chosen : undefined}
               onChange={() => setGame(option)}
             />
             {gameLabel(option)}

@@ -1,23 +1,32 @@
 import {
+  IonButton,
+  IonButtons,
   IonContent,
   IonHeader,
   IonPage,
+  IonTitle,
   IonToolbar,
   useIonViewWillEnter,
   useIonViewWillLeave,
 } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { flushSync } from 'react-dom';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { completeCards } from '../engine/cardPicks';
 import { GameDrawCount } from '../engine/gameDrawCount';
 import { cardSummaryText } from '../engine/systemLines';
+import { gameOfTopNumber } from '../models/cardType';
+import { cardsLeftOut } from '../states/cardsLeftOut';
 import { drawPath, parseSelectionGame, Routes } from '../states/routes';
 import { useOpenPage } from '../app/navigation';
 import { usePageLocation } from '../app/usePageLocation';
 import { useDrawState, useServices, useWatchedDrawState } from '../app/providers';
-import { AppTitle } from '../widgets/AppTitle';
+import { DialogFrame } from '../widgets/DialogFrame';
+import { BackButton } from '../widgets/IonicBackButton';
 import { MainCard } from '../widgets/MainCard';
+import { MaterialIcon } from '../widgets/MaterialIcon';
+import { ZarovaTitle } from '../widgets/draw/ZarovaTitle';
 import { FallbackPage } from '../widgets/PathFallback';
 import { SelectionOdds } from '../widgets/SelectionOdds';
 import { useLinePrice } from '../widgets/useLinePrice';
@@ -78,12 +87,22 @@ function SelectionScreen({
   onDrawOpening: () => void;
 }) {
   const drawState = useDrawState();
+  const { backLayers } = useServices();
   const openPage = useOpenPage();
   const [toast, toastElement] = useToast('middle', 2000);
-  const { cards, sizes, setSize, toggleNumber, selectRandomNumbers, clearNumbers } = useMainCards(
-    6,
-    drawLength,
-  );
+  const {
+    cards,
+    sizes,
+    setSize,
+    toggleNumber,
+    selectRandomNumbers,
+    clearNumbers,
+    selectRandomNumbersEverywhere,
+    putCards,
+  } = useMainCards(6, drawLength);
+  const lastCards = useLastCards(drawLength);
+  // The cards DRAW would leave out, while the player is asked whether to draw without them.
+  const [leftOut, setLeftOut] = useState<string[] | null>(null);
   const [tab, setTab] = useState(0);
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const drawCount = useGameDrawCount(drawLength);
@@ -126,13 +145,32 @@ function SelectionScreen({
     (tabStrip.current?.children[next] as HTMLElement | undefined)?.focus();
   };
 
-  const onDraw = async () => {
+  const onDraw = () => {
     if (drawing.current) return; // a second quick press opens no second draw screen
     const list = completeCards(cards, sizes);
     if (list.length === 0) {
       toast('Complete at least 1 card');
       return;
     }
+    // A card begun but not complete is not drawn: the player says whether to draw without it.
+    const notDrawn = cardsLeftOut(cards, sizes);
+    if (notDrawn.length > 0) setLeftOut(notDrawn);
+    else void openDraw(list);
+  };
+
+  const drawWithoutLeftOut = async () => {
+    if (drawing.current) return;
+    drawing.current = true; // DRAW pressed again while the question goes opens nothing
+    // The dialog goes first, with its entry of the history, so that it cannot take the draw
+    // screen away again.
+    flushSync(() => setLeftOut(null));
+    await backLayers?.settled();
+    drawing.current = false;
+    if (inFront.current) void openDraw(completeCards(cards, sizes));
+  };
+
+  const openDraw = async (list: number[][]) => {
+    if (drawing.current) return;
     drawing.current = true;
     // The draw screen numbers the next draw from this game's stored count, so it waits for
     // that count. A history that cannot be read does not stop play: the draws go unsaved (the
@@ -141,15 +179,28 @@ function SelectionScreen({
     if (!inFront.current) return; // the player left while the count was on its way
     if (!known && !drawState.countsUnsaved) drawState.startUnsavedCount();
     // A press while another page move is still under way opens nothing: DRAW works again.
-    if (openPage(drawPath({ drawLength, cards: list }))) onDrawOpening();
-    else drawing.current = false;
+    if (openPage(drawPath({ drawLength, cards: list }))) {
+      onDrawOpening();
+      lastCards.keep(list);
+    } else drawing.current = false;
   };
 
   return (
     <>
       <IonHeader>
         <IonToolbar className="play-toolbar selection-toolbar">
-          <AppTitle />
+          <IonButtons slot="start">
+            <BackButton defaultHref={Routes.home} />
+          </IonButtons>
+          <IonTitle>
+            <ZarovaTitle text={`Zarova ${gameOfTopNumber(drawLength).label}`} color="#ffffff" />
+          </IonTitle>
+          <IonButtons slot="end">
+            <AllCardsActions
+              onLuckyPick={selectRandomNumbersEverywhere}
+              onLastCards={lastCards.cards ? () => putCards(lastCards.cards ?? []) : null}
+            />
+          </IonButtons>
         </IonToolbar>
         <div
           className="card-tabs"
@@ -182,7 +233,13 @@ function SelectionScreen({
           >
             {tabLabels.map((label, i) => (
               // Cards out of view are out of the keyboard's reach too: the tabs switch cards.
-              <SwiperSlide key={label} role="tabpanel" aria-label={label} inert={i !== tab}>
+              <SwiperSlide
+                key={label}
+                role="tabpanel"
+                aria-label={label}
+                inert={i !== tab}
+                aria-hidden={i !== tab}
+              >
                 <MainCard
                   label={label}
                   drawLength={drawLength}
@@ -202,6 +259,20 @@ function SelectionScreen({
         </div>
       </IonContent>
       {toastElement}
+      {leftOut && (
+        <DialogFrame
+          title="Draw the complete cards only?"
+          saveLabel="DRAW"
+          onCancel={() => setLeftOut(null)}
+          onSave={() => void drawWithoutLeftOut()}
+        >
+          {leftOut.map((line) => (
+            <p key={line} className="left-out-line">
+              {line}
+            </p>
+          ))}
+        </DialogFrame>
+      )}
     </>
   );
 }
@@ -232,4 +303,69 @@ function useGameDrawCount(drawLength: number): GameDrawCount {
     return () => count.dispose();
   }, [count, drawState, drawLength]);
   return count;
+}
+
+/**
+ * In the title bar, where they take none of the cards' height: Lucky Pick on all six cards, and
+ * the cards last played in this game, when there are any. Each names itself to a screen reader
+ * and, on a long press or a hover, to the eye.
+ */
+function AllCardsActions({
+  onLuckyPick,
+  onLastCards,
+}: {
+  onLuckyPick: () => void;
+  onLastCards: (() => void) | null;
+}) {
+  return (
+    <>
+      {onLastCards && (
+        <IonButton
+          className="all-cards-action"
+          aria-label="Last cards played"
+          title="Last cards played"
+          onClick={onLastCards}
+        >
+          <MaterialIcon name="history" size={24} />
+        </IonButton>
+      )}
+      <IonButton
+        className="all-cards-action"
+        aria-label="Lucky Pick all cards"
+        title="Lucky Pick all cards"
+        onClick={onLuckyPick}
+      >
+        <MaterialIcon name="casino" size={24} />
+      </IonButton>
+    </>
+  );
+}
+
+/**
+ * The cards last played in the game, from the preferences (none until they have loaded, or when
+ * the stored value does not read), and the way to keep the cards of a draw for next time.
+ */
+function useLastCards(drawLength: number) {
+  const { preferences } = useServices();
+  const cardType = gameOfTopNumber(drawLength).cardType;
+  const [cards, setCards] = useState<number[][] | null>(null);
+  useEffect(() => {
+    let live = true;
+    preferences
+      .obtain()
+      .then((store) => live && setCards(store.getLastCards(cardType)))
+      .catch(() => undefined); // no store: no cards to offer, play goes on
+    return () => {
+      live = false;
+    };
+  }, [preferences, cardType]);
+  const keep = (played: number[][]) => {
+    setCards(played);
+    // A write that fails loses only the offer of these cards next time.
+    void preferences
+      .obtain()
+      .then((store) => store.setLastCards(cardType, played))
+      .catch(() => undefined);
+  };
+  return { cards, keep };
 }

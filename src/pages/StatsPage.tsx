@@ -2,6 +2,7 @@ import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { A11y } from 'swiper/modules';
+import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import { BackButton } from '../widgets/IonicBackButton';
 import { HistoryExportButton } from '../widgets/HistoryExportButton';
@@ -21,6 +22,8 @@ const settlingPanels = [TotalDraws, CardsPlayed, DrawResults, JackpotsWon].map((
 );
 const WinningsPanel = memo(Winnings);
 const winningsPage = settlingPanels.length;
+// The panels' names, in page order, for the dots that turn the pager.
+const pageLabels = ['Total Draws', 'Cards Played', 'Draw Results', 'Jackpots Won', 'Winnings'];
 const pageCount = winningsPage + 1;
 
 interface Pages {
@@ -45,6 +48,7 @@ function createNext(pages: Pages): Pages {
  */
 function StatsPager() {
   const [pageIndex, setPageIndex] = useState(0);
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const [pages, setPages] = useState<Pages>(() => ({ created: new Set([0]), settled: new Set() }));
   const { created } = pages;
   const settledOnce = useMemo(
@@ -71,6 +75,7 @@ function StatsPager() {
       <Swiper
         modules={[A11y]}
         slidesPerView={1}
+        onSwiper={setSwiper}
         onSlideChange={(swiper) => {
           setPageIndex(swiper.activeIndex);
           inView(swiper.activeIndex);
@@ -85,7 +90,11 @@ function StatsPager() {
           {created.has(winningsPage) && <WinningsPanel />}
         </SwiperSlide>
       </Swiper>
-      <StatsPageDots count={pageCount} current={pageIndex} />
+      <StatsPageDots
+        labels={pageLabels}
+        current={pageIndex}
+        onChoose={(page) => swiper?.slideTo(page)}
+      />
     </div>
   );
 }

@@ -1,5 +1,7 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { Fragment } from 'react';
+import { Routes } from '../states/routes';
+import { BackButton } from '../widgets/IonicBackButton';
 import { VerticalSpacer } from '../widgets/Spacer';
 import './TermsAndConditionsPage.css';
 
@@ -114,6 +116,10 @@ export default function TermsAndConditionsPage() {
     <IonPage className="terms-page">
       <IonHeader>
         <IonToolbar className="terms-toolbar">
+          {/* A way back on a phone without a back key. */}
+          <IonButtons slot="start">
+            <BackButton defaultHref={Routes.home} />
+          </IonButtons>
           <IonTitle>Zarova Terms &amp; Conditions</IonTitle>
         </IonToolbar>
       </IonHeader>

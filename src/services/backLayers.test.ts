@@ -56,6 +56,19 @@ describe('back layers', () => {
     expect(onBack).not.toHaveBeenCalled();
   });
 
+  it('is settled once a layer closed by its own button has taken its entry away', async () => {
+    const { layers } = freshScreen();
+    const screenKey = window.history.state.key;
+    await layers.settled(); // nothing open: at once
+    layers.push(vi.fn()).release();
+    await layers.settled();
+    expect(window.history.state).toEqual({ key: screenKey });
+    // A page pushed now stays in front.
+    window.history.pushState({ key: 'next' }, '', '/maindraw');
+    await new Promise((done) => setTimeout(done, 50));
+    expect(window.location.pathname).toBe('/maindraw');
+  });
+
   it('keeps one entry when its effect is run, undone and run again in one task', async () => {
     const { length, layers } = freshScreen();
     const onBack = vi.fn();

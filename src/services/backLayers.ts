@@ -41,6 +41,8 @@ export class BackLayers {
   private nextId = 1;
   /** Backs that this stack has asked the history for, whose arrival has not been heard yet. */
   private ownBacks = 0;
+  /** Who waits for those backs to arrive. */
+  private settledWaiters: (() => void)[] = [];
 
   constructor(
     private readonly history: History,
@@ -78,6 +80,18 @@ export class BackLayers {
         return kept;
       },
     };
+  }
+
+  /**
+   * Resolves once the entries of the layers closed so far have left the history (a layer
+   * closed in this task takes its entry away in the next one), so that a page pushed after a
+   * dialog has closed is not taken away again by the dialog's own back.
+   */
+  async settled(): Promise<void> {
+    await Promise.resolve(); // a layer released in this task leaves in a microtask
+    await Promise.resolve();
+    if (this.ownBacks === 0) return;
+    await new Promise<void>((done) => this.settledWaiters.push(done));
   }
 
   /**
@@ -124,6 +138,7 @@ export class BackLayers {
   /** The history has moved to another entry (back or forward, ours or the player's). */
   private arrived(): void {
     if (this.ownBacks > 0) this.ownBacks--;
+    if (this.ownBacks === 0) for (const done of this.settledWaiters.splice(0)) done();
     const here = layerOf(this.history.state);
     // Every entered layer above the entry now in front has been left by back: close them,
     // the top one first.

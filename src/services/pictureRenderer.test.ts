@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { LIFETIME_DRAWS, summarize } from '../engine/sim/summary';
 import { examplePrizes } from '../models/prizeTable';
-import {
-  footerOf,
-  jackpotPicture,
-  simulationPicture,
-  type SeriesChart,
-  type SharePicture,
-} from '../states/sharePicture';
+import { footerOf, type SeriesChart, type SharePicture } from '../states/sharePicture';
+import { jackpotPicture } from '../states/resultPictures';
+import { simulationPicture } from '../states/simulationPicture';
 import { formatSignedMoney } from '../utils/figures';
 import {
   PICTURE_HEIGHT,

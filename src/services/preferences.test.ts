@@ -172,3 +172,51 @@ describe('tax and savings preferences', () => {
     });
   });
 });
+
+describe('the cards last played', () => {
+  it('keeps one key a game for a later run, and reads no other game’s cards', async () => {
+    const { values, backend } = mapBackend();
+    const store = await createPreferencesProvider(backend).obtain();
+    await store.setLastCards('sixFortyFive', [
+      [1, 2, 3, 4, 5, 45],
+      [7, 8, 9, 10, 11, 12],
+    ]);
+    expect(values.get('last_cards_sixFortyFive')).toBe('1,2,3,4,5,45;7,8,9,10,11,12');
+    const later = await createPreferencesProvider(backend).obtain();
+    expect(later.getLastCards('sixFortyFive')).toEqual([
+      [1, 2, 3, 4, 5, 45],
+      [7, 8, 9, 10, 11, 12],
+    ]);
+    expect(later.getLastCards('sixFortyTwo')).toBeNull();
+  });
+
+  it.each([
+    ['a number above the game', '1,2,3,4,5,43'],
+    ['a number twice', '1,2,3,4,5,5'],
+    ['four numbers', '1,2,3,4'],
+    ['thirteen numbers', '1,2,3,4,5,6,7,8,9,10,11,12,13'],
+    ['seven cards', Array(7).fill('1,2,3,4,5,6').join(';')],
+    ['zero', '0,1,2,3,4,5'],
+    ['a fraction', '1.5,2,3,4,5,6'],
+    ['a sign', '+1,2,3,4,5,6'],
+    ['an empty card', '1,2,3,4,5,6;'],
+    ['JSON', '[[1,2,3,4,5,6]]'],
+    ['nothing', ''],
+  ])('reads a stored value with %s as no cards', async (_, text) => {
+    const { backend } = mapBackend({ last_cards_sixFortyTwo: text });
+    const store = await createPreferencesProvider(backend).obtain();
+    expect(store.getLastCards('sixFortyTwo')).toBeNull();
+  });
+
+  it('reads stored cards in ascending order, systems and five-number cards too', async () => {
+    const { backend } = mapBackend({
+      last_cards_sixFortyTwo: '42,1,17,3,9,2;1,2,3,4,5;1,2,3,4,5,6,7,8,9,10,11,12',
+    });
+    const store = await createPreferencesProvider(backend).obtain();
+    expect(store.getLastCards('sixFortyTwo')).toEqual([
+      [1, 2, 3, 9, 17, 42],
+      [1, 2, 3, 4, 5],
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12],
+    ]);
+  });
+});

@@ -1,5 +1,6 @@
 import { cardTypes, type CardType } from '../models/cardType';
 import { isCardAmount } from '../models/currencyCodes';
+import { decodeLastCards, encodeLastCards, lastCardsKey } from '../models/lastCards';
 import { isMoneyRule, moneyRuleKey, moneyRuleKeys, type SetMoneyRules } from '../models/moneyRules';
 import {
   decodeGamePrizes,
@@ -40,6 +41,10 @@ export interface PreferencesStore {
   getMoneyRules(): SetMoneyRules;
   /** Stores the settings given (each under a key of its own); the others stay as they are. */
   setMoneyRules(rules: SetMoneyRules): Promise<void>;
+  /** The cards last played in a game, or null for none (or a value that does not read). */
+  getLastCards(cardType: CardType): number[][] | null;
+  /** Keeps the cards of a game's draw, for the card screen to offer again. */
+  setLastCards(cardType: CardType, cards: readonly (readonly number[])[]): Promise<void>;
   /**
    * Calls the listener after each write, once the new value reads back, so that a screen that
    * shows a setting follows a change made on another. Returns the way to stop listening.
@@ -75,6 +80,19 @@ function readText(text: string | null): string | null {
   return text === null || text === '' ? null : text;
 }
 
+/** The cards last played, per game: a game whose value does not read has none. */
+async function readLastCards(
+  read: (key: string) => Promise<string | null>,
+): Promise<Map<CardType, number[][]>> {
+  const texts = await Promise.all(cardTypes.map((cardType) => read(lastCardsKey(cardType))));
+  const cards = new Map<CardType, number[][]>();
+  cardTypes.forEach((cardType, i) => {
+    const decoded = decodeLastCards(texts[i], cardType);
+    if (decoded) cards.set(cardType, decoded);
+  });
+  return cards;
+}
+
 /** A typed store over a key-value backend. Values that do not read as their type read as absent. */
 export function createPreferencesProvider(backend: KeyValueBackend): PreferencesProvider {
   let loading: Promise<PreferencesStore> | undefined;
@@ -89,6 +107,7 @@ export function createPreferencesProvider(backend: KeyValueBackend): Preferences
       ...cardTypes.map((cardType) => read(prizeKey(cardType))),
       ...moneyRuleKeys.map((key) => read(moneyRuleKey[key])),
     ]);
+    const lastCards = await readLastCards(read);
     const prizes: SetPrizes = {};
     cardTypes.forEach((cardType, i) => (prizes[cardType] = decodeGamePrizes(texts[i])));
     const moneyRules: SetMoneyRules = {};
@@ -140,6 +159,13 @@ export function createPreferencesProvider(backend: KeyValueBackend): Preferences
           writes.push(backend.set(moneyRuleKey[key], String(value)));
         }
         return written(Promise.all(writes).then(() => undefined));
+      },
+      getLastCards: (cardType) => lastCards.get(cardType) ?? null,
+      setLastCards(cardType, cards) {
+        const text = encodeLastCards(cards);
+        const read = decodeLastCards(text, cardType);
+        if (read) lastCards.set(cardType, read);
+        return written(backend.set(lastCardsKey(cardType), text));
       },
       subscribe(listener) {
         listeners.add(listener);

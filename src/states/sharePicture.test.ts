@@ -5,18 +5,9 @@ import type { RunOutcome } from '../engine/sim/coordinator';
 import { LIFETIME_DRAWS, summarize, type SimMode } from '../engine/sim/summary';
 import { examplePrizes } from '../models/prizeTable';
 import { formatAmount, formatCount, formatYearsValue } from '../utils/figures';
-import {
-  jackpotPicture,
-  pictureOf,
-  realDrawsPicture,
-  simulationPicture,
-  winningsPicture,
-  type BarsChart,
-  type ChartAxis,
-  type Paragraph,
-  type SeriesChart,
-  type SharePicture,
-} from './sharePicture';
+import type { BarsChart, ChartAxis, Paragraph, SeriesChart, SharePicture } from './sharePicture';
+import { jackpotPicture, pictureOf, realDrawsPicture, winningsPicture } from './resultPictures';
+import { simulationPicture } from './simulationPicture';
 import { cardsView } from './realDrawsState';
 import {
   historyTallyOf,

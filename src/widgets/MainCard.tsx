@@ -1,4 +1,5 @@
 import { IonButton, IonRippleEffect } from '@ionic/react';
+import { useState, type KeyboardEvent } from 'react';
 import { cardSizeLabel, cardSizes, isCardSize, type CardSize } from '../models/cardSize';
 import { twoDigits } from '../utils/numberText';
 import { MaterialIcon } from './MaterialIcon';
@@ -39,6 +40,7 @@ export function MainCard({
 }: MainCardProps) {
   const picked = new Set(selectedNumbers);
   const numbers = Array.from({ length: drawLength }, (_, i) => i + 1);
+  const grid = useNumberGridKeys(selectedNumbers);
   return (
     <section className="main-card" aria-label={label}>
       <div className={`card-header${size !== 6 ? ' card-header-many' : ''}`}>
@@ -76,13 +78,20 @@ export function MainCard({
       </div>
       <div className="card-scroll">
         <div className="card-content">
-          <div className="number-grid" role="group" aria-label={`${label} numbers`}>
+          <div
+            className="number-grid"
+            role="group"
+            aria-label={`${label} numbers`}
+            onKeyDown={grid.onKeyDown}
+          >
             {numbers.map((n) => (
               <button
                 key={n}
                 type="button"
                 className="number-cell ion-activatable"
                 aria-pressed={picked.has(n)}
+                tabIndex={n === grid.stop ? 0 : -1}
+                onFocus={() => grid.setStop(n)}
                 onClick={() => onToggle(n)}
               >
                 <span className="number-circle">{twoDigits(n)}</span>
@@ -111,4 +120,38 @@ export function MainCard({
       </div>
     </section>
   );
+}
+
+/**
+ * The numbers are one stop for Tab (the last number focused, at first the first pick or 01);
+ * the arrows move along the rows as they wrap on the screen, Home and End to 01 and the last.
+ */
+function useNumberGridKeys(selectedNumbers: readonly number[]) {
+  const [focused, setStop] = useState<number | null>(null);
+  const stop = focused ?? selectedNumbers[0] ?? 1;
+  const onKeyDown = (event: KeyboardEvent) => {
+    const cells = [...event.currentTarget.querySelectorAll<HTMLElement>('.number-cell')];
+    const at = cells.indexOf(event.target as HTMLElement);
+    if (at < 0) return;
+    // As many numbers to a row as stand level with the first one.
+    const columns = cells.filter((cell) => cell.offsetTop === cells[0].offsetTop).length;
+    const moves: Record<string, number> = {
+      ArrowRight: at + 1,
+      ArrowLeft: at - 1,
+      ArrowDown: at + columns,
+      ArrowUp: at - columns,
+      Home: 0,
+      End: cells.length - 1,
+    };
+    if (!(event.key in moves)) return;
+    event.preventDefault();
+    // Off the grid's edge the focus stays; down into a short last row it goes to its end.
+    const target = moves[event.key];
+    const lastRow = Math.floor((cells.length - 1) / columns);
+    if (target < 0 || Math.floor(target / columns) > lastRow) return;
+    const next = Math.min(target, cells.length - 1);
+    setStop(next + 1);
+    cells[next].focus();
+  };
+  return { stop, setStop, onKeyDown };
 }

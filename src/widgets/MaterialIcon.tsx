@@ -1,8 +1,10 @@
 import type { CSSProperties } from 'react';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?url';
 import barChart from '@material-design-icons/svg/filled/bar_chart.svg?url';
+import casino from '@material-design-icons/svg/filled/casino.svg?url';
 import factCheck from '@material-design-icons/svg/filled/fact_check.svg?url';
 import fileDownload from '@material-design-icons/svg/filled/file_download.svg?url';
+import history from '@material-design-icons/svg/filled/history.svg?url';
 import home from '@material-design-icons/svg/filled/home.svg?url';
 import info from '@material-design-icons/svg/filled/info.svg?url';
 import restore from '@material-design-icons/svg/filled/restore.svg?url';
@@ -12,8 +14,10 @@ import sentimentSatisfiedAlt from '@material-design-icons/svg/filled/sentiment_s
 const icons = {
   arrow_back: arrowBack,
   bar_chart: barChart,
+  casino,
   fact_check: factCheck,
   file_download: fileDownload,
+  history,
   home,
   info,
   restore,

@@ -146,6 +146,7 @@ export function BalanceChart({
         return (
           <>
             <LineChart
+              accessibilityLayer={false}
               responsive
               style={{ width: '100%', height }}
               data={data}
@@ -197,6 +198,7 @@ export function FanChart({
         return (
           <>
             <ComposedChart
+              accessibilityLayer={false}
               responsive
               style={{ width: '100%', height }}
               data={data}
@@ -269,6 +271,7 @@ export function WaitHistogram({ bins }: { bins: readonly HistogramBin[] }) {
         );
         return (
           <BarChart
+            accessibilityLayer={false}
             responsive
             layout="vertical"
             style={{ width: '100%', height: 40 + 30 * data.length }}

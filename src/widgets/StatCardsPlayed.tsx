@@ -43,6 +43,7 @@ export function CardsPlayed({ onSettled }: { onSettled?: () => void }) {
       <div style={{ height: 300, width: '100%' }}>
         {view.perGame && (
           <BarChart
+            accessibilityLayer={false}
             responsive
             style={{ width: '100%', height: 300 }}
             data={view.perGame}

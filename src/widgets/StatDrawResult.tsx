@@ -65,6 +65,7 @@ function ResultsChart({ series, animated }: { series: ResultSeries[]; animated: 
     <div ref={ref} className="stat-chart" style={{ height: 400 }}>
       {width > 0 && (
         <BarChart
+          accessibilityLayer={false}
           layout="vertical"
           width={width}
           height={400}

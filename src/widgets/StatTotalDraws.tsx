@@ -107,8 +107,10 @@ export function TotalDraws({ onSettled }: { onSettled?: () => void }) {
       <VerticalSpacer factor={2} />
       <div style={{ height: 300, width: '100%' }}>
         {data && (
-          <PieChart responsive style={{ width: '100%', height: 300 }}>
+          // The ring has no tooltip for the keyboard to move through: no focus stop of its own.
+          <PieChart responsive style={{ width: '100%', height: 300 }} accessibilityLayer={false}>
             <Pie
+              rootTabIndex={-1}
               data={data.perGame}
               dataKey="drawCount"
               nameKey="cardType"

@@ -1,19 +1,33 @@
 import { Pallets } from '../utils/pallets';
 
-/** A row of dots marking the page in view. */
-export function StatsPageDots({ count, current }: { count: number; current: number }) {
+/**
+ * A row of dots marking the page in view. Each dot is a button named after its panel that turns
+ * the pager to it, so the dots serve a screen reader and a keyboard as well as the eye.
+ */
+export function StatsPageDots({
+  labels,
+  current,
+  onChoose,
+}: {
+  labels: readonly string[];
+  current: number;
+  onChoose(page: number): void;
+}) {
   return (
-    <div className="stats-dots" role="tablist" aria-label="Pages">
-      {Array.from({ length: count }, (_, i) => (
-        <span
-          key={i}
-          role="tab"
-          aria-selected={i === current}
-          aria-label={`Page ${i + 1}`}
+    <nav className="stats-dots" aria-label="Statistics pages">
+      {labels.map((label, i) => (
+        <button
+          key={label}
+          type="button"
           className="stats-dot"
-          style={{ background: i === current ? Pallets.blue : undefined }}
-        />
+          aria-label={label}
+          aria-current={i === current ? 'page' : undefined}
+          data-page={`Page ${i + 1}`}
+          onClick={() => onChoose(i)}
+        >
+          <span style={{ background: i === current ? Pallets.blue : undefined }} />
+        </button>
       ))}
-    </div>
+    </nav>
   );
 }

@@ -15,6 +15,7 @@ import {
   type TotalDrawsData,
 } from '../states/statsPanels';
 import { useServices } from '../app/providers';
+import { useAsyncResource } from '../app/useAsyncResource';
 import type { PreferencesStore } from '../services/preferences';
 import { calculateRealTime } from '../utils/realTime';
 import { defaultCardAmount } from '../models/currencyCodes';
@@ -24,20 +25,13 @@ export type Loaded<T> =
 
 /** Runs a panel's load once, when the panel is created; a panel that has gone is not updated. */
 function usePanelLoad<T>(load: () => Promise<T>): Loaded<T> {
-  const [state, setState] = useState<Loaded<T>>({ status: 'loading' });
-  const [start] = useState(() => load);
-  useEffect(() => {
-    let live = true;
-    start().then(
-      (data) => live && setState({ status: 'loaded', data }),
-      () => live && setState({ status: 'failed' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [start]);
-  return state;
+  const { status, value } = useAsyncResource(load, []);
+  if (status === 'loading') return loadingPanel;
+  return status === 'loaded' ? { status, data: value as T } : failedPanel;
 }
+
+const loadingPanel = { status: 'loading' } as const;
+const failedPanel = { status: 'failed' } as const;
 
 /**
  * The total draws panel's data. Once it has loaded, the real-life time of the largest game's
@@ -86,24 +80,20 @@ export function useCardsPlayed(): CardsPlayedPanel {
   const { preferences, history } = useServices();
   const [state, dispatch] = useReducer(cardsPlayedReducer, undefined, initialCardsPlayedState);
   const [dialog, setDialog] = useState<AmountDialog | null>(null);
+  // The store the dialog saves to: opening the dialog obtains it.
   const [store, setStore] = useState<PreferencesStore | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      const prefs = await preferences.obtain();
-      if (live) setStore(prefs);
-      const currency = prefs.getCurrencyCode();
-      const { totalCards, perGame } = await loadCardsPlayed(history);
-      return { currency, totalCards, perGame, amount: prefs.getCardAmount() };
-    })().then(
-      (loaded) => live && dispatch({ type: 'loaded', ...loaded }),
-      () => live && dispatch({ type: 'failed' }),
-    );
-    return () => {
-      live = false;
-    };
+  const load = useAsyncResource(async () => {
+    const prefs = await preferences.obtain();
+    const currency = prefs.getCurrencyCode();
+    const { totalCards, perGame } = await loadCardsPlayed(history);
+    return { currency, totalCards, perGame, amount: prefs.getCardAmount() };
   }, [preferences, history]);
+  // The answer goes through the panel's reducer, which keeps what the dialog set meanwhile.
+  const { status, value: loaded } = load;
+  useEffect(() => {
+    if (status === 'loaded') dispatch({ type: 'loaded', ...loaded! });
+    else if (status === 'failed') dispatch({ type: 'failed' });
+  }, [status, loaded]);
 
   return {
     state,

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { singleLineSize, type CardSize } from '../models/cardSize';
+import { isCardSize, singleLineSize, type CardSize } from '../models/cardSize';
 import {
   clearNumbers as cleared,
   resizePicks,
@@ -17,6 +17,13 @@ export interface MainCardsState {
   clearNumbers(card: number): void;
   /** Makes a card take `size` numbers; the picks that fit are kept. */
   setSize(card: number, size: CardSize): void;
+  /** Lucky Pick on every card at once, each of its own size. */
+  selectRandomNumbersEverywhere(): void;
+  /**
+   * Puts these cards on the first tabs, each taking as many numbers as it holds (the rest
+   * empty, of six), as they were played before.
+   */
+  putCards(cards: readonly (readonly number[])[]): void;
 }
 
 /** The picks of a row of number cards, each from 1 to drawLength, kept while the view lives. */
@@ -57,6 +64,28 @@ export function useMainCards(count: number, drawLength: number): MainCardsState 
                 sizes: all.sizes.map((s, i) => (i === card ? size : s)),
               },
         ),
+      [],
+    ),
+    selectRandomNumbersEverywhere: useCallback(
+      () =>
+        setState((all) => ({
+          ...all,
+          cards: all.sizes.map((size) => luckyPick(drawLength, undefined, size)),
+        })),
+      [drawLength],
+    ),
+    putCards: useCallback(
+      (given: readonly (readonly number[])[]) =>
+        setState((all) => {
+          const sizes = all.sizes.map((_, i) => {
+            const length = given[i]?.length ?? singleLineSize;
+            return isCardSize(length) ? length : singleLineSize;
+          });
+          return {
+            cards: all.cards.map((_, i) => resizePicks(given[i] ?? cleared(), sizes[i])),
+            sizes,
+          };
+        }),
       [],
     ),
   };

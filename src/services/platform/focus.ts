@@ -50,15 +50,19 @@ export function takeFocusIfResting(element: HTMLElement | null): void {
   if (element && shown(element) && focusIsResting()) focusOn(element);
 }
 
-/** Focuses the heading of a screen or, without one, its first control; says whether it did. */
+/**
+ * Focuses the heading of a screen or, without one, its first control (one below the title bar,
+ * whose buttons are tools of the screen rather than where it starts, when there is one); says
+ * whether it did.
+ */
 export function focusScreen(root: Element): boolean {
   const inView = (element: Element) => shown(element) && onScreen(element);
   const heading = [...root.querySelectorAll<HTMLElement>('h1, h2')].find(inView);
+  const reachable = [...root.querySelectorAll<HTMLElement>(controls)].filter(
+    (control) => control.getAttribute('tabindex') !== '-1' && inView(control),
+  );
   const target =
-    heading ??
-    [...root.querySelectorAll<HTMLElement>(controls)].find(
-      (control) => control.getAttribute('tabindex') !== '-1' && inView(control),
-    );
+    heading ?? reachable.find((control) => !control.closest('ion-toolbar')) ?? reachable[0];
   if (!target) return false;
   focusOn(target);
   return true;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { jackpotPicture } from '../../states/sharePicture';
+import { jackpotPicture } from '../../states/resultPictures';
 
 // The phone's side cannot run here: stand in for the three plugins at their module boundary.
 const phone = vi.hoisted(() => ({

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { pictureOf, type SharePicture, type ShareSource } from '../../states/sharePicture';
+import { pictureOf } from '../../states/resultPictures';
+import type { SharePicture, ShareSource } from '../../states/sharePicture';
 import { pictureFonts } from '../../utils/pictureFonts';
 import { PICTURE_HEIGHT, PICTURE_WIDTH, renderSharePicture } from '../pictureRenderer';
 import { downloadBlob } from './blobDownload';

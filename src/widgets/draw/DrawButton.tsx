@@ -12,15 +12,12 @@ export const DrawButton = memo(function DrawButton({
   count,
   onPress,
   hidden,
-  rightInset = 30,
 }: {
   /** The game's draw count; null while it is not known, when nothing is written. */
   count: number | null;
   onPress: () => void;
   /** While a draw runs the button is not shown (and cannot be pressed). */
   hidden: boolean;
-  /** Room on the right, for a second action beside the button. */
-  rightInset?: number;
 }) {
   noteRender('button');
   const button = useRef<HTMLButtonElement>(null);
@@ -38,10 +35,9 @@ export const DrawButton = memo(function DrawButton({
       hidden={hidden}
       style={{
         visibility: hidden ? 'hidden' : 'visible',
-        position: 'absolute',
-        left: 30,
-        right: rightInset,
-        bottom: 16,
+        // The room the other actions leave, never less than its label on one line.
+        flex: '1 0 auto',
+        padding: '0 12px',
         minHeight: 60,
         border: 'none',
         borderRadius: 50,

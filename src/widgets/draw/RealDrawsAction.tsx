@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { useOpenPage } from '../../app/navigation';
 import { realDrawsPath } from '../../states/routes';
-import { realDrawsButtonWidth, realDrawsRightInset } from './SimulateAction';
 
 /**
  * The draw screen's third action: opens the real draws screen on this game with these cards.
@@ -25,10 +24,10 @@ export const RealDrawsAction = memo(function RealDrawsAction({
       hidden={hidden}
       style={{
         visibility: hidden ? 'hidden' : 'visible',
-        position: 'absolute',
-        right: realDrawsRightInset,
-        bottom: 16,
-        width: realDrawsButtonWidth,
+        display: 'block', // kept in the row while hidden, so that nothing moves when it shows
+        // One line where the row has room for it (390 wide), two on a narrower screen.
+        flex: '0 1 auto',
+        minWidth: 76,
         minHeight: 60,
         padding: '0 6px',
         border: 'none',

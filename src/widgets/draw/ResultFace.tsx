@@ -19,6 +19,14 @@ const icons: Record<ResultIconName, string> = {
   sentiment_neutral: neutral,
 };
 
+/** What the face says to a screen reader: the result it stands for, never the icon's name. */
+export function resultFaceLabel(level: number): string {
+  if (level < 0) return 'No result yet';
+  if (level === 0) return 'No number matched';
+  if (level === 1) return '1 number matched';
+  return `${level} numbers matched`;
+}
+
 /** The face of a result level: its Material Design icon (from the app's own package) in the level's colour. */
 export const ResultFace = memo(function ResultFace({ level }: { level: number }) {
   noteRender('face');
@@ -30,7 +38,7 @@ export const ResultFace = memo(function ResultFace({ level }: { level: number })
   return (
     <div
       role="img"
-      aria-label={name}
+      aria-label={resultFaceLabel(level)}
       data-testid="result-face"
       style={{ width: 126, height: 126, flexShrink: 0, lineHeight: 0 }}
       dangerouslySetInnerHTML={{ __html: svg }}

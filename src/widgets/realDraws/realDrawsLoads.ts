@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useServices } from '../../app/providers';
+import { useAsyncResource } from '../../app/useAsyncResource';
 import { defaultCardAmount, defaultCurrencyCode } from '../../models/currencyCodes';
 import { moneyRulesOf, type MoneyRules } from '../../models/moneyRules';
 import type { SetPrizes } from '../../models/prizeTable';
@@ -22,36 +23,22 @@ export interface StoredSpans {
   fail(error: unknown): void;
 }
 
+const noSpans: RealDrawsSpan[] = [];
+
 /** The stored games: how many draws each, and from which date to which. */
 export function useStoredSpans(store: RealDraws): StoredSpans {
-  const [status, setStatus] = useState<LoadStatus>('loading');
-  const [failure, setFailure] = useState<string | null>(null);
-  const [spans, setSpans] = useState<RealDrawsSpan[]>([]);
   /** Counts the reads of the stored games: each import or removal asks for a new one. */
   const [spansRead, setSpansRead] = useState(0);
   const reload = useCallback(() => setSpansRead((n) => n + 1), []);
-  const fail = useCallback((error: unknown) => {
-    setStatus('failed');
-    setFailure(`The real draws could not be read: ${reasonOf(error)}`);
-  }, []);
-  useEffect(() => {
-    let on = true;
-    store.spans().then(
-      (read) => {
-        if (!on) return;
-        setSpans(read);
-        setStatus('loaded');
-        setFailure(null);
-      },
-      (error: unknown) => {
-        if (on) fail(error);
-      },
-    );
-    return () => {
-      on = false;
-    };
-  }, [store, spansRead, fail]);
-  return { status, failure, spans, reload, fail };
+  const read = useAsyncResource(() => store.spans(), [store, spansRead]);
+  return {
+    status: read.status,
+    failure:
+      read.status === 'failed' ? `The real draws could not be read: ${reasonOf(read.error)}` : null,
+    spans: read.value ?? noSpans,
+    reload,
+    fail: read.fail,
+  };
 }
 
 /**
@@ -64,21 +51,18 @@ export function useGameDraws(
   version: string,
   fail: (error: unknown) => void,
 ): RealDraw[] | null {
-  const [draws, setDraws] = useState<{ game: number; draws: RealDraw[] } | null>(null);
+  const read = useAsyncResource(
+    game === null || version === ''
+      ? null
+      : () => store.draws(game).then((draws) => ({ game, draws })),
+    [store, game, version],
+  );
+  // A game that cannot be read makes the stored draws unreadable, as the screen tells.
+  const { status, error } = read;
   useEffect(() => {
-    if (game === null || version === '') return;
-    let on = true;
-    store.draws(game).then(
-      (read) => on && setDraws({ game, draws: read }),
-      (error: unknown) => {
-        if (on) fail(error);
-      },
-    );
-    return () => {
-      on = false;
-    };
-  }, [store, game, version, fail]);
-  return draws && draws.game === game ? draws.draws : null;
+    if (status === 'failed') fail(error);
+  }, [status, error, fail]);
+  return read.value && read.value.game === game ? read.value.draws : null;
 }
 
 /** What the player's cards are played for: the settings, read again when they change. */
