@@ -1,6 +1,6 @@
 import { games } from '../models/cardType';
 import type { RealJackpot, RealJackpots, SetJackpotRules } from '../models/jackpotRule';
-import { DrawDBService } from './drawDbService';
+import type { DrawDBService } from './drawDbService';
 import type { Row } from './sqlite/sqliteLayer';
 
 /**
@@ -24,11 +24,8 @@ function jsonRows(rows: readonly Row[]): unknown[][] {
  * Every stored draw that gave its jackpot (a jackpot of 0 or none is unknown, not zero), per
  * game by its top number, in date order; winners not given read as none.
  */
-export function readRealJackpots(
-  history: DrawDBService = DrawDBService.instance,
-): Promise<Map<number, RealJackpot[]>> {
-  // Read only, in one statement: a history that never had real draws has no table, and is
-  // not given one by a look.
+export function readRealJackpots(history: DrawDBService): Promise<Map<number, RealJackpot[]>> {
+  // Read only, in one statement; a file from before the real draws' table reads as none.
   return history.withHistory(async (db) => {
     let rows: Row[];
     try {
@@ -64,10 +61,13 @@ export function readRealJackpots(
  * per game; a game without them (or a store that cannot be read) is left out, and pays the
  * example jackpot.
  */
-export async function realJackpotsFor(rules: SetJackpotRules | 'all'): Promise<RealJackpots> {
+export async function realJackpotsFor(
+  history: DrawDBService,
+  rules: SetJackpotRules | 'all',
+): Promise<RealJackpots> {
   const wanted = games.filter((game) => rules === 'all' || rules[game.cardType] === 'realDraws');
   if (wanted.length === 0) return {};
-  const byGame = await readRealJackpots().catch(() => new Map<number, RealJackpot[]>());
+  const byGame = await readRealJackpots(history).catch(() => new Map<number, RealJackpot[]>());
   const out: RealJackpots = {};
   for (const { cardType, topNumber } of wanted) {
     const list = byGame.get(topNumber);

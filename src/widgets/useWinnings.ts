@@ -8,11 +8,10 @@ import {
   type SetMoneyRules,
 } from '../models/moneyRules';
 import { encodeGamePrizes, type SetPrizes } from '../models/prizeTable';
-import { DrawDBService } from '../services/drawDbService';
 import type { PreferencesStore } from '../services/preferences';
 import { useServices } from '../app/providers';
 import { useOpenPage } from '../app/navigation';
-import { realDrawsPath } from '../routes';
+import { realDrawsPath } from '../states/routes';
 import { realJackpotsFor } from '../services/realJackpotsStore';
 import {
   balanceStretches,
@@ -63,7 +62,7 @@ function afterDialogCloses(then: () => void) {
  * prizes, amount and currency; it follows later changes of those, here or on another panel.
  */
 export function useWinnings(): WinningsPanel {
-  const { preferences } = useServices();
+  const { preferences, history } = useServices();
   const [state, dispatch] = useReducer(winningsReducer, undefined, initialWinningsState);
   const [dialog, setDialog] = useState<PrizesDialogStart | null>(null);
   const [store, setStore] = useState<PreferencesStore | null>(null);
@@ -72,10 +71,10 @@ export function useWinnings(): WinningsPanel {
   useEffect(() => {
     let live = true;
     // The history's statement is queued at once, beside the store's load.
-    const rows = DrawDBService.instance.getWinningsTally(balanceStretches);
+    const rows = history.getWinningsTally(balanceStretches);
     rows.catch(() => undefined); // a failure is reported below, once the store is there
     // Real jackpots that cannot be read are none: the example jackpots apply.
-    const real = realJackpotsFor('all').catch((): RealJackpots => ({}));
+    const real = realJackpotsFor(history, 'all').catch((): RealJackpots => ({}));
     (async () => {
       const prefs = await preferences.obtain();
       if (live) setStore(prefs);
@@ -98,7 +97,7 @@ export function useWinnings(): WinningsPanel {
     return () => {
       live = false;
     };
-  }, [preferences]);
+  }, [preferences, history]);
 
   useEffect(
     () =>
