@@ -15,7 +15,11 @@ interface LanguageContextValue {
   choose(language: Language): void;
 }
 
-const LanguageContext = createContext<LanguageContextValue | null>(null);
+// Outside a LanguageProvider (a widget rendered on its own) the texts are English.
+const LanguageContext = createContext<LanguageContextValue>({
+  texts: englishTexts,
+  choose: () => undefined,
+});
 
 /** The device's own languages, most wanted first. */
 function deviceLanguages(): readonly string[] {
@@ -86,19 +90,13 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   return <LanguageContext.Provider value={{ texts, choose }}>{children}</LanguageContext.Provider>;
 }
 
-function useLanguageContext(): LanguageContextValue {
-  const value = useContext(LanguageContext);
-  if (!value) throw new Error('useTexts needs a LanguageProvider');
-  return value;
-}
-
 /** The texts of the player's language; the view re-renders when the language changes. */
 export function useTexts(): Texts {
-  return useLanguageContext().texts;
+  return useContext(LanguageContext).texts;
 }
 
 /** The language shown and the way to choose another. */
 export function useLanguageChoice(): { language: Language; choose(language: Language): void } {
-  const { texts, choose } = useLanguageContext();
+  const { texts, choose } = useContext(LanguageContext);
   return { language: texts.language, choose };
 }

@@ -1,7 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { showRealTime } from '../engine/jackpotTime';
-import { parseJackpotArgs, Routes, type JackpotArgs } from '../routes';
+import { gameOfTopNumber } from '../models/cardType';
+import { parseJackpotArgs, Routes, type JackpotArgs } from '../states/routes';
 import { usePageLocation } from '../app/usePageLocation';
 import { useServices, useWatchedDrawState } from '../app/providers';
 import { useTexts } from '../app/language';
@@ -23,7 +24,9 @@ export default function JackpotPage() {
     <IonPage>
       <BackTitleBar
         title={
-          args ? texts.t('jackpot.title', { drawLength: args.drawLength }) : texts.t('app.name')
+          args
+            ? texts.t('jackpot.title', { game: gameOfTopNumber(args.drawLength).label })
+            : texts.t('app.name')
         }
         background="#ffffff"
         color={Pallets.blue}

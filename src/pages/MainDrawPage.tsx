@@ -1,3 +1,4 @@
+import { gameOfTopNumber } from '../models/cardType';
 import {
   IonButton,
   IonButtons,
@@ -21,14 +22,13 @@ import {
 import { DrawEngine, type DrawSnapshot, type JackpotScreenArgs } from '../engine/drawEngine';
 import { FrameStore } from '../engine/frameStore';
 import { countFromHistoryAgain, playGame } from '../engine/gameDrawCount';
-import { jackpotPath, readDrawLink, Routes } from '../routes';
-import { DrawDBService } from '../services/drawDbService';
-import { historyStatus } from '../services/historyStatus';
+import { jackpotPath, readDrawLink, Routes } from '../states/routes';
+import type { DrawDBService } from '../services/drawDbService';
 import type { JackpotReporter } from '../engine/ports';
-import type { DrawState } from '../states/drawState';
+import type { DrawState } from '../engine/drawState';
 import { usePageLocation } from '../app/usePageLocation';
 import { useClosePage, useOpenPage } from '../app/navigation';
-import { useDrawState, useServices } from '../app/providers';
+import { useServices } from '../app/providers';
 import { useBannerAd } from '../app/useBannerAd';
 import { Utils } from '../utils/utils';
 import { CardList } from '../widgets/draw/CardList';
@@ -86,12 +86,17 @@ class ScreenLinks {
   }
 }
 
-function createDrawModel(cards: number[][], drawState: DrawState, reporter: JackpotReporter) {
+function createDrawModel(
+  cards: number[][],
+  drawState: DrawState,
+  history: DrawDBService,
+  reporter: JackpotReporter,
+) {
   const links = new ScreenLinks();
   const engine: DrawEngine = new DrawEngine({
     cards,
     drawState,
-    history: DrawDBService.instance,
+    history,
     reporter,
     screen: {
       update: () => store.requestUpdate(),
@@ -104,10 +109,12 @@ function createDrawModel(cards: number[][], drawState: DrawState, reporter: Jack
 }
 
 function DrawScreen({ cards, drawLength }: { cards: number[][]; drawLength: number }) {
-  const { drawState, reporter } = useServices();
+  const { drawState, history, reporter } = useServices();
   const openPage = useOpenPage();
   const ad = useBannerAd({ offsetTop: 85, showOn: 'any' });
-  const [{ engine, store, links }] = useState(() => createDrawModel(cards, drawState, reporter));
+  const [{ engine, store, links }] = useState(() =>
+    createDrawModel(cards, drawState, history, reporter),
+  );
   const [counted, setCounted] = useState(false);
   useEffect(() => {
     links.connect(openPage, ad.release);
@@ -118,7 +125,7 @@ function DrawScreen({ cards, drawLength }: { cards: number[][]; drawLength: numb
   // still lets the player draw, from the count there is.
   useEffect(() => {
     let live = true;
-    void playGame(drawState, DrawDBService.instance, drawLength).then(() => {
+    void playGame(drawState, history, drawLength).then(() => {
       if (!live) return;
       setCounted(true);
       store.requestUpdate();
@@ -128,7 +135,7 @@ function DrawScreen({ cards, drawLength }: { cards: number[][]; drawLength: numb
       live = false;
       engine.clearTimer();
     };
-  }, [engine, store, drawState, drawLength]);
+  }, [engine, store, drawState, history, drawLength]);
   useIonViewWillLeave(() => engine.clearTimer());
   // The count under DRAW AGAIN follows the shared state, also when the stored count comes in
   // between two draws (the history opened after the screen did).
@@ -174,20 +181,18 @@ function DrawBody({
   const [from, to] = Utils.backgroundGradient(level);
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   const size = useElementSize(body);
-  const drawState = useDrawState();
+  const { drawState, history } = useServices();
   const drawNumbers = useMemo(
     () => () => {
       if (!counted) return;
       // A game counted without the history takes its stored count back first, once it can.
-      if (drawState.countsUnsaved && historyStatus.get().state === 'available') {
-        void countFromHistoryAgain(drawState, DrawDBService.instance).then(() =>
-          engine.drawNumbers(),
-        );
+      if (drawState.countsUnsaved && history.status.get().state === 'available') {
+        void countFromHistoryAgain(drawState, history).then(() => engine.drawNumbers());
       } else {
         engine.drawNumbers();
       }
     },
-    [engine, counted, drawState],
+    [engine, counted, drawState, history],
   );
   // The face and the message follow in a render of their own, so that the frame that shows a
   // result does not carry all of its changes at once.
@@ -303,7 +308,7 @@ const DrawToolbarContent = memo(function DrawToolbarContent({
         </IonButton>
       </IonButtons>
       <IonTitle>
-        <ZarovaTitle text={`Zarova 6/${drawLength}`} color="inherit" />
+        <ZarovaTitle text={`Zarova ${gameOfTopNumber(drawLength).label}`} color="inherit" />
       </IonTitle>
     </>
   );

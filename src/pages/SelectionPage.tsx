@@ -17,10 +17,8 @@ import { completeCards } from '../engine/cardPicks';
 import { GameDrawCount } from '../engine/gameDrawCount';
 import { cardSummaryText } from '../engine/systemLines';
 import { gameOfTopNumber } from '../models/cardType';
-import { backLayers } from '../services/backLayers';
 import { cardsLeftOut } from '../states/cardsLeftOut';
-import { drawPath, parseSelectionGame, Routes } from '../routes';
-import { DrawDBService } from '../services/drawDbService';
+import { drawPath, parseSelectionGame, Routes } from '../states/routes';
 import { useOpenPage } from '../app/navigation';
 import { usePageLocation } from '../app/usePageLocation';
 import { useDrawState, useServices, useWatchedDrawState } from '../app/providers';
@@ -89,6 +87,7 @@ function SelectionScreen({
   onDrawOpening: () => void;
 }) {
   const drawState = useDrawState();
+  const { backLayers } = useServices();
   const openPage = useOpenPage();
   const [toast, toastElement] = useToast('middle', 2000);
   const {
@@ -296,8 +295,8 @@ function DrawButton({ onPress }: { onPress: () => void }) {
  * path's game is the one played, also when the screen is rebuilt from its path alone.
  */
 function useGameDrawCount(drawLength: number): GameDrawCount {
-  const drawState = useDrawState();
-  const [count] = useState(() => new GameDrawCount(drawState, DrawDBService.instance, drawLength));
+  const { drawState, history } = useServices();
+  const [count] = useState(() => new GameDrawCount(drawState, history, drawLength));
   useEffect(() => {
     if (drawState.drawLength !== drawLength) drawState.setDrawLength(drawLength);
     void count.start();

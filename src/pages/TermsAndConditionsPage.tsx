@@ -1,7 +1,7 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { Fragment } from 'react';
 import { useTexts } from '../app/language';
-import { Routes } from '../routes';
+import { Routes } from '../states/routes';
 import { formatLongDate } from '../utils/figures';
 import { addEnglishMessages } from '../utils/i18n/texts';
 import { messages as termsWords } from '../utils/i18n/compiled/en.terms';

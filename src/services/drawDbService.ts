@@ -1,13 +1,22 @@
 import { getTypeString, type CardType, type MatchCount } from '../models/cardType';
 import { Draw, DrawReadError, drawKeys, type MatchKey } from '../models/draw';
-import type { StretchTally } from '../models/historyTally';
+import type { StretchTally, WinningsTally } from '../models/historyTally';
 import { insertDraw } from './drawInsert';
 import {
+  databaseFileName,
+  extraLinesSql,
+  filledCards,
+  historyOpenOptions,
+  systemRowsSql,
+} from './historySchema';
+import {
   classifyHistoryError,
+  createHistoryStatus,
+  createUnsavedDraws,
   DrawNotSavedError,
-  historyStatus,
   HistoryUnavailableError,
-  unsavedDraws,
+  type HistoryStatusStore,
+  type UnsavedDraws,
 } from './historyStatus';
 import {
   ConnectionLostError,
@@ -17,30 +26,6 @@ import {
   type SqliteDatabase,
   type SqliteLayer,
 } from './sqlite/sqliteLayer';
-
-export const databaseFileName = 'zarova_draw.db';
-export const databaseVersion = 1;
-
-const createTable =
-  'CREATE TABLE draws(drawId INTEGER PRIMARY KEY AUTOINCREMENT, drawCount INTEGER, ' +
-  'cardType TEXT, card_1 TEXT, card_2 TEXT, card_3 TEXT, card_4 TEXT, card_5 TEXT, ' +
-  'card_6 TEXT, match_0 INTEGER, match_1 INTEGER, match_2 INTEGER, match_3 INTEGER, ' +
-  'match_4 INTEGER, match_5 INTEGER, match_6 INTEGER, winningNum TEXT, drawDate TEXT)';
-
-/** The filled card columns of a row. */
-const filledCards = [1, 2, 3, 4, 5, 6].map((n) => `IFNULL (card_${n} <> '', 0)`).join(' + ');
-
-/**
- * The lines a row plays beyond one a card: the match columns count lines, so a system card
- * adds its lines less one. Zero for a row of six-number cards, as every row of the first
- * version is; a row whose counts are missing (NULL) adds nothing. Written once here: the index
- * on the rows that add lines is built on this very expression.
- */
-export const extraLinesSql =
-  '(match_0 + match_1 + match_2 + match_3 + match_4 + match_5 + match_6 - (' + filledCards + '))';
-
-/** The rows with system cards, as the index of them and the statements that read it say. */
-export const systemRowsSql = `${extraLinesSql} > 0`;
 
 /** The extra lines of the rows that match `where` (a condition on the row, or none). */
 const extraLines = (where: string) =>
@@ -64,29 +49,32 @@ export interface JackpotsRead {
 /**
  * The draw history: one SQLite file with the table `draws`, and the statistics read from it.
  * Game names and level columns reach SQL only through the fixed mappings below, never as
- * typed text.
+ * typed text. The app makes one at start-up and hands it to the screens; until it is given a
+ * SQLite layer, it reports that there is no storage.
  */
 export class DrawDBService {
-  private static _instance: DrawDBService | undefined;
-  private static _layer: SqliteLayer | undefined;
+  private _layer: SqliteLayer | undefined;
   /** The layer whose file SQLite found damaged: it is left alone for the rest of the run. */
-  private static _damaged: SqliteLayer | undefined;
+  private _damaged: SqliteLayer | undefined;
   /** The layer whose last draw found the storage full: so it stays until a draw is stored. */
-  private static _full: SqliteLayer | undefined;
+  private _full: SqliteLayer | undefined;
 
-  static get instance(): DrawDBService {
-    return (DrawDBService._instance ??= new DrawDBService());
-  }
+  constructor(
+    /** Whether the history can be used, as its operations last found. */
+    readonly status: HistoryStatusStore = createHistoryStatus(),
+    /** Hears of every draw whose insert failed while the history was open. */
+    readonly unsaved: UnsavedDraws = createUnsavedDraws(),
+  ) {}
 
   /**
    * Chooses the SQLite layer the history lives on: the platform's at start-up, the Node driver
    * on a temporary folder in tests and benchmarks. The status starts over as unknown.
    */
-  static setSqliteLayer(layer: SqliteLayer | undefined): void {
-    DrawDBService._layer = layer;
-    DrawDBService._damaged = undefined;
-    DrawDBService._full = undefined;
-    historyStatus.set({ state: 'unknown' });
+  setSqliteLayer(layer: SqliteLayer | undefined): void {
+    this._layer = layer;
+    this._damaged = undefined;
+    this._full = undefined;
+    this.status.set({ state: 'unknown' });
   }
 
   static getTypeString(cardType: CardType | string): CardType {
@@ -122,17 +110,14 @@ export class DrawDBService {
 
   /** The open history; rejects with a HistoryUnavailableError when it cannot be opened. */
   async openDB(): Promise<SqliteDatabase> {
-    const layer = DrawDBService._layer;
+    const layer = this._layer;
     try {
       if (!layer) throw new HistoryUnavailableError('no-storage');
-      if (layer === DrawDBService._damaged) throw new HistoryUnavailableError('corrupt');
+      if (layer === this._damaged) throw new HistoryUnavailableError('corrupt');
       const path = layer.join(await layer.databasesPath(), databaseFileName);
-      const db = await layer.openDatabase(path, {
-        version: databaseVersion,
-        onCreate: (created) => created.execute(createTable),
-      });
-      if (DrawDBService._layer === layer && DrawDBService._full !== layer) {
-        historyStatus.set({ state: 'available' });
+      const db = await layer.openDatabase(path, historyOpenOptions);
+      if (this._layer === layer && this._full !== layer) {
+        this.status.set({ state: 'available' });
       }
       return db;
     } catch (error) {
@@ -141,8 +126,8 @@ export class DrawDBService {
         error instanceof HistoryUnavailableError
           ? error
           : new HistoryUnavailableError(problem, { cause: error });
-      if (DrawDBService._layer === layer) {
-        historyStatus.set({ state: 'unavailable', problem, message: failure.message });
+      if (this._layer === layer) {
+        this.status.set({ state: 'unavailable', problem, message: failure.message });
       }
       throw failure;
     }
@@ -159,7 +144,7 @@ export class DrawDBService {
     operation: (db: SqliteDatabase) => Promise<T>,
     again: (db: SqliteDatabase) => Promise<T> = operation,
   ): Promise<T> {
-    const layer = DrawDBService._layer;
+    const layer = this._layer;
     try {
       try {
         return await operation(await this.openDB());
@@ -172,9 +157,9 @@ export class DrawDBService {
         throw error;
       }
       const failure = new HistoryUnavailableError('corrupt', { cause: error });
-      if (layer && DrawDBService._layer === layer) {
-        DrawDBService._damaged = layer;
-        historyStatus.set({ state: 'unavailable', problem: 'corrupt', message: failure.message });
+      if (layer && this._layer === layer) {
+        this._damaged = layer;
+        this.status.set({ state: 'unavailable', problem: 'corrupt', message: failure.message });
       }
       throw failure;
     }
@@ -183,7 +168,7 @@ export class DrawDBService {
   /**
    * Stores a draw, replacing the row of the same drawId; a draw without one gets a new row,
    * unless its drawId would reach 2^53.
-   * A failed insert rejects with a DrawNotSavedError and is announced to unsavedDraws. An insert
+   * A failed insert rejects with a DrawNotSavedError and is announced to `unsaved`. An insert
    * cut off by the worker's death is tried once more, unless its row was stored after all. An
    * insert refused for want of storage space says so to the player until a draw is stored.
    */
@@ -192,26 +177,22 @@ export class DrawDBService {
     const insert = (db: SqliteDatabase) => insertDraw(db, map);
     const insertIfMissing = async (db: SqliteDatabase) =>
       draw.drawId === null && (await this.hasRow(db, map)) ? 0 : insert(db);
-    const layer = DrawDBService._layer;
+    const layer = this._layer;
     try {
       await this.withHistory(insert, insertIfMissing);
-      if (layer && DrawDBService._full === layer) {
-        DrawDBService._full = undefined;
-        historyStatus.set({ state: 'available' });
+      if (layer && this._full === layer) {
+        this._full = undefined;
+        this.status.set({ state: 'available' });
       }
     } catch (error) {
       if (error instanceof HistoryUnavailableError) throw error;
       const failure = new DrawNotSavedError({ cause: error });
-      if (
-        layer &&
-        DrawDBService._layer === layer &&
-        classifyHistoryError(error) === 'storage-full'
-      ) {
-        DrawDBService._full = layer;
+      if (layer && this._layer === layer && classifyHistoryError(error) === 'storage-full') {
+        this._full = layer;
         const full = new HistoryUnavailableError('storage-full');
-        historyStatus.set({ state: 'unavailable', problem: 'storage-full', message: full.message });
+        this.status.set({ state: 'unavailable', problem: 'storage-full', message: full.message });
       }
-      unsavedDraws.notify(failure);
+      this.unsaved.notify(failure);
       throw failure;
     }
   }
@@ -222,9 +203,9 @@ export class DrawDBService {
    * history has opened since) the player hears of this draw.
    */
   drawNotStored(): void {
-    if (historyStatus.get().state === 'unavailable') return;
+    if (this.status.get().state === 'unavailable') return;
     const cause = new Error('The draw was numbered without the stored count of its game');
-    unsavedDraws.notify(new DrawNotSavedError({ cause }));
+    this.unsaved.notify(new DrawNotSavedError({ cause }));
   }
 
   /** Whether a row with all these values (the drawId aside) is stored. */
@@ -242,7 +223,7 @@ export class DrawDBService {
    * goes to the background, so that damage to the log can cost little.
    */
   async checkpoint(): Promise<void> {
-    if (historyStatus.get().state !== 'available') return;
+    if (this.status.get().state !== 'available') return;
     await this.withHistory((db) => db.execute('PRAGMA wal_checkpoint(TRUNCATE)'));
   }
 
@@ -344,41 +325,131 @@ export class DrawDBService {
   }
 
   /**
-   * The history cut into up to `stretches` runs of consecutive drawIds, each split by game: its
-   * draws, cards played and cards at each paying level, in the order the draws were played. A
-   * few hundred rows carry the money won and spent and the balance curve of any history.
+   * The history cut into up to `stretches` runs of consecutive draws of equal size, each split
+   * by game: its draws, cards played and cards at each paying level, in the order the draws
+   * were played; each stretch's lines per draw (one character a draw, for savings that take in each
+   * draw's own cost); and every draw with a jackpot, with its date (shared among its cards).
+   * SQLite writes each draw as six characters of one text, in drawId order (the number of
+   * cards, the game, the cards at 3 to 6 numbers), so that the history crosses from the worker
+   * in one string and is read in one pass without grouping, and the dates of the jackpot draws
+   * beside it: one statement, which waits behind no other panel's.
    */
-  async getWinningsTally(stretches: number): Promise<StretchTally[]> {
+  async getWinningsTally(stretches: number): Promise<WinningsTally> {
     if (!Number.isSafeInteger(stretches) || stretches < 1) {
       throw new RangeError('A history is cut into at least one stretch');
     }
-    // Lines: the filled cards, and the lines of the systems among them beyond one a card.
-    const cards = `${filledCards} + CASE WHEN ${systemRowsSql} THEN ${extraLinesSql} ELSE 0 END`;
-    const sql =
-      'SELECT (drawId - span.low) * CAST (? AS INTEGER) / (span.high - span.low + 1) AS stretch, ' +
-      'cardType, COUNT (*) AS draws, SUM (' +
-      cards +
-      ') AS cards, SUM (match_3) AS match_3, SUM (match_4) AS match_4, ' +
-      'SUM (match_5) AS match_5, SUM (match_6) AS match_6 ' +
-      'FROM draws, (SELECT MIN (drawId) AS low, MAX (drawId) AS high FROM draws) AS span ' +
-      'GROUP BY stretch, cardType ORDER BY stretch';
-    const rows = await this.withHistory((db) => db.rawQuery(sql, [stretches]));
-    // A sum over no numbers (a column left empty) is SQL NULL: no cards.
-    const count = (value: unknown) => (typeof value === 'number' ? value : 0);
-    return rows.map((row) => ({
-      stretch: count(row.stretch),
-      cardType: typeof row.cardType === 'string' ? row.cardType : null,
-      draws: count(row.draws),
-      cards: count(row.cards),
-      levels: [
-        0,
-        0,
-        0,
-        count(row.match_3),
-        count(row.match_4),
-        count(row.match_5),
-        count(row.match_6),
-      ],
-    }));
+    return this.withHistory(async (db) => {
+      const textOf = (row: Row | undefined) => (typeof row?.draws === 'string' ? row.draws : '');
+      let [row] = await db.rawQuery(winningsTallyPlain);
+      if (textOf(row).length !== 6 * (Number(row?.count) || 0)) {
+        [row] = await db.rawQuery(winningsTallySafe);
+      }
+      const text = textOf(row);
+      const { rows, cardsPerDraw, jackpotDraws } = winningsTallyOf(text, stretches);
+      // The dates of the jackpot draws, in the same order, one statement with the rest.
+      const dates = typeof row?.jackpotDates === 'string' ? row.jackpotDates.split('\x1f') : [];
+      const jackpots = jackpotDraws.map((hit, k) => ({ ...hit, drawDate: dates[k] || null }));
+      return { rows, cardsPerDraw, jackpots };
+    });
   }
+}
+
+/** The games as one letter of the winnings text, in game order; "z" is a name of no game. */
+const gameLetters = [
+  'sixFortyTwo',
+  'sixFortyFive',
+  'sixFortyNine',
+  'sixFiftyFive',
+  'sixFiftyEight',
+];
+
+/**
+ * The winnings text. Lines: every line of a row is at one level, so the match columns add up
+ * to its lines, and never fewer than its filled cards (what `extraLinesSql` adds, in one sum).
+ * `safe` keeps every count from 0 to 9,999, one UTF-16 unit each, for a history whose counts
+ * are out of all range; the plain form is read first, and the safe one only when its text is
+ * not six characters a draw.
+ */
+const winningsTallySql = (safe: boolean) => {
+  const count = (sql: string) =>
+    safe ? `char (48 + MAX (0, MIN (9999, IFNULL (${sql}, 0))))` : `char (48 + IFNULL (${sql}, 0))`;
+  const matches = [0, 1, 2, 3, 4, 5, 6].map((k) => `match_${k}`).join(' + ');
+  const lines = `MAX (${filledCards}, IFNULL (${matches}, 0))`;
+  const game =
+    'CASE cardType ' +
+    gameLetters.map((name, i) => `WHEN '${name}' THEN '${'abcde'[i]}'`).join(' ') +
+    " ELSE 'z' END";
+  const levels = [3, 4, 5, 6].map((k) => count(`match_${k}`)).join(' || ');
+  // A jackpot draw is one whose sixth character is above "0": the same draws as here.
+  const jackpot = safe ? 'MAX (0, MIN (9999, IFNULL (match_6, 0))) > 0' : 'match_6 > 0';
+  return (
+    `SELECT COUNT (*) AS count, group_concat (t, '' ORDER BY drawId) AS draws, ` +
+    `group_concat (d, char (31) ORDER BY drawId) AS jackpotDates FROM (SELECT drawId, ` +
+    `${count(lines)} || ${game} || ${levels} AS t, ` +
+    `CASE WHEN ${jackpot} THEN IFNULL (drawDate, '') END AS d FROM draws)`
+  );
+};
+const winningsTallyPlain = winningsTallySql(false);
+const winningsTallySafe = winningsTallySql(true);
+
+/**
+ * Folds the winnings text (six characters a draw) into stretches of equal size: rows per
+ * stretch and game, the cards of each draw per stretch, and the jackpot draws in order. One
+ * pass over the characters, with counters per game (the sixth for names of no game).
+ */
+function winningsTallyOf(text: string, stretches: number) {
+  const draws = Math.floor(text.length / 6);
+  const rows: StretchTally[] = [];
+  const cardsPerDraw: { stretch: number; cards: string }[] = [];
+  const jackpotDraws: { stretch: number; cardType: string | null; cards: number }[] = [];
+  const gameDraws = new Float64Array(6);
+  const gameCards = new Float64Array(6);
+  const gameLevels = new Float64Array(6 * 4);
+  const digits = new Uint16Array(Math.ceil(draws / Math.min(stretches, Math.max(draws, 1))) + 1);
+  let i = 0;
+  for (let stretch = 0; i < draws; stretch++) {
+    // The draws of this stretch: those whose position gives it, floor(i × stretches / draws).
+    const end = Math.min(draws, Math.ceil(((stretch + 1) * draws) / stretches));
+    if (end <= i) continue;
+    gameDraws.fill(0);
+    gameCards.fill(0);
+    gameLevels.fill(0);
+    let kept = 0;
+    for (; i < end; i++) {
+      const at = 6 * i;
+      const cards = text.charCodeAt(at) - 48;
+      const letter = text.charCodeAt(at + 1) - 97; // a = 0 … e = 4, z: no game
+      const game = letter >= 0 && letter < 5 ? letter : 5;
+      gameDraws[game] += 1;
+      gameCards[game] += cards;
+      for (let k = 0; k < 4; k++) gameLevels[4 * game + k] += text.charCodeAt(at + 2 + k) - 48;
+      digits[kept++] = 48 + cards;
+      const jackpot = text.charCodeAt(at + 5) - 48;
+      if (jackpot > 0) {
+        jackpotDraws.push({ stretch, cardType: gameLetters[game] ?? null, cards: jackpot });
+      }
+    }
+    for (let game = 0; game < 6; game++) {
+      if (gameDraws[game] === 0) continue;
+      const levels = [0, 0, 0, ...gameLevels.subarray(4 * game, 4 * game + 4)];
+      rows.push({
+        stretch,
+        cardType: gameLetters[game] ?? null,
+        draws: gameDraws[game],
+        cards: gameCards[game],
+        levels,
+      });
+    }
+    cardsPerDraw.push({ stretch, cards: charsOf(digits, kept) });
+  }
+  return { rows, cardsPerDraw, jackpotDraws };
+}
+
+/** The first `length` character codes as a text, a few thousand at a time. */
+function charsOf(codes: Uint16Array, length: number): string {
+  let text = '';
+  for (let from = 0; from < length; from += 8192) {
+    text += String.fromCharCode(...codes.subarray(from, Math.min(length, from + 8192)));
+  }
+  return text;
 }

@@ -10,6 +10,7 @@ import { cardsAgainstRealDraws } from '../engine/realDraws/cardsAgainst';
 import { readResultsFile } from '../engine/realDraws/readResults';
 import { examplePrizes } from '../models/prizeTable';
 import type { ReadDraw } from '../models/realDraw';
+import { readRealJackpots } from './realJackpotsStore';
 import { RealDrawsStore } from './realDrawsStore';
 
 /** A results file of 2022 as published, read as the screen reads it. */
@@ -23,7 +24,8 @@ function published(name: string, game?: number): ReadDraw[] {
   return reading.draws;
 }
 
-const folder = temporaryHistoryPerTest('real-draws-');
+const history = new DrawDBService();
+const folder = temporaryHistoryPerTest('real-draws-', history);
 const file = () => join(folder(), 'zarova_draw.db');
 
 /** Draws of a game on consecutive days from 2022-01-01, each with its own six numbers. */
@@ -56,7 +58,6 @@ function storedRows(game?: number) {
 
 describe('the real draws table on an existing history', () => {
   it('leaves every draws row and the draws schema as they were, and keeps user version 1', async () => {
-    const history = DrawDBService.instance;
     for (let i = 1; i <= 3; i++) {
       await history.addDraw(
         new Draw({
@@ -96,8 +97,8 @@ describe('the real draws table on an existing history', () => {
     };
     const before = snapshot();
     // A new run on the same file, as after an update of the app.
-    installNodeHistory(folder());
-    const store = new RealDrawsStore();
+    installNodeHistory(folder(), history);
+    const store = new RealDrawsStore(history);
     const outcome = await store.importDraws(days(42, 3));
     expect(outcome.added).toEqual([
       { game: 42, count: 3, first: '2022-01-01', last: '2022-01-03' },
@@ -111,7 +112,7 @@ describe('the real draws table on an existing history', () => {
 
 describe('an import', () => {
   it('stores a file in one transaction: a failure after thousands of rows leaves none of it', async () => {
-    const store = new RealDrawsStore();
+    const store = new RealDrawsStore(history);
     await store.importDraws(days(45, 2));
     // Real SQLite refuses one row in the middle of the file, after the first statements ran.
     const db = new Database(file());
@@ -130,7 +131,7 @@ describe('an import', () => {
   });
 
   it('counts what is stored already, skips a second result of a date, and keeps drawn order', async () => {
-    const store = new RealDrawsStore();
+    const store = new RealDrawsStore(history);
     const first = days(42, 3);
     await store.importDraws(first);
     const second: ReadDraw[] = [
@@ -182,7 +183,7 @@ describe('an import', () => {
     if (reading.kind !== 'read') throw new Error('the file names its game');
     expect(reading.unreadable).toEqual([]);
     expect(reading.draws.map((draw) => draw.line)).toEqual([2, 3]);
-    const store = new RealDrawsStore();
+    const store = new RealDrawsStore(history);
     expect(await store.importDraws(reading.draws)).toEqual({
       added: [{ game: 58, count: 1, first: '2026-01-02', last: '2026-01-02' }],
       alreadyStored: 1,
@@ -200,7 +201,7 @@ describe('an import', () => {
   });
 
   it('completes stored draws with the jackpot and winners a later file gives, in its one transaction', async () => {
-    const store = new RealDrawsStore();
+    const store = new RealDrawsStore(history);
     await store.importDraws(published('6-42-2022.json', 42));
     const jackpots = published('jackpots-won-2022.json');
     const outcome = await store.importDraws(jackpots);
@@ -237,7 +238,7 @@ describe('an import', () => {
     expect((await store.importDraws([other])).differing).toEqual([
       {
         line: 9,
-        reason: 'the stored jackpot of 6/42 on 2022-01-06, 42,945,708.2, is kept, not 43,000,000',
+        reason: 'the stored jackpot of 6/42 on 2022-01-06, 42,945,708.20, is kept, not 43,000,000',
       },
       { line: 9, reason: 'the stored winners count of 6/42 on 2022-01-06, 4, is kept, not 3' },
     ]);
@@ -245,7 +246,7 @@ describe('an import', () => {
   });
 
   it('stores none of a file whose completions fail, nor its new draws', async () => {
-    const store = new RealDrawsStore();
+    const store = new RealDrawsStore(history);
     await store.importDraws(days(42, 3).map((draw) => ({ ...draw, jackpot: null, winners: null })));
     const db = new Database(file());
     db.exec(
@@ -260,7 +261,7 @@ describe('an import', () => {
   });
 
   it('fills a new draw from a later row of the same file that gives what it lacks', async () => {
-    const store = new RealDrawsStore();
+    const store = new RealDrawsStore(history);
     const [bare] = days(42, 1);
     const outcome = await store.importDraws([
       { ...bare, jackpot: null, winners: null },
@@ -271,7 +272,7 @@ describe('an import', () => {
   });
 
   it('lists each game with its count and dates, and removes one game only', async () => {
-    const store = new RealDrawsStore();
+    const store = new RealDrawsStore(history);
     await store.importDraws([...days(58, 4), ...days(42, 2)]);
     expect(await store.spans()).toEqual([
       { game: 42, count: 2, first: '2022-01-01', last: '2022-01-02' },
@@ -282,5 +283,32 @@ describe('an import', () => {
       { game: 42, count: 2, first: '2022-01-01', last: '2022-01-02' },
     ]);
     expect(await store.draws(58)).toEqual([]);
+  });
+});
+
+describe('the real jackpots', () => {
+  it('lists the draws that gave a jackpot, per game in date order', async () => {
+    const store = new RealDrawsStore(history);
+    await history.getTotalDrawCount();
+    // Nothing imported: none.
+    expect(await readRealJackpots(history)).toEqual(new Map());
+    const draws = days(42, 4).map((draw, i) => ({
+      ...draw,
+      // Unknown (none, or 0 as a third of one public file has it) is left out.
+      jackpot: [null, 24_000_000, 0, 89_000_000][i],
+      winners: [null, null, null, 2][i],
+    }));
+    await store.importDraws([...draws].reverse());
+    expect(await readRealJackpots(history)).toEqual(
+      new Map([
+        [
+          42,
+          [
+            { date: '2022-01-02', jackpot: 24_000_000, winners: 0 },
+            { date: '2022-01-04', jackpot: 89_000_000, winners: 2 },
+          ],
+        ],
+      ]),
+    );
   });
 });

@@ -8,17 +8,12 @@ import {
   type ChunkRunner,
   type SimConfig,
 } from './chunk';
-import { cardMask, drawPlan, pairMasks } from './drawPlan';
+import { drawPlan, pairMasks } from './drawPlan';
+import { bitCount, numberMask } from '../numberMask';
 import { chunkState256, Xoshiro256 } from './generator';
 
 // The 52-bit fraction is kept as two 26-bit halves so that every product stays exact.
 const TWO26 = 67108864;
-
-function popcount32(x: number): number {
-  x -= (x >>> 1) & 0x55555555;
-  x = (x & 0x33333333) + ((x >>> 2) & 0x33333333);
-  return (Math.imul((x + (x >>> 4)) & 0x0f0f0f0f, 0x01010101) >>> 24) & 0xff;
-}
 
 /**
  * The simulation in plain TypeScript, step for step what the WebAssembly core does. It is
@@ -31,7 +26,7 @@ export function createReferenceRunner(
   checkConfig(config);
   const plan = drawPlan(config.topNumber);
   const pairs = pairMasks(plan);
-  const masks = config.cards.map(cardMask);
+  const masks = config.cards.map(numberMask);
   const offsets = scoreOffsets(config);
   const tables = scoreTables(config);
   const cardCount = masks.length;
@@ -86,7 +81,7 @@ export function createReferenceRunner(
         }
         let packed = 0;
         for (let c = 0; c < cardCount; c++) {
-          const score = popcount32(lo & masks[c][0]) + popcount32(hi & masks[c][1]) + offsets[c];
+          const score = bitCount(lo & masks[c][0]) + bitCount(hi & masks[c][1]) + offsets[c];
           scores[7 * c + score] += 1;
           packed |= score << (3 * c);
         }

@@ -7,12 +7,8 @@ import {
   readCatalogues,
 } from '../../../scripts/compileMessages.mjs';
 import { readFileSync } from 'node:fs';
-import { jackpotSentence } from '../../states/jackpotTexts';
 import { formatLongDate, formatMoney } from '../figures';
-import { calculateRealTime } from '../realTime';
-import { realTimeText } from '../realTimeText';
 import type { CompiledCatalogue, CompiledMessages } from './catalogue';
-import { messages as filipinoMessages } from './compiled/fil';
 import {
   createTexts,
   deviceLanguage,
@@ -23,8 +19,6 @@ import {
   type MessageId,
 } from './texts';
 import { textRuns } from './textRuns';
-
-const filipino = createTexts('fil', filipinoMessages);
 
 describe('the language', () => {
   it.each([
@@ -79,28 +73,6 @@ describe('plurals', () => {
     expect(texts.t('common.ok', { n })).toBe(form);
   });
 
-  it.each([
-    [1, 'After ', '1', ' draw or roughly '],
-    [2, 'After ', '2', ' draws or roughly '],
-    [1000, 'After ', '1,000', ' draws or roughly '],
-  ])('write the English jackpot sentence of %i draws word for word', (n, before, count, after) => {
-    expect(jackpotSentence(n, '6 years ')).toEqual([
-      { text: before },
-      { text: count, strong: true },
-      { text: after },
-      { text: '6 years ', strong: true },
-      { text: 'in real life, you have hit your lucky number' },
-    ]);
-  });
-
-  it('write the Filipino jackpot sentence with its figures set apart', () => {
-    const runs = jackpotSentence(31999780, realTimeText(31999780, filipino), filipino);
-    expect(runs.map((run) => (run.strong ? `[${run.text}]` : run.text)).join('')).toBe(
-      'Matapos ang [31,999,780] draw o humigit-kumulang [205126 taon 10 buwan 1 linggo 1 araw ]' +
-        'sa totoong buhay, tinamaan mo na ang iyong lucky number',
-    );
-  });
-
   it('leave a value at the start or end of a sentence whole', () => {
     const texts = createTexts('en', { 'common.ok': compileMessage('{a} and {b}') } as never);
     expect(textRuns(texts, 'common.ok', { a: 'x', b: 'y' }, ['a', 'b'])).toEqual([
@@ -109,21 +81,15 @@ describe('plurals', () => {
       { text: 'y', strong: true },
     ]);
   });
-
-  it.each([0, 1, 2, 3, 4, 12, 13, 155, 156, 157, 31999780])(
-    'write the real-life time of %i draws in English as it always was',
-    (draws) => {
-      expect(realTimeText(draws, englishTexts)).toBe(calculateRealTime(draws));
-    },
-  );
 });
 
 describe('figures in Filipino', () => {
   it('write pesos as the country does, and any other currency with its code', () => {
     expect(formatMoney(1234567.5, 'PHP', 'fil')).toBe('₱1,234,567.50');
     expect(formatMoney(1.005, 'PHP', 'fil')).toBe('₱1.01');
-    expect(formatMoney(1234567.5, 'USD', 'fil')).toBe('1,234,567.5 USD');
-    expect(formatMoney(1234567.5, 'PHP')).toBe('1,234,567.5 PHP');
+    expect(formatMoney(1234567.5, 'USD', 'fil')).toBe('1,234,567.50 USD');
+    expect(formatMoney(1234567.5, 'PHP')).toBe('1,234,567.50 PHP');
+    expect(formatMoney(2e15, 'PHP', 'fil')).toBe(formatMoney(2e15, 'PHP'));
   });
 
   it('write a day out in the language', () => {

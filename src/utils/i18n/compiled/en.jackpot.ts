@@ -8,7 +8,7 @@ export const messages: Partial<Record<MessageId, CompiledMessage>> = {
   "jackpot.missing": ["This jackpot cannot be shown."],
   "jackpot.sentence": ["After ",["count"]," ",["draws","plural",{"one":["draw"],"other":["draws"]}]," or roughly ",["time"],"in real life, you have hit your lucky number"],
   "jackpot.share": ["Share this jackpot as a picture"],
-  "jackpot.title": ["Zarova 6/",["drawLength"]],
+  "jackpot.title": ["Zarova ",["game"]],
   "time.days": [["days","plural",{"one":[["value"]," day"],"other":[["value"]," days"]}]," "],
   "time.months": [["months","plural",{"one":[["value"]," month"],"other":[["value"]," months"]}]," "],
   "time.weeks": [["weeks","plural",{"one":[["value"]," week"],"other":[["value"]," weeks"]}]," "],

@@ -50,7 +50,7 @@ export const messages: Record<MessageId, CompiledMessage> = {
   "jackpot.missing": ["Hindi maipakita ang jackpot na ito."],
   "jackpot.sentence": ["Matapos ang ",["count"]," ",["draws","plural",{"one":["draw"],"other":["draw"]}]," o humigit-kumulang ",["time"],"sa totoong buhay, tinamaan mo na ang iyong lucky number"],
   "jackpot.share": ["Ibahagi ang jackpot na ito bilang larawan"],
-  "jackpot.title": ["Zarova 6/",["drawLength"]],
+  "jackpot.title": ["Zarova ",["game"]],
   "language.group": ["Wika"],
   "share.button": ["IBAHAGI"],
   "terms.acceptance.heading": ["Pagtanggap sa mga tuntuning ito"],
