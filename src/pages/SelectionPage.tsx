@@ -127,10 +127,18 @@ function SelectionScreen({
     inFront.current = false;
   });
 
-  const showTab = (i: number) => {
+  // One tap, one action: once DRAW has been pressed, a second tap (one that lands on the cards
+  // as the question closes, or while the draw screen comes in) changes nothing underneath.
+  const unlessDrawing =
+    <A extends unknown[]>(act: (...args: A) => void) =>
+    (...args: A) => {
+      if (!drawing.current) act(...args);
+    };
+
+  const showTab = unlessDrawing((i: number) => {
     setTab(i);
     swiper?.slideTo(i);
-  };
+  });
   // The tabs are one stop for Tab: the arrows, Home and End move along them.
   const onTabKey = (event: KeyboardEvent) => {
     const moves: Record<string, number> = {
@@ -198,8 +206,10 @@ function SelectionScreen({
           </IonTitle>
           <IonButtons slot="end">
             <AllCardsActions
-              onLuckyPick={selectRandomNumbersEverywhere}
-              onLastCards={lastCards.cards ? () => putCards(lastCards.cards ?? []) : null}
+              onLuckyPick={unlessDrawing(selectRandomNumbersEverywhere)}
+              onLastCards={
+                lastCards.cards ? unlessDrawing(() => putCards(lastCards.cards ?? [])) : null
+              }
             />
           </IonButtons>
         </IonToolbar>
@@ -247,10 +257,10 @@ function SelectionScreen({
                   selectedNumbers={cards[i]}
                   size={sizes[i]}
                   summary={cardSummaryText(sizes[i], drawLength, price.amount, price.currency)}
-                  onSize={(size) => setSize(i, size)}
-                  onToggle={(n) => toggleNumber(i, n)}
-                  onLuckyPick={() => selectRandomNumbers(i)}
-                  onReset={() => clearNumbers(i)}
+                  onSize={unlessDrawing((size) => setSize(i, size))}
+                  onToggle={unlessDrawing((n) => toggleNumber(i, n))}
+                  onLuckyPick={unlessDrawing(() => selectRandomNumbers(i))}
+                  onReset={unlessDrawing(() => clearNumbers(i))}
                 />
               </SwiperSlide>
             ))}
