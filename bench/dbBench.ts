@@ -5,7 +5,7 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../e2e/support/chromium';
+import { chromiumArgs, findChromium } from '../scripts/findChromium.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 import { DrawDBService } from '../src/services/drawDbService';
 import { installNodeHistory } from '../src/services/platform/nodeHistory';
@@ -18,11 +18,12 @@ declare const dbHarness: DbHarness;
 const sizes = [1_000, 10_000, 100_000, 1_000_000];
 
 async function onNode(folder: string): Promise<DbBenchResult> {
-  installNodeHistory(join(folder, 'node'));
+  const history = new DrawDBService();
+  installNodeHistory(join(folder, 'node'), history);
   try {
-    return await runDbBench(sizes, () => performance.now());
+    return await runDbBench(history, sizes, () => performance.now());
   } finally {
-    DrawDBService.setSqliteLayer(undefined);
+    history.setSqliteLayer(undefined);
   }
 }
 

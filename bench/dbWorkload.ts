@@ -2,8 +2,9 @@
 // shape and the statements that the four statistics panels make.
 import { cardTypes, games, matchCounts } from '../src/models/cardType';
 import { Draw } from '../src/models/draw';
-import { DrawDBService } from '../src/services/drawDbService';
-import { buildHistoryIndexes, historyIndexStatements } from '../src/services/historyIndexes';
+import type { DrawDBService } from '../src/services/drawDbService';
+import { buildHistoryIndexes } from '../src/services/historyIndexes';
+import { historyIndexStatements } from '../src/services/historySchema';
 import { formatDrawDate } from '../src/utils/drawDate';
 import { joinNumbers } from '../src/utils/numberText';
 import { fillStatement } from './fillSql.mjs';
@@ -56,16 +57,15 @@ export function makeDraws(
 
 /** Adds draws through addDraw inside one transaction, so that filling is quick. */
 export async function fillHistory(
+  service: DrawDBService,
   count: number,
   random: () => number,
   counts: Map<string, number>,
 ) {
-  const db = await DrawDBService.instance.openDB();
+  const db = await service.openDB();
   await db.execute('BEGIN');
   try {
-    await Promise.all(
-      makeDraws(count, random, counts).map((d) => DrawDBService.instance.addDraw(d)),
-    );
+    await Promise.all(makeDraws(count, random, counts).map((d) => service.addDraw(d)));
     await db.execute('COMMIT');
   } catch (error) {
     await db.execute('ROLLBACK');
@@ -74,8 +74,7 @@ export async function fillHistory(
 }
 
 /** The 48 statements of the statistics screen, run one after another. */
-export async function readStatistics(): Promise<number> {
-  const s = DrawDBService.instance;
+export async function readStatistics(s: DrawDBService): Promise<number> {
   let statements = 0;
   const count = async <T>(p: Promise<T>) => {
     await p;
@@ -130,12 +129,8 @@ async function medianOf(runs: number, now: () => number, work: () => Promise<unk
   return median(times);
 }
 
-async function history() {
-  return DrawDBService.instance.openDB();
-}
-
-async function usedBytes(): Promise<number> {
-  const db = await history();
+async function usedBytes(service: DrawDBService): Promise<number> {
+  const db = await service.openDB();
   const one = async (pragma: string) => Number(Object.values((await db.rawQuery(pragma))[0])[0]);
   const pages = (await one('PRAGMA page_count')) - (await one('PRAGMA freelist_count'));
   return pages * (await one('PRAGMA page_size'));
@@ -148,9 +143,11 @@ const indexNames = historyIndexStatements.map((sql) => /EXISTS (\w+)/.exec(sql)!
  * step, timed request by request; then the same with the indexes. Both runs read the same rows.
  */
 export async function runDbBench(
+  service: DrawDBService,
   sizes: readonly number[],
   now: () => number,
 ): Promise<DbBenchResult> {
+  const history = () => service.openDB();
   const random = seededRandom(42);
   const counts = new Map<string, number>();
   const result: DbBenchResult = {};
@@ -166,7 +163,7 @@ export async function runDbBench(
     stored += draws.length;
     for (const d of draws) {
       const start = now();
-      await DrawDBService.instance.addDraw(d);
+      await service.addDraw(d);
       times.push(now() - start);
     }
     return { median: median(times), mean: times.reduce((a, b) => a + b, 0) / times.length };
@@ -176,7 +173,7 @@ export async function runDbBench(
     for (const name of indexNames) await db.execute(`DROP INDEX IF EXISTS ${name}`);
     if (size > stored && stored < insertedUpTo) {
       const inserted = Math.min(size, insertedUpTo);
-      await fillHistory(inserted - stored, random, counts);
+      await fillHistory(service, inserted - stored, random, counts);
       stored = inserted;
     }
     if (size > stored) {
@@ -187,13 +184,11 @@ export async function runDbBench(
       stored = size;
     }
     await db.execute('PRAGMA wal_checkpoint(TRUNCATE)');
-    await readStatistics(); // warm the page cache, as the second visit of a panel would
-    const today = await medianOf(runs(size), now, readStatistics);
-    const tallyMs = await medianOf(runs(size), now, () =>
-      DrawDBService.instance.getWinningsTally(200),
-    );
+    await readStatistics(service); // warm the page cache, as the second visit of a panel would
+    const today = await medianOf(runs(size), now, () => readStatistics(service));
+    const tallyMs = await medianOf(runs(size), now, () => service.getWinningsTally(200));
     const insertToday = await inserts();
-    const bytesToday = await usedBytes();
+    const bytesToday = await usedBytes(service);
     const steps: number[] = [];
     await buildHistoryIndexes(
       async (sql) => {
@@ -204,13 +199,13 @@ export async function runDbBench(
       async () => undefined,
     );
     await db.execute('PRAGMA wal_checkpoint(TRUNCATE)');
-    await readStatistics();
-    const indexed = await medianOf(runs(size), now, readStatistics);
+    await readStatistics(service);
+    const indexed = await medianOf(runs(size), now, () => readStatistics(service));
     const insertIndexed = await inserts();
     result[size] = {
       readMs: { today, indexed },
       insertMs: { today: insertToday, indexed: insertIndexed },
-      bytes: { today: bytesToday, indexed: await usedBytes() },
+      bytes: { today: bytesToday, indexed: await usedBytes(service) },
       stepMs: { total: steps.reduce((a, b) => a + b, 0), longest: Math.max(...steps) },
       tallyMs,
     };

@@ -8,8 +8,9 @@ import { installBrowserHistory } from '../src/services/platform/browserHistory';
 import { RealDrawsStore } from '../src/services/realDrawsStore';
 import type { RealDraw } from '../src/models/realDraw';
 
-installBrowserHistory();
-const store = new RealDrawsStore();
+const history = new DrawDBService();
+installBrowserHistory(history);
+const store = new RealDrawsStore(history);
 let held: RealDraw[] = [];
 
 /**
@@ -36,7 +37,7 @@ const harness = {
   /** The stored draws per game, and SQLite's check of the file. */
   async state() {
     const spans = await store.spans();
-    const db = await DrawDBService.instance.openDB();
+    const db = await history.openDB();
     const check = await db.rawQuery('PRAGMA integrity_check');
     return { stored: spans.reduce((sum, span) => sum + span.count, 0), check };
   },

@@ -32,7 +32,9 @@ function oneDraw() {
 /** Runs in the page: the history's indexes present so far. */
 async function indexCount() {
   const db = await window.__zarovaHistory.openDB();
-  const rows = await db.rawQuery("SELECT COUNT (*) AS n FROM sqlite_master WHERE type = 'index'");
+  const rows = await db.rawQuery(
+    "SELECT COUNT (*) AS n FROM sqlite_master WHERE type = 'index' AND tbl_name = 'draws'",
+  );
   return rows[0].n;
 }
 

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { jackpotPath, realDrawsPath } from '../src/routes';
+import { jackpotPath, realDrawsPath } from '../src/states/routes';
 import { baseUrl, launchBrowser, openApp, visiblePage } from './support/browser';
 import { openRoadPlayer, openStats, swipeLeft, swipeRight } from './roadPlayer';
 import { openReturningPlayer } from './support/play';

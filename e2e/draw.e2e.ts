@@ -1,7 +1,7 @@
 import { showInstructionsKey } from './support/play';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { drawPath } from '../src/routes';
+import { drawPath } from '../src/states/routes';
 import { baseUrl, launchBrowser, phoneViewport, visiblePage } from './support/browser';
 
 let browser: Browser;

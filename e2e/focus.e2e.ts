@@ -4,7 +4,7 @@ import { launchBrowser, openApp, pageMoveOver, visiblePage } from './support/bro
 import { focusedName, openStatsByKeyboard, tabIntoPage, tabTo } from './support/keyboard';
 import { knownHistory, openWithHistory } from './statsFixture';
 import { openReturningPlayer } from './support/play';
-import { realDrawsPath } from '../src/routes';
+import { realDrawsPath } from '../src/states/routes';
 
 let browser: Browser;
 beforeAll(async () => {

@@ -143,7 +143,7 @@ describe('the index step through a hard kill of the browser', () => {
     const indexes = () =>
       page.evaluate(async () =>
         (await dbHarness.service.openDB()).rawQuery(
-          "SELECT name FROM sqlite_master WHERE type = 'index'",
+          "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'draws'",
         ),
       );
 

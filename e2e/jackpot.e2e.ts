@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { jackpotPath } from '../src/routes';
+import { jackpotPath } from '../src/states/routes';
 import { launchBrowser, openApp, visiblePage } from './support/browser';
 import { openReturningPlayer } from './support/play';
 

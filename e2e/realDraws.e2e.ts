@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { fairnessTest, numberCounts } from '../src/engine/realDraws/fairness';
 import { readResultsFile } from '../src/engine/realDraws/readResults';
 import { fairnessVerdictText } from '../src/engine/realDraws/texts';
-import { drawPath, realDrawsPath } from '../src/routes';
+import { drawPath, realDrawsPath } from '../src/states/routes';
 import { launchBrowser, pageMoveOver, visiblePage } from './support/browser';
 import { openReturningPlayer } from './support/play';
 

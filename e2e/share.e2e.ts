@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { jackpotPath, realDrawsPath } from '../src/routes';
+import { jackpotPath, realDrawsPath } from '../src/states/routes';
 import { baseUrl, launchBrowser, phoneViewport, visiblePage } from './support/browser';
 import { preferenceKey } from './support/play';
 import { openStats, swipeLeft } from './roadPlayer';

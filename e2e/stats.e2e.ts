@@ -1,4 +1,4 @@
-import { historyIndexStatements } from '../src/services/historyIndexes';
+import { historyIndexStatements } from '../src/services/historySchema';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, visiblePage } from './support/browser';
@@ -159,7 +159,8 @@ describe('statistics on the indexed history', () => {
       .poll(() =>
         page.evaluate(async () => {
           const db = await window.__zarovaHistory!.openDB();
-          const sql = "SELECT COUNT (*) AS n FROM sqlite_master WHERE type = 'index'";
+          const sql =
+            "SELECT COUNT (*) AS n FROM sqlite_master WHERE type = 'index' AND tbl_name = 'draws'";
           return (await db.rawQuery(sql))[0].n;
         }),
       )

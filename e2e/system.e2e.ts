@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { drawPath } from '../src/routes';
+import { drawPath } from '../src/states/routes';
 import { baseUrl, launchBrowser, pageMoveOver, visiblePage } from './support/browser';
 import { runOnHistory } from './support/history';
 import { openReturningPlayer, showInstructionsKey } from './support/play';

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import CardPickingPage from './pages/CardPickingPage';
-import { Routes } from './routes';
+import { Routes } from './states/routes';
 import { AppProvider, type AppProviderProps } from './app/providers';
 import { HistoryStatusBanner } from './widgets/HistoryStatusBanner';
 

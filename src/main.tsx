@@ -22,6 +22,9 @@ import {
 import { lazySimulator } from './engine/sim/lazySimulator';
 import { pageTransition } from './services/platform/pageTransition';
 import { withReportEvents } from './services/platform/reportEvents';
+import { DrawDBService } from './services/drawDbService';
+import { lazyRealDraws } from './services/lazyRealDraws';
+import { BackLayers } from './services/backLayers';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -34,20 +37,23 @@ import './theme/variables.css';
 // reduced motion). The phone's back key is handled by installHardwareBack alone, so one press
 // never closes two pages.
 setupIonicReact({ mode: 'md', navAnimation: pageTransition, hardwareBackButton: false });
-installHardwareBack();
+// The services of the run, each made once here and handed to the screens by the provider.
+const history = new DrawDBService();
+const backLayers = new BackLayers(window.history, window);
+installHardwareBack(backLayers);
 installArrivalFocus();
 registerOfflineApp();
-installBrowserHistory();
+installBrowserHistory(history);
 // The statistics' indexes, built in the worker once the history is open and the app is idle;
 // their code loads once the start is over, and stays out of the start-up bundle.
 setTimeout(() => {
   void import('./services/historyIndexes')
-    .then((step) => step.buildHistoryIndexesOnceOpen())
+    .then((step) => step.buildHistoryIndexesOnceOpen(history))
     .catch(() => undefined);
 }, 2000);
 
 // Browser tests and benchmarks only: the build leaves it out unless built for them.
-if (import.meta.env.VITE_TEST_HOOKS) void storeHistoryFixture();
+if (import.meta.env.VITE_TEST_HOOKS) void storeHistoryFixture(history);
 
 // Jackpots go to the cloud only when a project is configured; banners only on phones.
 const firebaseOptions = firebaseOptionsFrom();
@@ -62,6 +68,9 @@ createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <MyApp
       platform={{
+        history,
+        realDraws: lazyRealDraws(history),
+        backLayers,
         realTime: createWorkerRealTimeCalculator(),
         preferences: createPreferencesProvider(capacitorBackend),
         reporter,

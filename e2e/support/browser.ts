@@ -6,7 +6,7 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core';
-import { chromiumArgs } from './chromium';
+import { chromiumArgs } from '../../scripts/findChromium.mjs';
 
 export const phoneViewport = { width: 390, height: 844 };
 

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import type { TestProject } from 'vitest/node';
 import { startStaticServer } from '../../scripts/staticServer.mjs';
-import { findChromium } from './chromium';
+import { findChromium } from '../../scripts/findChromium.mjs';
 import { testHooksIn } from './testHooks';
 
 declare module 'vitest' {

@@ -1,7 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { chromium, type Browser } from 'playwright-core';
 import { inject } from 'vitest';
-import { chromiumArgs } from './chromium';
+import { chromiumArgs } from '../../scripts/findChromium.mjs';
 
 /** A browser on a profile, started by the test itself so that it can be killed outright. */
 export async function startOwnBrowser(

@@ -1,6 +1,6 @@
 import { createContext, useContext, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { DrawState } from '../states/drawState';
+import { DrawState } from '../engine/drawState';
 import { noAds, type AdService } from '../services/adService';
 import type { JackpotReporter, RealTimeCalculator } from '../engine/ports';
 import { noReporter } from '../services/jackpotReporter';
@@ -10,12 +10,24 @@ import {
   type PreferencesProvider,
 } from '../services/preferences';
 import { inlineRealTimeCalculator } from '../services/realTimeService';
+import { DrawDBService } from '../services/drawDbService';
+import type { HistoryStatusStore } from '../services/historyStatus';
+import { lazyRealDraws, type RealDraws } from '../services/lazyRealDraws';
+import type { BackLayers } from '../services/backLayers';
 import { lazySimulator } from '../engine/sim/lazySimulator';
 import type { Simulator } from '../engine/sim/simulator';
 
 /** Everything the screens share for the whole run. */
 export interface AppServices {
   drawState: DrawState;
+  /** The draw history; without a SQLite layer it reports that there is no storage. */
+  history: DrawDBService;
+  /** The history's status, as its operations last found it. */
+  historyStatus: HistoryStatusStore;
+  /** The published results the player imported, in the history's file. */
+  realDraws: RealDraws;
+  /** The stack of open dialogs and sheets that back closes first; none without a page history. */
+  backLayers: BackLayers | null;
   realTime: RealTimeCalculator;
   preferences: PreferencesProvider;
   ads: AdService;
@@ -27,15 +39,30 @@ export interface AppServices {
 const ServicesContext = createContext<AppServices | null>(null);
 
 export interface AppProviderProps {
-  /** Platform pieces chosen at start-up; the DrawState is always made here, once. */
-  platform?: Partial<Omit<AppServices, 'drawState'>>;
+  /**
+   * Platform pieces made once at start-up (or by a test); the DrawState is always made here,
+   * once, and the history's status is the history's own.
+   */
+  platform?: Partial<Omit<AppServices, 'drawState' | 'historyStatus'>>;
   children: ReactNode;
+}
+
+/** The history with its status and the stores on it, as given or (without storage) made here. */
+function historyServices(platform: AppProviderProps['platform']) {
+  const history = platform?.history ?? new DrawDBService();
+  return {
+    history,
+    historyStatus: history.status,
+    realDraws: platform?.realDraws ?? lazyRealDraws(history),
+    backLayers: platform?.backLayers ?? null,
+  };
 }
 
 /** Creates the one DrawState of the run and hands it, with the platform services, to every screen. */
 export function AppProvider({ platform, children }: AppProviderProps) {
   const [services] = useState<AppServices>(() => ({
     drawState: new DrawState(),
+    ...historyServices(platform),
     realTime: platform?.realTime ?? inlineRealTimeCalculator,
     preferences: platform?.preferences ?? createPreferencesProvider(memoryBackend()),
     ads: platform?.ads ?? noAds,
@@ -48,8 +75,10 @@ export function AppProvider({ platform, children }: AppProviderProps) {
         )),
   }));
   // Nothing here is disposed on unmount: the development build unmounts and mounts every
-  // component once more as a rehearsal, and the screens would keep a dead state. The state ends
-  // with the run, and every view removes its own listener when it goes.
+  // component once more as a rehearsal, and the screens would keep a dead state or history.
+  // They end with the run, and every view removes its own listener when it goes. Nothing here
+  // starts anything either: what a service needs to run (the history's worker, the listener of
+  // the back layers) is started by main.tsx, once, before the first render.
   return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { backLayers, type BackLayer } from '../services/backLayers';
+import type { BackLayer } from '../services/backLayers';
+import { useServices } from './providers';
 
 /**
  * Makes an open dialog or sheet the first thing back closes: while `open`, the browser's back
@@ -7,6 +8,7 @@ import { backLayers, type BackLayer } from '../services/backLayers';
  * beneath as it was. Closed any other way, it leaves the history as it found it.
  */
 export function useBackLayer(open: boolean, onBack: () => void): void {
+  const { backLayers } = useServices();
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
@@ -19,5 +21,5 @@ export function useBackLayer(open: boolean, onBack: () => void): void {
       : backLayers.push(() => latest.current());
     layer.current = current;
     return () => current.release();
-  }, [open]);
+  }, [open, backLayers]);
 }

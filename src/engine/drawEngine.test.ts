@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Draw } from '../models/draw';
 import type { JackpotReport, JackpotReporter } from './ports';
-import { DrawState } from '../states/drawState';
+import { DrawState } from './drawState';
 import { DrawEngine, type DrawHistory, type JackpotScreenArgs } from './drawEngine';
 
 /** A random source turned like a dial: every call gives the current value, queued ones first. */

@@ -1,5 +1,6 @@
+import { gameOfTopNumber } from '../models/cardType';
 import { cardKeys, Draw, matchKeys } from '../models/draw';
-import type { DrawState } from '../states/drawState';
+import type { DrawState } from './drawState';
 import type { JackpotReporter } from './ports';
 import { formatDrawDate } from '../utils/drawDate';
 import { joinNumbers } from '../utils/numberText';
@@ -234,7 +235,7 @@ export class DrawEngine {
       if (saved)
         inBackground(() =>
           this.reporter.report({
-            type: `6/${drawLength}`,
+            type: gameOfTopNumber(drawLength).label,
             drawCount: String(drawCount),
             winningNumbers: joinNumbers(winningNumbers),
             drawDate: draw.drawDate!,

@@ -1,7 +1,7 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { games } from '../models/cardType';
 import { matchKeys } from '../models/draw';
-import { DrawState } from '../states/drawState';
+import { DrawState } from './drawState';
 import { DrawEngine } from './drawEngine';
 import { matchProbabilities } from './sim/odds';
 import { chunkState, Xoshiro128 } from './sim/generator';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CardType } from '../models/cardType';
-import { DrawState } from '../states/drawState';
+import { DrawState } from './drawState';
 import {
   countFromHistoryAgain,
   GameDrawCount,

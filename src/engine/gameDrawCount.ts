@@ -1,5 +1,5 @@
 import { gameOfTopNumber, type CardType } from '../models/cardType';
-import type { DrawState } from '../states/drawState';
+import type { DrawState } from './drawState';
 
 /** Where the stored draw count of a game comes from (the draw history). */
 export interface DrawCountSource {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RealTimeCalculator } from './ports';
-import { DrawState } from '../states/drawState';
+import { DrawState } from './drawState';
 import { showRealTime } from './jackpotTime';
 
 function watched() {

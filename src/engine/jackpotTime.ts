@@ -1,5 +1,5 @@
 import type { RealTimeCalculator } from './ports';
-import type { DrawState } from '../states/drawState';
+import type { DrawState } from './drawState';
 import { Utils } from '../utils/utils';
 
 /**

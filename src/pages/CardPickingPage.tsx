@@ -10,7 +10,7 @@ import {
 } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { games } from '../models/cardType';
-import { Routes, selectionPath } from '../routes';
+import { Routes, selectionPath } from '../states/routes';
 import { useOpenPage } from '../app/navigation';
 import { useDrawState, useServices } from '../app/providers';
 import { Pallets } from '../utils/pallets';

@@ -1,7 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { showRealTime } from '../engine/jackpotTime';
-import { parseJackpotArgs, Routes, type JackpotArgs } from '../routes';
+import { gameOfTopNumber } from '../models/cardType';
+import { parseJackpotArgs, Routes, type JackpotArgs } from '../states/routes';
 import { usePageLocation } from '../app/usePageLocation';
 import { useServices, useWatchedDrawState } from '../app/providers';
 import { jackpotHeading, jackpotSentence } from '../states/jackpotTexts';
@@ -19,7 +20,7 @@ export default function JackpotPage() {
   return (
     <IonPage>
       <BackTitleBar
-        title={args ? `Zarova 6/${args.drawLength}` : 'Zarova'}
+        title={args ? `Zarova ${gameOfTopNumber(args.drawLength).label}` : 'Zarova'}
         background="#ffffff"
         color={Pallets.blue}
       />

@@ -1,3 +1,4 @@
+import { gameOfTopNumber } from '../models/cardType';
 import {
   IonButton,
   IonButtons,
@@ -18,7 +19,7 @@ import {
 } from 'react';
 import type { DrawEngine, DrawSnapshot } from '../engine/drawEngine';
 import type { FrameStore } from '../engine/frameStore';
-import { readDrawLink, Routes } from '../routes';
+import { readDrawLink, Routes } from '../states/routes';
 import { usePageLocation } from '../app/usePageLocation';
 import { useClosePage } from '../app/navigation';
 import { Utils } from '../utils/utils';
@@ -242,7 +243,7 @@ const DrawToolbarContent = memo(function DrawToolbarContent({
         </IonButton>
       </IonButtons>
       <IonTitle>
-        <ZarovaTitle text={`Zarova 6/${drawLength}`} color="inherit" />
+        <ZarovaTitle text={`Zarova ${gameOfTopNumber(drawLength).label}`} color="inherit" />
       </IonTitle>
     </>
   );

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { usePageLocation } from '../app/usePageLocation';
 import { realDrawGames, type RealDrawsSpan } from '../models/realDraw';
-import { parseRealDrawsArgs, Routes, type RealDrawsArgs } from '../routes';
+import { parseRealDrawsArgs, Routes, type RealDrawsArgs } from '../states/routes';
 import {
   gameLabel,
   pastCountsText,

@@ -13,7 +13,7 @@ import { useCallback, useEffect, useRef, type KeyboardEvent, type RefObject } fr
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { cardSummaryText } from '../engine/systemLines';
 import { gameOfTopNumber } from '../models/cardType';
-import { parseSelectionGame, Routes } from '../routes';
+import { parseSelectionGame, Routes } from '../states/routes';
 import { usePageLocation } from '../app/usePageLocation';
 import { useServices, useWatchedDrawState } from '../app/providers';
 import { DialogFrame } from '../widgets/DialogFrame';

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { parseSimLabArgs, type SimLabArgs } from '../routes';
+import { parseSimLabArgs, type SimLabArgs } from '../states/routes';
 import { benchInBrowser } from '../services/platform/simBench';
 import { FallbackPage } from '../widgets/PathFallback';
 import { SimulationSheet } from '../widgets/SimulationSheet';

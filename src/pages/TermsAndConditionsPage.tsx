@@ -1,6 +1,6 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { Fragment } from 'react';
-import { Routes } from '../routes';
+import { Routes } from '../states/routes';
 import { BackButton } from '../widgets/IonicBackButton';
 import { VerticalSpacer } from '../widgets/Spacer';
 import './TermsAndConditionsPage.css';

@@ -3,13 +3,12 @@ import { useEffect, useMemo, useState } from 'react';
 import { DrawEngine, type DrawSnapshot, type JackpotScreenArgs } from '../engine/drawEngine';
 import { FrameStore } from '../engine/frameStore';
 import { countFromHistoryAgain, playGame } from '../engine/gameDrawCount';
-import { jackpotPath } from '../routes';
-import { DrawDBService } from '../services/drawDbService';
-import { historyStatus } from '../services/historyStatus';
+import { jackpotPath } from '../states/routes';
+import type { DrawDBService } from '../services/drawDbService';
 import type { JackpotReporter } from '../engine/ports';
-import type { DrawState } from '../states/drawState';
+import type { DrawState } from '../engine/drawState';
 import { useOpenPage } from '../app/navigation';
-import { useDrawState, useServices } from '../app/providers';
+import { useServices } from '../app/providers';
 import { useBannerAd } from '../app/useBannerAd';
 
 /** What the engine reaches on the screen; connected once the screen's hooks are there. */
@@ -28,12 +27,17 @@ class ScreenLinks {
   }
 }
 
-function createDrawModel(cards: number[][], drawState: DrawState, reporter: JackpotReporter) {
+function createDrawModel(
+  cards: number[][],
+  drawState: DrawState,
+  history: DrawDBService,
+  reporter: JackpotReporter,
+) {
   const links = new ScreenLinks();
   const engine: DrawEngine = new DrawEngine({
     cards,
     drawState,
-    history: DrawDBService.instance,
+    history,
     reporter,
     screen: {
       update: () => store.requestUpdate(),
@@ -50,10 +54,12 @@ function createDrawModel(cards: number[][], drawState: DrawState, reporter: Jack
  * whether the game's stored count is known (no draw is numbered before it).
  */
 export function useDrawScreen(cards: number[][], drawLength: number) {
-  const { drawState, reporter } = useServices();
+  const { drawState, history, reporter } = useServices();
   const openPage = useOpenPage();
   const ad = useBannerAd({ offsetTop: 85, showOn: 'any' });
-  const [{ engine, store, links }] = useState(() => createDrawModel(cards, drawState, reporter));
+  const [{ engine, store, links }] = useState(() =>
+    createDrawModel(cards, drawState, history, reporter),
+  );
   const [counted, setCounted] = useState(false);
   useEffect(() => {
     links.connect(openPage, ad.release);
@@ -64,7 +70,7 @@ export function useDrawScreen(cards: number[][], drawLength: number) {
   // still lets the player draw, from the count there is.
   useEffect(() => {
     let live = true;
-    void playGame(drawState, DrawDBService.instance, drawLength).then(() => {
+    void playGame(drawState, history, drawLength).then(() => {
       if (!live) return;
       setCounted(true);
       store.requestUpdate();
@@ -74,7 +80,7 @@ export function useDrawScreen(cards: number[][], drawLength: number) {
       live = false;
       engine.clearTimer();
     };
-  }, [engine, store, drawState, drawLength]);
+  }, [engine, store, drawState, history, drawLength]);
   useIonViewWillLeave(() => engine.clearTimer());
   // The count under DRAW AGAIN follows the shared state, also when the stored count comes in
   // between two draws (the history opened after the screen did).
@@ -84,20 +90,18 @@ export function useDrawScreen(cards: number[][], drawLength: number) {
 
 /** DRAW AGAIN: a new draw once the game's count is known. */
 export function useDrawNumbers(engine: DrawEngine, counted: boolean): () => void {
-  const drawState = useDrawState();
+  const { drawState, history } = useServices();
   return useMemo(
     () => () => {
       if (!counted) return;
       // A game counted without the history takes its stored count back first, once it can.
-      if (drawState.countsUnsaved && historyStatus.get().state === 'available') {
-        void countFromHistoryAgain(drawState, DrawDBService.instance).then(() =>
-          engine.drawNumbers(),
-        );
+      if (drawState.countsUnsaved && history.status.get().state === 'available') {
+        void countFromHistoryAgain(drawState, history).then(() => engine.drawNumbers());
       } else {
         engine.drawNumbers();
       }
     },
-    [engine, counted, drawState],
+    [engine, counted, drawState, history],
   );
 }
 

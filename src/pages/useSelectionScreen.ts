@@ -6,10 +6,8 @@ import { completeCards } from '../engine/cardPicks';
 import { GameDrawCount } from '../engine/gameDrawCount';
 import type { CardSize } from '../models/cardSize';
 import { gameOfTopNumber } from '../models/cardType';
-import { backLayers } from '../services/backLayers';
 import { cardsLeftOut } from '../states/cardsLeftOut';
-import { drawPath } from '../routes';
-import { DrawDBService } from '../services/drawDbService';
+import { drawPath } from '../states/routes';
 import { useOpenPage } from '../app/navigation';
 import { useDrawState, useServices } from '../app/providers';
 import { useLinePrice } from '../widgets/useLinePrice';
@@ -105,6 +103,7 @@ function useDrawOpening(
   onOpened: (list: number[][]) => void,
 ) {
   const drawState = useDrawState();
+  const { backLayers } = useServices();
   const openPage = useOpenPage();
   // The cards DRAW would leave out, while the player is asked whether to draw without them.
   const [leftOut, setLeftOut] = useState<string[] | null>(null);
@@ -176,8 +175,8 @@ function useDrawOpening(
  * path's game is the one played, also when the screen is rebuilt from its path alone.
  */
 function useGameDrawCount(drawLength: number): GameDrawCount {
-  const drawState = useDrawState();
-  const [count] = useState(() => new GameDrawCount(drawState, DrawDBService.instance, drawLength));
+  const { drawState, history } = useServices();
+  const [count] = useState(() => new GameDrawCount(drawState, history, drawLength));
   useEffect(() => {
     if (drawState.drawLength !== drawLength) drawState.setDrawLength(drawLength);
     void count.start();

@@ -153,7 +153,3 @@ export class BackLayers {
     else this.enterWaiting();
   }
 }
-
-/** The app's one stack of layers, shared by every dialog and sheet. */
-export const backLayers: BackLayers | null =
-  typeof window !== 'undefined' ? new BackLayers(window.history, window) : null;

@@ -4,14 +4,10 @@ import Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { cardTypes, CardType, MatchCount, matchCounts } from '../models/cardType';
 import { Draw, DrawReadError } from '../models/draw';
-import { DrawDBService, extraLinesSql } from './drawDbService';
+import { DrawDBService } from './drawDbService';
+import { extraLinesSql } from './historySchema';
 import { temporaryHistoryPerTest } from './platform/temporaryHistory';
-import {
-  DrawNotSavedError,
-  historyStatus,
-  HistoryUnavailableError,
-  unsavedDraws,
-} from './historyStatus';
+import { DrawNotSavedError, HistoryUnavailableError } from './historyStatus';
 import { createBetterSqliteDriver } from './platform/betterSqliteDriver';
 import { installNodeHistory } from './platform/nodeHistory';
 import { createSqliteLayer } from './sqlite/sqliteLayer';
@@ -20,8 +16,8 @@ import {
   createSqliteRequestHandler,
   type SqliteResponse,
 } from './sqlite/workerProtocol';
-const folder = temporaryHistoryPerTest('history-');
-const db = DrawDBService.instance;
+const db = new DrawDBService();
+const folder = temporaryHistoryPerTest('history-', db);
 const file = () => join(folder(), 'zarova_draw.db');
 
 /** A draw of `cards` cards with the given match counts (level → cards). */
@@ -62,7 +58,7 @@ describe('an empty history', () => {
         .get(),
     ).toEqual({ n: 1 });
     raw.close();
-    expect(historyStatus.get()).toEqual({ state: 'available' });
+    expect(db.status.get()).toEqual({ state: 'available' });
   });
 });
 
@@ -120,7 +116,7 @@ describe('stored draws', () => {
   it('keeps its rows for a later run, without creating the table again', async () => {
     const driver = createBetterSqliteDriver(folder());
     const open = vi.spyOn(driver, 'open');
-    DrawDBService.setSqliteLayer(createSqliteLayer(driver));
+    db.setSqliteLayer(createSqliteLayer(driver));
     expect(await db.getTotalDrawCount()).toBe(4);
     expect(await db.getTotalDrawCount()).toBe(4);
     expect(open).toHaveBeenCalledTimes(1); // one connection for all operations
@@ -136,7 +132,7 @@ describe('statements', () => {
       const connection = await open(path);
       return { ...connection, run: (sql, params) => (seen.push(sql), connection.run(sql, params)) };
     };
-    DrawDBService.setSqliteLayer(createSqliteLayer(driver));
+    db.setSqliteLayer(createSqliteLayer(driver));
     await db.getTotalDrawCount();
     expect(seen).toContain(
       'CREATE TABLE draws(drawId INTEGER PRIMARY KEY AUTOINCREMENT, drawCount INTEGER, ' +
@@ -180,12 +176,12 @@ describe('statements', () => {
     [-1, 'match_6'],
   ])('getMatchString(%s) is %s, on the shared instance too', (level, column) => {
     expect(DrawDBService.getMatchString(level)).toBe(column);
-    expect(DrawDBService.instance.getMatchString(level)).toBe(column);
+    expect(db.getMatchString(level)).toBe(column);
   });
 
   it('maps game names on the shared instance as the fixed table does', () => {
-    expect(DrawDBService.instance.getTypeString('sixFortyNine')).toBe('sixFortyNine');
-    expect(DrawDBService.instance.getTypeString('sixty')).toBe('sixFiftyEight');
+    expect(db.getTypeString('sixFortyNine')).toBe('sixFortyNine');
+    expect(db.getTypeString('sixty')).toBe('sixFiftyEight');
   });
 
   it('maps a game name that is not one of the five to the last game, so no other text reaches SQL', async () => {
@@ -196,30 +192,30 @@ describe('statements', () => {
 
 describe('failures', () => {
   it('rejects every operation with a HistoryUnavailableError when there is no storage', async () => {
-    DrawDBService.setSqliteLayer(undefined);
+    db.setSqliteLayer(undefined);
     await expect(db.getTotalDrawCount()).rejects.toBeInstanceOf(HistoryUnavailableError);
     await expect(db.addDraw(draw('sixFortyTwo', { 0: 1 }))).rejects.toMatchObject({
       problem: 'no-storage',
     });
-    expect(historyStatus.get()).toMatchObject({ state: 'unavailable', problem: 'no-storage' });
+    expect(db.status.get()).toMatchObject({ state: 'unavailable', problem: 'no-storage' });
   });
 
   it('says the file is damaged instead of answering zeros, and recovers when it can be opened', async () => {
     writeFileSync(file(), 'garbage '.repeat(200));
     const listener = vi.fn();
-    const stop = historyStatus.subscribe(listener);
+    const stop = db.status.subscribe(listener);
     await expect(db.getTotalDrawCount()).rejects.toMatchObject({ problem: 'corrupt' });
     await expect(db.getMatchesPerCard('sixFortyTwo', 1)).rejects.toBeInstanceOf(
       HistoryUnavailableError,
     );
     expect(listener).toHaveBeenCalledTimes(1); // told once, not once per operation
-    expect(historyStatus.get()).toMatchObject({
+    expect(db.status.get()).toMatchObject({
       state: 'unavailable',
       message: 'Your draws are not being saved: the draw history file is damaged.',
     });
     rmSync(file());
     expect(await db.getTotalDrawCount()).toBe(0);
-    expect(historyStatus.get()).toEqual({ state: 'available' });
+    expect(db.status.get()).toEqual({ state: 'available' });
     stop();
   });
 
@@ -231,19 +227,19 @@ describe('failures', () => {
     );
     raw.close();
     const heard = vi.fn();
-    const stop = unsavedDraws.subscribe(heard);
+    const stop = db.unsaved.subscribe(heard);
     await expect(db.addDraw(draw('sixFortyTwo', { 0: 1 }))).rejects.toBeInstanceOf(
       DrawNotSavedError,
     );
     expect(heard).toHaveBeenCalledTimes(1);
-    expect(historyStatus.get()).toEqual({ state: 'available' });
+    expect(db.status.get()).toEqual({ state: 'available' });
     stop();
   });
 
   it('announces a draw played unstored once the history is open, not while it is not', async () => {
     const heard = vi.fn();
-    const stop = unsavedDraws.subscribe(heard);
-    historyStatus.set({ state: 'unavailable', problem: 'other-tab', message: 'held' });
+    const stop = db.unsaved.subscribe(heard);
+    db.status.set({ state: 'unavailable', problem: 'other-tab', message: 'held' });
     db.drawNotStored();
     expect(heard).not.toHaveBeenCalled();
     await db.getTotalDrawCount();
@@ -268,17 +264,17 @@ describe('failures', () => {
 describe('a damaged file', () => {
   it('stops the history for the run with the damaged message, and is left as it was', async () => {
     for (let i = 0; i < 300; i++) await db.addDraw(draw('sixFortyTwo', { 0: 1, 1: 1 }));
-    DrawDBService.setSqliteLayer(undefined);
+    db.setSqliteLayer(undefined);
     const bytes = readFileSync(file());
     // Garbage over the table's pages; the header page (and so the user version) stays sound.
     for (let at = 4096; at < bytes.length; at++) bytes[at] = (at * 7919) & 0xff;
     writeFileSync(file(), bytes);
-    installNodeHistory(folder());
+    installNodeHistory(folder(), db);
 
     await expect(db.getDrawCountPerType('sixFortyTwo')).rejects.toMatchObject({
       problem: 'corrupt',
     });
-    expect(historyStatus.get()).toMatchObject({
+    expect(db.status.get()).toMatchObject({
       state: 'unavailable',
       message: 'Your draws are not being saved: the draw history file is damaged.',
     });
@@ -348,7 +344,7 @@ describe('a database worker that dies', () => {
         },
       };
     });
-    DrawDBService.setSqliteLayer(createSqliteLayer(driver));
+    db.setSqliteLayer(createSqliteLayer(driver));
     return control;
   }
 
@@ -363,7 +359,7 @@ describe('a database worker that dies', () => {
       expect(await db.getTotalDrawCount()).toBe(1);
       await db.addDraw(draw('sixFortyTwo', { 0: 1 }));
       expect(await db.getTotalDrawCount()).toBe(2);
-      expect(historyStatus.get()).toEqual({ state: 'available' });
+      expect(db.status.get()).toEqual({ state: 'available' });
     },
   );
 
@@ -380,7 +376,7 @@ describe('a database worker that dies', () => {
     const control = dyingWorkers();
     await db.getTotalDrawCount();
     const heard = vi.fn();
-    const stop = unsavedDraws.subscribe(heard);
+    const stop = db.unsaved.subscribe(heard);
     // The retry's insert meets the second worker, which dies as well.
     Object.assign(control, { die: 'before the insert', times: 2 });
     await expect(db.addDraw(draw('sixFortyTwo', { 0: 1 }))).rejects.toThrow(

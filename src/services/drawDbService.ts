@@ -3,11 +3,20 @@ import { Draw, DrawReadError, drawKeys, type MatchKey } from '../models/draw';
 import type { StretchTally } from '../models/historyTally';
 import { insertDraw } from './drawInsert';
 import {
+  databaseFileName,
+  extraLinesSql,
+  filledCards,
+  historyOpenOptions,
+  systemRowsSql,
+} from './historySchema';
+import {
   classifyHistoryError,
+  createHistoryStatus,
+  createUnsavedDraws,
   DrawNotSavedError,
-  historyStatus,
   HistoryUnavailableError,
-  unsavedDraws,
+  type HistoryStatusStore,
+  type UnsavedDraws,
 } from './historyStatus';
 import {
   ConnectionLostError,
@@ -17,30 +26,6 @@ import {
   type SqliteDatabase,
   type SqliteLayer,
 } from './sqlite/sqliteLayer';
-
-export const databaseFileName = 'zarova_draw.db';
-export const databaseVersion = 1;
-
-const createTable =
-  'CREATE TABLE draws(drawId INTEGER PRIMARY KEY AUTOINCREMENT, drawCount INTEGER, ' +
-  'cardType TEXT, card_1 TEXT, card_2 TEXT, card_3 TEXT, card_4 TEXT, card_5 TEXT, ' +
-  'card_6 TEXT, match_0 INTEGER, match_1 INTEGER, match_2 INTEGER, match_3 INTEGER, ' +
-  'match_4 INTEGER, match_5 INTEGER, match_6 INTEGER, winningNum TEXT, drawDate TEXT)';
-
-/** The filled card columns of a row. */
-const filledCards = [1, 2, 3, 4, 5, 6].map((n) => `IFNULL (card_${n} <> '', 0)`).join(' + ');
-
-/**
- * The lines a row plays beyond one a card: the match columns count lines, so a system card
- * adds its lines less one. Zero for a row of six-number cards, as every row of the first
- * version is; a row whose counts are missing (NULL) adds nothing. Written once here: the index
- * on the rows that add lines is built on this very expression.
- */
-export const extraLinesSql =
-  '(match_0 + match_1 + match_2 + match_3 + match_4 + match_5 + match_6 - (' + filledCards + '))';
-
-/** The rows with system cards, as the index of them and the statements that read it say. */
-export const systemRowsSql = `${extraLinesSql} > 0`;
 
 /** The extra lines of the rows that match `where` (a condition on the row, or none). */
 const extraLines = (where: string) =>
@@ -64,29 +49,32 @@ export interface JackpotsRead {
 /**
  * The draw history: one SQLite file with the table `draws`, and the statistics read from it.
  * Game names and level columns reach SQL only through the fixed mappings below, never as
- * typed text.
+ * typed text. The app makes one at start-up and hands it to the screens; until it is given a
+ * SQLite layer, it reports that there is no storage.
  */
 export class DrawDBService {
-  private static _instance: DrawDBService | undefined;
-  private static _layer: SqliteLayer | undefined;
+  private _layer: SqliteLayer | undefined;
   /** The layer whose file SQLite found damaged: it is left alone for the rest of the run. */
-  private static _damaged: SqliteLayer | undefined;
+  private _damaged: SqliteLayer | undefined;
   /** The layer whose last draw found the storage full: so it stays until a draw is stored. */
-  private static _full: SqliteLayer | undefined;
+  private _full: SqliteLayer | undefined;
 
-  static get instance(): DrawDBService {
-    return (DrawDBService._instance ??= new DrawDBService());
-  }
+  constructor(
+    /** Whether the history can be used, as its operations last found. */
+    readonly status: HistoryStatusStore = createHistoryStatus(),
+    /** Hears of every draw whose insert failed while the history was open. */
+    readonly unsaved: UnsavedDraws = createUnsavedDraws(),
+  ) {}
 
   /**
    * Chooses the SQLite layer the history lives on: the platform's at start-up, the Node driver
    * on a temporary folder in tests and benchmarks. The status starts over as unknown.
    */
-  static setSqliteLayer(layer: SqliteLayer | undefined): void {
-    DrawDBService._layer = layer;
-    DrawDBService._damaged = undefined;
-    DrawDBService._full = undefined;
-    historyStatus.set({ state: 'unknown' });
+  setSqliteLayer(layer: SqliteLayer | undefined): void {
+    this._layer = layer;
+    this._damaged = undefined;
+    this._full = undefined;
+    this.status.set({ state: 'unknown' });
   }
 
   static getTypeString(cardType: CardType | string): CardType {
@@ -122,17 +110,14 @@ export class DrawDBService {
 
   /** The open history; rejects with a HistoryUnavailableError when it cannot be opened. */
   async openDB(): Promise<SqliteDatabase> {
-    const layer = DrawDBService._layer;
+    const layer = this._layer;
     try {
       if (!layer) throw new HistoryUnavailableError('no-storage');
-      if (layer === DrawDBService._damaged) throw new HistoryUnavailableError('corrupt');
+      if (layer === this._damaged) throw new HistoryUnavailableError('corrupt');
       const path = layer.join(await layer.databasesPath(), databaseFileName);
-      const db = await layer.openDatabase(path, {
-        version: databaseVersion,
-        onCreate: (created) => created.execute(createTable),
-      });
-      if (DrawDBService._layer === layer && DrawDBService._full !== layer) {
-        historyStatus.set({ state: 'available' });
+      const db = await layer.openDatabase(path, historyOpenOptions);
+      if (this._layer === layer && this._full !== layer) {
+        this.status.set({ state: 'available' });
       }
       return db;
     } catch (error) {
@@ -141,8 +126,8 @@ export class DrawDBService {
         error instanceof HistoryUnavailableError
           ? error
           : new HistoryUnavailableError(problem, { cause: error });
-      if (DrawDBService._layer === layer) {
-        historyStatus.set({ state: 'unavailable', problem, message: failure.message });
+      if (this._layer === layer) {
+        this.status.set({ state: 'unavailable', problem, message: failure.message });
       }
       throw failure;
     }
@@ -159,7 +144,7 @@ export class DrawDBService {
     operation: (db: SqliteDatabase) => Promise<T>,
     again: (db: SqliteDatabase) => Promise<T> = operation,
   ): Promise<T> {
-    const layer = DrawDBService._layer;
+    const layer = this._layer;
     try {
       try {
         return await operation(await this.openDB());
@@ -172,9 +157,9 @@ export class DrawDBService {
         throw error;
       }
       const failure = new HistoryUnavailableError('corrupt', { cause: error });
-      if (layer && DrawDBService._layer === layer) {
-        DrawDBService._damaged = layer;
-        historyStatus.set({ state: 'unavailable', problem: 'corrupt', message: failure.message });
+      if (layer && this._layer === layer) {
+        this._damaged = layer;
+        this.status.set({ state: 'unavailable', problem: 'corrupt', message: failure.message });
       }
       throw failure;
     }
@@ -183,7 +168,7 @@ export class DrawDBService {
   /**
    * Stores a draw, replacing the row of the same drawId; a draw without one gets a new row,
    * unless its drawId would reach 2^53.
-   * A failed insert rejects with a DrawNotSavedError and is announced to unsavedDraws. An insert
+   * A failed insert rejects with a DrawNotSavedError and is announced to `unsaved`. An insert
    * cut off by the worker's death is tried once more, unless its row was stored after all. An
    * insert refused for want of storage space says so to the player until a draw is stored.
    */
@@ -192,26 +177,22 @@ export class DrawDBService {
     const insert = (db: SqliteDatabase) => insertDraw(db, map);
     const insertIfMissing = async (db: SqliteDatabase) =>
       draw.drawId === null && (await this.hasRow(db, map)) ? 0 : insert(db);
-    const layer = DrawDBService._layer;
+    const layer = this._layer;
     try {
       await this.withHistory(insert, insertIfMissing);
-      if (layer && DrawDBService._full === layer) {
-        DrawDBService._full = undefined;
-        historyStatus.set({ state: 'available' });
+      if (layer && this._full === layer) {
+        this._full = undefined;
+        this.status.set({ state: 'available' });
       }
     } catch (error) {
       if (error instanceof HistoryUnavailableError) throw error;
       const failure = new DrawNotSavedError({ cause: error });
-      if (
-        layer &&
-        DrawDBService._layer === layer &&
-        classifyHistoryError(error) === 'storage-full'
-      ) {
-        DrawDBService._full = layer;
+      if (layer && this._layer === layer && classifyHistoryError(error) === 'storage-full') {
+        this._full = layer;
         const full = new HistoryUnavailableError('storage-full');
-        historyStatus.set({ state: 'unavailable', problem: 'storage-full', message: full.message });
+        this.status.set({ state: 'unavailable', problem: 'storage-full', message: full.message });
       }
-      unsavedDraws.notify(failure);
+      this.unsaved.notify(failure);
       throw failure;
     }
   }
@@ -222,9 +203,9 @@ export class DrawDBService {
    * history has opened since) the player hears of this draw.
    */
   drawNotStored(): void {
-    if (historyStatus.get().state === 'unavailable') return;
+    if (this.status.get().state === 'unavailable') return;
     const cause = new Error('The draw was numbered without the stored count of its game');
-    unsavedDraws.notify(new DrawNotSavedError({ cause }));
+    this.unsaved.notify(new DrawNotSavedError({ cause }));
   }
 
   /** Whether a row with all these values (the drawId aside) is stored. */
@@ -242,7 +223,7 @@ export class DrawDBService {
    * goes to the background, so that damage to the log can cost little.
    */
   async checkpoint(): Promise<void> {
-    if (historyStatus.get().state !== 'available') return;
+    if (this.status.get().state !== 'available') return;
     await this.withHistory((db) => db.execute('PRAGMA wal_checkpoint(TRUNCATE)'));
   }
 

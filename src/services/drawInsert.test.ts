@@ -3,11 +3,11 @@ import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { Draw } from '../models/draw';
 import { DrawDBService } from './drawDbService';
-import { DrawNotSavedError, historyStatus } from './historyStatus';
+import { DrawNotSavedError } from './historyStatus';
 import { temporaryHistoryPerTest } from './platform/temporaryHistory';
 
-const folder = temporaryHistoryPerTest('draw-insert-');
-const db = DrawDBService.instance;
+const db = new DrawDBService();
+const folder = temporaryHistoryPerTest('draw-insert-', db);
 
 const newDraw = (drawId: number | null = null) =>
   new Draw({ drawId, cardType: 'sixFortyTwo', card_1: '1,2,3,4,5,6', match_0: 1, drawCount: 1 });
@@ -40,7 +40,7 @@ describe('row ids at the edge of what a number holds exactly', () => {
     // The export reads every row, the last one included.
     const rows = await db.listDrawsAfter(0, 10);
     expect(rows.map((row) => row.drawId)).toEqual([Number.MAX_SAFE_INTEGER]);
-    expect(historyStatus.get()).toEqual({ state: 'available' });
+    expect(db.status.get()).toEqual({ state: 'available' });
   });
 
   it('still numbers the draw just below the edge, and replaces a stored draw at the edge', async () => {

@@ -56,8 +56,8 @@ describe('CSV fields', () => {
 });
 
 describe('the history as CSV', () => {
-  temporaryHistoryPerTest('csv-');
-  const db = DrawDBService.instance;
+  const db = new DrawDBService();
+  temporaryHistoryPerTest('csv-', db);
 
   const collect = async (pageSize: number) => {
     const chunks: string[] = [];

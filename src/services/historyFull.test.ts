@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Draw } from '../models/draw';
 import { DrawDBService } from './drawDbService';
-import { DrawNotSavedError, historyStatus, unsavedDraws } from './historyStatus';
+import { DrawNotSavedError } from './historyStatus';
 import { temporaryHistoryPerTest } from './platform/temporaryHistory';
 
-temporaryHistoryPerTest('history-full-');
-const db = DrawDBService.instance;
+const db = new DrawDBService();
+temporaryHistoryPerTest('history-full-', db);
 const newDraw = () =>
   new Draw({ cardType: 'sixFortyTwo', card_1: '1,2,3,4,5,6', match_0: 1, drawCount: 1 });
 
@@ -21,7 +21,7 @@ describe('a history whose storage fills during play', () => {
     await db.addDraw(newDraw());
     await capFile();
     const heard = vi.fn();
-    const stop = unsavedDraws.subscribe(heard);
+    const stop = db.unsaved.subscribe(heard);
     let failure: unknown;
     for (let i = 0; i < 500 && !failure; i++)
       await db.addDraw(newDraw()).catch((e) => (failure = e));
@@ -32,16 +32,16 @@ describe('a history whose storage fills during play', () => {
       problem: 'storage-full',
       message: 'Your draws are not being saved: the storage of this device is full.',
     };
-    expect(historyStatus.get()).toEqual(full);
+    expect(db.status.get()).toEqual(full);
     // Reading still works, and does not take the message back: draws still cannot be stored.
     const stored = await db.getTotalDrawCount();
-    expect(historyStatus.get()).toEqual(full);
+    expect(db.status.get()).toEqual(full);
     await expect(db.addDraw(newDraw())).rejects.toBeInstanceOf(DrawNotSavedError);
-    expect(historyStatus.get()).toEqual(full);
+    expect(db.status.get()).toEqual(full);
 
     await capFile(1_000_000); // room again
     await db.addDraw(newDraw());
-    expect(historyStatus.get()).toEqual({ state: 'available' });
+    expect(db.status.get()).toEqual({ state: 'available' });
     expect(await db.getTotalDrawCount()).toBe(stored + 1);
     stop();
   });

@@ -4,13 +4,14 @@ import { describe, expect, it } from 'vitest';
 import { cardTypes, matchCounts } from '../models/cardType';
 import { Draw } from '../models/draw';
 import { DrawDBService } from './drawDbService';
-import { buildHistoryIndexes, historyIndexStatements } from './historyIndexes';
+import { buildHistoryIndexes } from './historyIndexes';
+import { historyIndexStatements } from './historySchema';
 import { createBetterSqliteDriver } from './platform/betterSqliteDriver';
 import { temporaryHistoryPerTest } from './platform/temporaryHistory';
 import { createSqliteLayer, type SqliteDriver } from './sqlite/sqliteLayer';
 
-const folder = temporaryHistoryPerTest('history-indexes-');
-const db = DrawDBService.instance;
+const db = new DrawDBService();
+const folder = temporaryHistoryPerTest('history-indexes-', db);
 const noWait = async () => undefined;
 const run = async (sql: string) => (await db.openDB()).execute(sql);
 
@@ -66,7 +67,10 @@ describe('the history indexes', () => {
     expect(await buildHistoryIndexes(run, noWait)).toBe(true);
     expect(await readEverything()).toEqual(before);
     const raw = new Database(join(folder(), 'zarova_draw.db'), { readonly: true });
-    const names = raw.prepare("SELECT name FROM sqlite_master WHERE type = 'index'").pluck().all();
+    const names = raw
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'draws'")
+      .pluck()
+      .all();
     expect(names).toHaveLength(historyIndexStatements.length);
     expect(raw.pragma('user_version', { simple: true })).toBe(1);
     expect(raw.pragma('integrity_check', { simple: true })).toBe('ok');
@@ -86,7 +90,7 @@ describe('the history indexes', () => {
         };
       },
     };
-    DrawDBService.setSqliteLayer(createSqliteLayer(recording));
+    db.setSqliteLayer(createSqliteLayer(recording));
     await storeEveryKindOfDraw();
     await buildHistoryIndexes(run, noWait);
     sent.length = 0;
@@ -128,7 +132,9 @@ describe('the history indexes', () => {
     expect(await buildHistoryIndexes(failing, noWait)).toBe(false);
     expect(tried).toHaveLength(3);
     const indexes = async () =>
-      (await db.openDB()).rawQuery("SELECT name, sql FROM sqlite_master WHERE type = 'index'");
+      (await db.openDB()).rawQuery(
+        "SELECT name, sql FROM sqlite_master WHERE type = 'index' AND tbl_name = 'draws'",
+      );
     expect(await indexes()).toHaveLength(2);
     expect(await buildHistoryIndexes(run, noWait)).toBe(true);
     const built = await indexes();

@@ -1,34 +1,5 @@
-import { DrawDBService, extraLinesSql, systemRowsSql } from './drawDbService';
-import { historyStatus } from './historyStatus';
-
-const cardSlots = [1, 2, 3, 4, 5, 6] as const;
-const levels = [0, 1, 2, 3, 4, 5, 6] as const;
-
-/**
- * The indexes the statistics read from, in the order they are built: the draws per game, the
- * filled card slots per game, the cards at each match level per game, the jackpot draws and
- * the rows of system cards (with the lines they add beyond one a card).
- * Each is partial where its statements only ever look at part of the table, so that it holds
- * just the rows they count and answers them without the table. The level indexes leave out
- * rows without a game (which no level sum counts), so that the jackpot list, which asks for
- * no game, can only be read through the last index, in the order the draws were played, as
- * from the table itself. Every statement is idempotent: it builds what is missing and leaves
- * an index already there alone.
- */
-export const historyIndexStatements: readonly string[] = [
-  'CREATE INDEX IF NOT EXISTS draws_cardType ON draws (cardType)',
-  ...cardSlots.map(
-    (n) =>
-      `CREATE INDEX IF NOT EXISTS draws_card_${n} ON draws (cardType, card_${n} <> '') WHERE card_${n} <> ''`,
-  ),
-  ...levels.map(
-    (n) =>
-      `CREATE INDEX IF NOT EXISTS draws_match_${n} ON draws (cardType, match_${n}) ` +
-      `WHERE match_${n} > 0 AND cardType IS NOT NULL`,
-  ),
-  'CREATE INDEX IF NOT EXISTS draws_jackpots ON draws (drawId) WHERE match_6 > 0',
-  `CREATE INDEX IF NOT EXISTS draws_system_lines ON draws (cardType, ${extraLinesSql}) WHERE ${systemRowsSql}`,
-];
+import type { DrawDBService } from './drawDbService';
+import { historyIndexStatements } from './historySchema';
 
 /** Runs one statement on the open history, as one request and one transaction of its own. */
 export type RunStatement = (sql: string) => Promise<void>;
@@ -66,26 +37,29 @@ export async function buildHistoryIndexes(
 }
 
 /** Runs a statement on the history only while it is open and sound. */
-const onOpenHistory: RunStatement = async (sql) => {
-  if (historyStatus.get().state !== 'available') throw new Error('The history is not open');
-  await (await DrawDBService.instance.openDB()).execute(sql);
-};
+const onOpenHistory =
+  (history: DrawDBService): RunStatement =>
+  async (sql) => {
+    if (history.status.get().state !== 'available') throw new Error('The history is not open');
+    await (await history.openDB()).execute(sql);
+  };
 
-let started = false;
+/** The histories whose step has started in this run. */
+const started = new WeakSet<DrawDBService>();
 
 /**
  * Builds the indexes once per run, after the history was first opened and found sound (the
  * app's start opens it once the home screen is up). A history that cannot be opened is left
  * exactly as it is.
  */
-export function buildHistoryIndexesOnceOpen(): void {
-  if (started) return;
+export function buildHistoryIndexesOnceOpen(history: DrawDBService): void {
+  if (started.has(history)) return;
   const begin = () => {
-    if (started || historyStatus.get().state !== 'available') return;
-    started = true;
+    if (started.has(history) || history.status.get().state !== 'available') return;
+    started.add(history);
     unsubscribe();
-    void buildHistoryIndexes(onOpenHistory);
+    void buildHistoryIndexes(onOpenHistory(history));
   };
-  const unsubscribe = historyStatus.subscribe(begin);
+  const unsubscribe = history.status.subscribe(begin);
   begin();
 }

@@ -118,29 +118,43 @@ function createSignal<T>() {
   };
 }
 
-const statusSignal = createSignal<HistoryStatus>();
-let current: HistoryStatus = { state: 'unknown' };
-
-/** The history's status for the whole run; listeners hear each change. */
-export const historyStatus = {
-  get: (): HistoryStatus => current,
-  subscribe: (listener: Listener<HistoryStatus>) => statusSignal.subscribe(listener),
+/** The history's status: what the history service found last; listeners hear each change. */
+export interface HistoryStatusStore {
+  get(): HistoryStatus;
+  subscribe(listener: Listener<HistoryStatus>): () => void;
   /** Set by the history service only. */
-  set(status: HistoryStatus) {
-    const same =
-      status.state === current.state &&
-      (status.state !== 'unavailable' ||
-        (current.state === 'unavailable' && current.problem === status.problem));
-    if (same) return;
-    current = status;
-    statusSignal.emit(status);
-  },
-};
+  set(status: HistoryStatus): void;
+}
 
-const unsavedSignal = createSignal<DrawNotSavedError>();
+/** A status that starts unknown; the app makes one for its history at start-up. */
+export function createHistoryStatus(): HistoryStatusStore {
+  const signal = createSignal<HistoryStatus>();
+  let current: HistoryStatus = { state: 'unknown' };
+  return {
+    get: () => current,
+    subscribe: (listener) => signal.subscribe(listener),
+    set(status) {
+      const same =
+        status.state === current.state &&
+        (status.state !== 'unavailable' ||
+          (current.state === 'unavailable' && current.problem === status.problem));
+      if (same) return;
+      current = status;
+      signal.emit(status);
+    },
+  };
+}
 
 /** Told once for every draw whose insert failed while the history was open. */
-export const unsavedDraws = {
-  subscribe: (listener: Listener<DrawNotSavedError>) => unsavedSignal.subscribe(listener),
-  notify: (error: DrawNotSavedError) => unsavedSignal.emit(error),
-};
+export interface UnsavedDraws {
+  subscribe(listener: Listener<DrawNotSavedError>): () => void;
+  notify(error: DrawNotSavedError): void;
+}
+
+export function createUnsavedDraws(): UnsavedDraws {
+  const signal = createSignal<DrawNotSavedError>();
+  return {
+    subscribe: (listener) => signal.subscribe(listener),
+    notify: (error) => signal.emit(error),
+  };
+}

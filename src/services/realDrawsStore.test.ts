@@ -23,7 +23,8 @@ function published(name: string, game?: number): ReadDraw[] {
   return reading.draws;
 }
 
-const folder = temporaryHistoryPerTest('real-draws-');
+const history = new DrawDBService();
+const folder = temporaryHistoryPerTest('real-draws-', history);
 const file = () => join(folder(), 'zarova_draw.db');
 
 /** Draws of a game on consecutive days from 2022-01-01, each with its own six numbers. */
@@ -56,7 +57,6 @@ function storedRows(game?: number) {
 
 describe('the real draws table on an existing history', () => {
   it('leaves every draws row and the draws schema as they were, and keeps user version 1', async () => {
-    const history = DrawDBService.instance;
     for (let i = 1; i <= 3; i++) {
       await history.addDraw(
         new Draw({
@@ -96,8 +96,8 @@ describe('the real draws table on an existing history', () => {
     };
     const before = snapshot();
     // A new run on the same file, as after an update of the app.
-    installNodeHistory(folder());
-    const store = new RealDrawsStore();
+    installNodeHistory(folder(), history);
+    const store = new RealDrawsStore(history);
     const outcome = await store.importDraws(days(42, 3));
     expect(outcome.added).toEqual([
       { game: 42, count: 3, first: '2022-01-01', last: '2022-01-03' },
@@ -111,7 +111,7 @@ describe('the real draws table on an existing history', () => {
 
 describe('an import', () => {
   it('stores a file in one transaction: a failure after thousands of rows leaves none of it', async () => {
-    const store = new RealDrawsStore();
+    const store = new RealDrawsStore(history);
     await store.importDraws(days(45, 2));
     // Real SQLite refuses one row in the middle of the file, after the first statements ran.
     const db = new Database(file());
@@ -130,7 +130,7 @@ describe('an import', () => {
   });
 
   it('counts what is stored already, skips a second result of a date, and keeps drawn order', async () => {
-    const store = new RealDrawsStore();
+    const store = new RealDrawsStore(history);
     const first = days(42, 3);
     await store.importDraws(first);
     const second: ReadDraw[] = [
@@ -182,7 +182,7 @@ describe('an import', () => {
     if (reading.kind !== 'read') throw new Error('the file names its game');
     expect(reading.unreadable).toEqual([]);
     expect(reading.draws.map((draw) => draw.line)).toEqual([2, 3]);
-    const store = new RealDrawsStore();
+    const store = new RealDrawsStore(history);
     expect(await store.importDraws(reading.draws)).toEqual({
       added: [{ game: 58, count: 1, first: '2026-01-02', last: '2026-01-02' }],
       alreadyStored: 1,
@@ -200,7 +200,7 @@ describe('an import', () => {
   });
 
   it('completes stored draws with the jackpot and winners a later file gives, in its one transaction', async () => {
-    const store = new RealDrawsStore();
+    const store = new RealDrawsStore(history);
     await store.importDraws(published('6-42-2022.json', 42));
     const jackpots = published('jackpots-won-2022.json');
     const outcome = await store.importDraws(jackpots);
@@ -245,7 +245,7 @@ describe('an import', () => {
   });
 
   it('stores none of a file whose completions fail, nor its new draws', async () => {
-    const store = new RealDrawsStore();
+    const store = new RealDrawsStore(history);
     await store.importDraws(days(42, 3).map((draw) => ({ ...draw, jackpot: null, winners: null })));
     const db = new Database(file());
     db.exec(
@@ -260,7 +260,7 @@ describe('an import', () => {
   });
 
   it('fills a new draw from a later row of the same file that gives what it lacks', async () => {
-    const store = new RealDrawsStore();
+    const store = new RealDrawsStore(history);
     const [bare] = days(42, 1);
     const outcome = await store.importDraws([
       { ...bare, jackpot: null, winners: null },
@@ -271,7 +271,7 @@ describe('an import', () => {
   });
 
   it('lists each game with its count and dates, and removes one game only', async () => {
-    const store = new RealDrawsStore();
+    const store = new RealDrawsStore(history);
     await store.importDraws([...days(58, 4), ...days(42, 2)]);
     expect(await store.spans()).toEqual([
       { game: 42, count: 2, first: '2022-01-01', last: '2022-01-02' },

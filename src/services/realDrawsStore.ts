@@ -1,4 +1,5 @@
 import { drawKey } from '../engine/realDraws/drawKey';
+import { gameOfTopNumber } from '../models/cardType';
 import {
   spansByGame,
   type ImportOutcome,
@@ -8,18 +9,8 @@ import {
   type SkippedRow,
 } from '../models/realDraw';
 import { formatAmount, formatCount } from '../utils/figures';
-import { DrawDBService } from './drawDbService';
+import type { DrawDBService } from './drawDbService';
 import type { Row, SqliteDatabase, Statement } from './sqlite/sqliteLayer';
-
-/**
- * The published results the player imported, in a table of their own in the history's file:
- * one row per draw of a game on a date, its six numbers as text in drawn order. The table is
- * made on first use by an idempotent step; the player's own `draws` are never touched.
- */
-export const createRealDrawsTable =
-  'CREATE TABLE IF NOT EXISTS real_draws(id INTEGER PRIMARY KEY, game INTEGER NOT NULL, ' +
-  'date TEXT NOT NULL, numbers TEXT NOT NULL, jackpot REAL, winners INTEGER, ' +
-  'UNIQUE (game, date, numbers))';
 
 /**
  * Rows per INSERT statement. Each statement binds one JSON text of its rows, which SQLite takes
@@ -71,7 +62,7 @@ function insertStatements(draws: readonly RealDraw[]): Statement[] {
 }
 
 export const conflictReason = (game: number, date: string) =>
-  `a different result for 6/${game} on ${date} is already stored`;
+  `a different result for ${gameOfTopNumber(game).label} on ${date} is already stored`;
 
 /** A stored draw as an import sorts against it: its row and what it knows of its jackpot. */
 export interface StoredDrawKey {
@@ -104,7 +95,8 @@ export const differingReason = (
   kept: number,
   given: number,
 ) =>
-  `the stored ${knownLabel[field]} of 6/${game} on ${date}, ${knownText(field, kept)}, ` +
+  `the stored ${knownLabel[field]} of ${gameOfTopNumber(game).label} on ${date}, ` +
+  `${knownText(field, kept)}, ` +
   `is kept, not ${knownText(field, given)}`;
 
 export interface SortedImport {
@@ -202,24 +194,14 @@ function completeStatements(completions: readonly Completion[]): Statement[] {
 
 /** The real draws on the history's file, through the history's one way in. */
 export class RealDrawsStore {
-  /** The table is made once per open database (a new worker opens a new one). */
-  private readonly ready = new WeakMap<SqliteDatabase, Promise<void>>();
   /** Imports and removals run one after another, so that each sorts against the last. */
   private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly history: DrawDBService = DrawDBService.instance) {}
+  constructor(private readonly history: DrawDBService) {}
 
+  /** The table is the schema's, made when the history opens (`historySchema.ts`). */
   private run<T>(operation: (db: SqliteDatabase) => Promise<T>): Promise<T> {
-    return this.history.withHistory(async (db) => {
-      let ready = this.ready.get(db);
-      if (!ready) {
-        ready = db.execute(createRealDrawsTable);
-        this.ready.set(db, ready);
-        ready.catch(() => this.ready.delete(db));
-      }
-      await ready;
-      return operation(db);
-    });
+    return this.history.withHistory(operation);
   }
 
   private queued<T>(operation: () => Promise<T>): Promise<T> {
@@ -323,11 +305,4 @@ export class RealDrawsStore {
       }),
     );
   }
-}
-
-let shared: RealDrawsStore | undefined;
-
-/** The app's one store of real draws, on `DrawDBService.instance`. */
-export function realDrawsStore(): RealDrawsStore {
-  return (shared ??= new RealDrawsStore());
 }

@@ -8,8 +8,8 @@ import { DrawDBService } from './drawDbService';
 import { buildHistoryIndexes } from './historyIndexes';
 import { temporaryHistoryPerTest } from './platform/temporaryHistory';
 
-const folder = temporaryHistoryPerTest('system-history-');
-const db = DrawDBService.instance;
+const db = new DrawDBService();
+const folder = temporaryHistoryPerTest('system-history-', db);
 const noWait = async () => undefined;
 
 /** The statements of the first version, which counted a filled card column as one card. */

@@ -7,8 +7,8 @@ import { historyTallyOf } from '../states/winningsState';
 import { DrawDBService } from './drawDbService';
 import { temporaryHistoryPerTest } from './platform/temporaryHistory';
 
-const folder = temporaryHistoryPerTest('winnings-');
-const db = DrawDBService.instance;
+const db = new DrawDBService();
+const folder = temporaryHistoryPerTest('winnings-', db);
 
 /** A draw whose cards are at the given levels, one card a level entry. */
 function draw(cardType: string, levels: number[]): Partial<DrawMap> {

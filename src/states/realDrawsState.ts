@@ -1,3 +1,4 @@
+import { gameOfTopNumber } from '../models/cardType';
 import type { CardsAgainstResult } from '../engine/realDraws/cardsAgainst';
 import { fewestDrawsForTest } from '../engine/realDraws/fairness';
 import type { FairnessResult, NumberCount } from '../engine/realDraws/fairness';
@@ -38,7 +39,7 @@ export const listedUnreadable = 20;
 export const tooLargeText =
   'This file is larger than 20 MB, the most that can be imported. Nothing was stored.';
 
-export const gameLabel = (game: number) => `6/${game}`;
+export const gameLabel = (game: number) => gameOfTopNumber(game).label;
 
 /** Where an import stands. */
 export type ImportStep =

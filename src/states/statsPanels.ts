@@ -3,6 +3,7 @@ import { enUS } from 'date-fns/locale';
 import {
   games,
   gameOfStoredName,
+  gameOfTopNumber,
   getDrawLength,
   matchCounts,
   type CardType,
@@ -11,7 +12,7 @@ import {
 import type { Draw } from '../models/draw';
 import type { DrawCount } from '../models/drawCount';
 import type { WinningsDetail } from '../models/winningsDetail';
-import type { JackpotArgs } from '../routes';
+import type { JackpotArgs } from './routes';
 import { parseDrawDate } from '../utils/drawDate';
 import { splitNumbers } from '../utils/numberText';
 import { gameColors } from '../utils/pallets';
@@ -168,7 +169,7 @@ export function jackpotRow(draw: Draw, index: number): JackpotRow {
   return {
     key: `${draw.drawId ?? 'row'}-${index}`,
     icon: getCardTypeIcon(draw.cardType),
-    gameLabel: `6/${drawLength}`,
+    gameLabel: gameOfTopNumber(drawLength).label,
     numbers,
     dateText: jackpotDateText(draw.drawDate),
     jackpot: { winningNumbers: numbers, drawCount: draw.drawCount ?? 0, drawLength },

@@ -1,6 +1,5 @@
 import { gameOfTopNumber, type CardType } from '../models/cardType';
 import { calculateRealTime } from './realTime';
-import { twoDigits } from './numberText';
 import { argb, Pallets } from './pallets';
 
 /** The look of the draw screen for one result level (-1: a draw runs or none was made yet). */
@@ -105,10 +104,6 @@ export class Utils {
 
   static calculateRealTime(draws: number): string {
     return calculateRealTime(draws);
-  }
-
-  static twoDigits(n: number): string {
-    return twoDigits(n);
   }
 
   /** The title bar colour of the draw screen for a result level. */

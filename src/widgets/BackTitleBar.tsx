@@ -1,6 +1,6 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { Routes } from '../routes';
+import { Routes } from '../states/routes';
 import { BackButton } from './IonicBackButton';
 import { ZarovaTitle } from './draw/ZarovaTitle';
 

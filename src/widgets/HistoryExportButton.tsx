@@ -1,11 +1,13 @@
 import { IonButton, IonSpinner } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { exportHistoryCsv } from '../services/platform/csvExport';
+import { useServices } from '../app/providers';
 import { MaterialIcon } from './MaterialIcon';
 import { useToast } from './Toast';
 
 /** The statistics screen's title-bar action: the whole draw history as a CSV file. */
 export function HistoryExportButton() {
+  const { history } = useServices();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   // Our own toast: the toolkit's would bring its overlay code into the start-up bundle.
@@ -15,7 +17,7 @@ export function HistoryExportButton() {
     running.current = true;
     setBusy(true);
     try {
-      await exportHistoryCsv();
+      await exportHistoryCsv(history);
     } catch (error) {
       // Closing the phone's share sheet without choosing an app is no failure.
       if (!(error instanceof Error && /cancel/i.test(error.message))) {

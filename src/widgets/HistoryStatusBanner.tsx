@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { useDrawState } from '../app/providers';
+import { useServices } from '../app/providers';
 import { countFromHistoryAgain } from '../engine/gameDrawCount';
-import { DrawDBService } from '../services/drawDbService';
-import { historyStatus, type HistoryStatus } from '../services/historyStatus';
+import type { HistoryStatus } from '../services/historyStatus';
 import { useHistoryStatus, useUnsavedDraws } from './historyStatusHooks';
 import './toast.css';
 import './historyStatusBanner.css';
@@ -19,6 +18,7 @@ const problemOf = (status: HistoryStatus) =>
  * one draw could not be saved. Mounted once, at the root of the app.
  */
 export function HistoryStatusBanner() {
+  const { history } = useServices();
   const status = useHistoryStatus();
   const [problemTold, setProblemTold] = useState<string | null>(null);
   const [problemOpen, setProblemOpen] = useState(false);
@@ -27,27 +27,27 @@ export function HistoryStatusBanner() {
   // Open the history soon after start, so that a problem shows before the first draw, but once
   // the home screen is up: the engine's start must not compete with the first screen.
   useEffect(() => {
-    const open = () => void DrawDBService.instance.openDB().catch(() => undefined);
+    const open = () => void history.openDB().catch(() => undefined);
     if (typeof requestIdleCallback === 'function') {
       const id = requestIdleCallback(open, { timeout: 1500 });
       return () => cancelIdleCallback(id);
     }
     const timer = setTimeout(open, 500);
     return () => clearTimeout(timer);
-  }, []);
+  }, [history]);
 
   // When the history opens after all (the tab that held it has closed), a game counted
   // without it takes its stored count back, so that its next draw is numbered on from the
   // stored draws and stored: no draw is shown as counted that is not.
-  const drawState = useDrawState();
+  const { drawState, historyStatus } = useServices();
   useEffect(
     () =>
       historyStatus.subscribe((next) => {
         if (next.state === 'available') {
-          void countFromHistoryAgain(drawState, DrawDBService.instance);
+          void countFromHistoryAgain(drawState, history);
         }
       }),
-    [drawState],
+    [drawState, historyStatus, history],
   );
 
   const problem = problemOf(status);

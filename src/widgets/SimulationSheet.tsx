@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useMemo, useRef } from 'react';
 import type { Seed } from '../engine/sim/generator';
+import { gameOfTopNumber } from '../models/cardType';
 import { distinctCardCount } from '../engine/sim/odds';
 import { simModes } from '../engine/sim/summary';
 import {
@@ -70,7 +71,7 @@ export function SimulationSheet({
       isOpen={isOpen}
       onDidDismiss={onClose}
       className="sim-sheet"
-      label={`Simulate 6/${drawLength}`}
+      label={`Simulate ${gameOfTopNumber(drawLength).label}`}
     >
       <IonHeader>
         <IonToolbar>

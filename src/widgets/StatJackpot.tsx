@@ -1,5 +1,5 @@
 import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
-import { jackpotPath } from '../routes';
+import { jackpotPath } from '../states/routes';
 import { useOpenPage } from '../app/navigation';
 import { unreadableJackpotsNote, type JackpotRow } from '../states/statsPanels';
 import { twoDigits } from '../utils/numberText';

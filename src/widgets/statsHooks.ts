@@ -14,7 +14,6 @@ import {
   type ResultSeries,
   type TotalDrawsData,
 } from '../states/statsPanels';
-import { DrawDBService } from '../services/drawDbService';
 import { useServices } from '../app/providers';
 import { useAsyncResource } from '../app/useAsyncResource';
 import type { PreferencesStore } from '../services/preferences';
@@ -40,9 +39,9 @@ const failedPanel = { status: 'failed' } as const;
  * gone by then.
  */
 export function useTotalDraws(): Loaded<TotalDrawsData> {
-  const { drawState, realTime } = useServices();
+  const { drawState, realTime, history } = useServices();
   return usePanelLoad(async () => {
-    const data = await loadTotalDraws(DrawDBService.instance);
+    const data = await loadTotalDraws(history);
     drawState.setTimeEquivalent('');
     realTime
       .calculate(data.largest)
@@ -54,11 +53,13 @@ export function useTotalDraws(): Loaded<TotalDrawsData> {
 }
 
 export function useDrawResults(): Loaded<ResultSeries[]> {
-  return usePanelLoad(() => loadDrawResults(DrawDBService.instance));
+  const { history } = useServices();
+  return usePanelLoad(() => loadDrawResults(history));
 }
 
 export function useJackpots(): Loaded<JackpotList> {
-  return usePanelLoad(() => loadJackpots(DrawDBService.instance));
+  const { history } = useServices();
+  return usePanelLoad(() => loadJackpots(history));
 }
 
 /** The card amount dialog while it is open: the stored amount it starts from. */
@@ -76,7 +77,7 @@ export interface CardsPlayedPanel {
 }
 
 export function useCardsPlayed(): CardsPlayedPanel {
-  const { preferences } = useServices();
+  const { preferences, history } = useServices();
   const [state, dispatch] = useReducer(cardsPlayedReducer, undefined, initialCardsPlayedState);
   const [dialog, setDialog] = useState<AmountDialog | null>(null);
   // The store the dialog saves to: opening the dialog obtains it.
@@ -84,9 +85,9 @@ export function useCardsPlayed(): CardsPlayedPanel {
   const load = useAsyncResource(async () => {
     const prefs = await preferences.obtain();
     const currency = prefs.getCurrencyCode();
-    const { totalCards, perGame } = await loadCardsPlayed(DrawDBService.instance);
+    const { totalCards, perGame } = await loadCardsPlayed(history);
     return { currency, totalCards, perGame, amount: prefs.getCardAmount() };
-  }, [preferences]);
+  }, [preferences, history]);
   // The answer goes through the panel's reducer, which keeps what the dialog set meanwhile.
   const { status, value: loaded } = load;
   useEffect(() => {

@@ -7,7 +7,6 @@ import {
   type SetMoneyRules,
 } from '../models/moneyRules';
 import { encodeGamePrizes, type SetPrizes } from '../models/prizeTable';
-import { DrawDBService } from '../services/drawDbService';
 import type { PreferencesStore } from '../services/preferences';
 import { useServices } from '../app/providers';
 import {
@@ -38,7 +37,7 @@ export interface PrizesDialogStart {
  * prizes, amount and currency; it follows later changes of those, here or on another panel.
  */
 export function useWinnings(): WinningsPanel {
-  const { preferences } = useServices();
+  const { preferences, history } = useServices();
   const [state, dispatch] = useReducer(winningsReducer, undefined, initialWinningsState);
   const [dialog, setDialog] = useState<PrizesDialogStart | null>(null);
   const [store, setStore] = useState<PreferencesStore | null>(null);
@@ -46,7 +45,7 @@ export function useWinnings(): WinningsPanel {
   useEffect(() => {
     let live = true;
     // The history's statement is queued at once, beside the store's load.
-    const rows = DrawDBService.instance.getWinningsTally(balanceStretches);
+    const rows = history.getWinningsTally(balanceStretches);
     rows.catch(() => undefined); // a failure is reported below, once the store is there
     (async () => {
       const prefs = await preferences.obtain();
@@ -68,7 +67,7 @@ export function useWinnings(): WinningsPanel {
     return () => {
       live = false;
     };
-  }, [preferences]);
+  }, [preferences, history]);
 
   useEffect(
     () =>

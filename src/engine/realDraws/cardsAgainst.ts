@@ -3,6 +3,7 @@
 import { games } from '../../models/cardType';
 import { prizeOf } from '../../models/prizeTable';
 import type { RealDraw } from '../../models/realDraw';
+import { bitCount, numberMask } from '../numberMask';
 import { expectedLevels } from '../sim/odds';
 import { bestLevel, lineLevels, totalLineCount } from '../systemLines';
 import { isSystemSize } from '../../models/cardSize';
@@ -189,24 +190,7 @@ function inDateOrder(draws: readonly RealDraw[]): readonly RealDraw[] {
   return draws;
 }
 
-/**
- * Puts the numbers at `at` of the two mask words: 1 to 31 as bits 0 to 30 of the low word,
- * 32 to 63 as bits 0 to 31 of the high one.
- */
+/** Puts the numbers' mask (`numberMask`) at `at` of the two word arrays. */
 function putMask(numbers: readonly number[], lows: Int32Array, highs: Int32Array, at: number) {
-  let low = 0;
-  let high = 0;
-  for (let k = 0; k < numbers.length; k++) {
-    const n = numbers[k];
-    if (n >= 1 && n <= 31) low |= 1 << (n - 1);
-    else if (n >= 32 && n <= 63) high |= 1 << (n - 32);
-  }
-  lows[at] = low;
-  highs[at] = high;
-}
-
-function bitCount(v: number): number {
-  v -= (v >>> 1) & 0x55555555;
-  v = (v & 0x33333333) + ((v >>> 2) & 0x33333333);
-  return Math.imul((v + (v >>> 4)) & 0x0f0f0f0f, 0x01010101) >>> 24;
+  [lows[at], highs[at]] = numberMask(numbers);
 }

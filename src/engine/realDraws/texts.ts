@@ -1,6 +1,8 @@
 /** The texts of the real draws: import summaries, a game's figures, cards against the draws. */
 
+import { gameOfTopNumber } from '../../models/cardType';
 import { formatCount, formatMoney, formatSignedMoney } from '../../utils/figures';
+import { twoDigits } from '../../utils/numberText';
 import type { Money } from '../winnings';
 import type { SkippedRow } from '../../models/realDraw';
 import type { CardBest } from './cardsAgainst';
@@ -17,12 +19,12 @@ const span = (first: string, last: string) => (first === last ? first : `${first
 
 /** An import's line per game: "154 new draws of 6/42, 2022-01-04 to 2022-12-31". */
 export function newDrawsText(count: number, game: number, first: string, last: string): string {
-  return `${plural(count, 'new draw', 'new draws')} of 6/${game}, ${span(first, last)}`;
+  return `${plural(count, 'new draw', 'new draws')} of ${gameOfTopNumber(game).label}, ${span(first, last)}`;
 }
 
 /** A game's header: "154 real draws of 6/42, 2022-01-04 to 2022-12-31". */
 export function realDrawsText(count: number, game: number, first: string, last: string): string {
-  return `${plural(count, 'real draw', 'real draws')} of 6/${game}, ${span(first, last)}`;
+  return `${plural(count, 'real draw', 'real draws')} of ${gameOfTopNumber(game).label}, ${span(first, last)}`;
 }
 
 /** "Skipped 1,204 rows of other games". */
@@ -77,7 +79,7 @@ function pText(p: number): string {
  */
 export function fairnessText(result: FairnessResult): string {
   if (!result.tested) {
-    return `Too few draws for this test: at least ${formatCount(fewestDrawsForTest(result.top))} are needed for 6/${result.top}.`;
+    return `Too few draws for this test: at least ${formatCount(fewestDrawsForTest(result.top))} are needed for ${gameOfTopNumber(result.top).label}.`;
   }
   const dof = result.degreesOfFreedom;
   return (
@@ -130,8 +132,6 @@ export function pastCountsText(game: number): string {
 const countsList = (numbers: readonly NumberCount[]) =>
   numbers.map((n) => `${twoDigits(n.number)} (${plural(n.count, 'time', 'times')})`).join(', ');
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
 /** "Most frequent: 07 (31 times), 12 (30 times), 44 (29 times)". */
 export const mostFrequentText = (numbers: readonly NumberCount[]) =>
   `Most frequent: ${countsList(numbers)}`;
@@ -157,7 +157,8 @@ export function bestMatchText(cardNumber: number, best: CardBest): string {
 }
 
 /** The game of a header or a remove action: "Remove the real draws of 6/42". */
-export const removeGameText = (game: number) => `Remove the real draws of 6/${game}`;
+export const removeGameText = (game: number) =>
+  `Remove the real draws of ${gameOfTopNumber(game).label}`;
 
 /**
  * Under the money of cards against real draws whose file gave no jackpot for some of them:

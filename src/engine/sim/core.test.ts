@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JACKPOT_CAPACITY, sliceLevels, type ChunkResult, type SimConfig } from './chunk';
 import { RunCoordinator, runInline } from './coordinator';
-import { cardMask, drawPlan, pairMasks } from './drawPlan';
+import { drawPlan, pairMasks } from './drawPlan';
+import { numberMask } from '../numberMask';
 import { chunkState256, Xoshiro256 } from './generator';
 import { createReferenceRunner } from './referenceRunner';
 import { SimCore } from './wasmRunner';
@@ -191,7 +192,7 @@ describe('the WebAssembly core', () => {
     expect(drawPlan(58)).toMatchObject({ radices: [53, 54, 55, 56, 57, 58], pairRange: 53 * 54 });
     expect(drawPlan(58).threshold).toBe(2 ** 52 % (53 * 54 * 55 * 56 * 57 * 58));
     expect(() => drawPlan(65)).toThrow(RangeError);
-    expect(cardMask([1, 32, 33, 58])).toEqual([0x80000001, (1 << 25) | 1]);
+    expect(numberMask([1, 32, 33, 58])).toEqual([0x80000001, (1 << 25) | 1]);
   });
 
   it('reads the first two steps from its table: two distinct numbers, j when they meet', () => {

@@ -55,14 +55,3 @@ export function pairMasks(plan: DrawPlan): Uint32Array {
   }
   return words;
 }
-
-/** A card's numbers as a 64-bit mask split in two words: bit n−1 stands for number n. */
-export function cardMask(card: readonly number[]): [lo: number, hi: number] {
-  let lo = 0;
-  let hi = 0;
-  for (const n of card) {
-    if (n <= 32) lo |= 1 << (n - 1);
-    else hi |= 1 << (n - 33);
-  }
-  return [lo >>> 0, hi >>> 0];
-}

@@ -10,17 +10,12 @@ import {
   type ChunkTask,
   type SimConfig,
 } from './chunk';
-import { cardMask, drawPlan, pairMasks, type DrawPlan } from './drawPlan';
+import { drawPlan, pairMasks, type DrawPlan } from './drawPlan';
+import { bitCount, numberMask } from '../numberMask';
 import { chunkState256, Xoshiro256 } from './generator';
 
 // The 52-bit fraction is kept as two 26-bit halves so that every product stays exact.
 const TWO26 = 67108864;
-
-function popcount32(x: number): number {
-  x -= (x >>> 1) & 0x55555555;
-  x = (x & 0x33333333) + ((x >>> 2) & 0x33333333);
-  return (Math.imul((x + (x >>> 4)) & 0x0f0f0f0f, 0x01010101) >>> 24) & 0xff;
-}
 
 /**
  * The simulation in plain TypeScript, step for step what the WebAssembly core does. It is
@@ -35,7 +30,7 @@ export function createReferenceRunner(
   const setup: RunnerSetup = {
     plan,
     pairs: pairMasks(plan),
-    masks: config.cards.map(cardMask),
+    masks: config.cards.map(numberMask),
     offsets: scoreOffsets(config),
     tables: scoreTables(config),
     seed: config.seed,
@@ -110,7 +105,7 @@ function runChunk(
     }
     let packed = 0;
     for (let c = 0; c < cardCount; c++) {
-      const score = popcount32(lo & masks[c][0]) + popcount32(hi & masks[c][1]) + offsets[c];
+      const score = bitCount(lo & masks[c][0]) + bitCount(hi & masks[c][1]) + offsets[c];
       scores[7 * c + score] += 1;
       packed |= score << (3 * c);
     }

@@ -11,7 +11,8 @@ import {
   type JackpotHit,
   type SimConfig,
 } from './chunk';
-import { cardMask, drawPlan, pairMasks } from './drawPlan';
+import { drawPlan, pairMasks } from './drawPlan';
+import { numberMask } from '../numberMask';
 import { chunkState256, type Seed } from './generator';
 import { Layout, simWasmBytes } from './wasmModule';
 
@@ -46,7 +47,7 @@ class Instance {
     this.cardCount = cards.length;
     this.tables = scoreTables({ topNumber, cards });
     const plan = drawPlan(topNumber);
-    const bytes = simWasmBytes(plan, cards.map(cardMask), scoreOffsets({ cards }));
+    const bytes = simWasmBytes(plan, cards.map(numberMask), scoreOffsets({ cards }));
     const instance = new WebAssembly.Instance(new WebAssembly.Module(bytes as BufferSource), {});
     this.words = new Uint32Array((instance.exports.memory as WebAssembly.Memory).buffer);
     this.tally = instance.exports.run as unknown as Entry | undefined;

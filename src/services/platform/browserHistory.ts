@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { DrawDBService } from '../drawDbService';
+import type { DrawDBService } from '../drawDbService';
 import { createSqliteLayer } from '../sqlite/sqliteLayer';
 import { createPortDriver, type SqliteWorkerMessage } from '../sqlite/workerProtocol';
 import { openWhenOtherTabLetsGo } from './otherTabRelease';
@@ -12,8 +12,11 @@ import { openWhenOtherTabLetsGo } from './otherTabRelease';
  */
 const workerPatience = { silenceMs: 15_000 };
 
-/** The history on SQLite in a dedicated worker, its file in the origin-private file system. */
-export function installBrowserHistory(): void {
+/**
+ * Puts the history on SQLite in a dedicated worker, its file in the origin-private file
+ * system; called once at start-up, for the app's one history.
+ */
+export function installBrowserHistory(history: DrawDBService): void {
   const driver = createPortDriver(() => {
     const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
     return {
@@ -29,17 +32,17 @@ export function installBrowserHistory(): void {
       end: () => worker.terminate(),
     };
   }, workerPatience);
-  DrawDBService.setSqliteLayer(createSqliteLayer(driver));
-  openWhenOtherTabLetsGo(() => DrawDBService.instance.openDB());
-  checkpointInBackground();
+  history.setSqliteLayer(createSqliteLayer(driver));
+  openWhenOtherTabLetsGo(history);
+  checkpointInBackground(history);
 }
 
 /**
  * An app sent to the background may never come back (the system ends it), so its log is
  * written into the history file then: what a damaged log can take back stays small.
  */
-function checkpointInBackground(): void {
-  const checkpoint = () => void DrawDBService.instance.checkpoint().catch(() => undefined);
+function checkpointInBackground(history: DrawDBService): void {
+  const checkpoint = () => void history.checkpoint().catch(() => undefined);
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') checkpoint();
   });

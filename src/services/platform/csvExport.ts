@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { DrawDBService } from '../drawDbService';
 import { csvFileName, historyCsvChunks, type DrawPages } from '../historyCsv';
+import { downloadBlob } from './blobDownload';
 
 export type ExportOutcome = 'downloaded' | 'shared';
 
@@ -8,10 +8,7 @@ export type ExportOutcome = 'downloaded' | 'shared';
  * Hands the whole draw history over as a CSV file: a download in a browser, the share sheet
  * on a phone. Rejects when the history cannot be read or the file cannot be written.
  */
-export function exportHistoryCsv(
-  history: DrawPages = DrawDBService.instance,
-  now = new Date(),
-): Promise<ExportOutcome> {
+export function exportHistoryCsv(history: DrawPages, now = new Date()): Promise<ExportOutcome> {
   const name = csvFileName(now);
   return Capacitor.isNativePlatform() ? shareOnPhone(history, name) : download(history, name);
 }
@@ -19,16 +16,7 @@ export function exportHistoryCsv(
 async function download(history: DrawPages, name: string): Promise<ExportOutcome> {
   const parts: string[] = [];
   for await (const chunk of historyCsvChunks(history)) parts.push(chunk);
-  const url = URL.createObjectURL(new Blob(parts, { type: 'text/csv;charset=utf-8' }));
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  link.style.display = 'none';
-  document.body.append(link);
-  link.click();
-  link.remove();
-  // The browser has taken the file over once the click has been handled.
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  downloadBlob(new Blob(parts, { type: 'text/csv;charset=utf-8' }), name);
   return 'downloaded';
 }
 

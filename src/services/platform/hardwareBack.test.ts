@@ -22,7 +22,8 @@ vi.mock('@capacitor/app', () => ({
 
 const { installHardwareBack } = await import('./hardwareBack');
 const { pageMoves } = await import('../pageMoveGuard');
-const { backLayers } = await import('../backLayers');
+const { BackLayers } = await import('../backLayers');
+const backLayers = new BackLayers(window.history, window);
 
 function pressBack(path: string, canGoBack: boolean) {
   window.history.replaceState(null, '', path);
@@ -46,7 +47,7 @@ describe('hardware back key', () => {
     'at $path (history behind: $canGoBack) closes the page: $closes',
     ({ path, canGoBack, closes }) => {
       const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
-      installHardwareBack();
+      installHardwareBack(backLayers);
       pressBack(path, canGoBack);
       expect(back).toHaveBeenCalledTimes(closes ? 1 : 0);
       expect(native.exitApp).toHaveBeenCalledTimes(closes ? 0 : 1);
@@ -56,7 +57,7 @@ describe('hardware back key', () => {
 
   it('closes one page for two quick presses, and the next once the page below is in front', () => {
     const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
-    installHardwareBack();
+    installHardwareBack(backLayers);
     pressBack('/maindraw', true);
     pressBack('/maindraw', true);
     expect(back).toHaveBeenCalledTimes(1);
@@ -68,8 +69,8 @@ describe('hardware back key', () => {
 
   it('closes an open dialog first, through the history, on the home screen too', () => {
     const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
-    installHardwareBack();
-    const dialog = backLayers!.push(() => {});
+    installHardwareBack(backLayers);
+    const dialog = backLayers.push(() => {});
     pressBack('/', true);
     expect(back).toHaveBeenCalledTimes(1);
     expect(native.exitApp).not.toHaveBeenCalled();
@@ -85,7 +86,7 @@ describe('hardware back key', () => {
 
   it('leaves the browser back alone on the web', () => {
     native.isNative = false;
-    installHardwareBack();
+    installHardwareBack(backLayers);
     expect(native.listeners.size).toBe(0);
   });
 });

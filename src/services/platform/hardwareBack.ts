@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { backLayers } from '../backLayers';
+import type { BackLayers } from '../backLayers';
 import { pageMoves } from '../pageMoveGuard';
 
 /**
@@ -11,7 +11,7 @@ import { pageMoves } from '../pageMoveGuard';
  * as a second tap is. An open dialog or sheet is closed first, through the same history back,
  * and moves no page (on the home screen too).
  */
-export function installHardwareBack(homePath = '/'): void {
+export function installHardwareBack(backLayers: BackLayers | null, homePath = '/'): void {
   if (!Capacitor.isNativePlatform()) return;
   void App.addListener('backButton', ({ canGoBack }) => {
     if (backLayers?.closeTop()) return;

@@ -1,5 +1,5 @@
 import { Draw, type DrawMap } from '../../models/draw';
-import { DrawDBService } from '../drawDbService';
+import type { DrawDBService } from '../drawDbService';
 
 declare global {
   interface Window {
@@ -17,11 +17,10 @@ declare global {
  * Test hook: draws that a test put on the page before start-up are stored through the normal
  * insertion, in the order given. Without a fixture (as in every real run) it does nothing.
  */
-export async function storeHistoryFixture(): Promise<void> {
+export async function storeHistoryFixture(history: DrawDBService): Promise<void> {
   const maps = window.__zarovaFixture;
   if (!Array.isArray(maps)) return;
   delete window.__zarovaFixture;
-  const history = DrawDBService.instance;
   window.__zarovaHistory = history;
   window.__zarovaAddDraw = (map) => history.addDraw(Draw.fromMap(map));
   for (const map of maps) await history.addDraw(Draw.fromMap(map));

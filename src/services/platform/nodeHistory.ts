@@ -1,11 +1,11 @@
 // Node only: the draw history on better-sqlite3, for tests, benchmarks and tools.
-import { DrawDBService } from '../drawDbService';
+import type { DrawDBService } from '../drawDbService';
 import { createSqliteLayer, type SqliteLayer } from '../sqlite/sqliteLayer';
 import { createBetterSqliteDriver } from './betterSqliteDriver';
 
-/** Points DrawDBService.instance at a history file in `folder`; returns the layer used. */
-export function installNodeHistory(folder: string): SqliteLayer {
+/** Puts `history` on a history file in `folder`; returns the layer used. */
+export function installNodeHistory(folder: string, history: DrawDBService): SqliteLayer {
   const layer = createSqliteLayer(createBetterSqliteDriver(folder));
-  DrawDBService.setSqliteLayer(layer);
+  history.setSqliteLayer(layer);
   return layer;
 }

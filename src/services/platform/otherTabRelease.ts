@@ -1,4 +1,4 @@
-import { historyStatus } from '../historyStatus';
+import type { DrawDBService } from '../drawDbService';
 import { historyLockName } from './historyLock';
 
 /** The longest wait on the lock before the history is tried anyway. */
@@ -7,11 +7,6 @@ const longestWaitMs = 10_000;
 const leastGapMs = 500;
 
 const delay = (ms: number) => new Promise((done) => setTimeout(done, ms));
-
-const heldElsewhere = () => {
-  const status = historyStatus.get();
-  return status.state === 'unavailable' && status.problem === 'other-tab';
-};
 
 /**
  * Resolves once the history's lock is free (a shared request granted is let go at once), or
@@ -34,7 +29,12 @@ function lockComesFree(): Promise<unknown> {
  * history here, so that the message that draws are not saved goes without waiting for a draw.
  * Stops as soon as the history is open here or fails for another reason.
  */
-export function openWhenOtherTabLetsGo(open: () => Promise<unknown>): void {
+export function openWhenOtherTabLetsGo(history: DrawDBService): void {
+  const heldElsewhere = () => {
+    const status = history.status.get();
+    return status.state === 'unavailable' && status.problem === 'other-tab';
+  };
+  const open = () => history.openDB();
   let waiting = false;
   const wait = async () => {
     if (waiting) return;
@@ -51,6 +51,6 @@ export function openWhenOtherTabLetsGo(open: () => Promise<unknown>): void {
       waiting = false;
     }
   };
-  historyStatus.subscribe(() => void wait());
+  history.status.subscribe(() => void wait());
   void wait();
 }

@@ -3,6 +3,7 @@ import { pictureOf } from '../../states/resultPictures';
 import type { SharePicture, ShareSource } from '../../states/sharePicture';
 import { pictureFonts } from '../../utils/pictureFonts';
 import { PICTURE_HEIGHT, PICTURE_WIDTH, renderSharePicture } from '../pictureRenderer';
+import { downloadBlob } from './blobDownload';
 
 export type ShareOutcome = 'shared' | 'downloaded' | 'cancelled';
 
@@ -81,21 +82,8 @@ export async function handOver(picture: SharePicture, blob: Blob): Promise<Share
       throw error;
     }
   }
-  download(blob, picture.fileName);
+  downloadBlob(blob, picture.fileName);
   return 'downloaded';
-}
-
-function download(blob: Blob, name: string) {
-  const url = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  link.style.display = 'none';
-  document.body.append(link);
-  link.click();
-  link.remove();
-  // The browser has taken the file over once the click has been handled.
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
 /** The bytes as base64, as the file plugin takes them (a few kilobytes a step). */

@@ -3,21 +3,21 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach } from 'vitest';
-import { DrawDBService } from '../drawDbService';
+import type { DrawDBService } from '../drawDbService';
 import { installNodeHistory } from './nodeHistory';
 
 /**
- * Each test gets a history in a new temporary folder, pointed at by DrawDBService.instance; the
- * folder goes afterwards. Returns the current test's folder.
+ * Each test gets `history` on a new temporary folder; the folder goes afterwards. Returns the
+ * current test's folder.
  */
-export function temporaryHistoryPerTest(prefix: string): () => string {
+export function temporaryHistoryPerTest(prefix: string, history: DrawDBService): () => string {
   let folder = '';
   beforeEach(() => {
     folder = mkdtempSync(join(tmpdir(), prefix));
-    installNodeHistory(folder);
+    installNodeHistory(folder, history);
   });
   afterEach(() => {
-    DrawDBService.setSqliteLayer(undefined);
+    history.setSqliteLayer(undefined);
     rmSync(folder, { recursive: true, force: true });
   });
   return () => folder;

@@ -71,6 +71,42 @@ describe('opening', () => {
     expect(await db.query('items')).toEqual([]);
   });
 
+  it('upgrades a file of an older version once, in one transaction, then runs the open steps', async () => {
+    const path = join(folder, 'a.db');
+    const first = createSqliteLayer(createBetterSqliteDriver(folder));
+    await (
+      await first.openDatabase(path, { version: 1, onCreate: createItems })
+    ).insert('items', {
+      id: null,
+      name: 'kept',
+      n: 1,
+    });
+    const steps: string[] = [];
+    const onUpgrade = vi.fn(async (db: SqliteDatabase, from: number, to: number) => {
+      steps.push(`upgrade ${from} to ${to}`);
+      await db.execute('ALTER TABLE items ADD COLUMN note TEXT');
+      if (to === 4) throw new Error('step failed');
+    });
+    const onOpen = async (db: SqliteDatabase) => {
+      steps.push(`open at ${await db.getVersion()}`);
+    };
+    const failing = createSqliteLayer(createBetterSqliteDriver(folder));
+    await expect(
+      failing.openDatabase(path, { version: 4, onCreate: createItems, onUpgrade, onOpen }),
+    ).rejects.toThrow('step failed');
+    const layer = createSqliteLayer(createBetterSqliteDriver(folder));
+    const options = { version: 3, onCreate: vi.fn(createItems), onUpgrade, onOpen };
+    const db = await layer.openDatabase(path, options);
+    expect(options.onCreate).not.toHaveBeenCalled();
+    expect(steps).toEqual(['upgrade 1 to 4', 'upgrade 1 to 3', 'open at 3']);
+    expect(await db.query('items')).toEqual([{ id: 1, name: 'kept', n: 1, note: null }]);
+    // Without an upgrade step an older file is opened as it stands.
+    const plain = createSqliteLayer(createBetterSqliteDriver(folder));
+    expect(
+      await (await plain.openDatabase(path, { version: 5, onCreate: createItems })).getVersion(),
+    ).toBe(3);
+  });
+
   it('rejects a file that is not a database', async () => {
     const { writeFileSync } = await import('node:fs');
     const path = join(folder, 'bad.db');

@@ -101,6 +101,13 @@ export interface OpenOptions {
   version: number;
   /** Runs once, for a new file, inside the transaction that then sets the version. */
   onCreate(db: SqliteDatabase, version: number): Promise<void>;
+  /**
+   * Runs once for a file of an older version (1 or more), inside the transaction that then
+   * sets the version. Without it, such a file is opened as it stands.
+   */
+  onUpgrade?(db: SqliteDatabase, from: number, to: number): Promise<void>;
+  /** Runs on each new connection once the version is set: steps that may run again. */
+  onOpen?(db: SqliteDatabase): Promise<void>;
 }
 
 export interface SqliteLayer {
@@ -264,14 +271,18 @@ async function openFresh(
   }
   const connection = await driver.open(path);
   const db = wrap(path, connection, onLost);
+  const stale = (version: number) =>
+    version === 0 || (options.onUpgrade !== undefined && version < options.version);
   try {
-    if ((await db.getVersion()) === 0) {
+    if (stale(await db.getVersion())) {
       // The write lock is taken before the version is read again, so that two connections
-      // to one file cannot both create it.
+      // to one file cannot both create or upgrade it.
       await db.execute('BEGIN IMMEDIATE');
       try {
-        if ((await db.getVersion()) === 0) {
-          await options.onCreate(db, options.version);
+        const version = await db.getVersion();
+        if (stale(version)) {
+          if (version === 0) await options.onCreate(db, options.version);
+          else await options.onUpgrade?.(db, version, options.version);
           await db.execute(`PRAGMA user_version = ${options.version}`);
         }
         await db.execute('COMMIT');
@@ -280,6 +291,7 @@ async function openFresh(
         throw error;
       }
     }
+    await options.onOpen?.(db);
     return db;
   } catch (error) {
     await connection.close().catch(() => undefined);

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Draw } from '../../models/draw';
 import { DrawDBService } from '../drawDbService';
-import { historyStatus, unsavedDraws } from '../historyStatus';
 import { createBetterSqliteDriver } from '../platform/betterSqliteDriver';
 import { temporaryHistoryPerTest } from '../platform/temporaryHistory';
 import { createSqliteLayer } from './sqliteLayer';
@@ -13,8 +12,8 @@ import {
   type SqliteWorkerMessage,
 } from './workerProtocol';
 
-const folder = temporaryHistoryPerTest('worker-protocol-');
-const db = DrawDBService.instance;
+const db = new DrawDBService();
+const folder = temporaryHistoryPerTest('worker-protocol-', db);
 const newDraw = () =>
   new Draw({ cardType: 'sixFortyTwo', card_1: '1,2,3,4,5,6', match_0: 1, drawCount: 1 });
 
@@ -65,7 +64,7 @@ function workers() {
       end: () => control.ended++,
     };
   });
-  DrawDBService.setSqliteLayer(createSqliteLayer(driver));
+  db.setSqliteLayer(createSqliteLayer(driver));
   return control;
 }
 
@@ -83,7 +82,7 @@ describe('a database worker that stops answering without an error', () => {
       await adding;
       expect(control).toMatchObject({ started: 2, ended: 1 });
       expect(await db.getTotalDrawCount()).toBe(1);
-      expect(historyStatus.get()).toEqual({ state: 'available' });
+      expect(db.status.get()).toEqual({ state: 'available' });
     },
   );
 
@@ -91,7 +90,7 @@ describe('a database worker that stops answering without an error', () => {
     const control = workers();
     await db.getTotalDrawCount();
     const heard = vi.fn();
-    const stop = unsavedDraws.subscribe(heard);
+    const stop = db.unsaved.subscribe(heard);
     Object.assign(control, { silent: 'before the insert', times: 2 });
     const adding = db.addDraw(newDraw()).catch((error: Error) => error.message);
     await vi.advanceTimersByTimeAsync(10_100);

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useOpenPage } from '../../app/navigation';
-import { realDrawsPath } from '../../routes';
+import { realDrawsPath } from '../../states/routes';
 
 /**
  * The draw screen's third action: opens the real draws screen on this game with these cards.

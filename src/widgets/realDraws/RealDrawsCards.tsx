@@ -1,7 +1,7 @@
 import { useId, useMemo, useState } from 'react';
 import { useOpenPage } from '../../app/navigation';
 import { systemNameText } from '../../engine/systemLines';
-import { realDrawsPath, type RealDrawsArgs } from '../../routes';
+import { realDrawsPath, type RealDrawsArgs } from '../../states/routes';
 import { gameLabel, typedCard, typedCardHint } from '../../states/realDrawsState';
 import type { ShareSource } from '../../states/sharePicture';
 import { Pallets } from '../../utils/pallets';

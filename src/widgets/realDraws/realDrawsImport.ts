@@ -2,7 +2,7 @@ import { useCallback, useState, type RefObject } from 'react';
 import { isSpreadsheetFile, readResultsFile } from '../../engine/realDraws/readResults';
 import { spreadsheetText } from '../../engine/realDraws/texts';
 import type { ImportOutcome } from '../../models/realDraw';
-import type { RealDrawsStore } from '../../services/realDrawsStore';
+import type { RealDraws } from '../../services/lazyRealDraws';
 import { localDayText } from '../../utils/drawDate';
 import {
   importSummary,
@@ -48,7 +48,7 @@ async function textOf(file: File): Promise<{ text: string } | Finished> {
 
 /** Reads a file's text and stores its draws, in the game chosen when it names none. */
 async function readAndStore(
-  store: RealDrawsStore,
+  store: RealDraws,
   text: string,
   fileName: string,
   chosenGame?: number,
@@ -78,7 +78,7 @@ async function readAndStore(
  * no draw).
  */
 export function useResultsImport(
-  store: RealDrawsStore,
+  store: RealDraws,
   busyRef: Busy,
   stored: (outcome: ImportOutcome | null) => void,
 ): ResultsImport {
@@ -146,7 +146,7 @@ export interface GameRemoval {
 
 /** Removes a game's real draws once the player confirms; `removed` is told when they went. */
 export function useGameRemoval(
-  store: RealDrawsStore,
+  store: RealDraws,
   busyRef: Busy,
   removed: () => void,
   refuse: (message: string) => void,

@@ -5,7 +5,7 @@ import { defaultCardAmount, defaultCurrencyCode } from '../../models/currencyCod
 import { moneyRulesOf, type MoneyRules } from '../../models/moneyRules';
 import type { SetPrizes } from '../../models/prizeTable';
 import type { RealDraw, RealDrawsSpan } from '../../models/realDraw';
-import type { RealDrawsStore } from '../../services/realDrawsStore';
+import type { RealDraws } from '../../services/lazyRealDraws';
 
 export type LoadStatus = 'loading' | 'loaded' | 'failed';
 
@@ -26,7 +26,7 @@ export interface StoredSpans {
 const noSpans: RealDrawsSpan[] = [];
 
 /** The stored games: how many draws each, and from which date to which. */
-export function useStoredSpans(store: RealDrawsStore): StoredSpans {
+export function useStoredSpans(store: RealDraws): StoredSpans {
   /** Counts the reads of the stored games: each import or removal asks for a new one. */
   const [spansRead, setSpansRead] = useState(0);
   const reload = useCallback(() => setSpansRead((n) => n + 1), []);
@@ -46,7 +46,7 @@ export function useStoredSpans(store: RealDrawsStore): StoredSpans {
  * removal, stored draws completed); null until they are read, and without a game.
  */
 export function useGameDraws(
-  store: RealDrawsStore,
+  store: RealDraws,
   game: number | null,
   version: string,
   fail: (error: unknown) => void,

@@ -8,8 +8,8 @@ import { gameOfTopNumber } from '../../models/cardType';
 import { isExamplePrize, prizeTableOf } from '../../models/prizeTable';
 import { taxOfPrize } from '../../engine/winnings';
 import type { ImportOutcome, RealDraw, RealDrawsSpan } from '../../models/realDraw';
-import type { RealDrawsArgs } from '../../routes';
-import { realDrawsStore } from '../../services/realDrawsStore';
+import type { RealDrawsArgs } from '../../states/routes';
+import { useServices } from '../../app/providers';
 import {
   cardsView,
   fairnessTexts,
@@ -68,7 +68,7 @@ export interface RealDrawsScreen extends GameRemoval {
 
 /** The real draws screen: the stored games, an import under way, one game's figures. */
 export function useRealDraws(args: RealDrawsArgs): RealDrawsScreen {
-  const store = realDrawsStore();
+  const { realDraws: store } = useServices();
   const stored = useStoredSpans(store);
   const settings = useCardSettings();
   const [chosen, setChosen] = useState<number | null>(null);

@@ -1,5 +1,5 @@
-import { isCardSize } from './models/cardSize';
-import { games } from './models/cardType';
+import { isCardSize } from '../models/cardSize';
+import { gameOfTopNumber, games } from '../models/cardType';
 
 /** Paths of the app's screens. The first five are the app's named routes. */
 export const Routes = {
@@ -101,7 +101,8 @@ function cardProblem(text: string, label: string, topNumber: number): string | n
   const whole = numbers as number[];
   const outside = whole.find((n) => n < 1 || n > topNumber);
   if (outside !== undefined) {
-    return `${label} holds ${outside}, but 6/${topNumber} has the numbers 1 to ${topNumber}`;
+    const game = gameOfTopNumber(topNumber).label;
+    return `${label} holds ${outside}, but ${game} has the numbers 1 to ${topNumber}`;
   }
   const repeated = whole.find((n, i) => whole.indexOf(n) !== i);
   if (repeated !== undefined) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CardType, games, getDrawLength, getTypeString } from './cardType';
-import { Utils } from '../utils/utils';
+import { CardType, games, getDrawLength, getTypeString } from '../models/cardType';
+import { Utils } from './utils';
 
 describe('game names', () => {
   it.each([

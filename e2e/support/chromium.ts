@@ -1,1 +1,0 @@
-export { chromiumArgs, findChromium } from '../../scripts/findChromium.mjs';

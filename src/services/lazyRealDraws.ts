@@ -1,0 +1,28 @@
+import type { DrawDBService } from './drawDbService';
+import type { RealDrawsStore } from './realDrawsStore';
+
+/** What the screens ask of the real draws store. */
+export type RealDraws = Pick<RealDrawsStore, 'importDraws' | 'spans' | 'draws' | 'removeGame'>;
+
+/**
+ * The one real draws store on `history`, its code loaded with its first use: only the real
+ * draws screen reads them, and the store stays out of the start-up bundle. A load that fails
+ * (the app offline before it was ever kept) is tried again on the next use.
+ */
+export function lazyRealDraws(history: DrawDBService): RealDraws {
+  let store: Promise<RealDrawsStore> | undefined;
+  const loaded = () =>
+    (store ??= import('./realDrawsStore').then(
+      (module) => new module.RealDrawsStore(history),
+      (error: unknown) => {
+        store = undefined;
+        throw error;
+      },
+    ));
+  return {
+    importDraws: async (draws) => (await loaded()).importDraws(draws),
+    spans: async () => (await loaded()).spans(),
+    draws: async (game) => (await loaded()).draws(game),
+    removeGame: async (game) => (await loaded()).removeGame(game),
+  };
+}
