@@ -3,6 +3,7 @@
  * other: a second, different result of a game on a date is left out with its line.
  */
 
+import { gameOfTopNumber } from '../../models/cardType';
 import type { ReadDraw, SkippedRow } from '../../models/realDraw';
 import { drawKey } from './drawKey';
 import type { RawRow, RowSink } from './fieldNames';
@@ -112,7 +113,7 @@ export class RowReader implements RowSink {
     else if (before.numbers !== numbers) {
       this.unreadable.push({
         line: row.line,
-        reason: `a second result for 6/${game} on ${draw.date} (line ${before.line})`,
+        reason: `a second result for ${gameOfTopNumber(game).label} on ${draw.date} (line ${before.line})`,
       });
       return;
     }
@@ -154,7 +155,7 @@ function readDraw(row: RawRow, game: number, order: DateOrder, today: string): R
   let low = 0;
   let high = 0;
   for (const n of numbers) {
-    if (n < 1 || n > game) return `${n} is outside 6/${game}`;
+    if (n < 1 || n > game) return `${n} is outside ${gameOfTopNumber(game).label}`;
     const bit = 1 << (n & 31);
     if ((n < 32 ? low : high) & bit) return `${n} is repeated`;
     if (n < 32) low |= bit;
