@@ -327,7 +327,7 @@ describe('real draws', () => {
     await summary(page).waitFor();
     const won = () => screen(page).getByTestId('real-won').textContent();
     // Without the winners, the card is paid the whole jackpot (taxed), and three-number prizes.
-    await expect.poll(won).toBe('Won: 34,356,646.56 PHP');
+    await expect.poll(won).toBe('Won (after tax): 34,356,646.56 PHP');
 
     await importThroughChooser(page, 'src/engine/realDraws/fixtures/jackpots-won-2022.json');
     await expect
@@ -341,11 +341,11 @@ describe('real draws', () => {
       ]);
     // The screen reads the completed draws again: the jackpot is shared with the four.
     await screen(page).getByRole('tab', { name: '6/42' }).click();
-    await expect.poll(won).toBe('Won: 6,871,393.31 PHP');
+    await expect.poll(won).toBe('Won (after tax): 6,871,393.31 PHP');
     await shot(page, 'real-draws-completed');
     // And so does the screen rebuilt from its path.
     await page.reload();
-    await expect.poll(won).toBe('Won: 6,871,393.31 PHP');
+    await expect.poll(won).toBe('Won (after tax): 6,871,393.31 PHP');
     await page.context().close();
   });
 

@@ -77,7 +77,7 @@ describe('simulation sheet', () => {
       'Saved instead, each lifetime ends with 1,017,521.91 PHP',
     );
     expect(await page.getByTestId('sim-saved').textContent()).toBe(
-      'Saved instead: 101,752,190.93 PHP',
+      'Saved instead at 3 % a year: 101,752,190.93 PHP',
     );
     expect(await fan.locator('.recharts-line path').count()).toBe(2);
     expect(await fan.locator('figcaption').textContent()).toContain('saved instead');
@@ -98,7 +98,9 @@ describe('simulation sheet', () => {
     await chart.locator('.recharts-line path').first().waitFor();
     expect(await chart.textContent()).toContain('Won − spent, PHP');
     expect(await page.getByTestId('sim-spent').textContent()).toBe('Spent: 31,200 PHP');
-    expect(await page.getByTestId('sim-saved').textContent()).toBe('Saved instead: 36,297.73 PHP');
+    expect(await page.getByTestId('sim-saved').textContent()).toBe(
+      'Saved instead at 3 % a year: 36,297.73 PHP',
+    );
     expect(await chart.locator('.recharts-line path').count()).toBe(2);
     expect(await chart.locator('figcaption').textContent()).toBe(
       ' balance (won − spent)  saved instead',
@@ -126,7 +128,7 @@ describe('simulation sheet', () => {
     expect(await page.getByTestId('sim-real-time').textContent()).toMatch(/[\d],\d{3} years/);
     // Millions of years at 3 % a year grow past any number.
     expect(await page.getByTestId('sim-saved').textContent()).toBe(
-      'Saved instead: too large to show',
+      'Saved instead at 3 % a year: too large to show',
     );
     await settledSheet(page);
     expect(await seriousInSheet(page)).toEqual([]);
@@ -180,14 +182,18 @@ describe('simulation sheet', () => {
     const tax = await page.getByTestId('sim-tax').textContent();
     const amount = (text: string | null) =>
       Number(/[\d,.]+/.exec(text ?? '')?.[0].replace(/,/g, ''));
-    expect(won).toMatch(/^Won: [\d,.]+ PHP$/);
+    expect(won).toMatch(/^Won \(after tax\): [\d,.]+ PHP$/);
     expect(tax).toMatch(/^Tax: [\d,.]+ PHP$/);
     expect(amount(tax)).toBeGreaterThanOrEqual(1_200_000);
     expect(amount(won)).toBeGreaterThanOrEqual(4_800_000);
     expect(await page.getByTestId('sim-net').textContent()).toMatch(/^[+-][\d,.]+ PHP$/);
     // Beyond about 3.7 million draws (24,000 years) the savings at 3 % pass any number.
     expect(await page.getByTestId('sim-saved').textContent()).toMatch(
-      /^Saved instead: ([\d,.]+ PHP|too large to show)$/,
+      /^Saved instead at 3 % a year: ([\d,.]+ PHP|about \d\.\d\d × 10\^\d+ PHP|too large to show)$/,
+    );
+    // What a line pays back, once, at the example prizes and the 20 % tax above 10,000.
+    expect(await page.getByTestId('sim-pays-back').textContent()).toBe(
+      'On average a 20 PHP line pays back 3.69 PHP (18.5 %)',
     );
     await page.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => simWorkers(page).length).toBe(0);

@@ -157,8 +157,8 @@ describe('winnings panel', () => {
     await amount.getByLabel('Currency').selectOption('USD');
     await amount.getByRole('button', { name: 'SAVE' }).click();
     for (const marked of ['Page 3', 'Page 4', 'Page 5']) await swipeLeft(page, marked);
-    expect(await line(page, 'money-spent')).toBe('Spent: 0.3 USD');
-    expect(await panel(page).getByTestId('total').textContent()).toBe('+919.7 USD');
+    expect(await line(page, 'money-spent')).toBe('Spent: 0.30 USD');
+    expect(await panel(page).getByTestId('total').textContent()).toBe('+919.70 USD');
   });
 
   it('reads an empty history as no draws yet, with no amount shown', async () => {
@@ -249,10 +249,10 @@ describe('prizes after tax, and the same money saved instead', () => {
 
   it('takes the tax off the one prize above 10,000 and saves the same money at 3 %, also when the stored rates cannot be read', async () => {
     const page = await tenYears({ prize_tax_percent: 'twenty', savings_rate_percent: '99' });
-    expect(await line(page, 'money-won')).toBe('Won: 19,200 PHP');
+    expect(await line(page, 'money-won')).toBe('Won (after tax): 19,200 PHP');
     expect(await line(page, 'money-tax')).toBe('Tax: 4,800 PHP');
     expect(await line(page, 'money-spent')).toBe('Spent: 31,200 PHP');
-    expect(await line(page, 'money-saved')).toBe('Saved instead: 36,297.73 PHP');
+    expect(await line(page, 'money-saved')).toBe('Saved instead at 3 % a year: 36,297.73 PHP');
     expect(await panel(page).getByTestId('total').textContent()).toBe('-12,000 PHP');
     // The balance and the savings: two lines, both named in the legend.
     await expect.poll(() => panel(page).locator('.recharts-line-curve').count()).toBe(2);
@@ -276,6 +276,14 @@ describe('prizes after tax, and the same money saved instead', () => {
     expect(await field(page, 'Saved instead, at a rate a year').inputValue()).toBe('3');
     expect(await dialog.textContent()).toContain('from 2020 to January 2026');
     expect(await dialog.textContent()).toContain('up to 1,000,000,000,000');
+    // What a line pays back at these prizes and tax, for the game in view.
+    expect(await dialog.getByTestId('pays-back').textContent()).toBe(
+      'On average a 20 PHP line pays back 3.69 PHP (18.5 %)',
+    );
+    // How the savings grow, in one sentence.
+    expect(await dialog.getByTestId('savings-rule').textContent()).toMatch(
+      /^Saved instead .* three draws a week, .* after every draw\.$/,
+    );
     expect(await seriousViolations(page)).toEqual([]);
     await dialog.screenshot({ path: `${shots}/dialog-390.png` });
 
@@ -311,7 +319,7 @@ describe('prizes after tax, and the same money saved instead', () => {
     await dialog.waitFor({ state: 'detached' });
     expect(await line(page, 'money-won')).toBe('Won: 24,000 PHP');
     expect(await panel(page).getByTestId('money-tax').count()).toBe(0);
-    expect(await line(page, 'money-saved')).toBe('Saved instead: 31,200 PHP');
+    expect(await line(page, 'money-saved')).toBe('Saved instead at 0 % a year: 31,200 PHP');
     expect(await stored(page, 'prize_tax_percent')).toBe('0');
     expect(await stored(page, 'savings_rate_percent')).toBe('0');
     expect(await stored(page, 'prize_tax_above')).toBeNull(); // unchanged: the default stays
@@ -323,6 +331,91 @@ describe('prizes after tax, and the same money saved instead', () => {
     expect(await field(page, 'Saved instead, at a rate a year').inputValue()).toBe('0');
     await dialog.getByRole('button', { name: 'CANCEL' }).click();
   }, 90_000);
+});
+
+describe('every figure exact', () => {
+  const cardsPlayedSpent = async (page: Page) => {
+    await swipeLeft(page, 'Page 2');
+    await page.locator('[data-panel=cards-played][data-status=loaded]').waitFor();
+    return visiblePage(page).getByTestId('spent').textContent();
+  };
+
+  it('prices 3 cards at 1.005 the same on both panels, and saves them at 0 % to the cent', async () => {
+    const threeCards = storedDraw({
+      card_1: '1,2,3,4,5,6',
+      card_2: '7,8,9,10,11,12',
+      card_3: '13,14,15,16,17,18',
+      match_0: 3,
+    });
+    const page = await openWithHistory(browser, [threeCards], {
+      card_amount: '1.005',
+      savings_rate_percent: '0',
+    });
+    await openStats(page);
+    expect(await cardsPlayedSpent(page)).toContain('You would have spent 3.015 PHP ');
+    // Beside the amount, what a line costs at the lottery.
+    await visiblePage(page).getByRole('button', { name: 'here' }).click();
+    const amountDialog = page.getByRole('dialog', { name: 'Card amount' });
+    await amountDialog
+      .getByText('A line costs 25 PHP since 1 February 2026 (20 PHP before)')
+      .waitFor();
+    await amountDialog.getByRole('button', { name: 'CANCEL' }).click();
+    await amountDialog.waitFor({ state: 'detached' });
+    for (const marked of ['Page 3', 'Page 4', 'Page 5']) await swipeLeft(page, marked);
+    await page.locator('[data-panel=winnings][data-status=loaded]').waitFor();
+    expect(await line(page, 'money-spent')).toBe('Spent: 3.02 PHP');
+    expect(await line(page, 'money-saved')).toBe('Saved instead at 0 % a year: 3.02 PHP');
+  });
+
+  it('adds up the tax of five small prizes on the decimals: 5 × 1.065 is 5.33', async () => {
+    const fives = [storedDraw({ card_1: '1,2,3,4,5,6', match_3: 1 })];
+    const page = await openWithHistory(browser, fives, {
+      prizes_sixFortyTwo: '{"3":3}',
+      prize_tax_percent: '35.5',
+      prize_tax_above: '0',
+    });
+    await storeManyDraws(page, 4, { card_1: '1,2,3,4,5,6', match_3: 1 });
+    await openStats(page);
+    await swipeToWinnings(page);
+    expect(await line(page, 'money-tax')).toBe('Tax: 5.33 PHP');
+    expect(await line(page, 'money-won')).toBe('Won (after tax): 9.68 PHP');
+  });
+
+  it('lets two identical cards that hit the jackpot share one jackpot, the fives paid per card', async () => {
+    const twice = storedDraw({
+      card_1: '1,2,3,4,5,6',
+      card_2: '1,2,3,4,5,6',
+      card_3: '1,2,3,4,5,7',
+      match_6: 2,
+      match_5: 1,
+    });
+    const page = await openWithHistory(browser, [twice]);
+    await openStats(page);
+    await swipeToWinnings(page);
+    // One jackpot of 6,000,000 and one five of 24,000, each taxed 20 %.
+    expect(await line(page, 'money-won')).toBe('Won (after tax): 4,819,200 PHP');
+    expect(await line(page, 'money-tax')).toBe('Tax: 1,204,800 PHP');
+  });
+
+  it("saves each draw's own cost when the number of cards changes inside a stretch", async () => {
+    // 301 draws of one card, then 299 of six: the stretches of three draws are cut across it.
+    const page = await openWithHistory(browser, []);
+    await storeManyDraws(page, 301, { card_1: '1,2,3,4,5,6', match_0: 1 });
+    const six = Object.fromEntries(
+      [1, 2, 3, 4, 5, 6].map((n) => [`card_${n}`, `${n},${n + 10},${n + 20},${n + 30},41,42`]),
+    );
+    await storeManyDraws(page, 299, { ...six, match_0: 6 });
+    await openStats(page);
+    await swipeToWinnings(page);
+    const growth = 1.03 ** (1 / 156);
+    let saved = 0;
+    for (let i = 0; i < 600; i++) saved = saved * growth + (i < 301 ? 20 : 120);
+    const cents = saved.toLocaleString('en-US', {
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+    });
+    expect(await line(page, 'money-saved')).toBe(`Saved instead at 3 % a year: ${cents} PHP`);
+  });
 });
 
 describe('the Prizes dialog on a small screen', () => {

@@ -106,7 +106,7 @@ describe('card texts', () => {
   it.each([
     [9, 42, 20, 'PHP', 'System 9 · 84 lines · 1,680 PHP a draw'],
     [6, 42, 20, 'PHP', '6 numbers · 1 line · 20 PHP a draw'],
-    [5, 58, 0.1, 'USD', 'System 5 · 53 lines · 5.3 USD a draw'],
+    [5, 58, 0.1, 'USD', 'System 5 · 53 lines · 5.30 USD a draw'],
     [12, 45, 1.005, 'EUR', 'System 12 · 924 lines · 928.62 EUR a draw'],
   ] as const)('System %i of 6/%i at %d %s', (size, top, amount, currency, text) => {
     expect(cardSummaryText(size, top, amount, currency)).toBe(text);

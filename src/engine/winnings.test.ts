@@ -11,13 +11,19 @@ import { formatMoney } from '../utils/figures';
 import {
   averageReturn,
   expectedPrize,
+  fixedTaxAtLevels,
+  fixedWonAtLevels,
+  jackpotMoney,
+  jackpotsMoney,
   moneyOf,
   savedAfter,
-  savingsAfterStretches,
-  taxAtLevels,
+  savedCardsAfter,
+  savedMoney,
+  payBackOf,
+  realJackpotAfterTax,
   taxOfPrize,
-  wonAtLevels,
 } from './winnings';
+import { payBackText } from './moneyTexts';
 
 // C(n, k) by hand, apart from the odds module under test.
 const choose = (n: number, k: number): number => (k === 0 ? 1 : (choose(n - 1, k - 1) * n) / k);
@@ -56,10 +62,33 @@ describe('winnings', () => {
     // levels 0..6, game, won
     [[5, 3, 1, 0, 1, 0, 0], 'sixFortyTwo', 800],
     [[0, 0, 0, 2, 0, 0, 0], 'sixFiftyFive', 120],
-    [[10, 0, 0, 0, 0, 0, 1], 'sixFiftyEight', 50_000_000],
+    // The jackpot is paid per jackpot draw, apart: not here.
+    [[10, 0, 0, 0, 0, 1, 1], 'sixFiftyEight', 120_000],
     [[0, 0, 0, 0, 0, 0, 0], 'sixFortyNine', 0],
-  ] as const)('cards at levels %j of %s win %s', (levels, cardType, won) => {
-    expect(wonAtLevels(levels, examplePrizes, cardType)).toBe(won);
+  ] as const)('cards at levels %j of %s win %s in fixed prizes', (levels, cardType, won) => {
+    expect(fixedWonAtLevels(levels, examplePrizes, cardType)).toBe(won);
+  });
+
+  it.each([
+    // jackpot, own winning cards, other winners, prizes, tax at 20 % above 10,000
+    [6_000_000, 1, 0, 6_000_000, 1_200_000],
+    // Two identical cards share one jackpot, as two winning tickets would.
+    [6_000_000, 2, 0, 6_000_000, 1_200_000],
+    // A share at or below the threshold is not taxed.
+    [30_000, 3, 0, 30_000, 0],
+    // With two real winners each of the player's two cards takes a quarter.
+    [89_000_000, 2, 2, 44_500_000, 8_900_000],
+  ])(
+    'a jackpot of %s hit by %s cards beside %s other winners pays %s, taxed %s',
+    (jackpot, cards, otherWinners, prizes, tax) => {
+      const rule = { percent: 20, above: 10_000 };
+      expect(jackpotMoney({ jackpot, cards, otherWinners }, rule)).toEqual({ prizes, tax });
+    },
+  );
+
+  it('adds up jackpots on the decimals as written', () => {
+    const shares = [1, 2].map((cards) => ({ jackpot: 0.1, cards, otherWinners: 0 }));
+    expect(jackpotsMoney([...shares, shares[0]], { percent: 0, above: 0 }).prizes).toBe(0.3);
   });
 
   it('adds up 11 cards at 0.1 against a 50,000,000 jackpot to a sensible figure', () => {
@@ -108,22 +137,34 @@ describe('tax on prizes', () => {
     [800, rule, 0],
     [6_000_000, { percent: 0, above: 10_000 }, 0], // a rate of 0 turns the tax off
     [20, { percent: 20, above: 0 }, 4],
+    [3, { percent: 35.5, above: 0 }, 1.065],
   ])('takes from a prize of %s under %j a tax of %s', (prize, taxRule, tax) => {
     expect(taxOfPrize(prize, taxRule)).toBeCloseTo(tax, 9);
   });
 
   it("taxes each card's prize on its own, never the small ones added up", () => {
-    // 6/42: 600 threes (12,000 in all) are not taxed; two fives and a jackpot are.
-    const levels = [0, 0, 0, 600, 0, 2, 1];
-    const tax = taxAtLevels(levels, examplePrizes, 'sixFortyTwo', rule);
-    expect(tax).toBe(2 * 4_800 + 1_200_000);
-    const money = moneyOf(1000, 20, wonAtLevels(levels, examplePrizes, 'sixFortyTwo'), tax);
+    // 6/42: 600 threes (12,000 in all) are not taxed; two fives are.
+    const levels = [0, 0, 0, 600, 0, 2, 0];
+    const tax = fixedTaxAtLevels(levels, examplePrizes, 'sixFortyTwo', rule);
+    expect(tax).toBe(2 * 4_800);
+    const money = moneyOf(1000, 20, fixedWonAtLevels(levels, examplePrizes, 'sixFortyTwo'), tax);
     expect(money).toEqual({
       spent: 20_000,
-      won: 12_000 + 48_000 + 6_000_000 - tax,
+      won: 12_000 + 48_000 - tax,
       tax,
-      net: 12_000 + 48_000 + 6_000_000 - tax - 20_000,
+      net: 12_000 + 48_000 - tax - 20_000,
     });
+  });
+
+  it('adds the tax up on the decimals as written', () => {
+    // Five threes of 3 at 35.5 % above 0: 5 × 1.065 is 5.325, shown 5.33 (binary says 5.32).
+    const table = prizeTableOf({ sixFortyTwo: { 3: 3 } });
+    const tax = fixedTaxAtLevels([0, 0, 0, 5, 0, 0, 0], table, 'sixFortyTwo', {
+      percent: 35.5,
+      above: 0,
+    });
+    expect(tax).toBe(5.325);
+    expect(formatMoney(tax, 'PHP')).toBe('5.33 PHP');
   });
 });
 
@@ -151,26 +192,47 @@ describe('the same money saved instead', () => {
   );
 
   it("grows, then takes in each draw's cost, draw by draw, also when the costs change", () => {
-    const costs = [20, 20, 120, 0, 40, 40, 40, 60];
+    const cards = '1162000223';
     const growth = 1.05 ** (1 / 156);
     let byHand = 0;
-    for (const cost of costs) byHand = byHand * growth + cost;
-    // The same costs in stretches of equal draws, taken in one stretch after the other.
-    const stretches = [
-      { draws: 2, spent: 40 },
-      { draws: 1, spent: 120 },
-      { draws: 1, spent: 0 },
-      { draws: 3, spent: 120 },
-      { draws: 1, spent: 60 },
-      { draws: 0, spent: 0 },
-    ];
-    const saved = savingsAfterStretches(stretches, 5);
-    expect(saved).toHaveLength(6);
-    expect(saved.at(-1)).toBeCloseTo(byHand, 9);
-    expect(saved[1]).toBeCloseTo(20 * growth * growth + 20 * growth + 120, 9);
+    for (const n of cards) byHand = byHand * growth + 20 * Number(n);
+    expect(savedMoney(savedCardsAfter(0, cards, 5), 20)).toBeCloseTo(byHand, 9);
+    // Taken in piece by piece, it is the same.
+    const half = savedCardsAfter(0, cards.slice(0, 4), 5);
+    expect(savedCardsAfter(half, cards.slice(4), 5)).toBeCloseTo(byHand / 20, 9);
+    // At 0 % the savings are what was spent, on the amount as written: 3 × 1.005 is 3.015.
+    expect(savedMoney(savedCardsAfter(0, '3', 0), 1.005)).toBe(3.015);
+    expect(formatMoney(savedMoney(savedCardsAfter(0, '3', 0), 1.005), 'PHP')).toBe('3.02 PHP');
     expect(savedAfter(100, 2, 10, 5)).toBeCloseTo(100 * growth ** 2 + 10 * growth + 10, 9);
     // A hundred waits for a 6/58 jackpot: 25 million years at 3 % are more than a number holds.
     expect(savedAfter(0, 4e9, 20, 3)).toBe(Infinity);
     expect(formatMoney(savedAfter(0, 4e9, 20, 3), 'PHP')).toBe('too large to show');
+  });
+});
+
+describe('what a line pays back', () => {
+  const rule = { percent: 20, above: 10_000 };
+
+  it('is the exact fraction of the ways to match times the prizes after tax, over C(N, 6)', () => {
+    // 6/42: 142,800 ways to three, 9,450 to four, 216 to five and one to six, in 5,245,786.
+    const ways = 20 * 142_800 + 800 * 9_450 + 0.8 * 24_000 * 216 + 0.8 * 6_000_000;
+    const expected = expectedPrize(examplePrizes, 'sixFortyTwo', rule);
+    expect(expected).toBe(19_363_200 / 5_245_786);
+    expect(ways).toBe(19_363_200);
+    expect(payBackText(payBackOf(expected, 20), 20, 'PHP')).toBe(
+      'On average a 20 PHP line pays back 3.69 PHP (18.5 %)',
+    );
+    expect(payBackText(payBackOf(expected, 0), 0, 'PHP')).toBe(
+      'On average a line pays back 3.69 PHP',
+    );
+  });
+
+  it('takes the average taxed share of real jackpots for one more winning ticket', () => {
+    // 89,000,000 shared by 2 winners and the line: 29,666,666.67 each, 80 % kept after tax.
+    const share = realJackpotAfterTax(89_000_000, 2, rule);
+    expect(share).toBeCloseTo((0.8 * 89_000_000) / 3, 6);
+    expect(realJackpotAfterTax(30_000_000, 0, rule)).toBe(24_000_000);
+    const expected = expectedPrize(examplePrizes, 'sixFortyTwo', rule, 24_000_000);
+    expect(expected).toBeCloseTo((14_563_200 + 24_000_000) / 5_245_786, 12);
   });
 });

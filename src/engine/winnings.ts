@@ -2,7 +2,7 @@ import { games, type CardType } from '../models/cardType';
 import type { TaxRule } from '../models/moneyRules';
 import { prizeOf, type PrizeTable } from '../models/prizeTable';
 import { exactDifference, exactProduct, exactSum } from '../utils/decimal';
-import { matchProbability } from './sim/odds';
+import { binomial, combinations } from './sim/odds';
 
 export type { TaxRule } from '../models/moneyRules';
 
@@ -17,23 +17,67 @@ export interface Money {
   net: number;
 }
 
-/** The tax on one single prize: the whole prize taxed when it is above the threshold. */
+/**
+ * The tax on one single prize: the whole prize taxed when it is above the threshold, worked
+ * out on the decimals as written (3 at 35.5 % is 1.065).
+ */
 export function taxOfPrize(prize: number, rule: TaxRule): number {
-  return prize > rule.above ? (prize * rule.percent) / 100 : 0;
+  return prize > rule.above ? exactProduct(exactProduct(prize, rule.percent), 0.01) : 0;
 }
 
-/** The tax on what cards at these levels won: each card's prize taxed on its own. */
-export function taxAtLevels(
+/**
+ * The tax on the fixed prizes of cards at these levels (3 to 5 numbers): each card's prize
+ * taxed on its own, added up on the decimals. The jackpot is paid apart (`jackpotMoney`).
+ */
+export function fixedTaxAtLevels(
   levels: LevelCounts,
   table: PrizeTable,
   cardType: CardType,
   rule: TaxRule,
 ): number {
-  let tax = 0;
-  for (let level = 3; level <= 6; level++) {
-    tax += (levels[level] ?? 0) * taxOfPrize(prizeOf(table, cardType, level), rule);
+  const tax: number[] = [];
+  for (let level = 3; level <= 5; level++) {
+    tax.push(exactProduct(levels[level] ?? 0, taxOfPrize(prizeOf(table, cardType, level), rule)));
   }
-  return tax;
+  return exactSum(...tax);
+}
+
+/**
+ * One draw's jackpot as the player's cards take it: `cards` of them hit it (all of the same
+ * six numbers, since a draw matches one set of six only) and share it as winning tickets do,
+ * with `otherWinners` more tickets, each share taxed as any prize. Identical cards alone take
+ * one jackpot between them, not one each.
+ */
+export interface JackpotShare {
+  jackpot: number;
+  cards: number;
+  otherWinners: number;
+}
+
+/** What the cards of one jackpot draw take together before tax, and the tax on it. */
+export function jackpotMoney(
+  { jackpot, cards, otherWinners }: JackpotShare,
+  rule: TaxRule,
+): { prizes: number; tax: number } {
+  if (cards <= 0) return { prizes: 0, tax: 0 };
+  const share = jackpot / (otherWinners + cards);
+  if (otherWinners === 0) {
+    // The whole jackpot, exact as written; each share is taxed whole, or none is.
+    return { prizes: jackpot, tax: share > rule.above ? taxOfPrize(jackpot, rule) : 0 };
+  }
+  return { prizes: cards * share, tax: cards * taxOfPrize(share, rule) };
+}
+
+/** The jackpot money of many jackpot draws, added up on the decimals. */
+export function jackpotsMoney(
+  shares: readonly JackpotShare[],
+  rule: TaxRule,
+): { prizes: number; tax: number } {
+  const each = shares.map((share) => jackpotMoney(share, rule));
+  return {
+    prizes: exactSum(...each.map((m) => m.prizes)),
+    tax: exactSum(...each.map((m) => m.tax)),
+  };
 }
 
 /** The balance after a number of draws: everything won so far minus everything spent. */
@@ -51,12 +95,16 @@ export interface SavingsPoint extends BalancePoint {
 export type LevelCounts = readonly number[];
 
 /**
- * What cards at these levels won: the cards at each paying level times its prize, worked out
- * on the prizes' decimals as written.
+ * What cards at 3 to 5 numbers won: the cards at each of these levels times its fixed prize,
+ * worked out on the prizes' decimals as written. The jackpot is paid apart (`jackpotMoney`).
  */
-export function wonAtLevels(levels: LevelCounts, table: PrizeTable, cardType: CardType): number {
+export function fixedWonAtLevels(
+  levels: LevelCounts,
+  table: PrizeTable,
+  cardType: CardType,
+): number {
   const won: number[] = [];
-  for (let level = 3; level <= 6; level++) {
+  for (let level = 3; level <= 5; level++) {
     won.push(exactProduct(levels[level] ?? 0, prizeOf(table, cardType, level)));
   }
   return exactSum(...won);
@@ -102,38 +150,73 @@ export function savedAfter(
   return kept + (deposit * grown) / Math.expm1(logGrowth);
 }
 
-/** A stretch of draws and what its cards cost, as the savings take it in. */
-export interface Spending {
-  draws: number;
-  spent: number;
+/**
+ * Savings counted in cards' prices: after each draw they grow by the rate for one draw and
+ * take in that draw's cards, `cardsPerDraw` holding one character a draw in playing order
+ * (its code less 48: the digit itself up to nine cards, a system's lines beyond). One
+ * product and one sum a draw, so that a hundred thousand draws cost well under a millisecond.
+ * At 0 % the result is the whole number of cards, so that the money is one exact product, as
+ * spent is.
+ */
+export function savedCardsAfter(start: number, cardsPerDraw: string, percentAYear: number): number {
+  const growth = Math.exp(Math.log1p(percentAYear / 100) / DRAWS_PER_YEAR);
+  let saved = start;
+  for (let at = 0; at < cardsPerDraw.length; at++) {
+    saved = saved * growth + (cardsPerDraw.charCodeAt(at) - 48);
+  }
+  return saved;
 }
 
-/**
- * The savings after each stretch, one after the other; a stretch's cost is taken in evenly
- * over its draws (exact when each of its draws cost the same).
- */
-export function savingsAfterStretches(
-  stretches: readonly Spending[],
-  percentAYear: number,
-): number[] {
-  let saved = 0;
-  return stretches.map(({ draws, spent }) => {
-    if (draws > 0) saved = savedAfter(saved, draws, spent / draws, percentAYear);
-    return saved;
-  });
+/** Savings in cards' prices as money, on the amount as written (3 × 1.005 is 3.015). */
+export function savedMoney(savedCards: number, amountPerCard: number): number {
+  return exactProduct(savedCards, amountPerCard);
 }
 
 const noTax: TaxRule = { percent: 0, above: 0 };
 
-/** The prize one card of a game wins on average in one draw (after tax), from the exact odds. */
-export function expectedPrize(table: PrizeTable, cardType: CardType, tax = noTax): number {
+/**
+ * The prize one line (one card) of a game wins on average in one draw, after tax, from the
+ * exact odds: the sum over the levels of the level's chance times its prize after tax. The
+ * chances share one denominator, C(N, 6), so the sum of the ways to match times the prizes is
+ * worked out exactly on the decimals and divided once. `jackpotAfterTax` replaces the table's
+ * jackpot after tax: the average taxed share of real jackpots, for one more winning ticket.
+ */
+export function expectedPrize(
+  table: PrizeTable,
+  cardType: CardType,
+  tax = noTax,
+  jackpotAfterTax?: number,
+): number {
   const game = games.find((g) => g.cardType === cardType)!;
-  let expected = 0;
+  const terms: number[] = [];
   for (let level = 3; level <= 6; level++) {
     const prize = prizeOf(table, cardType, level);
-    expected += matchProbability(game.topNumber, level) * (prize - taxOfPrize(prize, tax));
+    const kept =
+      level === 6 && jackpotAfterTax !== undefined
+        ? jackpotAfterTax
+        : exactDifference(prize, taxOfPrize(prize, tax));
+    const ways = binomial(6, level) * binomial(game.topNumber - 6, 6 - level);
+    terms.push(exactProduct(ways, kept));
   }
-  return expected;
+  return exactSum(...terms) / combinations(game.topNumber);
+}
+
+/** The share of one more winning ticket of a real jackpot, after tax: jackpot / (winners + 1). */
+export function realJackpotAfterTax(jackpot: number, winners: number, rule: TaxRule): number {
+  const { prizes, tax } = jackpotMoney({ jackpot, cards: 1, otherWinners: winners }, rule);
+  return exactDifference(prizes, tax);
+}
+
+/** What a line pays back on average: the amount, and its share of the line's price. */
+export interface PayBack {
+  amount: number;
+  /** Null when the price is not a positive number. */
+  share: number | null;
+}
+
+export function payBackOf(expected: number, amountPerCard: number): PayBack {
+  const priced = amountPerCard > 0 && Number.isFinite(amountPerCard);
+  return { amount: expected, share: priced ? expected / amountPerCard : null };
 }
 
 /**
@@ -145,13 +228,14 @@ export function averageReturn(
   table: PrizeTable,
   amountPerCard: number,
   tax = noTax,
+  jackpotsAfterTax: Partial<Record<CardType, number>> = {},
 ): number | null {
   let cards = 0;
   let expected = 0;
   for (const { cardType } of games) {
     const n = cardsPerGame[cardType] ?? 0;
     cards += n;
-    expected += n * expectedPrize(table, cardType, tax);
+    if (n > 0) expected += n * expectedPrize(table, cardType, tax, jackpotsAfterTax[cardType]);
   }
   if (cards === 0 || !(amountPerCard > 0) || !Number.isFinite(amountPerCard)) return null;
   return expected / cards / amountPerCard;

@@ -366,8 +366,11 @@ describe('a database worker that dies', () => {
   it('reads the winnings tally on the new worker when the old one dies under it', async () => {
     const control = dyingWorkers();
     await db.addDraw(draw('sixFortyTwo', { 3: 1 }));
-    Object.assign(control, { die: 'before the insert', at: 'SELECT (drawId' });
-    const rows = await db.getWinningsTally(10);
+    Object.assign(control, {
+      die: 'before the insert',
+      at: 'SELECT COUNT (*) AS count, group_concat (t',
+    });
+    const { rows } = await db.getWinningsTally(10);
     expect(control.started).toBe(2);
     expect(rows.map((row) => [row.cardType, row.levels[3]])).toEqual([['sixFortyTwo', 1]]);
   });

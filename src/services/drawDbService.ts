@@ -1,6 +1,6 @@
 import { getTypeString, type CardType, type MatchCount } from '../models/cardType';
 import { Draw, DrawReadError, drawKeys, type MatchKey } from '../models/draw';
-import type { StretchTally } from '../models/historyTally';
+import type { StretchTally, WinningsTally } from '../models/historyTally';
 import { insertDraw } from './drawInsert';
 import {
   databaseFileName,
@@ -325,41 +325,131 @@ export class DrawDBService {
   }
 
   /**
-   * The history cut into up to `stretches` runs of consecutive drawIds, each split by game: its
-   * draws, cards played and cards at each paying level, in the order the draws were played. A
-   * few hundred rows carry the money won and spent and the balance curve of any history.
+   * The history cut into up to `stretches` runs of consecutive draws of equal size, each split
+   * by game: its draws, cards played and cards at each paying level, in the order the draws
+   * were played; each stretch's lines per draw (one character a draw, for savings that take in each
+   * draw's own cost); and every draw with a jackpot, with its date (shared among its cards).
+   * SQLite writes each draw as six characters of one text, in drawId order (the number of
+   * cards, the game, the cards at 3 to 6 numbers), so that the history crosses from the worker
+   * in one string and is read in one pass without grouping, and the dates of the jackpot draws
+   * beside it: one statement, which waits behind no other panel's.
    */
-  async getWinningsTally(stretches: number): Promise<StretchTally[]> {
+  async getWinningsTally(stretches: number): Promise<WinningsTally> {
     if (!Number.isSafeInteger(stretches) || stretches < 1) {
       throw new RangeError('A history is cut into at least one stretch');
     }
-    // Lines: the filled cards, and the lines of the systems among them beyond one a card.
-    const cards = `${filledCards} + CASE WHEN ${systemRowsSql} THEN ${extraLinesSql} ELSE 0 END`;
-    const sql =
-      'SELECT (drawId - span.low) * CAST (? AS INTEGER) / (span.high - span.low + 1) AS stretch, ' +
-      'cardType, COUNT (*) AS draws, SUM (' +
-      cards +
-      ') AS cards, SUM (match_3) AS match_3, SUM (match_4) AS match_4, ' +
-      'SUM (match_5) AS match_5, SUM (match_6) AS match_6 ' +
-      'FROM draws, (SELECT MIN (drawId) AS low, MAX (drawId) AS high FROM draws) AS span ' +
-      'GROUP BY stretch, cardType ORDER BY stretch';
-    const rows = await this.withHistory((db) => db.rawQuery(sql, [stretches]));
-    // A sum over no numbers (a column left empty) is SQL NULL: no cards.
-    const count = (value: unknown) => (typeof value === 'number' ? value : 0);
-    return rows.map((row) => ({
-      stretch: count(row.stretch),
-      cardType: typeof row.cardType === 'string' ? row.cardType : null,
-      draws: count(row.draws),
-      cards: count(row.cards),
-      levels: [
-        0,
-        0,
-        0,
-        count(row.match_3),
-        count(row.match_4),
-        count(row.match_5),
-        count(row.match_6),
-      ],
-    }));
+    return this.withHistory(async (db) => {
+      const textOf = (row: Row | undefined) => (typeof row?.draws === 'string' ? row.draws : '');
+      let [row] = await db.rawQuery(winningsTallyPlain);
+      if (textOf(row).length !== 6 * (Number(row?.count) || 0)) {
+        [row] = await db.rawQuery(winningsTallySafe);
+      }
+      const text = textOf(row);
+      const { rows, cardsPerDraw, jackpotDraws } = winningsTallyOf(text, stretches);
+      // The dates of the jackpot draws, in the same order, one statement with the rest.
+      const dates = typeof row?.jackpotDates === 'string' ? row.jackpotDates.split('\x1f') : [];
+      const jackpots = jackpotDraws.map((hit, k) => ({ ...hit, drawDate: dates[k] || null }));
+      return { rows, cardsPerDraw, jackpots };
+    });
   }
+}
+
+/** The games as one letter of the winnings text, in game order; "z" is a name of no game. */
+const gameLetters = [
+  'sixFortyTwo',
+  'sixFortyFive',
+  'sixFortyNine',
+  'sixFiftyFive',
+  'sixFiftyEight',
+];
+
+/**
+ * The winnings text. Lines: every line of a row is at one level, so the match columns add up
+ * to its lines, and never fewer than its filled cards (what `extraLinesSql` adds, in one sum).
+ * `safe` keeps every count from 0 to 9,999, one UTF-16 unit each, for a history whose counts
+ * are out of all range; the plain form is read first, and the safe one only when its text is
+ * not six characters a draw.
+ */
+const winningsTallySql = (safe: boolean) => {
+  const count = (sql: string) =>
+    safe ? `char (48 + MAX (0, MIN (9999, IFNULL (${sql}, 0))))` : `char (48 + IFNULL (${sql}, 0))`;
+  const matches = [0, 1, 2, 3, 4, 5, 6].map((k) => `match_${k}`).join(' + ');
+  const lines = `MAX (${filledCards}, IFNULL (${matches}, 0))`;
+  const game =
+    'CASE cardType ' +
+    gameLetters.map((name, i) => `WHEN '${name}' THEN '${'abcde'[i]}'`).join(' ') +
+    " ELSE 'z' END";
+  const levels = [3, 4, 5, 6].map((k) => count(`match_${k}`)).join(' || ');
+  // A jackpot draw is one whose sixth character is above "0": the same draws as here.
+  const jackpot = safe ? 'MAX (0, MIN (9999, IFNULL (match_6, 0))) > 0' : 'match_6 > 0';
+  return (
+    `SELECT COUNT (*) AS count, group_concat (t, '' ORDER BY drawId) AS draws, ` +
+    `group_concat (d, char (31) ORDER BY drawId) AS jackpotDates FROM (SELECT drawId, ` +
+    `${count(lines)} || ${game} || ${levels} AS t, ` +
+    `CASE WHEN ${jackpot} THEN IFNULL (drawDate, '') END AS d FROM draws)`
+  );
+};
+const winningsTallyPlain = winningsTallySql(false);
+const winningsTallySafe = winningsTallySql(true);
+
+/**
+ * Folds the winnings text (six characters a draw) into stretches of equal size: rows per
+ * stretch and game, the cards of each draw per stretch, and the jackpot draws in order. One
+ * pass over the characters, with counters per game (the sixth for names of no game).
+ */
+function winningsTallyOf(text: string, stretches: number) {
+  const draws = Math.floor(text.length / 6);
+  const rows: StretchTally[] = [];
+  const cardsPerDraw: { stretch: number; cards: string }[] = [];
+  const jackpotDraws: { stretch: number; cardType: string | null; cards: number }[] = [];
+  const gameDraws = new Float64Array(6);
+  const gameCards = new Float64Array(6);
+  const gameLevels = new Float64Array(6 * 4);
+  const digits = new Uint16Array(Math.ceil(draws / Math.min(stretches, Math.max(draws, 1))) + 1);
+  let i = 0;
+  for (let stretch = 0; i < draws; stretch++) {
+    // The draws of this stretch: those whose position gives it, floor(i × stretches / draws).
+    const end = Math.min(draws, Math.ceil(((stretch + 1) * draws) / stretches));
+    if (end <= i) continue;
+    gameDraws.fill(0);
+    gameCards.fill(0);
+    gameLevels.fill(0);
+    let kept = 0;
+    for (; i < end; i++) {
+      const at = 6 * i;
+      const cards = text.charCodeAt(at) - 48;
+      const letter = text.charCodeAt(at + 1) - 97; // a = 0 … e = 4, z: no game
+      const game = letter >= 0 && letter < 5 ? letter : 5;
+      gameDraws[game] += 1;
+      gameCards[game] += cards;
+      for (let k = 0; k < 4; k++) gameLevels[4 * game + k] += text.charCodeAt(at + 2 + k) - 48;
+      digits[kept++] = 48 + cards;
+      const jackpot = text.charCodeAt(at + 5) - 48;
+      if (jackpot > 0) {
+        jackpotDraws.push({ stretch, cardType: gameLetters[game] ?? null, cards: jackpot });
+      }
+    }
+    for (let game = 0; game < 6; game++) {
+      if (gameDraws[game] === 0) continue;
+      const levels = [0, 0, 0, ...gameLevels.subarray(4 * game, 4 * game + 4)];
+      rows.push({
+        stretch,
+        cardType: gameLetters[game] ?? null,
+        draws: gameDraws[game],
+        cards: gameCards[game],
+        levels,
+      });
+    }
+    cardsPerDraw.push({ stretch, cards: charsOf(digits, kept) });
+  }
+  return { rows, cardsPerDraw, jackpotDraws };
+}
+
+/** The first `length` character codes as a text, a few thousand at a time. */
+function charsOf(codes: Uint16Array, length: number): string {
+  let text = '';
+  for (let from = 0; from < length; from += 8192) {
+    text += String.fromCharCode(...codes.subarray(from, Math.min(length, from + 8192)));
+  }
+  return text;
 }

@@ -171,6 +171,22 @@ describe('tax and savings preferences', () => {
       savingsPercent: 2.5,
     });
   });
+
+  it('keeps the jackpot rule per game, and reads anything unreadable as the example jackpot', async () => {
+    const { values, backend } = mapBackend({
+      jackpot_rule_sixFortyFive: 'realDraws',
+      jackpot_rule_sixFortyNine: 'real',
+      jackpot_rule_sixFiftyFive: '',
+    });
+    const store = await createPreferencesProvider(backend).obtain();
+    expect(store.getJackpotRules()).toEqual({ sixFortyFive: 'realDraws' });
+    await store.setJackpotRule('sixFortyTwo', 'realDraws');
+    await store.setJackpotRule('sixFortyFive', 'example');
+    expect(store.getJackpotRules()).toEqual({ sixFortyTwo: 'realDraws' });
+    expect(values.get('jackpot_rule_sixFortyTwo')).toBe('realDraws');
+    const again = await createPreferencesProvider(backend).obtain();
+    expect(again.getJackpotRules()).toEqual({ sixFortyTwo: 'realDraws' });
+  });
 });
 
 describe('the cards last played', () => {

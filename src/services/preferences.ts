@@ -1,4 +1,10 @@
 import { cardTypes, type CardType } from '../models/cardType';
+import {
+  decodeJackpotRule,
+  jackpotRuleKey,
+  type JackpotRule,
+  type SetJackpotRules,
+} from '../models/jackpotRule';
 import { isCardAmount } from '../models/currencyCodes';
 import { decodeLastCards, encodeLastCards, lastCardsKey } from '../models/lastCards';
 import { isMoneyRule, moneyRuleKey, moneyRuleKeys, type SetMoneyRules } from '../models/moneyRules';
@@ -41,6 +47,9 @@ export interface PreferencesStore {
   getMoneyRules(): SetMoneyRules;
   /** Stores the settings given (each under a key of its own); the others stay as they are. */
   setMoneyRules(rules: SetMoneyRules): Promise<void>;
+  /** How each game's jackpot is paid; a game whose stored rule is unreadable: the example. */
+  getJackpotRules(): SetJackpotRules;
+  setJackpotRule(cardType: CardType, rule: JackpotRule): Promise<void>;
   /** The cards last played in a game, or null for none (or a value that does not read). */
   getLastCards(cardType: CardType): number[][] | null;
   /** Keeps the cards of a game's draw, for the card screen to offer again. */
@@ -93,6 +102,33 @@ async function readLastCards(
   return cards;
 }
 
+/** Each game's jackpot rule; one that does not read is the example jackpot, left out. */
+async function readJackpotRules(
+  read: (key: string) => Promise<string | null>,
+): Promise<SetJackpotRules> {
+  const texts = await Promise.all(cardTypes.map((cardType) => read(jackpotRuleKey(cardType))));
+  const rules: SetJackpotRules = {};
+  cardTypes.forEach((cardType, i) => {
+    if (decodeJackpotRule(texts[i]) === 'realDraws') rules[cardType] = 'realDraws';
+  });
+  return rules;
+}
+
+/** The store's jackpot rules over the ones read, each write kept under its game's key. */
+function jackpotRuleMethods(
+  rules: SetJackpotRules,
+  write: (key: string, text: string) => Promise<void>,
+): Pick<PreferencesStore, 'getJackpotRules' | 'setJackpotRule'> {
+  return {
+    getJackpotRules: () => ({ ...rules }),
+    setJackpotRule(cardType, rule) {
+      if (rule === 'realDraws') rules[cardType] = rule;
+      else delete rules[cardType];
+      return write(jackpotRuleKey(cardType), rule);
+    },
+  };
+}
+
 /** A typed store over a key-value backend. Values that do not read as their type read as absent. */
 export function createPreferencesProvider(backend: KeyValueBackend): PreferencesProvider {
   let loading: Promise<PreferencesStore> | undefined;
@@ -108,6 +144,7 @@ export function createPreferencesProvider(backend: KeyValueBackend): Preferences
       ...moneyRuleKeys.map((key) => read(moneyRuleKey[key])),
     ]);
     const lastCards = await readLastCards(read);
+    const jackpotRules = await readJackpotRules(read);
     const prizes: SetPrizes = {};
     cardTypes.forEach((cardType, i) => (prizes[cardType] = decodeGamePrizes(texts[i])));
     const moneyRules: SetMoneyRules = {};
@@ -160,6 +197,7 @@ export function createPreferencesProvider(backend: KeyValueBackend): Preferences
         }
         return written(Promise.all(writes).then(() => undefined));
       },
+      ...jackpotRuleMethods(jackpotRules, (key, text) => written(backend.set(key, text))),
       getLastCards: (cardType) => lastCards.get(cardType) ?? null,
       setLastCards(cardType, cards) {
         const text = encodeLastCards(cards);

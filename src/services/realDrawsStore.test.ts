@@ -10,6 +10,7 @@ import { cardsAgainstRealDraws } from '../engine/realDraws/cardsAgainst';
 import { readResultsFile } from '../engine/realDraws/readResults';
 import { examplePrizes } from '../models/prizeTable';
 import type { ReadDraw } from '../models/realDraw';
+import { readRealJackpots } from './realJackpotsStore';
 import { RealDrawsStore } from './realDrawsStore';
 
 /** A results file of 2022 as published, read as the screen reads it. */
@@ -237,7 +238,7 @@ describe('an import', () => {
     expect((await store.importDraws([other])).differing).toEqual([
       {
         line: 9,
-        reason: 'the stored jackpot of 6/42 on 2022-01-06, 42,945,708.2, is kept, not 43,000,000',
+        reason: 'the stored jackpot of 6/42 on 2022-01-06, 42,945,708.20, is kept, not 43,000,000',
       },
       { line: 9, reason: 'the stored winners count of 6/42 on 2022-01-06, 4, is kept, not 3' },
     ]);
@@ -282,5 +283,32 @@ describe('an import', () => {
       { game: 42, count: 2, first: '2022-01-01', last: '2022-01-02' },
     ]);
     expect(await store.draws(58)).toEqual([]);
+  });
+});
+
+describe('the real jackpots', () => {
+  it('lists the draws that gave a jackpot, per game in date order', async () => {
+    const store = new RealDrawsStore(history);
+    await history.getTotalDrawCount();
+    // Nothing imported: none.
+    expect(await readRealJackpots(history)).toEqual(new Map());
+    const draws = days(42, 4).map((draw, i) => ({
+      ...draw,
+      // Unknown (none, or 0 as a third of one public file has it) is left out.
+      jackpot: [null, 24_000_000, 0, 89_000_000][i],
+      winners: [null, null, null, 2][i],
+    }));
+    await store.importDraws([...draws].reverse());
+    expect(await readRealJackpots(history)).toEqual(
+      new Map([
+        [
+          42,
+          [
+            { date: '2022-01-02', jackpot: 24_000_000, winners: 0 },
+            { date: '2022-01-04', jackpot: 89_000_000, winners: 2 },
+          ],
+        ],
+      ]),
+    );
   });
 });

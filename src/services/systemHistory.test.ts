@@ -77,7 +77,7 @@ describe('a history with system cards', () => {
     const read = await readCounts();
     expect(read.total).toBe(old.total);
     expect(read.perGame.map((g) => g.cards)).toEqual(old.perGame);
-    expect(read.tally.reduce((sum, row) => sum + row.cards, 0)).toBe(old.total);
+    expect(read.tally.rows.reduce((sum, row) => sum + row.cards, 0)).toBe(old.total);
     expect(await buildHistoryIndexes(async (sql) => (await db.openDB()).execute(sql), noWait)).toBe(
       true,
     );
@@ -112,7 +112,7 @@ describe('a history with system cards', () => {
       ]);
       // C(6, j) · C(6, 6 − j) lines at j.
       expect(read.perGame[4].levels).toEqual([1, 36, 225, 400, 225, 36, 1]);
-      const tally = read.tally.find((row) => row.cardType === 'sixFiftyEight')!;
+      const tally = read.tally.rows.find((row) => row.cardType === 'sixFiftyEight')!;
       expect(tally.cards).toBe(924);
       expect(tally.levels).toEqual([0, 0, 0, ...lineLevels(12, 6, 58).slice(3)]);
     };

@@ -1,5 +1,6 @@
 import { defaultCardAmount, defaultCurrencyCode, isCardAmount } from '../models/currencyCodes';
 import type { DrawCount } from '../models/drawCount';
+import { exactProduct } from '../utils/decimal';
 import { parseDoubleText } from '../utils/doubleText';
 import type { LoadStatus } from './statsPanels';
 
@@ -29,6 +30,7 @@ export function readCardAmountText(
 export interface CardsPlayedView {
   status: LoadStatus;
   totalCards: number;
+  /** The cards times the amount on its decimals as written: 3 × 1.005 is 3.015. */
   totalSpent: number;
   currency: string;
   perGame: DrawCount[] | null;
@@ -99,7 +101,7 @@ export function cardsPlayedReducer(
         {
           status: 'loaded',
           totalCards: action.totalCards,
-          totalSpent: action.totalCards * amount,
+          totalSpent: exactProduct(action.totalCards, amount),
           currency: fromDialog.currency ? state.currency : (action.currency ?? defaultCurrencyCode),
           perGame: action.perGame,
         },
@@ -117,7 +119,7 @@ export function cardsPlayedReducer(
     case 'saved':
       if (!isCardAmount(action.amount)) return state;
       return redrawn(
-        { ...fields(state), totalSpent: state.totalCards * action.amount },
+        { ...fields(state), totalSpent: exactProduct(state.totalCards, action.amount) },
         { ...state.fromDialog, amount: action.amount },
       );
   }

@@ -11,9 +11,14 @@ import {
   examplePrizes,
   isPrize,
   prizeLevels,
+  prizeTableOf,
   type PrizeLevel,
   type SetPrizes,
 } from '../models/prizeTable';
+import { payBackText } from '../engine/moneyTexts';
+import { averageRealJackpotAfterTax } from '../engine/realJackpots';
+import type { RealJackpot } from '../models/jackpotRule';
+import { expectedPrize, payBackOf } from '../engine/winnings';
 import { parseDoubleText } from '../utils/doubleText';
 import { formatCount } from '../utils/figures';
 
@@ -186,3 +191,28 @@ export function savedMoneyRules(
     ? { rules: rules as Required<SetMoneyRules>, refused: [] }
     : { rules: null, refused };
 }
+
+/**
+ * The line "On average a 20 PHP line pays back 3.69 PHP (18.5 %)" of one game, at the prizes
+ * and tax as typed; while a field refuses its text, at the ones the dialog opened with.
+ * `realJackpots` are the game's real jackpots when they are its rule: the jackpot is then the
+ * average of their taxed shares.
+ */
+export function payBackLine(
+  typed: { prizes: PrizeFields; money: MoneyFields },
+  start: { prizes: SetPrizes; rules: SetMoneyRules },
+  cardType: CardType,
+  amountPerCard: number,
+  currency: string,
+  realJackpots: readonly RealJackpot[] = [],
+): string {
+  const table = prizeTableOf(savedPrizes(typed.prizes).prizes ?? start.prizes);
+  const { tax } = moneyRulesOf(savedMoneyRules(typed.money).rules ?? start.rules);
+  const jackpotAfterTax = averageRealJackpotAfterTax(realJackpots, tax);
+  const expected = expectedPrize(table, cardType, tax, jackpotAfterTax);
+  return payBackText(payBackOf(expected, amountPerCard), amountPerCard, currency);
+}
+
+/** What the jackpot choice of a game says when no real draw of it with a jackpot is stored. */
+export const importFirstText = (topNumber: number) =>
+  `Import the real draws of 6/${topNumber} first`;

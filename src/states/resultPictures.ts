@@ -54,7 +54,7 @@ export function winningsPicture(view: WinningsView): SharePicture {
   const head = {
     title: 'Zarova',
     heading: 'Winnings',
-    figure: { text: view.net, tone: view.net.startsWith('-') ? 'behind' : 'ahead' },
+    figure: { text: view.net, tone: view.losing ? 'behind' : 'ahead' },
   } as const;
   const balance = view.balance;
   return {

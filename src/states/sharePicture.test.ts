@@ -1,3 +1,4 @@
+import type { StretchTally } from '../models/historyTally';
 import { describe, expect, it } from 'vitest';
 import { cardsAgainstRealDraws } from '../engine/realDraws/cardsAgainst';
 import { realDrawsText } from '../engine/realDraws/texts';
@@ -98,7 +99,7 @@ describe('the picture of a simulation', () => {
       'All the lifetimes together: -14,352,000 PHP',
       'Spent: 24,960,000 PHP',
       'Won: 10,608,000 PHP',
-      'Saved instead: 101,752,190.93 PHP',
+      'Saved instead at 3 % a year: 101,752,190.93 PHP',
     ]);
     expect(picture.notes.map(reading)).toEqual([
       'Best ending: +62,400 PHP',
@@ -137,11 +138,12 @@ describe('the picture of a simulation', () => {
       Array.from({ length: 10 }, () => [38, 1, 1, 0, 0, 0, 0]),
       mode === 'untilJackpot' || mode === 'hundredJackpots' ? [400] : [],
     );
-    const picture = simulationPicture(45, [[1, 2, 3, 4, 5, 6]], {
-      ...summarize(mode, 45, [[1, 2, 3, 4, 5, 6]], outcome, pricing),
-    });
+    const summary = summarize(mode, 45, [[1, 2, 3, 4, 5, 6]], outcome, pricing);
+    const picture = simulationPicture(45, [[1, 2, 3, 4, 5, 6]], summary);
     expect(picture.fileName).toBe(name);
-    expect(picture.figure).toEqual({ text: '-8,000 PHP', tone: 'behind' });
+    // The jackpot modes' one jackpot pays the 6,000,000 of the pricing's table.
+    const net = outcome.jackpots.length > 0 ? '+5,992,000 PHP' : '-8,000 PHP';
+    expect(picture.figure).toEqual({ text: net, tone: net.startsWith('-') ? 'behind' : 'ahead' });
     expect(picture.lines.map(reading)).toContain('Spent: 8,000 PHP');
   });
 
@@ -176,11 +178,11 @@ describe('the picture of a simulation', () => {
 });
 
 describe('the picture of the winnings', () => {
-  const view = (rows: Parameters<typeof historyTallyOf>[0]) =>
+  const view = (rows: StretchTally[]) =>
     winningsView(
       winningsReducer(initialWinningsState(), {
         type: 'loaded',
-        tally: historyTallyOf(rows),
+        tally: historyTallyOf({ rows, cardsPerDraw: [], jackpots: [] }),
         prizes: {},
         rules: {},
         currency: null,
@@ -218,7 +220,7 @@ describe('the picture of the winnings', () => {
     expect(picture.lines.map(reading)).toEqual([
       'Spent: 0 PHP',
       'Won: 0 PHP',
-      'Saved instead: 0 PHP',
+      'Saved instead at 3 % a year: 0 PHP',
     ]);
     expect(picture.figure).toEqual({ text: '+0 PHP', tone: 'ahead' });
   });
@@ -294,8 +296,8 @@ describe('the picture of cards against the real draws', () => {
     const picture = realDrawsPicture(source((prize) => prize));
     expect(picture.lines.map(reading).slice(1)).toEqual([
       'Spent: 160 PHP',
-      // What was won is after the tax.
-      'Won: 0 PHP',
+      // What was won is after the tax, and says so.
+      'Won (after tax): 0 PHP',
       'Tax: 1,620 PHP',
     ]);
     expect(picture.figure).toEqual({ text: 'Net: -160 PHP', tone: 'behind' });

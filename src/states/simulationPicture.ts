@@ -1,3 +1,4 @@
+import { moneyTexts, savedText } from '../engine/moneyTexts';
 // The picture of a simulation's result: its lines, its notes and its chart, by mode.
 import { DRAWS_PER_YEAR, type SimMode, type SimSummary } from '../engine/sim/summary';
 import { formatCount, formatMoney, formatSignedMoney, formatYears } from '../utils/figures';
@@ -80,10 +81,11 @@ function simulationLines(summary: SimSummary): Paragraph[] {
       { text: formatSignedMoney(money.net, currency), strong: true },
     ]);
   }
-  lines.push(plain(`Spent: ${formatMoney(money.spent, currency)}`));
-  lines.push(plain(`Won: ${formatMoney(money.won, currency)}`));
-  if (money.tax > 0) lines.push(plain(`Tax: ${formatMoney(money.tax, currency)}`));
-  lines.push(plain(`Saved instead: ${formatMoney(summary.saved, currency)}`));
+  const texts = moneyTexts(money, currency);
+  lines.push(plain(texts.spent));
+  lines.push(plain(texts.won));
+  if (texts.tax) lines.push(plain(texts.tax));
+  lines.push(plain(savedText(summary.saved, summary.savingsPercent, currency)));
   return lines;
 }
 

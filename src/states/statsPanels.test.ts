@@ -145,7 +145,10 @@ describe('cards played figures', () => {
 
   it.each([
     [null, 45, '900.0'],
-    [0.1, 3, '0.30000000000000004'],
+    // Worked out on the amount as written, as the Winnings panel does.
+    [0.1, 3, '0.3'],
+    [1.005, 3, '3.015'],
+    [0.145, 7, '1.015'],
     [0, 10, '0.0'],
     [null, 0, '0.0'],
     // Amounts stored by earlier versions that no amount per card can be read as the default.

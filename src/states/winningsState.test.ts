@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { StretchTally } from '../models/historyTally';
 import { defaultMoneyRules, moneyRulesOf } from '../models/moneyRules';
 import { examplePrizes, prizeTableOf } from '../models/prizeTable';
+import { formatMoney } from '../utils/figures';
 import {
   historyTallyOf,
   initialWinningsState,
@@ -25,10 +26,25 @@ const twoDraws = [
   row(100, 'sixFiftyFive', 2, [2, 0, 0, 0]),
 ];
 
+/** The tally as the history reads it, each row with jackpot cards one jackpot draw. */
+const tallyOf = (rows: readonly StretchTally[]) =>
+  historyTallyOf({
+    rows: [...rows],
+    cardsPerDraw: [],
+    jackpots: rows
+      .filter((r) => r.levels[6] > 0)
+      .map((r) => ({
+        stretch: r.stretch,
+        cardType: r.cardType,
+        cards: r.levels[6],
+        drawDate: null,
+      })),
+  });
+
 const loaded = (rows: StretchTally[], extra: Partial<WinningsState> = {}): WinningsState => ({
   ...winningsReducer(initialWinningsState(), {
     type: 'loaded',
-    tally: historyTallyOf(rows),
+    tally: tallyOf(rows),
     prizes: {},
     rules: {},
     currency: null,
@@ -73,7 +89,7 @@ describe('winnings of the stored history', () => {
       averageReturn: null,
     });
     expect(view.balance).toEqual([{ draws: 0, balance: 0, saved: 0 }]);
-    expect(view.saved).toBe('Saved instead: 0 PHP');
+    expect(view.saved).toBe('Saved instead at 3 % a year: 0 PHP');
     expect(view.tax).toBeNull();
   });
 
@@ -83,7 +99,7 @@ describe('winnings of the stored history', () => {
       currency: 'USD',
       amount: 0.1,
     });
-    expect(winningsView(state)).toMatchObject({ spent: 'Spent: 0.3 USD', net: '+919.7 USD' });
+    expect(winningsView(state)).toMatchObject({ spent: 'Spent: 0.30 USD', net: '+919.70 USD' });
   });
 
   it('draws the balance stretch by stretch in playing order, ending at the net result', () => {
@@ -93,7 +109,7 @@ describe('winnings of the stored history', () => {
       row(2, 'sixFortyTwo', 2, [0, 1, 0, 0], 1),
       row(1, 'nameOfNoGame', 1, [1, 0, 0, 0], 1), // read as 6/42
     ];
-    const tally = historyTallyOf(rows);
+    const tally = tallyOf(rows);
     const figures = winningsFigures(tally, examplePrizes, 10, moneyRulesOf({ savingsPercent: 0 }));
     // At 0 % the savings are what was spent by then.
     expect(figures.balance).toEqual([
@@ -110,9 +126,9 @@ describe('winnings of the stored history', () => {
   it('prices 11 cards at 0.1 against a 50,000,000 jackpot to the cent, after its tax', () => {
     const state = loaded([row(0, 'sixFiftyEight', 11, [0, 0, 0, 1])], { amount: 0.1 });
     expect(winningsView(state)).toMatchObject({
-      net: '+39,999,998.9 PHP',
-      spent: 'Spent: 1.1 PHP',
-      won: 'Won: 40,000,000 PHP',
+      net: '+39,999,998.90 PHP',
+      spent: 'Spent: 1.10 PHP',
+      won: 'Won (after tax): 40,000,000 PHP',
       tax: 'Tax: 10,000,000 PHP',
     });
     const untaxed = winningsView({ ...state, rules: { taxPercent: 0 } });
@@ -123,7 +139,7 @@ describe('winnings of the stored history', () => {
     // One 5-number win of 6/42 (24,000) and ten 3-number wins (20 each, never taxed).
     const rows = [row(0, 'sixFortyTwo', 50, [10, 0, 1, 0], 50)];
     expect(winningsView(loaded(rows))).toMatchObject({
-      won: 'Won: 19,400 PHP',
+      won: 'Won (after tax): 19,400 PHP',
       tax: 'Tax: 4,800 PHP',
       net: '+18,400 PHP',
     });
@@ -131,7 +147,7 @@ describe('winnings of the stored history', () => {
     expect(winningsView(loaded(rows, { rules: rates }))).toMatchObject({ tax: null });
     const lower = { taxPercent: 10, taxAbove: 10 };
     expect(winningsView(loaded(rows, { rules: lower }))).toMatchObject({
-      won: 'Won: 21,780 PHP',
+      won: 'Won (after tax): 21,780 PHP',
       tax: 'Tax: 2,420 PHP', // the threes too, now above the threshold
     });
     // A stored rate out of range reads as not set: the default 20 % applies.
@@ -145,11 +161,11 @@ describe('winnings of the stored history', () => {
       row(1, 'sixFortyTwo', 780, [0, 0, 0, 0], 780),
     ];
     const view = winningsView(loaded(rows));
-    expect(view.saved).toBe('Saved instead: 36,297.73 PHP');
+    expect(view.saved).toBe('Saved instead at 3 % a year: 36,297.73 PHP');
     expect(view.balance.map((p) => p.draws)).toEqual([0, 780, 1560]);
     expect(view.balance.at(-1)?.saved).toBeCloseTo(36_297.73, 2);
     const kept = winningsView(loaded(rows, { rules: { savingsPercent: 0 } }));
-    expect(kept.saved).toBe('Saved instead: 31,200 PHP');
+    expect(kept.saved).toBe('Saved instead at 0 % a year: 31,200 PHP');
     expect(defaultMoneyRules.savingsPercent).toBe(3);
   });
 
@@ -163,5 +179,94 @@ describe('winnings of the stored history', () => {
     // No positive price: no share of it.
     expect(winningsView({ ...state, amount: 0 }).averageReturn).toBeNull();
     expect(winningsView({ ...state, amount: 0 }).cameBack).toBeNull();
+  });
+
+  it("takes each draw's own cost into the savings, however the cards change within a stretch", () => {
+    // Ten years of 6/45 in two stretches, the cards going from 1 to 6 and back.
+    const perDraw = Array.from({ length: 1560 }, (_, i) => 1 + (Math.floor(i / 7) % 6));
+    const stretch = (at: number, digits: number[]) => ({
+      stretch: at,
+      cards: digits.join(''),
+      count: digits.reduce((a, b) => a + b, 0),
+    });
+    const halves = [stretch(0, perDraw.slice(0, 1000)), stretch(1, perDraw.slice(1000))];
+    const tally = historyTallyOf({
+      rows: halves.map((h) =>
+        row(h.stretch, 'sixFortyFive', h.count, [0, 0, 0, 0], h.cards.length),
+      ),
+      cardsPerDraw: halves.map(({ stretch, cards }) => ({ stretch, cards })),
+      jackpots: [],
+    });
+    const growth = 1.03 ** (1 / 156);
+    let byHand = 0;
+    for (const cards of perDraw) byHand = byHand * growth + 20 * cards;
+    const view = winningsView({ ...loaded([]), tally });
+    expect(view.saved).toBe(`Saved instead at 3 % a year: ${formatMoney(byHand, 'PHP')}`);
+    expect(view.balance.at(-1)!.saved).toBeCloseTo(byHand, 6);
+  });
+
+  it('saves and spends 3 cards at 1.005 on the amount as written', () => {
+    const state = loaded([row(0, 'sixFortyTwo', 3)], {
+      amount: 1.005,
+      rules: { savingsPercent: 0 },
+    });
+    expect(winningsView(state)).toMatchObject({
+      spent: 'Spent: 3.02 PHP',
+      saved: 'Saved instead at 0 % a year: 3.02 PHP',
+    });
+  });
+
+  it('adds up the tax on the decimals as written', () => {
+    const state = loaded([row(0, 'sixFortyTwo', 5, [5, 0, 0, 0])], {
+      prizes: { sixFortyTwo: { 3: 3 } },
+      rules: { taxPercent: 35.5, taxAbove: 0 },
+    });
+    expect(winningsView(state)).toMatchObject({
+      tax: 'Tax: 5.33 PHP',
+      won: 'Won (after tax): 9.68 PHP', // 15 − 5.325 = 9.675
+    });
+  });
+
+  it('lets identical cards that hit one jackpot share it, the fixed prizes per card', () => {
+    // Two copies of one card hit the 6/42 jackpot in one draw; two others hit five numbers.
+    const view = winningsView(loaded([row(0, 'sixFortyTwo', 4, [0, 0, 2, 2])]));
+    expect(view).toMatchObject({
+      won: `Won (after tax): ${formatMoney(0.8 * (6_000_000 + 2 * 24_000), 'PHP')}`,
+      tax: 'Tax: 1,209,600 PHP',
+    });
+  });
+
+  it('pays a stored jackpot as the real one of its date when the game says so, and says how', () => {
+    const rows = [row(0, 'sixFortyTwo', 2, [0, 0, 0, 2])];
+    const tally = historyTallyOf({
+      rows,
+      cardsPerDraw: [],
+      jackpots: [
+        { stretch: 0, cardType: 'sixFortyTwo', cards: 2, drawDate: '2024-05-03 21:00:00.000' },
+      ],
+    });
+    const realJackpots = {
+      sixFortyTwo: [
+        { date: '2024-05-02', jackpot: 89_000_000, winners: 2 },
+        { date: '2024-05-04', jackpot: 7_000_000, winners: 0 },
+      ],
+    };
+    const real = {
+      ...loaded([]),
+      tally,
+      realJackpots,
+      jackpotRules: { sixFortyTwo: 'realDraws' },
+    } as const;
+    // Two copies beside two real winners: half of 89,000,000, taxed 20 %.
+    expect(winningsView(real)).toMatchObject({
+      won: 'Won (after tax): 35,600,000 PHP',
+      tax: 'Tax: 8,900,000 PHP',
+      jackpotRule: expect.stringMatching(
+        /^A jackpot is paid as the real jackpot of its game drawn last on or before its date/,
+      ),
+    });
+    // The example jackpot while the rule is the example's, real jackpots stored or not.
+    const example = winningsView({ ...real, jackpotRules: {} });
+    expect(example).toMatchObject({ won: 'Won (after tax): 4,800,000 PHP', jackpotRule: null });
   });
 });

@@ -1,76 +1,40 @@
 import {
   averageReturn,
+  fixedTaxAtLevels,
+  fixedWonAtLevels,
+  jackpotsMoney,
   moneyOf,
-  savingsAfterStretches,
-  taxAtLevels,
-  wonAtLevels,
+  savedAfter,
+  savedCardsAfter,
+  savedMoney,
   type Money,
   type SavingsPoint,
   type TaxRule,
 } from '../engine/winnings';
-import { cardTypes, CardType, gameOfStoredName } from '../models/cardType';
+import { cardTypes, CardType } from '../models/cardType';
 import { defaultCardAmount, defaultCurrencyCode } from '../models/currencyCodes';
-import type { StretchTally } from '../models/historyTally';
+import type { RealJackpots, SetJackpotRules } from '../models/jackpotRule';
+import {
+  averageRealJackpotAfterTax,
+  realJackpotOfDate,
+  storedJackpotRule,
+} from '../engine/realJackpots';
 import { moneyRulesOf, type MoneyRules, type SetMoneyRules } from '../models/moneyRules';
 import { prizeTableOf, type PrizeTable, type SetPrizes } from '../models/prizeTable';
 import { exactDifference, exactSum } from '../utils/decimal';
-import { formatMoney, formatPercent, formatSignedMoney } from '../utils/figures';
+import { moneyTexts, savedText } from '../engine/moneyTexts';
+import { formatMoney, formatPercent } from '../utils/figures';
 import type { LoadStatus } from './statsPanels';
+import { emptyTally, type HistoryTally, type Stretch, type StoredJackpot } from './winningsTally';
 
-/** How many points the balance curve has at most, whatever the size of the history. */
-export const balanceStretches = 200;
-
-const noLevels = () => [0, 0, 0, 0, 0, 0, 0];
-
-/** A stored name that is no game's is read as 6/42, as the jackpots list reads it. */
-const gameOf = (name: string | null): CardType =>
-  gameOfStoredName(name)?.cardType ?? CardType.sixFortyTwo;
-
-/** One stretch of the history over all games. */
-export interface Stretch {
-  draws: number;
-  cards: number;
-  /** Cards at levels 0 to 6, per game played in the stretch. */
-  levels: Partial<Record<CardType, number[]>>;
-}
-
-/** The whole history as the winnings need it: in stretches, and in totals per game. */
-export interface HistoryTally {
-  stretches: readonly Stretch[];
-  totalCards: number;
-  cardsPerGame: Readonly<Record<CardType, number>>;
-  levelsPerGame: Readonly<Record<CardType, readonly number[]>>;
-}
-
-const perGame = <T>(make: () => T) =>
-  Object.fromEntries(cardTypes.map((cardType) => [cardType, make()])) as Record<CardType, T>;
-
-function addLevels(into: number[], levels: readonly number[]) {
-  levels.forEach((count, level) => (into[level] += count));
-}
-
-/** Folds the history's rows (one per stretch and game) into stretches in playing order. */
-export function historyTallyOf(rows: readonly StretchTally[]): HistoryTally {
-  const byStretch = new Map<number, Stretch>();
-  const cardsPerGame = perGame(() => 0);
-  const levelsPerGame = perGame(noLevels);
-  let totalCards = 0;
-  for (const row of rows) {
-    const game = gameOf(row.cardType);
-    let stretch = byStretch.get(row.stretch);
-    if (!stretch) byStretch.set(row.stretch, (stretch = { draws: 0, cards: 0, levels: {} }));
-    stretch.draws += row.draws;
-    stretch.cards += row.cards;
-    addLevels((stretch.levels[game] ??= noLevels()), row.levels);
-    totalCards += row.cards;
-    cardsPerGame[game] += row.cards;
-    addLevels(levelsPerGame[game], row.levels);
-  }
-  const stretches = [...byStretch.entries()].sort(([a], [b]) => a - b).map(([, s]) => s);
-  return { stretches, totalCards, cardsPerGame, levelsPerGame };
-}
-
-export const emptyTally: HistoryTally = historyTallyOf([]);
+export {
+  balanceStretches,
+  emptyTally,
+  historyTallyOf,
+  type HistoryTally,
+  type Stretch,
+  type StoredJackpot,
+} from './winningsTally';
 
 export interface WinningsFigures extends Money {
   /** What came back of every 100 spent; null when nothing was spent. */
@@ -83,21 +47,73 @@ export interface WinningsFigures extends Money {
   balance: SavingsPoint[];
 }
 
-/** The prizes before tax, and the tax on them, of cards at these levels per game. */
+/**
+ * The prizes before tax, and the tax on them, of cards at these levels per game, with the
+ * jackpot draws among them: identical cards that hit one jackpot share it.
+ */
 function prizesOf(
   levels: Partial<Record<CardType, readonly number[]>>,
+  jackpots: readonly StoredJackpot[],
   table: PrizeTable,
   rule: TaxRule,
+  real: RealJackpots,
 ): { prizes: number; tax: number } {
-  let prizes = 0;
-  let tax = 0;
+  const jackpot = jackpotsMoney(
+    jackpots.map((hit) => jackpotShareOfStored(hit, table, real)),
+    rule,
+  );
+  let prizes = jackpot.prizes;
+  let tax = jackpot.tax;
   for (const cardType of cardTypes) {
     const counts = levels[cardType];
     if (!counts) continue;
-    prizes = exactSum(prizes, wonAtLevels(counts, table, cardType));
-    tax = exactSum(tax, taxAtLevels(counts, table, cardType, rule));
+    prizes = exactSum(prizes, fixedWonAtLevels(counts, table, cardType));
+    tax = exactSum(tax, fixedTaxAtLevels(counts, table, cardType, rule));
   }
   return { prizes, tax };
+}
+
+/**
+ * How a stored jackpot is paid: the table's jackpot, or, where the game's jackpot is paid as
+ * the real draws ran (`real` holds its jackpots then), the real one of its date.
+ */
+function jackpotShareOfStored(hit: StoredJackpot, table: PrizeTable, real: RealJackpots) {
+  const list = real[hit.cardType];
+  if (!list || list.length === 0) {
+    return { jackpot: table[hit.cardType][6], cards: hit.cards, otherWinners: 0 };
+  }
+  const taken = realJackpotOfDate(list, hit.drawDate);
+  return { jackpot: taken.jackpot, cards: hit.cards, otherWinners: taken.winners };
+}
+
+/**
+ * The savings after each stretch, each draw taking in its own cost: the stretch's cards per
+ * draw when they were read, its cards spread evenly over its draws otherwise.
+ */
+function savingsAfterStretches(
+  stretches: readonly Stretch[],
+  amountPerCard: number,
+  percentAYear: number,
+): number[] {
+  let savedCards = 0;
+  return stretches.map((s) => {
+    if (s.cardsPerDraw.length === s.draws) {
+      savedCards = savedCardsAfter(savedCards, s.cardsPerDraw, percentAYear);
+    } else if (s.draws > 0) {
+      savedCards = savedAfter(savedCards, s.draws, s.cards / s.draws, percentAYear);
+    }
+    return savedMoney(savedCards, amountPerCard);
+  });
+}
+
+/** The real jackpots of the games whose jackpot is paid as the real draws ran. */
+export function jackpotsInUse(rules: SetJackpotRules, real: RealJackpots): RealJackpots {
+  const used: RealJackpots = {};
+  for (const cardType of cardTypes) {
+    const list = real[cardType];
+    if (rules[cardType] === 'realDraws' && list && list.length > 0) used[cardType] = list;
+  }
+  return used;
 }
 
 export function winningsFigures(
@@ -105,14 +121,12 @@ export function winningsFigures(
   table: PrizeTable,
   amountPerCard: number,
   rules: MoneyRules,
+  real: RealJackpots = {},
 ): WinningsFigures {
   // Spent is one product, as the cards played panel works it out, so that both read the same.
-  const total = prizesOf(tally.levelsPerGame, table, rules.tax);
+  const total = prizesOf(tally.levelsPerGame, tally.jackpots, table, rules.tax, real);
   const money = moneyOf(tally.totalCards, amountPerCard, total.prizes, total.tax);
-  const savings = savingsAfterStretches(
-    tally.stretches.map((s) => ({ draws: s.draws, spent: s.cards * amountPerCard })),
-    rules.savingsPercent,
-  );
+  const savings = savingsAfterStretches(tally.stretches, amountPerCard, rules.savingsPercent);
   const balance: SavingsPoint[] = [{ draws: 0, balance: 0, saved: 0 }];
   let draws = 0;
   let cards = 0;
@@ -120,14 +134,25 @@ export function winningsFigures(
   tally.stretches.forEach((stretch, i) => {
     draws += stretch.draws;
     cards += stretch.cards;
-    const { prizes, tax } = prizesOf(stretch.levels, table, rules.tax);
+    const { prizes, tax } = prizesOf(stretch.levels, stretch.jackpots, table, rules.tax, real);
     won = exactSum(won, exactDifference(prizes, tax));
     balance.push({ draws, balance: moneyOf(cards, amountPerCard, won).net, saved: savings[i] });
   });
   return {
     ...money,
     cameBack: money.spent > 0 ? (money.won / money.spent) * 100 : null,
-    averageReturn: averageReturn(tally.cardsPerGame, table, amountPerCard, rules.tax),
+    averageReturn: averageReturn(
+      tally.cardsPerGame,
+      table,
+      amountPerCard,
+      rules.tax,
+      Object.fromEntries(
+        Object.entries(real).map(([game, list]) => [
+          game,
+          averageRealJackpotAfterTax(list, rules.tax),
+        ]),
+      ),
+    ),
     saved: savings.at(-1) ?? 0,
     balance,
   };
@@ -140,6 +165,8 @@ export interface WinningsView {
   empty: boolean;
   currency: string;
   net: string;
+  /** The net is a loss (shown with its minus sign). */
+  losing: boolean;
   spent: string;
   won: string;
   /** The tax taken off the prizes; null when there is none. */
@@ -147,27 +174,32 @@ export interface WinningsView {
   saved: string;
   cameBack: string | null;
   averageReturn: string | null;
+  /** How stored jackpots are paid, when a game's are paid as the real draws ran. */
+  jackpotRule: string | null;
   balance: SavingsPoint[];
 }
 
 export function winningsView(state: WinningsState): WinningsView {
   const { currency } = state;
+  const rules = moneyRulesOf(state.rules);
+  const real = jackpotsInUse(state.jackpotRules, state.realJackpots);
   const figures = winningsFigures(
     state.tally,
     prizeTableOf(state.prizes),
     state.amount,
-    moneyRulesOf(state.rules),
+    rules,
+    real,
   );
   const money = (amount: number) => formatMoney(amount, currency);
+  const texts = moneyTexts(figures, currency);
   return {
     status: state.status,
     empty: state.status === 'loaded' && state.tally.stretches.length === 0,
     currency,
-    net: formatSignedMoney(figures.net, currency),
-    spent: `Spent: ${money(figures.spent)}`,
-    won: `Won: ${money(figures.won)}`,
-    tax: figures.tax > 0 ? `Tax: ${money(figures.tax)}` : null,
-    saved: `Saved instead: ${money(figures.saved)}`,
+    ...texts,
+    // A loss that rounds to no cent reads "+0" and is no loss.
+    losing: figures.net < 0 && !texts.net.startsWith('+'),
+    saved: savedText(figures.saved, rules.savingsPercent, currency),
     cameBack:
       figures.cameBack === null
         ? null
@@ -176,6 +208,7 @@ export function winningsView(state: WinningsState): WinningsView {
       figures.averageReturn === null
         ? null
         : `At these prizes a card returns on average ${formatPercent(figures.averageReturn)} of its price`,
+    jackpotRule: Object.keys(real).length > 0 ? storedJackpotRule : null,
     balance: figures.balance,
   };
 }
@@ -189,6 +222,10 @@ export interface WinningsState {
   prizes: SetPrizes;
   /** The tax and savings rates as stored; the defaults where not set. */
   rules: SetMoneyRules;
+  /** How each game's jackpot is paid, as stored. */
+  jackpotRules: SetJackpotRules;
+  /** The real jackpots stored on the device, per game. */
+  realJackpots: RealJackpots;
 }
 
 /** Stored settings; null where nothing readable is stored. */
@@ -203,10 +240,17 @@ export type WinningsAction =
       tally: HistoryTally;
       prizes: SetPrizes;
       rules: SetMoneyRules;
+      jackpotRules?: SetJackpotRules;
+      realJackpots?: RealJackpots;
     } & WinningsSettings)
   | { type: 'failed' }
   | ({ type: 'settingsChanged' } & WinningsSettings)
-  | { type: 'prizesSaved'; prizes: SetPrizes; rules: SetMoneyRules };
+  | {
+      type: 'prizesSaved';
+      prizes: SetPrizes;
+      rules: SetMoneyRules;
+      jackpotRules?: SetJackpotRules;
+    };
 
 export function initialWinningsState(): WinningsState {
   return {
@@ -216,6 +260,8 @@ export function initialWinningsState(): WinningsState {
     amount: defaultCardAmount,
     prizes: {},
     rules: {},
+    jackpotRules: {},
+    realJackpots: {},
   };
 }
 
@@ -232,6 +278,8 @@ export function winningsReducer(state: WinningsState, action: WinningsAction): W
         tally: action.tally,
         prizes: action.prizes,
         rules: action.rules,
+        jackpotRules: action.jackpotRules ?? {},
+        realJackpots: action.realJackpots ?? {},
         ...settings(action),
       };
     case 'failed':
@@ -239,6 +287,11 @@ export function winningsReducer(state: WinningsState, action: WinningsAction): W
     case 'settingsChanged':
       return { ...state, ...settings(action) };
     case 'prizesSaved':
-      return { ...state, prizes: action.prizes, rules: action.rules };
+      return {
+        ...state,
+        prizes: action.prizes,
+        rules: action.rules,
+        jackpotRules: action.jackpotRules ?? state.jackpotRules,
+      };
   }
 }

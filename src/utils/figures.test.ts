@@ -19,9 +19,18 @@ describe('figures', () => {
 
   it.each([
     [31999780, 'PHP', '31,999,780 PHP'],
-    [0.3, 'PHP', '0.3 PHP'],
-    [11 * 0.1, 'USD', '1.1 USD'],
-    [50_000_000 - 11 * 0.1, 'PHP', '49,999,998.9 PHP'],
+    [0.3, 'PHP', '0.30 PHP'],
+    [11 * 0.1, 'USD', '1.10 USD'],
+    [50_000_000 - 11 * 0.1, 'PHP', '49,999,998.90 PHP'],
+    // Whole units or two decimals, never one.
+    [610_513_145.6, 'PHP', '610,513,145.60 PHP'],
+    [1.999, 'PHP', '2 PHP'],
+    // Beyond the amounts a number holds exactly, only the digits that are true.
+    [5.7123e37, 'PHP', 'about 5.71 × 10^37 PHP'],
+    [999_999_999_999_999, 'PHP', '999,999,999,999,999 PHP'],
+    [1e15, 'PHP', 'about 1.00 × 10^15 PHP'],
+    [123_456_789_012.34, 'PHP', '123,456,789,012.34 PHP'],
+    [-2.5e20, 'PHP', 'about -2.50 × 10^20 PHP'],
     [2.005, 'PHP', '2.01 PHP'],
     // Half away from zero on the amount as written, not on its binary neighbour 1.00499…
     [1.005, 'PHP', '1.01 PHP'],
@@ -41,7 +50,9 @@ describe('figures', () => {
     [0, '+0 PHP'],
     [-0, '+0 PHP'],
     [-0.004, '+0 PHP'],
-    [-12.5, '-12.5 PHP'],
+    [-12.5, '-12.50 PHP'],
+    [-5.7123e37, 'about -5.71 × 10^37 PHP'],
+    [3e16, 'about +3.00 × 10^16 PHP'],
     [-1.005, '-1.01 PHP'],
   ])('signed money %s reads %s', (amount, text) =>
     expect(formatSignedMoney(amount, 'PHP')).toBe(text),

@@ -7,10 +7,10 @@ import { roundHalfAway } from './decimal';
 import { calculateRealTime } from './realTime';
 
 const countFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
-const moneyFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
-const signedMoneyFormat = new Intl.NumberFormat('en-US', {
+const wholeMoneyFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+const centsFormat = new Intl.NumberFormat('en-US', {
+  minimumFractionDigits: 2,
   maximumFractionDigits: 2,
-  signDisplay: 'always',
 });
 
 /** A whole number of things (draws, cards, years), rounded and grouped: "12,480". */
@@ -38,12 +38,36 @@ export function nonFiniteText(value: number): string {
 /**
  * Amounts are shown to the cent: rounded half away from zero at two decimals, on the amount's
  * decimal as written (`roundHalfAway`), so that 1.005 reads 1.01 although it is stored as
- * 1.00499…, and 11 cards at 0.1 read 1.1 and not 1.1000000000000001. A result that rounds to
+ * 1.00499…, and 11 cards at 0.1 read 1.10 and not 1.1000000000000001. A result that rounds to
  * zero is zero, never "-0".
  */
 const cents = (amount: number) => roundHalfAway(amount, 2);
 
-/** An amount of money: grouped digits, at most two decimals, a blank and the currency code. */
+/**
+ * From here on a number no longer holds every cent (2^53 cents is about 9 × 10^13 units, and
+ * past 10^15 not even every unit): such an amount is written with the digits that are true.
+ */
+export const exactMoneyLimit = 1e15;
+
+/** An amount beyond the exact ones, to three digits: "about 5.71 × 10^37". */
+function roughAmount(amount: number, sign: boolean): string {
+  const [mantissa, power] = Math.abs(amount).toExponential(2).split('e');
+  const signText = amount < 0 ? '-' : sign ? '+' : '';
+  return `about ${signText}${mantissa} × 10^${Number(power)}`;
+}
+
+/** Whole units, or two decimals: never one ("610,513,145.60", "380", "-12.50"). */
+function amountText(amount: number, sign: boolean): string {
+  if (!Number.isFinite(amount)) return nonFiniteText(amount);
+  if (Math.abs(amount) >= exactMoneyLimit) return roughAmount(amount, sign);
+  const rounded = cents(amount);
+  const digits = (Number.isInteger(rounded) ? wholeMoneyFormat : centsFormat).format(
+    Math.abs(rounded),
+  );
+  return `${rounded < 0 ? '-' : sign ? '+' : ''}${digits}`;
+}
+
+/** An amount of money: grouped digits, whole or to the cent, a blank and the currency code. */
 export function formatMoney(amount: number, currency: string): string {
   if (!Number.isFinite(amount)) return nonFiniteText(amount);
   return `${formatAmount(amount)} ${currency}`;
@@ -51,14 +75,13 @@ export function formatMoney(amount: number, currency: string): string {
 
 /** An amount as `formatMoney` writes it, without the code: for a chart's axis named by it. */
 export function formatAmount(amount: number): string {
-  if (!Number.isFinite(amount)) return nonFiniteText(amount);
-  return moneyFormat.format(cents(amount));
+  return amountText(amount, false);
 }
 
 /** A result of money with its sign, zero included: "+380 PHP", "-220 PHP", "+0 PHP". */
 export function formatSignedMoney(amount: number, currency: string): string {
   if (!Number.isFinite(amount)) return nonFiniteText(amount);
-  return `${signedMoneyFormat.format(cents(amount))} ${currency}`;
+  return `${amountText(amount, true)} ${currency}`;
 }
 
 /** A share in per cent, to at most `digits` decimals, with a blank before the sign: "54.3 %". */

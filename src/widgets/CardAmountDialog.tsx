@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { currencyCodes } from '../models/currencyCodes';
+import { currencyCodes, linePriceNote } from '../models/currencyCodes';
 import { readCardAmountText } from '../states/cardsPlayedState';
 import { doubleText } from '../utils/doubleText';
 import { DialogFrame } from './DialogFrame';
@@ -57,6 +57,7 @@ export function CardAmountDialog(props: CardAmountDialogProps) {
           fill="outline"
           inputmode="decimal"
           value={text}
+          helperText={linePriceNote}
           onText={onText}
         />
       </div>

@@ -1,5 +1,11 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
 import { cardTypes, games, type CardType } from '../models/cardType';
+import {
+  jackpotRuleLabels,
+  type JackpotRule,
+  type RealJackpots,
+  type SetJackpotRules,
+} from '../models/jackpotRule';
 import { moneyRuleKeys, moneyRuleLimits, type SetMoneyRules } from '../models/moneyRules';
 import {
   amountCeiling,
@@ -14,6 +20,8 @@ import {
   moneyFieldEntry,
   prizeText,
   savedMoneyRules,
+  importFirstText,
+  payBackLine,
   savedPrizes,
   startFields,
   startMoneyFields,
@@ -23,6 +31,7 @@ import {
   type RefusedMoneyField,
   type RefusedPrize,
 } from '../states/prizesDialogState';
+import { savingsRule } from '../engine/moneyTexts';
 import { formatCount } from '../utils/figures';
 import { DialogFrame } from './DialogFrame';
 import { TextField } from './IonicTextField';
@@ -34,8 +43,66 @@ export interface PrizesDialogProps {
   /** The tax and savings rates stored; the fields of the others start with the defaults. */
   initialRules: SetMoneyRules;
   currency: string;
+  /** The amount per card, which the pays-back line prices a line at. */
+  amountPerCard: number;
+  /** How each game's jackpot is paid, as stored. */
+  initialJackpotRules: SetJackpotRules;
+  /** The real jackpots stored on the device, per game. */
+  realJackpots: RealJackpots;
   onCancel(): void;
-  onSave(prizes: SetPrizes, rules: Required<SetMoneyRules>): void;
+  onSave(prizes: SetPrizes, rules: Required<SetMoneyRules>, jackpotRules: SetJackpotRules): void;
+  /** Leaves the dialog for the real draws screen of a game. */
+  onOpenRealDraws(cardType: CardType): void;
+}
+
+/** A game's choice of jackpot; with no real jackpot stored, the way to import some. */
+function JackpotChoice({
+  cardType,
+  rule,
+  realCount,
+  onChoose,
+  onOpenRealDraws,
+}: {
+  cardType: CardType;
+  rule: JackpotRule;
+  realCount: number;
+  onChoose(rule: JackpotRule): void;
+  onOpenRealDraws(): void;
+}) {
+  const name = useId();
+  const { topNumber } = games.find((g) => g.cardType === cardType)!;
+  const shown = realCount > 0 ? rule : 'example';
+  return (
+    <fieldset className="prizes-jackpot-rule" data-testid="jackpot-rule">
+      <legend>Jackpot</legend>
+      {(['example', 'realDraws'] as const).map((choice) => (
+        <label key={choice} className="prizes-jackpot-option">
+          <input
+            type="radio"
+            name={name}
+            value={choice}
+            checked={shown === choice}
+            disabled={choice === 'realDraws' && realCount === 0}
+            onChange={() => onChoose(choice)}
+          />{' '}
+          {jackpotRuleLabels[choice]}
+        </label>
+      ))}
+      {realCount === 0 ? (
+        <p className="prizes-jackpot-note">
+          {importFirstText(topNumber)}{' '}
+          <button type="button" className="prizes-jackpot-link" onClick={onOpenRealDraws}>
+            Open the real draws
+          </button>
+        </p>
+      ) : (
+        <p className="prizes-jackpot-note">
+          {formatCount(realCount)} real jackpots of 6/{topNumber} stored, each shared with its
+          draw’s winners
+        </p>
+      )}
+    </fieldset>
+  );
 }
 
 const ceilingText = formatCount(amountCeiling);
@@ -129,6 +196,10 @@ export function PrizesDialog(props: PrizesDialogProps) {
   const [money, setMoney] = useState(() => startMoneyFields(props.initialRules));
   const typedMoney = useRef(money);
   const [moneyRefused, setMoneyRefused] = useState<RefusedMoneyField | null>(null);
+  const [jackpotRules, setJackpotRules] = useState<SetJackpotRules>(props.initialJackpotRules);
+  const realOf = (cardType: CardType) => props.realJackpots[cardType] ?? [];
+  const realInUse = (cardType: CardType) =>
+    jackpotRules[cardType] === 'realDraws' ? realOf(cardType) : [];
   const tabs = useRef<Partial<Record<CardType, HTMLButtonElement | null>>>({});
   const inputs = useRef<Partial<Record<PrizeLevel | MoneyField, HTMLIonInputElement | null>>>({});
   const baseId = useId();
@@ -159,7 +230,9 @@ export function PrizesDialog(props: PrizesDialogProps) {
   const save = () => {
     const result = savedPrizes(typed.current);
     const rules = savedMoneyRules(typedMoney.current);
-    if (result.prizes && rules.rules) return props.onSave(result.prizes, rules.rules);
+    if (result.prizes && rules.rules) {
+      return props.onSave(result.prizes, rules.rules, jackpotRules);
+    }
     setFields(typed.current);
     setMoney(typedMoney.current);
     if (result.prizes === null) setChosen(result.refused[0].cardType);
@@ -209,6 +282,24 @@ export function PrizesDialog(props: PrizesDialogProps) {
             </div>
           );
         })}
+        <p className="prizes-pays-back" data-testid="pays-back">
+          {payBackLine(
+            { prizes: fields, money },
+            { prizes: props.initial, rules: props.initialRules },
+            chosen,
+            props.amountPerCard,
+            props.currency,
+            realInUse(chosen),
+          )}
+        </p>
+        <JackpotChoice
+          key={chosen}
+          cardType={chosen}
+          rule={jackpotRules[chosen] ?? 'example'}
+          realCount={realOf(chosen).length}
+          onChoose={(rule) => setJackpotRules({ ...jackpotRules, [chosen]: rule })}
+          onOpenRealDraws={() => props.onOpenRealDraws(chosen)}
+        />
         <p className="prizes-source">{examplePrizesSource}</p>
       </div>
       <section className="prizes-money" aria-labelledby={`${baseId}-money`}>
@@ -241,6 +332,9 @@ export function PrizesDialog(props: PrizesDialogProps) {
             </div>
           );
         })}
+        <p className="prizes-source" data-testid="savings-rule">
+          {savingsRule}
+        </p>
       </section>
     </DialogFrame>
   );

@@ -1,3 +1,4 @@
+import { moneyTexts, savedText } from '../engine/moneyTexts';
 import type { SimSummary } from '../engine/sim/summary';
 import { formatCount, formatMoney, formatSignedMoney, formatYears } from '../utils/figures';
 import { chanceText, expectedText, headline, plural } from '../states/simulationTexts';
@@ -6,6 +7,7 @@ import { BalanceChart, FanChart, WaitHistogram } from './SimulationCharts';
 /** Spent, won after tax (and the tax), the net result and the savings, as the statistics write them. */
 function MoneyLines({ summary, label }: { summary: SimSummary; label?: string }) {
   const { money, currency } = summary;
+  const texts = moneyTexts(money, currency);
   return (
     <div className="sim-money" data-testid="sim-money">
       {label && <div className="text-body sim-label">{label}</div>}
@@ -16,18 +18,18 @@ function MoneyLines({ summary, label }: { summary: SimSummary; label?: string })
         {formatSignedMoney(money.net, currency)}
       </div>
       <div className="text-body" data-testid="sim-spent">
-        Spent: {formatMoney(money.spent, currency)}
+        {texts.spent}
       </div>
       <div className="text-body" data-testid="sim-won">
-        Won: {formatMoney(money.won, currency)}
+        {texts.won}
       </div>
-      {money.tax > 0 && (
+      {texts.tax && (
         <div className="text-body" data-testid="sim-tax">
-          Tax: {formatMoney(money.tax, currency)}
+          {texts.tax}
         </div>
       )}
       <div className="text-body" data-testid="sim-saved">
-        Saved instead: {formatMoney(summary.saved, currency)}
+        {savedText(summary.saved, summary.savingsPercent, currency)}
       </div>
     </div>
   );
@@ -121,11 +123,19 @@ export function SimulationResults({ summary, seconds }: { summary: SimSummary; s
           numbers.
         </div>
       )}
+      {summary.jackpotPaid && (
+        <div className="text-body" data-testid="sim-jackpot-paid">
+          {summary.jackpotPaid}
+        </div>
+      )}
       <Lifetimes summary={summary} />
       <MoneyLines
         summary={summary}
         label={mode === 'hundredLifetimes' ? 'All the lifetimes together' : undefined}
       />
+      <div className="text-body" data-testid="sim-pays-back">
+        {summary.payBack}
+      </div>
       {summary.balance && <BalanceChart points={summary.balance} currency={summary.currency} />}
       <Repeats summary={summary} />
       <LevelTable summary={summary} />

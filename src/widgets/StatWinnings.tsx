@@ -117,7 +117,7 @@ export function Winnings() {
   const panel = useWinnings();
   const { view } = panel;
   const reducedMotion = usePrefersReducedMotion();
-  const losing = view.net.startsWith('-');
+  const { losing } = view;
   // Until the figures are read, and when there are none, no amount is shown: a zero or a
   // currency there would read as a result.
   const figures = view.status === 'loaded' && !view.empty;
@@ -188,6 +188,11 @@ export function Winnings() {
             </p>
           )}
           <VerticalSpacer factor={2} />
+          {view.jackpotRule && (
+            <p className="stat-small winnings-jackpot-rule" data-testid="jackpot-rule-line">
+              {view.jackpotRule}
+            </p>
+          )}
           {view.averageReturn && (
             <p className="stat-sentence winnings-return" data-testid="average-return">
               {view.averageReturn}
@@ -210,8 +215,12 @@ export function Winnings() {
           initial={panel.dialog.prizes}
           initialRules={panel.dialog.rules}
           currency={view.currency}
+          amountPerCard={panel.amount}
+          initialJackpotRules={panel.dialog.jackpotRules}
+          realJackpots={panel.realJackpots}
           onCancel={panel.cancel}
           onSave={panel.save}
+          onOpenRealDraws={panel.openRealDraws}
         />
       )}
     </section>

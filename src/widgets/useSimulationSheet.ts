@@ -18,6 +18,8 @@ import { moneyRulesOf } from '../models/moneyRules';
 import { prizeTableOf } from '../models/prizeTable';
 import { useServices } from '../app/providers';
 import { preferenceDefaults, type PreferencesStore } from '../services/preferences';
+import type { DrawDBService } from '../services/drawDbService';
+import { realJackpotsFor } from '../services/realJackpotsStore';
 import { formatRealTime } from '../utils/figures';
 
 export type SheetPhase =
@@ -37,16 +39,23 @@ export type SheetPhase =
 const PROGRESS_MS = 100;
 
 /**
- * The player's amount per card, currency, prizes, tax and savings rate; the defaults when the
- * store failed.
+ * The player's amount per card, currency, prizes, tax, savings rate and jackpot rule (with
+ * the game's real jackpots when they are the rule); the defaults when the store failed.
  */
-function pricingOf(drawLength: number, store: PreferencesStore | null): Pricing {
+async function pricingOf(
+  drawLength: number,
+  store: PreferencesStore | null,
+  history: DrawDBService,
+): Promise<Pricing> {
   const rules = moneyRulesOf(store?.getMoneyRules() ?? {});
+  const { cardType } = gameOfTopNumber(drawLength);
+  const real = await realJackpotsFor(history, store?.getJackpotRules() ?? {});
   return {
+    realJackpots: real[cardType] ?? [],
     amountPerCard: store?.getCardAmount() ?? preferenceDefaults.card_amount,
     currency: store?.getCurrencyCode() ?? preferenceDefaults.currency_code,
     table: prizeTableOf(store?.getPrizes() ?? {}),
-    cardType: gameOfTopNumber(drawLength).cardType,
+    cardType,
     tax: rules.tax,
     savingsPercent: rules.savingsPercent,
   };
@@ -64,7 +73,7 @@ export function useSimulationSheet(
   onClose: () => void,
   seed?: Seed,
 ) {
-  const { simulator: makeSimulator, preferences } = useServices();
+  const { simulator: makeSimulator, preferences, history } = useServices();
   const [phase, setPhase] = useState<SheetPhase>({ kind: 'choose' });
   const simulator = useRef<Simulator | null>(null);
   const run = useRef<{ run: SimRun; timer: ReturnType<typeof setInterval> } | null>(null);
@@ -129,8 +138,8 @@ export function useSimulationSheet(
       show();
 
       const pricing = preferences.obtain().then(
-        (store) => pricingOf(drawLength, store),
-        () => pricingOf(drawLength, null),
+        (store) => pricingOf(drawLength, store, history),
+        () => pricingOf(drawLength, null, history),
       );
       Promise.all([started.outcome, pricing]).then(
         ([outcome, prices]: [RunOutcome, Pricing]) => {
@@ -151,7 +160,7 @@ export function useSimulationSheet(
         },
       );
     },
-    [cards, drawLength, endRun, makeSimulator, preferences, seed],
+    [cards, drawLength, endRun, makeSimulator, preferences, history, seed],
   );
 
   /** Ends the run now; the sheet shows what the draws so far gave. */

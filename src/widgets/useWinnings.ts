@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useReducer, useState } from 'react';
-import { cardTypes } from '../models/cardType';
+import { cardTypes, games, type CardType } from '../models/cardType';
+import type { RealJackpots, SetJackpotRules } from '../models/jackpotRule';
 import {
   moneyRuleKeys,
   moneyRulesOf,
@@ -9,6 +10,9 @@ import {
 import { encodeGamePrizes, type SetPrizes } from '../models/prizeTable';
 import type { PreferencesStore } from '../services/preferences';
 import { useServices } from '../app/providers';
+import { useOpenPage } from '../app/navigation';
+import { realDrawsPath } from '../states/routes';
+import { realJackpotsFor } from '../services/realJackpotsStore';
 import {
   balanceStretches,
   historyTallyOf,
@@ -20,16 +24,37 @@ import {
 
 export interface WinningsPanel {
   view: WinningsView;
+  /** The amount per card in use. */
+  amount: number;
+  /** The real jackpots stored on the device, per game. */
+  realJackpots: RealJackpots;
   /** The prizes and rates the dialog opens with while it is open; null while it is closed. */
   dialog: PrizesDialogStart | null;
   openDialog(): void;
   cancel(): void;
-  save(prizes: SetPrizes, rules: Required<SetMoneyRules>): void;
+  save(prizes: SetPrizes, rules: Required<SetMoneyRules>, jackpotRules: SetJackpotRules): void;
+  /** Closes the dialog and opens the real draws screen on a game. */
+  openRealDraws(cardType: CardType): void;
 }
 
 export interface PrizesDialogStart {
   prizes: SetPrizes;
   rules: SetMoneyRules;
+  jackpotRules: SetJackpotRules;
+}
+
+/** Runs `then` once the closing dialog has taken its entry off the history. */
+function afterDialogCloses(then: () => void) {
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    window.removeEventListener('popstate', go);
+    // The page goes on after the history has arrived, not inside its event.
+    setTimeout(then, 0);
+  };
+  window.addEventListener('popstate', go);
+  setTimeout(go, 400); // no entry to take off (no history): go on
 }
 
 /**
@@ -41,24 +66,29 @@ export function useWinnings(): WinningsPanel {
   const [state, dispatch] = useReducer(winningsReducer, undefined, initialWinningsState);
   const [dialog, setDialog] = useState<PrizesDialogStart | null>(null);
   const [store, setStore] = useState<PreferencesStore | null>(null);
+  const openPage = useOpenPage();
 
   useEffect(() => {
     let live = true;
     // The history's statement is queued at once, beside the store's load.
     const rows = history.getWinningsTally(balanceStretches);
     rows.catch(() => undefined); // a failure is reported below, once the store is there
+    // Real jackpots that cannot be read are none: the example jackpots apply.
+    const real = realJackpotsFor(history, 'all').catch((): RealJackpots => ({}));
     (async () => {
       const prefs = await preferences.obtain();
       if (live) setStore(prefs);
-      return { tally: historyTallyOf(await rows), prefs };
+      return { tally: historyTallyOf(await rows), prefs, realJackpots: await real };
     })().then(
-      ({ tally, prefs }) =>
+      ({ tally, prefs, realJackpots }) =>
         live &&
         dispatch({
           type: 'loaded',
           tally,
           prizes: prefs.getPrizes(),
           rules: prefs.getMoneyRules(),
+          jackpotRules: prefs.getJackpotRules(),
+          realJackpots,
           currency: prefs.getCurrencyCode(),
           amount: prefs.getCardAmount(),
         }),
@@ -84,6 +114,8 @@ export function useWinnings(): WinningsPanel {
   const view = useMemo(() => winningsView(state), [state]);
   return {
     view,
+    amount: state.amount,
+    realJackpots: state.realJackpots,
     dialog,
     openDialog() {
       // The dialog may be opened before the load has the store: it obtains the same one itself.
@@ -96,13 +128,30 @@ export function useWinnings(): WinningsPanel {
             currency: prefs.getCurrencyCode(),
             amount: prefs.getCardAmount(),
           });
-          setDialog({ prizes: prefs.getPrizes(), rules: prefs.getMoneyRules() });
+          setDialog({
+            prizes: prefs.getPrizes(),
+            rules: prefs.getMoneyRules(),
+            jackpotRules: prefs.getJackpotRules(),
+          });
         },
-        () => setDialog({ prizes: state.prizes, rules: state.rules }),
+        () =>
+          setDialog({ prizes: state.prizes, rules: state.rules, jackpotRules: state.jackpotRules }),
       );
     },
     cancel: () => setDialog(null),
-    save(prizes, rules) {
+    openRealDraws(cardType) {
+      setDialog(null);
+      const { topNumber } = games.find((g) => g.cardType === cardType)!;
+      afterDialogCloses(() => openPage(realDrawsPath({ game: topNumber, cards: [] })));
+    },
+    save(prizes, rules, jackpotRules) {
+      // Only the games whose jackpot rule changed are written.
+      for (const cardType of cardTypes) {
+        const rule = jackpotRules[cardType] ?? 'example';
+        if (rule !== (state.jackpotRules[cardType] ?? 'example')) {
+          store?.setJackpotRule(cardType, rule).catch(() => undefined);
+        }
+      }
       // Only the games whose prizes changed are written, in the background.
       for (const cardType of cardTypes) {
         const own = prizes[cardType] ?? {};
@@ -116,7 +165,12 @@ export function useWinnings(): WinningsPanel {
       for (const key of moneyRuleKeys) if (rules[key] !== inUse[key]) changed[key] = rules[key];
       if (Object.keys(changed).length > 0) store?.setMoneyRules(changed).catch(() => undefined);
       setDialog(null);
-      dispatch({ type: 'prizesSaved', prizes, rules: { ...state.rules, ...changed } });
+      dispatch({
+        type: 'prizesSaved',
+        prizes,
+        rules: { ...state.rules, ...changed },
+        jackpotRules,
+      });
     },
   };
 }

@@ -61,7 +61,7 @@ export const maxBalancePoints = 300;
  * prize at 3 to 5 matches. At 6 it shares that draw's jackpot from the file with the draw's
  * winners, jackpot / (winners + 1) (winners not given: none), or takes the table's jackpot when
  * the file gave none; several of the player's cards winning one jackpot are each one more
- * winner. `taxOfPrize` is taken off each prize on its own.
+ * winner (alone, they share the table's jackpot). `taxOfPrize` is taken off each prize on its own.
  */
 export function cardsAgainstRealDraws(
   cards: readonly (readonly number[])[],
@@ -152,7 +152,9 @@ export function cardsAgainstRealDraws(
     }
     if (jackpots > 0) {
       const { jackpot, winners } = played[i];
-      const share = jackpot === null ? tableJackpot : jackpot / ((winners ?? 0) + jackpots);
+      // Copies of one card share the jackpot as winning tickets do, the table's one too.
+      const share =
+        jackpot === null ? tableJackpot / jackpots : jackpot / ((winners ?? 0) + jackpots);
       prizes += jackpots * share;
       tax += jackpots * taxOf(share);
     }

@@ -1,9 +1,8 @@
 /** The texts of the real draws: import summaries, a game's figures, cards against the draws. */
 
 import { gameOfTopNumber } from '../../models/cardType';
-import { formatCount, formatMoney, formatSignedMoney } from '../../utils/figures';
+import { formatCount } from '../../utils/figures';
 import { twoDigits } from '../../utils/numberText';
-import type { Money } from '../winnings';
 import type { SkippedRow } from '../../models/realDraw';
 import type { CardBest } from './cardsAgainst';
 import { fairnessThreshold, fewestDrawsForTest } from './fairness';
@@ -174,14 +173,7 @@ export function noJackpotText(without: number, draws: number, exampleJackpot: bo
 }
 
 /** The money of cards against real draws, as the statistics write it: "Spent: 3,060 PHP". */
-export function moneyTexts(money: Money, currency: string) {
-  return {
-    spent: `Spent: ${formatMoney(money.spent, currency)}`,
-    won: `Won: ${formatMoney(money.won, currency)}`,
-    tax: money.tax > 0 ? `Tax: ${formatMoney(money.tax, currency)}` : null,
-    net: formatSignedMoney(money.net, currency),
-  };
-}
+export { moneyTexts } from '../moneyTexts';
 
 const twoSignificant = new Intl.NumberFormat('en-US', { maximumSignificantDigits: 2 });
 

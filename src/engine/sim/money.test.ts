@@ -19,13 +19,21 @@ const pricing = (overrides: Partial<Pricing> = {}): Pricing => ({
   ...overrides,
 });
 
-/** An outcome made of slices of levels, as the workers report them. */
-function slicedOutcome(slices: number[][], jackpotDraws: number[] = []): RunOutcome {
+/**
+ * An outcome made of slices of levels, as the workers report them; a jackpot of a slice is at
+ * its last draw unless the draws are given.
+ */
+function slicedOutcome(slices: number[][], jackpotDraws?: number[]): RunOutcome {
   const levels = [0, 1, 2, 3, 4, 5, 6].map((k) => slices.reduce((sum, s) => sum + s[k], 0));
+  let drawn = 0;
+  const inSlices = slices.flatMap((s) => {
+    drawn += s.reduce((a, b) => a + b);
+    return s[6] > 0 ? [drawn] : [];
+  });
   return {
     draws: levels.reduce((a, b) => a + b), // one card
     levels,
-    jackpots: jackpotDraws.map((draw) => ({ draw, cards: [0] })),
+    jackpots: (jackpotDraws ?? inSlices).map((draw) => ({ draw, cards: [0] })),
     complete: true,
     slices: slices.flat(),
   };
@@ -137,7 +145,10 @@ describe('a hundred lifetimes', () => {
       return balanceOverSlices(slices, 2, pricing()).at(-1)!.balance;
     });
     const third = runner.run({ index: 2, draws: LIFETIME_DRAWS, stopAfter: JACKPOT_CAPACITY });
-    expect(finals[2]).toBeCloseTo(moneyOfRun(third.levels, LIFETIME_DRAWS, 2, pricing()).net, 6);
+    expect(finals[2]).toBeCloseTo(
+      moneyOfRun(third.levels, [], LIFETIME_DRAWS, 2, pricing()).net,
+      6,
+    );
     expect(finals.reduce((a, b) => a + b)).toBeCloseTo(s.money.net, 3);
     const { endings } = lifetimes;
     expect(endings).toEqual(endingsOf(finals));
@@ -170,7 +181,7 @@ describe('a hundred lifetimes', () => {
       return balanceOverSlices(outcome.slices!.slice(perRun * r, perRun * (r + 1)), 924, pricing());
     });
     expect(finals[0].at(-1)!.balance).toBeCloseTo(
-      moneyOfRun(first.levels, LIFETIME_DRAWS, 924, pricing()).net,
+      moneyOfRun(first.levels, [], LIFETIME_DRAWS, 924, pricing()).net,
       6,
     );
     expect(s.chanceOfJackpot).toBeCloseTo(
@@ -239,7 +250,7 @@ describe('the other modes', () => {
     const s = summarize('untilJackpot', 42, cards, outcome(1000, [1000]), pricing());
     expect(s.firstJackpot).toEqual({ draw: 1000, cards: [2] });
     expect(s.realTime).toBe('6 years 5 months 1 week 1 day ');
-    expect(s.money).toEqual({ spent: 40_000, won: 0, tax: 0, net: -40_000 });
+    expect(s.money).toEqual({ spent: 40_000, won: 6_000_000, tax: 0, net: 5_960_000 });
     expect(s.levels[6].expected).toBeCloseTo(2000 / 5_245_786, 12);
     expect(s.repeats).toBeNull();
     expect(s.balance).toBeNull();
@@ -271,5 +282,51 @@ describe('the other modes', () => {
       sliceDraws: 40,
     });
     expect(goalOf('hundredJackpots')).toEqual({ kind: 'jackpots', jackpots: 100 });
+  });
+});
+
+describe('jackpots as the real draws ran', () => {
+  const real = [
+    { date: '2024-05-02', jackpot: 89_000_000, winners: 2 },
+    { date: '2024-06-01', jackpot: 30_000_000, winners: 0 },
+  ];
+  const outcome = (cards: number[]): RunOutcome => ({
+    draws: 1000,
+    levels: [1000 * cards.length - cards.length, 0, 0, 0, 0, 0, cards.length],
+    jackpots: [{ draw: 1000, cards }],
+    complete: true,
+  });
+
+  it('pays a jackpot as a real one shared with its winners, and says which', () => {
+    const prices = pricing({ realJackpots: real, tax: { percent: 20, above: 10_000 } });
+    const one = [[1, 2, 3, 4, 5, 6]];
+    const s = summarize('untilJackpot', 42, one, outcome([0]), prices);
+    const again = summarize('untilJackpot', 42, one, outcome([0]), prices);
+    expect(again).toEqual(s); // the same run pays the same jackpot
+    const taken = real.find((r) => s.jackpotPaid!.includes(r.date))!;
+    const others = taken.winners;
+    expect(s.jackpotPaid).toBe(
+      taken.winners === 2
+        ? 'Paid as the jackpot of 2024-05-02: 89,000,000 PHP, shared with 2 other winners'
+        : 'Paid as the jackpot of 2024-06-01: 30,000,000 PHP, won by no one else',
+    );
+    expect(s.money.won).toBeCloseTo((0.8 * taken.jackpot) / (others + 1), 4);
+    // Without real jackpots, the table's, and no such line.
+    expect(summarize('untilJackpot', 42, one, outcome([0]), pricing()).jackpotPaid).toBeNull();
+  });
+
+  it('lets copies of a card share the jackpot as winning tickets do', () => {
+    const two = [
+      [1, 2, 3, 4, 5, 6],
+      [1, 2, 3, 4, 5, 6],
+    ];
+    const example = summarize('untilJackpot', 42, two, outcome([0, 1]), pricing());
+    expect(example.money.won).toBe(6_000_000);
+    const s = summarize('untilJackpot', 42, two, outcome([0, 1]), pricing({ realJackpots: real }));
+    const taken = real.find((r) => s.jackpotPaid!.includes(r.date))!;
+    expect(s.money.won).toBeCloseTo((2 * taken.jackpot) / (taken.winners + 2), 4);
+    expect(s.jackpotPaid).toMatch(
+      taken.winners === 2 ? /shared with 3 other winners$/ : /shared with 1 other winner$/,
+    );
   });
 });

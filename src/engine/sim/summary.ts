@@ -1,12 +1,22 @@
-import { DRAWS_PER_YEAR, type Money, type SavingsPoint } from '../winnings';
-import { formatRealTime } from '../../utils/figures';
+import { payBackText } from '../moneyTexts';
+import {
+  DRAWS_PER_YEAR,
+  expectedPrize,
+  payBackOf,
+  type Money,
+  type SavingsPoint,
+} from '../winnings';
+import { formatCount, formatMoney, formatRealTime } from '../../utils/figures';
+import { averageRealJackpotAfterTax } from '../realJackpots';
 import type { RunOutcome, SimGoal } from './coordinator';
 import {
   balanceOverSlices,
   endingsOf,
   fanOf,
   moneyOfRun,
+  paidJackpots,
   savedInRun,
+  type PaidJackpot,
   type Endings,
   type FanPoint,
   type Pricing,
@@ -108,6 +118,8 @@ export interface SimSummary {
   /** The cards played. */
   cardCount: number;
   currency: string;
+  /** The rate a year of the savings compared, in per cent. */
+  savingsPercent: number;
   /** Over all the draws made, at the player's amount per card, prizes and tax. */
   money: Money;
   /**
@@ -115,6 +127,13 @@ export interface SimSummary {
    * for a hundred lifetimes, the sum of each lifetime's own savings.
    */
   saved: number;
+  /**
+   * How the jackpots were paid when they are paid as the real draws ran: "Paid as the jackpot
+   * of 2024-05-02: 89,000,000 PHP, shared with 2 other winners"; null otherwise.
+   */
+  jackpotPaid: string | null;
+  /** "On average a 20 PHP line pays back 3.69 PHP (18.5 %)", at the run's prizes and tax. */
+  payBack: string;
   /** The balance over one run of years, with the savings. */
   balance: SavingsPoint[] | null;
   lifetimes: LifetimesSummary | null;
@@ -140,6 +159,7 @@ function repeatsOf(outcome: RunOutcome): RepeatSummary | null {
 
 function lifetimesOf(
   slices: readonly number[],
+  jackpots: readonly PaidJackpot[],
   sliceDraws: number,
   cardCount: number,
   pricing: Pricing,
@@ -147,9 +167,19 @@ function lifetimesOf(
   const perRun = LIFETIME_DRAWS / sliceDraws;
   const done = Math.floor(slices.length / 7 / perRun);
   if (done === 0) return null;
-  const runs = Array.from({ length: done }, (_, r) =>
-    balanceOverSlices(slices.slice(7 * perRun * r, 7 * perRun * (r + 1)), cardCount, pricing),
-  );
+  const runs = Array.from({ length: done }, (_, r) => {
+    // Each lifetime is a run of its own: its jackpots numbered from its own first draw.
+    const start = r * LIFETIME_DRAWS;
+    const own = jackpots
+      .filter((hit) => hit.draw > start && hit.draw <= start + LIFETIME_DRAWS)
+      .map((hit) => ({ ...hit, draw: hit.draw - start }));
+    return balanceOverSlices(
+      slices.slice(7 * perRun * r, 7 * perRun * (r + 1)),
+      cardCount,
+      pricing,
+      own,
+    );
+  });
   return {
     done,
     drawsEach: LIFETIME_DRAWS,
@@ -180,6 +210,29 @@ function withSavings(
   return points.map((p) => ({ ...p, saved: savedInRun(p.draws, cardCount, pricing) }));
 }
 
+/** The real jackpot a run's first jackpot was paid as, or how the many jackpots were. */
+function jackpotPaidText(
+  paid: readonly PaidJackpot[],
+  realCount: number,
+  mode: SimMode,
+  topNumber: number,
+  currency: string,
+): string | null {
+  if (realCount === 0) return null;
+  const many = mode === 'hundredJackpots' || mode === 'hundredLifetimes';
+  if (many || paid.length > 1) {
+    return `Each jackpot paid as one of the ${formatCount(realCount)} real jackpots of 6/${topNumber}, taken at random`;
+  }
+  const first = paid[0];
+  if (!first?.real) return null;
+  const others = first.share.otherWinners + first.share.cards - 1;
+  const shared =
+    others === 0
+      ? 'won by no one else'
+      : `shared with ${formatCount(others)} other winner${others === 1 ? '' : 's'}`;
+  return `Paid as the jackpot of ${first.real.date}: ${formatMoney(first.real.jackpot, currency)}, ${shared}`;
+}
+
 export function summarize(
   mode: SimMode,
   topNumber: number,
@@ -196,6 +249,9 @@ export function summarize(
   const sliceDraws = goal.kind === 'draws' ? goal.sliceDraws : undefined;
   const slices = outcome.slices ?? [];
   const years = mode === 'year' || mode === 'decade' || mode === 'lifetime';
+  const paid = paidJackpots(outcome.jackpots, pricing);
+  const real = pricing.realJackpots ?? [];
+  const jackpotAfterTax = averageRealJackpotAfterTax(real, pricing.tax);
   return {
     mode,
     complete: outcome.complete,
@@ -210,12 +266,24 @@ export function summarize(
     lines,
     cardCount: cards.length,
     currency: pricing.currency,
-    money: moneyOfRun(outcome.levels, outcome.draws, lines, pricing),
+    savingsPercent: pricing.savingsPercent,
+    money: moneyOfRun(outcome.levels, paid, outcome.draws, lines, pricing),
+    jackpotPaid: jackpotPaidText(paid, real.length, mode, topNumber, pricing.currency),
     saved: savedOf(mode, outcome.draws, lines, pricing),
-    balance: years ? withSavings(balanceOverSlices(slices, lines, pricing), lines, pricing) : null,
+    payBack: payBackText(
+      payBackOf(
+        expectedPrize(pricing.table, pricing.cardType, pricing.tax, jackpotAfterTax),
+        pricing.amountPerCard,
+      ),
+      pricing.amountPerCard,
+      pricing.currency,
+    ),
+    balance: years
+      ? withSavings(balanceOverSlices(slices, lines, pricing, paid), lines, pricing)
+      : null,
     lifetimes:
       mode === 'hundredLifetimes' && sliceDraws
-        ? lifetimesOf(slices, sliceDraws, lines, pricing)
+        ? lifetimesOf(slices, paid, sliceDraws, lines, pricing)
         : null,
     repeats: mode === 'hundredJackpots' ? repeatsOf(outcome) : null,
   };
