@@ -14,18 +14,11 @@ export const maxFunctionLines = 80;
  * "path#name". Shrinks as the code is split.
  */
 export const allowed = {
-  'pages/MainDrawPage.tsx': 'not yet split',
-  'pages/MainDrawPage.tsx#DrawBody': 'not yet split',
   'pages/CardPickingPage.tsx#CardPickingPage': 'not yet split',
-  'engine/sim/referenceRunner.ts#createReferenceRunner': 'not yet split',
   'services/drawDbService.ts': 'being split',
   'services/preferences.ts#createPreferencesProvider': 'not yet split',
-  'services/platform/simWorkerPool.ts#createWorkerSimulator': 'not yet split',
   'services/sqlite/workerProtocol.ts#createPortDriver': 'not yet split',
   'engine/realDraws/cardsAgainst.ts#cardsAgainstRealDraws': 'being split',
-  'pages/SelectionPage.tsx': 'being split',
-  'pages/SelectionPage.tsx#SelectionScreen': 'being split',
-  'widgets/MainCard.tsx#MainCard': 'being split',
   'widgets/PrizesDialog.tsx#PrizesDialog': 'being split',
   'widgets/SimulationSheet.tsx#SimulationSheet': 'being split',
   'widgets/StatWinnings.tsx#Winnings': 'being split',
