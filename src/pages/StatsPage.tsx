@@ -13,6 +13,8 @@ import { JackpotsWon } from '../widgets/StatJackpot';
 import { TotalDraws } from '../widgets/StatTotalDraws';
 import { Winnings } from '../widgets/StatWinnings';
 import { useFreshOnPush } from '../widgets/useFreshOnPush';
+import { useTexts } from '../app/language';
+import type { MessageId } from '../utils/i18n/texts';
 import './statsPage.css';
 
 // A panel is drawn again only when its own data change: not when the pager turns a page or
@@ -23,7 +25,13 @@ const settlingPanels = [TotalDraws, CardsPlayed, DrawResults, JackpotsWon].map((
 const WinningsPanel = memo(Winnings);
 const winningsPage = settlingPanels.length;
 // The panels' names, in page order, for the dots that turn the pager.
-const pageLabels = ['Total Draws', 'Cards Played', 'Draw Results', 'Jackpots Won', 'Winnings'];
+const pageLabels: readonly MessageId[] = [
+  'stats.page.totalDraws',
+  'stats.page.cardsPlayed',
+  'stats.page.drawResults',
+  'stats.page.jackpotsWon',
+  'stats.page.winnings',
+];
 const pageCount = winningsPage + 1;
 
 interface Pages {
@@ -47,6 +55,7 @@ function createNext(pages: Pages): Pages {
  * reads every draw, comes last, or as soon as the player is on the page before it.
  */
 function StatsPager() {
+  const texts = useTexts();
   const [pageIndex, setPageIndex] = useState(0);
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const [pages, setPages] = useState<Pages>(() => ({ created: new Set([0]), settled: new Set() }));
@@ -91,7 +100,7 @@ function StatsPager() {
         </SwiperSlide>
       </Swiper>
       <StatsPageDots
-        labels={pageLabels}
+        labels={pageLabels.map((id) => texts.t(id))}
         current={pageIndex}
         onChoose={(page) => swiper?.slideTo(page)}
       />
@@ -101,6 +110,7 @@ function StatsPager() {
 
 export default function StatsPage() {
   const opening = useFreshOnPush();
+  const texts = useTexts();
   return (
     <IonPage>
       <IonHeader>
@@ -111,7 +121,7 @@ export default function StatsPage() {
           <IonTitle>
             <span className="stats-title">
               <img src={`${import.meta.env.BASE_URL}assets/images/zarova_logo.png`} alt="" />
-              Statistics
+              {texts.t('stats.title')}
             </span>
           </IonTitle>
           <IonButtons slot="end">

@@ -16,6 +16,12 @@ import type { JackpotArgs } from './routes';
 import { parseDrawDate } from '../utils/drawDate';
 import { splitNumbers } from '../utils/numberText';
 import { gameColors } from '../utils/pallets';
+import { formatCountIn } from '../utils/figures';
+import { addEnglishMessages, englishTexts, type MessageId, type Texts } from '../utils/i18n/texts';
+import { messages as statsWords } from '../utils/i18n/compiled/en.stats';
+
+// The English words of the statistics screen load with it, not with the app.
+addEnglishMessages(statsWords);
 
 /** What the statistics panels read from the draw history; the history service implements it. */
 export interface StatsSource {
@@ -189,9 +195,15 @@ export async function loadJackpots(db: StatsSource): Promise<JackpotList> {
 }
 
 /** The short note under the list for rows left out; empty when there are none. */
-export function unreadableJackpotsNote(unreadable: number): string {
+export function unreadableJackpotsNote(unreadable: number, texts: Texts = englishTexts): string {
   if (unreadable === 0) return '';
-  return unreadable === 1
-    ? '1 stored jackpot could not be read and is not listed.'
-    : `${unreadable} stored jackpots could not be read and are not listed.`;
+  return texts.t('stats.jackpots.unreadable', {
+    unreadable,
+    count: texts.language === 'en' ? String(unreadable) : formatCountIn(unreadable, texts.language),
+  });
+}
+
+/** A match level's name in the player's language, from no match (0) to the jackpot (6). */
+export function matchLabelIn(level: number, texts: Texts): string {
+  return texts.t(`stats.match.${level}` as MessageId);
 }

@@ -1,7 +1,9 @@
 import { Bar, BarChart, Cell, LabelList, Rectangle, XAxis, YAxis } from 'recharts';
 import type { RectangleProps } from 'recharts';
 import { doubleText } from '../utils/doubleText';
-import { formatCount } from '../utils/figures';
+import { formatCount, formatMoney } from '../utils/figures';
+import { useTexts } from '../app/language';
+import { textRuns } from '../utils/i18n/textRuns';
 import { panelAxisFontSize, upScale } from './chartScales';
 import { CardAmountDialog } from './CardAmountDialog';
 import { StatPanelHeading } from './StatPanelHeading';
@@ -24,6 +26,13 @@ export function CardsPlayed({ onSettled }: { onSettled?: () => void }) {
   const { view } = panel.state;
   useOnSettled(view.status, onSettled);
   const reducedMotion = usePrefersReducedMotion();
+  const texts = useTexts();
+  // English writes the amount as the number it is; other languages write it as money.
+  const amount =
+    texts.language === 'en'
+      ? `${doubleText(view.totalSpent)} ${view.currency}`
+      : formatMoney(view.totalSpent, view.currency, texts.language);
+  const spent = textRuns(texts, 'stats.cardsPlayed.spent', { amount }, ['amount']);
   const counts = upScale(
     0,
     Math.max(0, ...(view.perGame ?? []).map((d) => d.drawCount)),
@@ -35,7 +44,7 @@ export function CardsPlayed({ onSettled }: { onSettled?: () => void }) {
   return (
     <section className="stat-panel" data-panel="cards-played" data-status={view.status}>
       <StatPanelHeading
-        title="Cards Played"
+        title={texts.t('stats.page.cardsPlayed')}
         failed={view.status === 'failed'}
         figure={view.totalCards}
       />
@@ -68,16 +77,20 @@ export function CardsPlayed({ onSettled }: { onSettled?: () => void }) {
       </div>
       <VerticalSpacer factor={2} />
       <p className="stat-sentence" data-testid="spent">
-        You would have spent{' '}
-        <b className="stat-amount">
-          {doubleText(view.totalSpent)} {view.currency}
-        </b>
-        {'  to play all these\n'}
-        <span className="stat-small">(Click </span>
+        {spent.map((run, i) =>
+          run.strong ? (
+            <b key={i} className="stat-amount">
+              {run.text}
+            </b>
+          ) : (
+            run.text
+          ),
+        )}
+        <span className="stat-small">{texts.t('stats.cardsPlayed.clickBefore')}</span>
         <button type="button" className="stat-here" onClick={panel.openDialog}>
-          here
+          {texts.t('stats.cardsPlayed.here')}
         </button>
-        <span className="stat-small"> to change the amount per card)</span>
+        <span className="stat-small">{texts.t('stats.cardsPlayed.clickAfter')}</span>
       </p>
       {panel.dialog && (
         <CardAmountDialog

@@ -1,15 +1,16 @@
 import { Bar, BarChart, Legend, XAxis, YAxis } from 'recharts';
 import {
-  historyReadError,
   longestResultBar,
+  matchLabelIn,
   matchLabels,
   noCardsAtAnyLevel,
-  noDrawsYet,
   type ResultSeries,
 } from '../states/statsPanels';
 import { formatCount } from '../utils/figures';
 import { acrossScaleToEdge, panelAxisFontSize, useBoxSize } from './chartScales';
 import { VerticalSpacer } from './Spacer';
+import { useTexts } from '../app/language';
+import type { Texts } from '../utils/i18n/texts';
 import { useDrawResults, useOnSettled } from './statsHooks';
 import { usePrefersReducedMotion } from './usePrefersReducedMotion';
 import './statPanel.css';
@@ -17,9 +18,9 @@ import './statPanel.css';
 type LevelRow = Record<string, string | number | undefined>;
 
 /** One row per level with each game's count under its label; a missing count draws no segment. */
-function levelRows(series: ResultSeries[]): LevelRow[] {
-  return matchLabels.map((matches, level) => {
-    const row: LevelRow = { matches };
+function levelRows(series: ResultSeries[], texts: Texts): LevelRow[] {
+  return matchLabels.map((_, level) => {
+    const row: LevelRow = { matches: matchLabelIn(level, texts) };
     for (const s of series) row[s.id] = s.data[level].count ?? undefined;
     return row;
   });
@@ -30,16 +31,19 @@ export function DrawResults({ onSettled }: { onSettled?: () => void }) {
   const load = useDrawResults();
   useOnSettled(load.status, onSettled);
   const reducedMotion = usePrefersReducedMotion();
+  const texts = useTexts();
   return (
     <section className="stat-panel" data-panel="draw-results" data-status={load.status}>
-      <h2 className="stat-heading">Draw Results</h2>
+      <h2 className="stat-heading">{texts.t('stats.page.drawResults')}</h2>
       <VerticalSpacer factor={2} />
-      {load.status === 'loading' && <p className="stat-sentence">Retrieving data</p>}
-      {load.status === 'failed' && <p className="stat-error">{historyReadError}</p>}
+      {load.status === 'loading' && (
+        <p className="stat-sentence">{texts.t('stats.drawResults.loading')}</p>
+      )}
+      {load.status === 'failed' && <p className="stat-error">{texts.t('stats.readError')}</p>}
       {load.status === 'loaded' &&
         (noCardsAtAnyLevel(load.data) ? (
           <p className="stat-sentence" data-testid="no-draws">
-            {noDrawsYet}
+            {texts.t('stats.noDrawsYet')}
           </p>
         ) : (
           <ResultsChart series={load.data} animated={!reducedMotion} />
@@ -54,6 +58,7 @@ const levelAxisWidth = 84;
 /** The bars of the seven levels, the counts along the bottom on ticks that all fit. */
 function ResultsChart({ series, animated }: { series: ResultSeries[]; animated: boolean }) {
   const [ref, { width }] = useBoxSize<HTMLDivElement>();
+  const texts = useTexts();
   const { scale: counts, right } = acrossScaleToEdge(
     0,
     longestResultBar(series),
@@ -69,7 +74,7 @@ function ResultsChart({ series, animated }: { series: ResultSeries[]; animated: 
           layout="vertical"
           width={width}
           height={400}
-          data={levelRows(series)}
+          data={levelRows(series, texts)}
           margin={{ ...margin, right }}
         >
           <XAxis

@@ -5,6 +5,7 @@ import { unreadableJackpotsNote, type JackpotRow } from '../states/statsPanels';
 import { twoDigits } from '../utils/numberText';
 import { StatPanelHeading } from './StatPanelHeading';
 import { VerticalSpacer } from './Spacer';
+import { useTexts } from '../app/language';
 import { useJackpots, useOnSettled } from './statsHooks';
 import './statPanel.css';
 import './statJackpot.css';
@@ -48,18 +49,19 @@ function WinningTile({ row }: { row: JackpotRow }) {
 /** Fourth statistics page: every draw that brought a jackpot, each reopening its jackpot screen. */
 export function JackpotsWon({ onSettled }: { onSettled?: () => void }) {
   const load = useJackpots();
+  const texts = useTexts();
   useOnSettled(load.status, onSettled);
   const rows = load.status === 'loaded' ? load.data.rows : [];
-  const note = load.status === 'loaded' ? unreadableJackpotsNote(load.data.unreadable) : '';
+  const note = load.status === 'loaded' ? unreadableJackpotsNote(load.data.unreadable, texts) : '';
   return (
     <section className="stat-panel" data-panel="jackpots-won" data-status={load.status}>
       <StatPanelHeading
-        title="Jackpots Won"
+        title={texts.t('stats.page.jackpotsWon')}
         failed={load.status === 'failed'}
         figure={rows.length}
       />
       <VerticalSpacer factor={2} />
-      <ul className="jackpot-list" aria-label="Jackpots">
+      <ul className="jackpot-list" aria-label={texts.t('stats.jackpots.list')}>
         {rows.map((row) => (
           <WinningTile key={row.key} row={row} />
         ))}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { historyReadError } from '../states/statsPanels';
+import { useTexts } from '../app/language';
 
 /** A statistics panel's title over its headline figure, or over the message that it failed. */
 export function StatPanelHeading({
@@ -11,11 +11,12 @@ export function StatPanelHeading({
   failed: boolean;
   figure: ReactNode;
 }) {
+  const texts = useTexts();
   return (
     <>
       <h2 className="stat-heading">{title}</h2>
       {failed ? (
-        <p className="stat-error">{historyReadError}</p>
+        <p className="stat-error">{texts.t('stats.readError')}</p>
       ) : (
         <p className="stat-figure" data-testid="total">
           {figure}

@@ -5,6 +5,8 @@ import { placeRingLabels } from '../utils/ringLabels';
 import { useWatchedDrawState } from '../app/providers';
 import { sliceLabel } from '../states/statsPanels';
 import { StatPanelHeading } from './StatPanelHeading';
+import { useTexts } from '../app/language';
+import { textRuns } from '../utils/i18n/textRuns';
 import { VerticalSpacer } from './Spacer';
 import { useOnSettled, useTotalDraws } from './statsHooks';
 import { usePrefersReducedMotion } from './usePrefersReducedMotion';
@@ -76,17 +78,21 @@ function SliceLabels({ data }: { data: readonly DrawCount[] }) {
  */
 function RealTimeLine({ noDraws }: { noDraws: boolean }) {
   const { timeEquivalent } = useWatchedDrawState();
+  const texts = useTexts();
   if (noDraws) {
     return (
       <p className="stat-sentence" data-testid="real-time-line">
-        No draws yet
+        {texts.t('stats.totalDraws.none')}
       </p>
     );
   }
-  if (timeEquivalent === '') return <p className="stat-sentence">calculating...</p>;
+  if (timeEquivalent === '') {
+    return <p className="stat-sentence">{texts.t('stats.totalDraws.calculating')}</p>;
+  }
+  const runs = textRuns(texts, 'stats.totalDraws.realTime', { time: timeEquivalent }, ['time']);
   return (
     <p className="stat-sentence" data-testid="real-time-line">
-      Approximately a total of <b>{timeEquivalent}</b>in real life
+      {runs.map((run, i) => (run.strong ? <b key={i}>{run.text}</b> : run.text))}
     </p>
   );
 }
@@ -94,13 +100,14 @@ function RealTimeLine({ noDraws }: { noDraws: boolean }) {
 /** First statistics page: all draws, their split among the games, and their real-life time. */
 export function TotalDraws({ onSettled }: { onSettled?: () => void }) {
   const load = useTotalDraws();
+  const texts = useTexts();
   const reducedMotion = usePrefersReducedMotion();
   useOnSettled(load.status, onSettled);
   const data = load.status === 'loaded' ? load.data : null;
   return (
     <section className="stat-panel" data-panel="total-draws" data-status={load.status}>
       <StatPanelHeading
-        title="Total Draws"
+        title={texts.t('stats.page.totalDraws')}
         failed={load.status === 'failed'}
         figure={data?.total ?? 0}
       />

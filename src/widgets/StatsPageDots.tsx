@@ -1,4 +1,5 @@
 import { Pallets } from '../utils/pallets';
+import { useTexts } from '../app/language';
 
 /**
  * A row of dots marking the page in view. Each dot is a button named after its panel that turns
@@ -13,8 +14,9 @@ export function StatsPageDots({
   current: number;
   onChoose(page: number): void;
 }) {
+  const texts = useTexts();
   return (
-    <nav className="stats-dots" aria-label="Statistics pages">
+    <nav className="stats-dots" aria-label={texts.t('stats.pages')}>
       {labels.map((label, i) => (
         <button
           key={label}
