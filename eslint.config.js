@@ -12,6 +12,7 @@ const translatedComponents = [
   'src/pages/JackpotPage.tsx',
   'src/pages/StatsPage.tsx',
   'src/pages/TermsAndConditionsPage.tsx',
+  'src/widgets/CardAmountDialog.tsx',
   'src/widgets/HistoryExportButton.tsx',
   'src/widgets/HistoryStatusBanner.tsx',
   'src/widgets/LanguageSwitch.tsx',

@@ -18,9 +18,6 @@ export const currencyCodes: readonly string[] = Object.freeze(
 export const defaultCurrencyCode = 'PHP';
 export const defaultCardAmount = 20.0;
 
-/** What a line of these games costs at the lottery, beside the amount per card. */
-export const linePriceNote = 'A line costs 25 PHP since 1 February 2026 (20 PHP before)';
-
 /** An amount per card is a finite amount of zero or more; anything else reads as the default. */
 export function isCardAmount(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0;

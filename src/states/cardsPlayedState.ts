@@ -3,6 +3,10 @@ import type { DrawCount } from '../models/drawCount';
 import { exactProduct } from '../utils/decimal';
 import { parseDoubleText } from '../utils/doubleText';
 import type { LoadStatus } from './statsPanels';
+import { addEnglishMessages, englishTexts, type Texts } from '../utils/i18n/texts';
+import { messages as statsWords } from '../utils/i18n/compiled/en.stats';
+
+addEnglishMessages(statsWords);
 
 export const cardAmountMessages = Object.freeze({
   empty: 'Write the amount per card, such as 20.0',
@@ -17,12 +21,14 @@ export const cardAmountMessages = Object.freeze({
  */
 export function readCardAmountText(
   text: string,
+  texts: Texts = englishTexts,
 ): { kind: 'set'; value: number } | { kind: 'refused'; message: string } {
-  if (!text.trim()) return { kind: 'refused', message: cardAmountMessages.empty };
+  const refused = (reason: keyof typeof cardAmountMessages) =>
+    ({ kind: 'refused', message: texts.t(`stats.amount.refused.${reason}`) }) as const;
+  if (!text.trim()) return refused('empty');
   const value = parseDoubleText(text);
-  if (value === null || !Number.isFinite(value))
-    return { kind: 'refused', message: cardAmountMessages.notANumber };
-  if (value < 0) return { kind: 'refused', message: cardAmountMessages.negative };
+  if (value === null || !Number.isFinite(value)) return refused('notANumber');
+  if (value < 0) return refused('negative');
   return { kind: 'set', value: value === 0 ? 0 : value }; // -0 is saved as 0
 }
 

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { currencyCodes, linePriceNote } from '../models/currencyCodes';
+import { currencyCodes } from '../models/currencyCodes';
+import { useTexts } from '../app/language';
+import { formatLongDate, formatMoney } from '../utils/figures';
 import { readCardAmountText } from '../states/cardsPlayedState';
 import { doubleText } from '../utils/doubleText';
 import { DialogFrame } from './DialogFrame';
@@ -18,6 +20,7 @@ export interface CardAmountDialogProps {
 
 /** "Card amount": the amount per card and the currency. A tap outside does not close it. */
 export function CardAmountDialog(props: CardAmountDialogProps) {
+  const texts = useTexts();
   // The field's own text: handing it the starting value again on a later render would wipe
   // what the player has typed.
   const [text, setText] = useState(() => doubleText(props.initialAmount));
@@ -42,22 +45,32 @@ export function CardAmountDialog(props: CardAmountDialogProps) {
 
   // Only a finite amount of zero or more is saved; anything else keeps the dialog open.
   const save = () => {
-    const entry = readCardAmountText(typed.current);
+    const entry = readCardAmountText(typed.current, texts);
     if (entry.kind === 'refused') setRefused(entry.message);
     else props.onSave(entry.value);
   };
 
   return (
-    <DialogFrame title="Card amount" onCancel={props.onCancel} onSave={save}>
+    <DialogFrame
+      title={texts.t('stats.amount.title')}
+      cancelLabel={texts.t('stats.amount.cancel')}
+      saveLabel={texts.t('stats.amount.save')}
+      onCancel={props.onCancel}
+      onSave={save}
+    >
       <div className="amount-dialog-field" data-refused={refused !== null}>
         <TextField
           ref={field}
-          label="Amount per card"
+          label={texts.t('stats.amount.field')}
           labelPlacement="floating"
           fill="outline"
           inputmode="decimal"
           value={text}
-          helperText={linePriceNote}
+          helperText={texts.t('stats.amount.linePrice', {
+            now: formatMoney(25, 'PHP', texts.language),
+            before: formatMoney(20, 'PHP', texts.language),
+            date: formatLongDate(new Date(2026, 1, 1), texts.language),
+          })}
           onText={onText}
         />
       </div>
@@ -69,7 +82,7 @@ export function CardAmountDialog(props: CardAmountDialogProps) {
       <VerticalSpacer factor={2} />
       <select
         className="amount-dialog-select"
-        aria-label="Currency"
+        aria-label={texts.t('stats.amount.currency')}
         value={props.currency}
         onChange={(event) => props.onCurrencyChosen(event.target.value)}
       >

@@ -52,6 +52,8 @@ export interface DialogFrameProps {
   onSave(): void;
   /** The confirming button's label; SAVE unless told. */
   saveLabel?: string;
+  /** The cancelling button's label; CANCEL unless told. */
+  cancelLabel?: string;
   children: ReactNode;
 }
 
@@ -61,6 +63,7 @@ export function DialogFrame({
   onCancel,
   onSave,
   saveLabel = 'SAVE',
+  cancelLabel = 'CANCEL',
   children,
 }: DialogFrameProps) {
   const titleId = useId();
@@ -81,7 +84,7 @@ export function DialogFrame({
         {children}
         <div className="amount-dialog-actions">
           <button type="button" className="amount-dialog-cancel" onClick={onCancel}>
-            CANCEL
+            {cancelLabel}
           </button>
           <button type="button" className="amount-dialog-save" onClick={onSave}>
             {saveLabel}
