@@ -22,7 +22,6 @@ export const allowed = {
   'services/preferences.ts#createPreferencesProvider': 'not yet split',
   'services/platform/simWorkerPool.ts#createWorkerSimulator': 'not yet split',
   'services/sqlite/workerProtocol.ts#createPortDriver': 'not yet split',
-  'engine/realDraws/cardsAgainst.ts#cardsAgainstRealDraws': 'being split',
   'pages/SelectionPage.tsx': 'being split',
   'pages/SelectionPage.tsx#SelectionScreen': 'being split',
   'widgets/MainCard.tsx#MainCard': 'being split',
