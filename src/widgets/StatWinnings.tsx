@@ -11,6 +11,7 @@ import {
   upScale,
   useBoxSize,
 } from './chartScales';
+import { MoneyLines } from './MoneyLines';
 import { PrizesDialog } from './PrizesDialog';
 import { ShareButton } from './ShareButton';
 import { StatPanelHeading } from './StatPanelHeading';
@@ -147,20 +148,7 @@ export function Winnings() {
       )}
       {figures && (
         <>
-          <p className="stat-sentence" data-testid="money-spent">
-            {view.spent}
-          </p>
-          <p className="stat-sentence" data-testid="money-won">
-            {view.won}
-          </p>
-          {view.tax && (
-            <p className="stat-sentence" data-testid="money-tax">
-              {view.tax}
-            </p>
-          )}
-          <p className="stat-sentence" data-testid="money-saved">
-            {view.saved}
-          </p>
+          <MoneyLines texts={view} className="stat-sentence" testIds="money" />
           {view.cameBack && (
             <p className="stat-sentence" data-testid="came-back">
               {view.cameBack}
