@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import type { Seed } from '../engine/sim/generator';
 import { gameOfTopNumber } from '../models/cardType';
 import { distinctCardCount } from '../engine/sim/odds';
-import { simModes } from '../engine/sim/summary';
+import { simModes, type SimMode } from '../engine/sim/summary';
 import {
   cardsInPlay,
   cardsInPlayText,
@@ -11,6 +11,7 @@ import {
   exactCardsJackpotOddsText,
   jackpotOddsText,
   systemChanceText,
+  type CardsInPlay,
 } from '../engine/selectionOdds';
 import { isCardSize, type CardSize } from '../models/cardSize';
 import { focusIsResting, focusOn, focusScreen } from '../services/platform/focus';
@@ -18,7 +19,7 @@ import { formatCount } from '../utils/figures';
 import { Modal, ProgressBar } from './IonicModal';
 import { SimulationResults } from './SimulationResults';
 import { ShareButton } from './ShareButton';
-import { useSimulationSheet } from './useSimulationSheet';
+import { useSimulationSheet, type SheetPhase } from './useSimulationSheet';
 import { VerticalSpacer } from './Spacer';
 import './SimulationSheet.css';
 
@@ -42,6 +43,7 @@ export function SimulationSheet({
   onClose,
 }: SimulationSheetProps) {
   const { phase, start, stop, back } = useSimulationSheet(isOpen, cards, drawLength, onClose, seed);
+  const { body, result } = usePhaseFocus(phase.kind, isOpen);
   const distinct = distinctCardCount(cards);
   // The sheet's cards are complete, each at its own size.
   const inPlay = useMemo(
@@ -53,19 +55,6 @@ export function SimulationSheet({
       ),
     [cards, drawLength],
   );
-  // The control that was pressed goes with the view it was in: the focus moves on to the new
-  // view, to the result itself when one shows.
-  const body = useRef<HTMLDivElement>(null);
-  const result = useRef<HTMLDivElement>(null);
-  const shownKind = useRef(phase.kind);
-  useEffect(() => {
-    if (shownKind.current === phase.kind) return;
-    shownKind.current = phase.kind;
-    // Not while the sheet closes, nor once the player has put the focus elsewhere.
-    if (!isOpen || !focusIsResting()) return;
-    if (phase.kind === 'result' && result.current) focusOn(result.current);
-    else if (body.current) focusScreen(body.current);
-  }, [phase.kind, isOpen]);
   return (
     <Modal
       isOpen={isOpen}
@@ -84,34 +73,13 @@ export function SimulationSheet({
       <IonContent className="sim-content">
         <div className="sim-body" ref={body}>
           {phase.kind === 'choose' && (
-            <div data-testid="sim-choices">
-              <div className="text-body">
-                {cards.length === 1 ? 'Your card' : `Your ${cards.length} cards`} against draws at
-                three a week.
-              </div>
-              <div className="text-body" data-testid="sim-odds">
-                Jackpot odds per {inPlay.systems > 0 ? 'line' : 'card'}:{' '}
-                {jackpotOddsText(drawLength)}
-                {inPlay.systems > 0 &&
-                  `; ${cardsInPlayText(inPlay, drawLength)} (exactly ${exactCardsJackpotOddsText(drawLength, inPlay.distinctLines)}); ${systemChanceText(inPlay)}`}
-                {inPlay.systems === 0 &&
-                  distinct > 1 &&
-                  `; ${cardsJackpotOddsText(drawLength, distinct, distinct < cards.length ? 'distinct ' : '')} (exactly ${exactCardsJackpotOddsText(drawLength, distinct)})`}
-                .
-              </div>
-              {inPlay.systems === 0 && distinct < cards.length && (
-                <div className="text-body sim-warning">
-                  Duplicate cards add nothing: {distinct} distinct{' '}
-                  {distinct === 1 ? 'card' : 'cards'} in play.
-                </div>
-              )}
-              <VerticalSpacer />
-              {simModes.map(({ mode, label }) => (
-                <IonButton key={mode} expand="block" fill="outline" onClick={() => start(mode)}>
-                  {label}
-                </IonButton>
-              ))}
-            </div>
+            <SimChoices
+              cards={cards}
+              drawLength={drawLength}
+              inPlay={inPlay}
+              distinct={distinct}
+              onStart={start}
+            />
           )}
           {phase.kind === 'running' && (
             <div data-testid="sim-running">
@@ -167,5 +135,70 @@ export function SimulationSheet({
         </div>
       </IonContent>
     </Modal>
+  );
+}
+
+/**
+ * The control that was pressed goes with the view it was in: the focus moves on to the new
+ * view, to the result itself when one shows.
+ */
+function usePhaseFocus(kind: SheetPhase['kind'], isOpen: boolean) {
+  const body = useRef<HTMLDivElement>(null);
+  const result = useRef<HTMLDivElement>(null);
+  const shownKind = useRef(kind);
+  useEffect(() => {
+    if (shownKind.current === kind) return;
+    shownKind.current = kind;
+    // Not while the sheet closes, nor once the player has put the focus elsewhere.
+    if (!isOpen || !focusIsResting()) return;
+    if (kind === 'result' && result.current) focusOn(result.current);
+    else if (body.current) focusScreen(body.current);
+  }, [kind, isOpen]);
+  return { body, result };
+}
+
+/** The sheet's first view: the cards' odds and a button per goal. */
+function SimChoices({
+  cards,
+  drawLength,
+  inPlay,
+  distinct,
+  onStart,
+}: {
+  cards: number[][];
+  drawLength: number;
+  inPlay: CardsInPlay;
+  /** The distinct cards among them. */
+  distinct: number;
+  onStart: (mode: SimMode) => void;
+}) {
+  return (
+    <div data-testid="sim-choices">
+      <div className="text-body">
+        {cards.length === 1 ? 'Your card' : `Your ${cards.length} cards`} against draws at three a
+        week.
+      </div>
+      <div className="text-body" data-testid="sim-odds">
+        Jackpot odds per {inPlay.systems > 0 ? 'line' : 'card'}: {jackpotOddsText(drawLength)}
+        {inPlay.systems > 0 &&
+          `; ${cardsInPlayText(inPlay, drawLength)} (exactly ${exactCardsJackpotOddsText(drawLength, inPlay.distinctLines)}); ${systemChanceText(inPlay)}`}
+        {inPlay.systems === 0 &&
+          distinct > 1 &&
+          `; ${cardsJackpotOddsText(drawLength, distinct, distinct < cards.length ? 'distinct ' : '')} (exactly ${exactCardsJackpotOddsText(drawLength, distinct)})`}
+        .
+      </div>
+      {inPlay.systems === 0 && distinct < cards.length && (
+        <div className="text-body sim-warning">
+          Duplicate cards add nothing: {distinct} distinct {distinct === 1 ? 'card' : 'cards'} in
+          play.
+        </div>
+      )}
+      <VerticalSpacer />
+      {simModes.map(({ mode, label }) => (
+        <IonButton key={mode} expand="block" fill="outline" onClick={() => onStart(mode)}>
+          {label}
+        </IonButton>
+      ))}
+    </div>
   );
 }
