@@ -25,11 +25,6 @@ export const allowed = {
   'pages/SelectionPage.tsx': 'being split',
   'pages/SelectionPage.tsx#SelectionScreen': 'being split',
   'widgets/MainCard.tsx#MainCard': 'being split',
-  'widgets/PrizesDialog.tsx#PrizesDialog': 'being split',
-  'widgets/SimulationSheet.tsx#SimulationSheet': 'being split',
-  'widgets/StatWinnings.tsx#Winnings': 'being split',
-  'widgets/useSimulationSheet.ts#useSimulationSheet': 'being split',
-  'widgets/useWinnings.ts#useWinnings': 'being split',
 };
 
 const sourceExtensions = ['.ts', '.tsx'];

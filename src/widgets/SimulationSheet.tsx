@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import type { Seed } from '../engine/sim/generator';
 import { gameOfTopNumber } from '../models/cardType';
 import { distinctCardCount } from '../engine/sim/odds';
@@ -81,43 +81,15 @@ export function SimulationSheet({
               onStart={start}
             />
           )}
-          {phase.kind === 'running' && (
-            <div data-testid="sim-running">
-              <ProgressBar value={phase.fraction} />
-              <VerticalSpacer factor={2} />
-              <div className="text-headline" data-testid="sim-draws-done">
-                {formatCount(phase.drawsDone)} draws
-              </div>
-              <div className="text-body">
-                Real-life time so far: {phase.realTime.trim() || 'none yet'}
-              </div>
-              <VerticalSpacer factor={2} />
-              <IonButton expand="block" color="danger" onClick={stop}>
-                Stop
-              </IonButton>
-            </div>
-          )}
+          {phase.kind === 'running' && <SimRunning phase={phase} onStop={stop} />}
           {phase.kind === 'result' && (
-            <>
-              <div
-                ref={result}
-                tabIndex={-1}
-                role="group"
-                aria-label="Result"
-                className="sim-result-focus"
-              >
-                <SimulationResults summary={phase.summary} seconds={phase.seconds} />
-              </div>
-              <div className="sim-share">
-                <ShareButton
-                  label="Share this result as a picture"
-                  source={{ kind: 'simulation', drawLength, cards, summary: phase.summary }}
-                />
-              </div>
-              <IonButton expand="block" fill="outline" onClick={back}>
-                Simulate again
-              </IonButton>
-            </>
+            <SimResult
+              phase={phase}
+              resultRef={result}
+              cards={cards}
+              drawLength={drawLength}
+              onBack={back}
+            />
           )}
           {phase.kind === 'failed' && (
             <div className="text-body" data-testid="sim-failed">
@@ -200,5 +172,67 @@ function SimChoices({
         </IonButton>
       ))}
     </div>
+  );
+}
+
+/** A run under way: its progress, its draws and real-life time so far, and STOP. */
+function SimRunning({
+  phase,
+  onStop,
+}: {
+  phase: Extract<SheetPhase, { kind: 'running' }>;
+  onStop: () => void;
+}) {
+  return (
+    <div data-testid="sim-running">
+      <ProgressBar value={phase.fraction} />
+      <VerticalSpacer factor={2} />
+      <div className="text-headline" data-testid="sim-draws-done">
+        {formatCount(phase.drawsDone)} draws
+      </div>
+      <div className="text-body">Real-life time so far: {phase.realTime.trim() || 'none yet'}</div>
+      <VerticalSpacer factor={2} />
+      <IonButton expand="block" color="danger" onClick={onStop}>
+        Stop
+      </IonButton>
+    </div>
+  );
+}
+
+/** A run's result, to share or to simulate again. */
+function SimResult({
+  phase,
+  resultRef,
+  cards,
+  drawLength,
+  onBack,
+}: {
+  phase: Extract<SheetPhase, { kind: 'result' }>;
+  resultRef: RefObject<HTMLDivElement | null>;
+  cards: number[][];
+  drawLength: number;
+  onBack: () => void;
+}) {
+  return (
+    <>
+      <div
+        ref={resultRef}
+        tabIndex={-1}
+        role="group"
+        aria-label="Result"
+        className="sim-result-focus"
+      >
+        <SimulationResults summary={phase.summary} seconds={phase.seconds} />
+      </div>
+      <div className="sim-share">
+        <ShareButton
+          label="Share this result as a picture"
+          source={{ kind: 'simulation', drawLength, cards, summary: phase.summary }}
+        />
+      </div>
+      <IonButton expand="block" fill="outline" onClick={onBack}>
+        Simulate again
+      </IonButton>
+    </>
   );
 }
