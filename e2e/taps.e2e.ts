@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, visiblePage } from './support/browser';
+import { launchBrowser, pageMoveOver, visiblePage } from './support/browser';
 import { chooseGame, openRoadPlayer, picksOf, pickByHand } from './roadPlayer';
 
 let browser: Browser;
@@ -62,5 +62,34 @@ describe('one tap is one page move', () => {
     await visiblePage(page).getByRole('button', { name: /^DRAW/ }).click();
     await page.waitForURL('**/maindraw?**');
     expect(new URL(page.url()).searchParams.get('cards')).toBe('7,8,9,10,11,12');
+  });
+
+  it('a double tap on DRAW in “Draw the complete cards only?” draws once and leaves the cards as they were', async () => {
+    const page = await openRoadPlayer(browser);
+    await chooseGame(page, '6/42');
+    await pickByHand(page, 'Card 1', ['07', '08', '09', '10', '11', '12']);
+    await visiblePage(page).getByRole('tab', { name: 'Card 2' }).click();
+    await visiblePage(page).getByRole('tabpanel', { name: 'Card 2' }).waitFor();
+    await pickByHand(page, 'Card 2', ['01']);
+    await visiblePage(page).getByRole('button', { name: /^DRAW/ }).click();
+    const dialog = page.getByRole('dialog', { name: 'Draw the complete cards only?' });
+    await doubleTap(page, dialog.getByRole('button', { name: 'DRAW' }));
+
+    await page.waitForURL('**/maindraw?**');
+    expect(new URL(page.url()).searchParams.get('cards')).toBe('7,8,9,10,11,12');
+    await page.locator('.selection-page.ion-page-hidden').waitFor({ state: 'attached' });
+    // The second tap reached nothing underneath: the cards are as they were left.
+    const picksBelow = (card: string) =>
+      page
+        .locator('.selection-page')
+        .getByRole('status', { name: `${card} picks`, includeHidden: true })
+        .locator('.card-ball')
+        .allTextContents();
+    expect(await picksBelow('Card 2')).toEqual(['01', '', '', '', '', '']);
+    expect(await picksBelow('Card 1')).toEqual(['07', '08', '09', '10', '11', '12']);
+    await pageMoveOver(page);
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/selection');
+    await expect.poll(() => picksOf(page, 'Card 2')).toEqual(['01', '', '', '', '', '']);
   });
 });

@@ -14,17 +14,10 @@ export const maxFunctionLines = 80;
  * "path#name". Shrinks as the code is split.
  */
 export const allowed = {
-  'pages/MainDrawPage.tsx': 'not yet split',
-  'pages/MainDrawPage.tsx#DrawBody': 'not yet split',
   'pages/CardPickingPage.tsx#CardPickingPage': 'not yet split',
-  'engine/sim/referenceRunner.ts#createReferenceRunner': 'not yet split',
   'services/drawDbService.ts': 'being split',
   'services/preferences.ts#createPreferencesProvider': 'not yet split',
-  'services/platform/simWorkerPool.ts#createWorkerSimulator': 'not yet split',
   'services/sqlite/workerProtocol.ts#createPortDriver': 'not yet split',
-  'pages/SelectionPage.tsx': 'being split',
-  'pages/SelectionPage.tsx#SelectionScreen': 'being split',
-  'widgets/MainCard.tsx#MainCard': 'being split',
 };
 
 const sourceExtensions = ['.ts', '.tsx'];

@@ -20,11 +20,12 @@ import {
   firebaseOptionsFrom,
 } from './services/platform/firestoreReporter';
 import { lazySimulator } from './engine/sim/lazySimulator';
-import { pageTransition } from './services/platform/pageTransition';
+import { pageTransition, reducedMotionQuery } from './services/platform/pageTransition';
 import { withReportEvents } from './services/platform/reportEvents';
 import { DrawDBService } from './services/drawDbService';
 import { lazyRealDraws } from './services/lazyRealDraws';
 import { BackLayers } from './services/backLayers';
+import { createPageMoves } from './services/pageMoveGuard';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -36,11 +37,16 @@ import './theme/variables.css';
 // Material controls everywhere, with the iOS-style sideways push between pages (none with
 // reduced motion). The phone's back key is handled by installHardwareBack alone, so one press
 // never closes two pages.
-setupIonicReact({ mode: 'md', navAnimation: pageTransition, hardwareBackButton: false });
+setupIonicReact({
+  mode: 'md',
+  navAnimation: pageTransition(window.matchMedia(reducedMotionQuery)),
+  hardwareBackButton: false,
+});
 // The services of the run, each made once here and handed to the screens by the provider.
 const history = new DrawDBService();
 const backLayers = new BackLayers(window.history, window);
-installHardwareBack(backLayers);
+const pageMoves = createPageMoves(document);
+installHardwareBack(backLayers, pageMoves);
 installArrivalFocus();
 registerOfflineApp();
 installBrowserHistory(history);
@@ -71,6 +77,7 @@ createRoot(document.getElementById('root')!).render(
         history,
         realDraws: lazyRealDraws(history),
         backLayers,
+        pageMoves,
         realTime: createWorkerRealTimeCalculator(),
         preferences: createPreferencesProvider(capacitorBackend),
         reporter,

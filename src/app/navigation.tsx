@@ -1,6 +1,6 @@
 import { useIonRouter } from '@ionic/react';
 import { useCallback } from 'react';
-import { pageMoves } from '../services/pageMoveGuard';
+import { useServices } from './providers';
 
 /**
  * Opens a screen as a new page pushed over the current one (sliding in from the right; the
@@ -9,21 +9,23 @@ import { pageMoves } from '../services/pageMoveGuard';
  */
 export function useOpenPage(): (path: string) => boolean {
   const router = useIonRouter();
+  const { pageMoves } = useServices();
   return useCallback(
     (path: string) => pageMoves.move(() => router.push(path, 'forward', 'push')),
-    [router],
+    [router, pageMoves],
   );
 }
 
 /** Closes the top page, as the system back action does; ignored while a page is moving. */
 export function useClosePage(): () => void {
   const router = useIonRouter();
+  const { pageMoves } = useServices();
   return useCallback(
     () =>
       void pageMoves.move(() => {
         if (router.canGoBack()) router.goBack();
         else router.push('/', 'back', 'replace');
       }),
-    [router],
+    [router, pageMoves],
   );
 }

@@ -14,6 +14,7 @@ import { DrawDBService } from '../services/drawDbService';
 import type { HistoryStatusStore } from '../services/historyStatus';
 import { lazyRealDraws, type RealDraws } from '../services/lazyRealDraws';
 import type { BackLayers } from '../services/backLayers';
+import { PageMoveGuard } from '../services/pageMoveGuard';
 import { lazySimulator } from '../engine/sim/lazySimulator';
 import type { Simulator } from '../engine/sim/simulator';
 
@@ -28,6 +29,8 @@ export interface AppServices {
   realDraws: RealDraws;
   /** The stack of open dialogs and sheets that back closes first; none without a page history. */
   backLayers: BackLayers | null;
+  /** The one guard of page pushes and closes: one tap, one move. */
+  pageMoves: PageMoveGuard;
   realTime: RealTimeCalculator;
   preferences: PreferencesProvider;
   ads: AdService;
@@ -63,6 +66,8 @@ export function AppProvider({ platform, children }: AppProviderProps) {
   const [services] = useState<AppServices>(() => ({
     drawState: new DrawState(),
     ...historyServices(platform),
+    // Without the document's word that a page has come in, a move ends by its timeout.
+    pageMoves: platform?.pageMoves ?? new PageMoveGuard(),
     realTime: platform?.realTime ?? inlineRealTimeCalculator,
     preferences: platform?.preferences ?? createPreferencesProvider(memoryBackend()),
     ads: platform?.ads ?? noAds,
@@ -77,8 +82,8 @@ export function AppProvider({ platform, children }: AppProviderProps) {
   // Nothing here is disposed on unmount: the development build unmounts and mounts every
   // component once more as a rehearsal, and the screens would keep a dead state or history.
   // They end with the run, and every view removes its own listener when it goes. Nothing here
-  // starts anything either: what a service needs to run (the history's worker, the listener of
-  // the back layers) is started by main.tsx, once, before the first render.
+  // starts anything either: what a service needs to run (the history's worker, the listeners of
+  // the back layers and of the page moves) is started by main.tsx, once, before the first render.
   return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
 }
 

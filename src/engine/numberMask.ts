@@ -20,3 +20,9 @@ export function bitCount(x: number): number {
   x = (x & 0x33333333) + ((x >>> 2) & 0x33333333);
   return (Math.imul((x + (x >>> 4)) & 0x0f0f0f0f, 0x01010101) >>> 24) & 0xff;
 }
+
+/** Whether numbers from 1 to 64 hold one twice: their mask has fewer bits than they are many. */
+export function hasRepeat(numbers: readonly number[]): boolean {
+  const [lo, hi] = numberMask(numbers);
+  return bitCount(lo) + bitCount(hi) < numbers.length;
+}

@@ -7,29 +7,21 @@ import {
   IonPage,
   IonTitle,
   IonToolbar,
-  useIonViewWillLeave,
 } from '@ionic/react';
 import { MaterialIcon } from '../widgets/MaterialIcon';
 import {
   memo,
-  useEffect,
   useMemo,
   useDeferredValue,
   useState,
   useSyncExternalStore,
   type CSSProperties,
 } from 'react';
-import { DrawEngine, type DrawSnapshot, type JackpotScreenArgs } from '../engine/drawEngine';
-import { FrameStore } from '../engine/frameStore';
-import { countFromHistoryAgain, playGame } from '../engine/gameDrawCount';
-import { jackpotPath, readDrawLink, Routes } from '../states/routes';
-import type { DrawDBService } from '../services/drawDbService';
-import type { JackpotReporter } from '../engine/ports';
-import type { DrawState } from '../engine/drawState';
+import type { DrawEngine, DrawSnapshot } from '../engine/drawEngine';
+import type { FrameStore } from '../engine/frameStore';
+import { readDrawLink, Routes } from '../states/routes';
 import { usePageLocation } from '../app/usePageLocation';
-import { useClosePage, useOpenPage } from '../app/navigation';
-import { useServices } from '../app/providers';
-import { useBannerAd } from '../app/useBannerAd';
+import { useClosePage } from '../app/navigation';
 import { Utils } from '../utils/utils';
 import { CardList } from '../widgets/draw/CardList';
 import { diagonalGradient } from '../widgets/draw/diagonalGradient';
@@ -43,6 +35,7 @@ import { ResultBall } from '../widgets/ResultBall';
 import { VerticalSpacer } from '../widgets/Spacer';
 import { FallbackPage } from '../widgets/PathFallback';
 import { useFreshOnPush } from '../widgets/useFreshOnPush';
+import { useDrawNumbers, useDrawScreen, useElementSize } from './useDrawScreen';
 
 /** The draw screen: rolls the balls for the game and cards given in its path, shows the result. */
 export default function MainDrawPage() {
@@ -70,76 +63,8 @@ export default function MainDrawPage() {
   );
 }
 
-/** What the engine reaches on the screen; connected once the screen's hooks are there. */
-class ScreenLinks {
-  private openPage: (path: string) => void = () => {};
-  private releaseAd: () => void = () => {};
-  connect(openPage: (path: string) => void, releaseAd: () => void): void {
-    this.openPage = openPage;
-    this.releaseAd = releaseAd;
-  }
-  openJackpotScreen(args: JackpotScreenArgs): void {
-    this.openPage(jackpotPath(args));
-  }
-  releaseBannerAd(): void {
-    this.releaseAd();
-  }
-}
-
-function createDrawModel(
-  cards: number[][],
-  drawState: DrawState,
-  history: DrawDBService,
-  reporter: JackpotReporter,
-) {
-  const links = new ScreenLinks();
-  const engine: DrawEngine = new DrawEngine({
-    cards,
-    drawState,
-    history,
-    reporter,
-    screen: {
-      update: () => store.requestUpdate(),
-      openJackpotScreen: (args) => links.openJackpotScreen(args),
-      releaseBannerAd: () => links.releaseBannerAd(),
-    },
-  });
-  const store = new FrameStore<DrawSnapshot>(() => engine.snapshot());
-  return { engine, store, links };
-}
-
 function DrawScreen({ cards, drawLength }: { cards: number[][]; drawLength: number }) {
-  const { drawState, history, reporter } = useServices();
-  const openPage = useOpenPage();
-  const ad = useBannerAd({ offsetTop: 85, showOn: 'any' });
-  const [{ engine, store, links }] = useState(() =>
-    createDrawModel(cards, drawState, history, reporter),
-  );
-  const [counted, setCounted] = useState(false);
-  useEffect(() => {
-    links.connect(openPage, ad.release);
-  }, [links, openPage, ad]);
-
-  // The path's game is the one played (also after a reload or from a typed link), and the first
-  // draw waits for its stored count, which numbers the draw. A history that cannot be read
-  // still lets the player draw, from the count there is.
-  useEffect(() => {
-    let live = true;
-    void playGame(drawState, history, drawLength).then(() => {
-      if (!live) return;
-      setCounted(true);
-      store.requestUpdate();
-      engine.open();
-    });
-    return () => {
-      live = false;
-      engine.clearTimer();
-    };
-  }, [engine, store, drawState, history, drawLength]);
-  useIonViewWillLeave(() => engine.clearTimer());
-  // The count under DRAW AGAIN follows the shared state, also when the stored count comes in
-  // between two draws (the history opened after the screen did).
-  useEffect(() => drawState.addListener(() => store.requestUpdate()), [drawState, store]);
+  const { engine, store, counted } = useDrawScreen(cards, drawLength);
 
   // Only the level reaches this far up: the title bar and the page's frame change once a draw.
   const level = useSyncExternalStore(store.subscribe, () => store.getSnapshot().bestMatch);
@@ -181,19 +106,7 @@ function DrawBody({
   const [from, to] = Utils.backgroundGradient(level);
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   const size = useElementSize(body);
-  const { drawState, history } = useServices();
-  const drawNumbers = useMemo(
-    () => () => {
-      if (!counted) return;
-      // A game counted without the history takes its stored count back first, once it can.
-      if (drawState.countsUnsaved && history.status.get().state === 'available') {
-        void countFromHistoryAgain(drawState, history).then(() => engine.drawNumbers());
-      } else {
-        engine.drawNumbers();
-      }
-    },
-    [engine, counted, drawState, history],
-  );
+  const drawNumbers = useDrawNumbers(engine, counted);
   // The face and the message follow in a render of their own, so that the frame that shows a
   // result does not carry all of its changes at once.
   const faceLevel = useDeferredValue(level);
@@ -240,20 +153,42 @@ function DrawBody({
       </div>
       {/* Room for the button, kept during a draw too so that nothing moves when it shows. */}
       <div style={{ height: 92, flexShrink: 0 }} />
-      {/* The three actions share the bottom band: DRAW AGAIN takes what the other two leave.
-          It is shown once a draw has ended: the first draw starts by itself, once the game's
-          stored count is known, and no count is written before it is. */}
-      <div
-        style={{ position: 'absolute', left: 30, right: 12, bottom: 16, display: 'flex', gap: 6 }}
-      >
-        <DrawButton
-          count={counted ? snapshot.drawCountPerType : null}
-          onPress={drawNumbers}
-          hidden={isDrawing || level === -1}
-        />
-        <SimulateAction cards={cards} drawLength={drawLength} hidden={isDrawing} />
-        <RealDrawsAction cards={cards} drawLength={drawLength} hidden={isDrawing} />
-      </div>
+      <DrawActions
+        cards={cards}
+        drawLength={drawLength}
+        count={counted ? snapshot.drawCountPerType : null}
+        onDraw={drawNumbers}
+        isDrawing={isDrawing}
+        level={level}
+      />
+    </div>
+  );
+}
+
+/** The bottom band: DRAW AGAIN, SIMULATE and REAL DRAWS. */
+function DrawActions({
+  cards,
+  drawLength,
+  count,
+  onDraw,
+  isDrawing,
+  level,
+}: {
+  cards: number[][];
+  drawLength: number;
+  count: number | null;
+  onDraw: () => void;
+  isDrawing: boolean;
+  level: number;
+}) {
+  // The three actions share the bottom band: DRAW AGAIN takes what the other two leave. It is
+  // shown once a draw has ended: the first draw starts by itself, once the game's stored count
+  // is known, and no count is written before it is.
+  return (
+    <div style={{ position: 'absolute', left: 30, right: 12, bottom: 16, display: 'flex', gap: 6 }}>
+      <DrawButton count={count} onPress={onDraw} hidden={isDrawing || level === -1} />
+      <SimulateAction cards={cards} drawLength={drawLength} hidden={isDrawing} />
+      <RealDrawsAction cards={cards} drawLength={drawLength} hidden={isDrawing} />
     </div>
   );
 }
@@ -355,18 +290,3 @@ const ResultMessage = memo(function ResultMessage({ level }: { level: number }) 
     </p>
   );
 });
-
-/** The size of an element, for the body's gradient. */
-function useElementSize(element: HTMLElement | null) {
-  const [size, setSize] = useState({ width: window.innerWidth, height: window.innerHeight - 56 });
-  useEffect(() => {
-    if (!element) return;
-    const observer = new ResizeObserver(([entry]) => {
-      const { width, height } = entry.contentRect;
-      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return size;
-}

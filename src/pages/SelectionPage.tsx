@@ -9,19 +9,13 @@ import {
   useIonViewWillEnter,
   useIonViewWillLeave,
 } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { flushSync } from 'react-dom';
+import { useCallback, useEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperInstance } from 'swiper';
-import { completeCards } from '../engine/cardPicks';
-import { GameDrawCount } from '../engine/gameDrawCount';
 import { cardSummaryText } from '../engine/systemLines';
 import { gameOfTopNumber } from '../models/cardType';
-import { cardsLeftOut } from '../states/cardsLeftOut';
-import { drawPath, parseSelectionGame, Routes } from '../states/routes';
-import { useOpenPage } from '../app/navigation';
+import { parseSelectionGame, Routes } from '../states/routes';
 import { usePageLocation } from '../app/usePageLocation';
-import { useDrawState, useServices, useWatchedDrawState } from '../app/providers';
+import { useServices, useWatchedDrawState } from '../app/providers';
 import { DialogFrame } from '../widgets/DialogFrame';
 import { BackButton } from '../widgets/IonicBackButton';
 import { MainCard } from '../widgets/MainCard';
@@ -29,15 +23,11 @@ import { MaterialIcon } from '../widgets/MaterialIcon';
 import { ZarovaTitle } from '../widgets/draw/ZarovaTitle';
 import { FallbackPage } from '../widgets/PathFallback';
 import { SelectionOdds } from '../widgets/SelectionOdds';
-import { useLinePrice } from '../widgets/useLinePrice';
-import { useMainCards } from '../widgets/useMainCards';
 import { useSelectionBannerAd } from './useSelectionBannerAd';
+import { tabLabels, useSelectionScreen } from './useSelectionScreen';
 import { useFreshOnPush } from '../widgets/useFreshOnPush';
-import { useToast } from '../widgets/Toast';
 import 'swiper/css';
 import './SelectionPage.css';
-
-const tabLabels = ['Card 1', 'Card 2', 'Card 3', 'Card 4', 'Card 5', 'Card 6'];
 
 /**
  * The card selection screen. Ionic keeps a page alive after it has been left, so the screen
@@ -86,105 +76,8 @@ function SelectionScreen({
   drawLength: number;
   onDrawOpening: () => void;
 }) {
-  const drawState = useDrawState();
-  const { backLayers } = useServices();
-  const openPage = useOpenPage();
-  const [toast, toastElement] = useToast('middle', 2000);
-  const {
-    cards,
-    sizes,
-    setSize,
-    toggleNumber,
-    selectRandomNumbers,
-    clearNumbers,
-    selectRandomNumbersEverywhere,
-    putCards,
-  } = useMainCards(6, drawLength);
-  const lastCards = useLastCards(drawLength);
-  // The cards DRAW would leave out, while the player is asked whether to draw without them.
-  const [leftOut, setLeftOut] = useState<string[] | null>(null);
-  const [tab, setTab] = useState(0);
-  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
-  const drawCount = useGameDrawCount(drawLength);
-  const price = useLinePrice();
-  const drawing = useRef(false);
-  const inFront = useRef(true);
-  const tabStrip = useRef<HTMLDivElement>(null);
-
-  // Keep the current tab in sight when a swipe reaches a tab scrolled out of the strip.
-  useEffect(() => {
-    const current = tabStrip.current?.children[tab] as HTMLElement | undefined;
-    current?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-  }, [tab]);
-
-  // Back from the draw screen: DRAW may be pressed again.
-  useIonViewWillEnter(() => {
-    drawing.current = false;
-    inFront.current = true;
-  });
-  useIonViewWillLeave(() => {
-    inFront.current = false;
-  });
-
-  const showTab = (i: number) => {
-    setTab(i);
-    swiper?.slideTo(i);
-  };
-  // The tabs are one stop for Tab: the arrows, Home and End move along them.
-  const onTabKey = (event: KeyboardEvent) => {
-    const moves: Record<string, number> = {
-      ArrowRight: tab + 1,
-      ArrowLeft: tab - 1,
-      Home: 0,
-      End: tabLabels.length - 1,
-    };
-    if (!(event.key in moves)) return;
-    event.preventDefault();
-    const next = (moves[event.key] + tabLabels.length) % tabLabels.length;
-    showTab(next);
-    (tabStrip.current?.children[next] as HTMLElement | undefined)?.focus();
-  };
-
-  const onDraw = () => {
-    if (drawing.current) return; // a second quick press opens no second draw screen
-    const list = completeCards(cards, sizes);
-    if (list.length === 0) {
-      toast('Complete at least 1 card');
-      return;
-    }
-    // A card begun but not complete is not drawn: the player says whether to draw without it.
-    const notDrawn = cardsLeftOut(cards, sizes);
-    if (notDrawn.length > 0) setLeftOut(notDrawn);
-    else void openDraw(list);
-  };
-
-  const drawWithoutLeftOut = async () => {
-    if (drawing.current) return;
-    drawing.current = true; // DRAW pressed again while the question goes opens nothing
-    // The dialog goes first, with its entry of the history, so that it cannot take the draw
-    // screen away again.
-    flushSync(() => setLeftOut(null));
-    await backLayers?.settled();
-    drawing.current = false;
-    if (inFront.current) void openDraw(completeCards(cards, sizes));
-  };
-
-  const openDraw = async (list: number[][]) => {
-    if (drawing.current) return;
-    drawing.current = true;
-    // The draw screen numbers the next draw from this game's stored count, so it waits for
-    // that count. A history that cannot be read does not stop play: the draws go unsaved (the
-    // history's banner says why), counted from 0 rather than from another game's count.
-    const known = await drawCount.ready();
-    if (!inFront.current) return; // the player left while the count was on its way
-    if (!known && !drawState.countsUnsaved) drawState.startUnsavedCount();
-    // A press while another page move is still under way opens nothing: DRAW works again.
-    if (openPage(drawPath({ drawLength, cards: list }))) {
-      onDrawOpening();
-      lastCards.keep(list);
-    } else drawing.current = false;
-  };
-
+  const screen = useSelectionScreen(drawLength, onDrawOpening);
+  const { cards, sizes, tabs, draw } = screen;
   return (
     <>
       <IonHeader>
@@ -196,77 +89,32 @@ function SelectionScreen({
             <ZarovaTitle text={`Zarova ${gameOfTopNumber(drawLength).label}`} color="#ffffff" />
           </IonTitle>
           <IonButtons slot="end">
-            <AllCardsActions
-              onLuckyPick={selectRandomNumbersEverywhere}
-              onLastCards={lastCards.cards ? () => putCards(lastCards.cards ?? []) : null}
-            />
+            <AllCardsActions onLuckyPick={screen.luckyPickAll} onLastCards={screen.putLastCards} />
           </IonButtons>
         </IonToolbar>
-        <div
-          className="card-tabs"
-          role="tablist"
-          aria-label="Cards"
-          ref={tabStrip}
-          onKeyDown={onTabKey}
-        >
-          {tabLabels.map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={tab === i}
-              tabIndex={tab === i ? 0 : -1}
-              className="card-tab"
-              onClick={() => showTab(i)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <CardTabs
+          tab={tabs.tab}
+          stripRef={tabs.tabStrip}
+          onTabKey={tabs.onTabKey}
+          showTab={tabs.showTab}
+        />
       </IonHeader>
       <IonContent scrollY={false}>
         <div className="selection-body">
-          <Swiper
-            className="card-pager"
-            onSwiper={setSwiper}
-            onSlideChange={(s) => setTab(s.activeIndex)}
-          >
-            {tabLabels.map((label, i) => (
-              // Cards out of view are out of the keyboard's reach too: the tabs switch cards.
-              <SwiperSlide
-                key={label}
-                role="tabpanel"
-                aria-label={label}
-                inert={i !== tab}
-                aria-hidden={i !== tab}
-              >
-                <MainCard
-                  label={label}
-                  drawLength={drawLength}
-                  selectedNumbers={cards[i]}
-                  size={sizes[i]}
-                  summary={cardSummaryText(sizes[i], drawLength, price.amount, price.currency)}
-                  onSize={(size) => setSize(i, size)}
-                  onToggle={(n) => toggleNumber(i, n)}
-                  onLuckyPick={() => selectRandomNumbers(i)}
-                  onReset={() => clearNumbers(i)}
-                />
-              </SwiperSlide>
-            ))}
-          </Swiper>
+          <CardPager drawLength={drawLength} screen={screen} />
           <SelectionOdds drawLength={drawLength} cards={cards} sizes={sizes} />
-          <DrawButton onPress={onDraw} />
+          <DrawButton onPress={draw.onDraw} />
         </div>
       </IonContent>
-      {toastElement}
-      {leftOut && (
+      {screen.toastElement}
+      {draw.leftOut && (
         <DialogFrame
           title="Draw the complete cards only?"
           saveLabel="DRAW"
-          onCancel={() => setLeftOut(null)}
-          onSave={() => void drawWithoutLeftOut()}
+          onCancel={draw.cancelLeftOut}
+          onSave={() => void draw.drawWithoutLeftOut()}
         >
-          {leftOut.map((line) => (
+          {draw.leftOut.map((line) => (
             <p key={line} className="left-out-line">
               {line}
             </p>
@@ -274,6 +122,84 @@ function SelectionScreen({
         </DialogFrame>
       )}
     </>
+  );
+}
+
+/** The six cards, one in view: a swipe or a tab brings in another. */
+function CardPager({
+  drawLength,
+  screen,
+}: {
+  drawLength: number;
+  screen: ReturnType<typeof useSelectionScreen>;
+}) {
+  const { cards, sizes, price } = screen;
+  return (
+    <Swiper
+      className="card-pager"
+      onSwiper={screen.tabs.setSwiper}
+      onSlideChange={(s) => screen.tabs.setTab(s.activeIndex)}
+    >
+      {tabLabels.map((label, i) => (
+        // Cards out of view are out of the keyboard's reach too: the tabs switch cards.
+        <SwiperSlide
+          key={label}
+          role="tabpanel"
+          aria-label={label}
+          inert={i !== screen.tabs.tab}
+          aria-hidden={i !== screen.tabs.tab}
+        >
+          <MainCard
+            label={label}
+            drawLength={drawLength}
+            selectedNumbers={cards[i]}
+            size={sizes[i]}
+            summary={cardSummaryText(sizes[i], drawLength, price.amount, price.currency)}
+            onSize={(size) => screen.setSize(i, size)}
+            onToggle={(n) => screen.toggleNumber(i, n)}
+            onLuckyPick={() => screen.selectRandomNumbers(i)}
+            onReset={() => screen.clearNumbers(i)}
+          />
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}
+
+/** The strip of card tabs over the pager, one stop for Tab. */
+function CardTabs({
+  tab,
+  stripRef,
+  onTabKey,
+  showTab,
+}: {
+  tab: number;
+  stripRef: RefObject<HTMLDivElement | null>;
+  onTabKey: (event: KeyboardEvent) => void;
+  showTab: (i: number) => void;
+}) {
+  return (
+    <div
+      className="card-tabs"
+      role="tablist"
+      aria-label="Cards"
+      ref={stripRef}
+      onKeyDown={onTabKey}
+    >
+      {tabLabels.map((label, i) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={tab === i}
+          tabIndex={tab === i ? 0 : -1}
+          className="card-tab"
+          onClick={() => showTab(i)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
   );
 }
 
@@ -288,21 +214,6 @@ function DrawButton({ onPress }: { onPress: () => void }) {
       </span>
     </button>
   );
-}
-
-/**
- * The game's stored draw count, asked for once when the screen opens (see GameDrawCount). The
- * path's game is the one played, also when the screen is rebuilt from its path alone.
- */
-function useGameDrawCount(drawLength: number): GameDrawCount {
-  const { drawState, history } = useServices();
-  const [count] = useState(() => new GameDrawCount(drawState, history, drawLength));
-  useEffect(() => {
-    if (drawState.drawLength !== drawLength) drawState.setDrawLength(drawLength);
-    void count.start();
-    return () => count.dispose();
-  }, [count, drawState, drawLength]);
-  return count;
 }
 
 /**
@@ -339,33 +250,4 @@ function AllCardsActions({
       </IonButton>
     </>
   );
-}
-
-/**
- * The cards last played in the game, from the preferences (none until they have loaded, or when
- * the stored value does not read), and the way to keep the cards of a draw for next time.
- */
-function useLastCards(drawLength: number) {
-  const { preferences } = useServices();
-  const cardType = gameOfTopNumber(drawLength).cardType;
-  const [cards, setCards] = useState<number[][] | null>(null);
-  useEffect(() => {
-    let live = true;
-    preferences
-      .obtain()
-      .then((store) => live && setCards(store.getLastCards(cardType)))
-      .catch(() => undefined); // no store: no cards to offer, play goes on
-    return () => {
-      live = false;
-    };
-  }, [preferences, cardType]);
-  const keep = (played: number[][]) => {
-    setCards(played);
-    // A write that fails loses only the offer of these cards next time.
-    void preferences
-      .obtain()
-      .then((store) => store.setLastCards(cardType, played))
-      .catch(() => undefined);
-  };
-  return { cards, keep };
 }

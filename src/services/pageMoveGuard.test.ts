@@ -1,5 +1,6 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageMoveGuard } from './pageMoveGuard';
+import { createPageMoves, PageMoveGuard } from './pageMoveGuard';
 
 describe('PageMoveGuard', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -26,6 +27,16 @@ describe('PageMoveGuard', () => {
     expect(guard.moving).toBe(true);
     vi.advanceTimersByTime(1);
     expect(guard.move(() => {})).toBe(true);
+  });
+
+  it("says on the page's root while a move is under way, until a page has come in", () => {
+    const guard = createPageMoves(document);
+    const root = document.documentElement;
+    guard.move(() => {});
+    expect(root.hasAttribute('data-page-moving')).toBe(true);
+    // The toolkit's event does not bubble: the guard hears it on its way down.
+    document.body.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
+    expect([guard.moving, root.hasAttribute('data-page-moving')]).toEqual([false, false]);
   });
 
   it('is free again when the move itself fails', () => {

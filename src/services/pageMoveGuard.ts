@@ -9,7 +9,15 @@ export const pageMoveTimeoutMs = 2000;
 export class PageMoveGuard {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly timeoutMs = pageMoveTimeoutMs) {}
+  /**
+   * `page`: the document whose root element says while a move is under way
+   * (`data-page-moving`), so that an automated player, like a person, can wait for the move to
+   * end before the next tap; none, nothing is said.
+   */
+  constructor(
+    private readonly timeoutMs = pageMoveTimeoutMs,
+    private readonly page: Document | null = null,
+  ) {}
 
   get moving(): boolean {
     return this.timer !== null;
@@ -19,7 +27,7 @@ export class PageMoveGuard {
   move(run: () => void): boolean {
     if (this.timer !== null) return false;
     this.timer = setTimeout(() => this.release(), this.timeoutMs);
-    markMoving(true);
+    this.page?.documentElement.toggleAttribute('data-page-moving', true);
     try {
       run();
     } catch (error) {
@@ -33,25 +41,17 @@ export class PageMoveGuard {
   release(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
-    markMoving(false);
+    this.page?.documentElement.toggleAttribute('data-page-moving', false);
   }
 }
 
 /**
- * The page says on its root element while a move is under way (`data-page-moving`), so that
- * an automated player, like a person, can wait for the move to end before the next tap.
+ * The app's one guard, shared by every push and close, whichever control or key asks: made
+ * once at start, released when the toolkit tells the page that has come to the front, after
+ * its slide, with an event that does not bubble (heard on the way down, at the document).
  */
-function markMoving(moving: boolean): void {
-  if (typeof document !== 'undefined') {
-    document.documentElement.toggleAttribute('data-page-moving', moving);
-  }
-}
-
-/** The app's one guard, shared by every push and close, whichever control or key asks. */
-export const pageMoves = new PageMoveGuard();
-
-// The toolkit tells the page that has come to the front, after its slide, with an event that
-// does not bubble: heard on the way down, at the document.
-if (typeof document !== 'undefined') {
-  document.addEventListener('ionViewDidEnter', () => pageMoves.release(), true);
+export function createPageMoves(page: Document): PageMoveGuard {
+  const guard = new PageMoveGuard(pageMoveTimeoutMs, page);
+  page.addEventListener('ionViewDidEnter', () => guard.release(), true);
+  return guard;
 }

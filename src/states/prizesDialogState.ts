@@ -1,4 +1,4 @@
-import { cardTypes, type CardType } from '../models/cardType';
+import { cardTypes, gameOfTopNumber, type CardType } from '../models/cardType';
 import {
   moneyRuleKeys,
   moneyRuleLimits,
@@ -215,4 +215,4 @@ export function payBackLine(
 
 /** What the jackpot choice of a game says when no real draw of it with a jackpot is stored. */
 export const importFirstText = (topNumber: number) =>
-  `Import the real draws of 6/${topNumber} first`;
+  `Import the real draws of ${gameOfTopNumber(topNumber).label} first`;

@@ -1,3 +1,4 @@
+import { gameOfTopNumber } from '../models/cardType';
 import type { SimSummary } from '../engine/sim/summary';
 import type { RealBalancePoint } from '../engine/realDraws/cardsAgainst';
 import { systemNameText } from '../engine/systemLines';
@@ -113,7 +114,7 @@ export type ShareSource =
 
 /* The parts that pictures of every kind share. */
 
-export const gameTitle = (drawLength: number) => `Zarova 6/${drawLength}`;
+export const gameTitle = (drawLength: number) => `Zarova ${gameOfTopNumber(drawLength).label}`;
 export const gameFile = (drawLength: number, result: string) =>
   `zarova-6-${drawLength}-${result}.png`;
 export const toneOf = (amount: number): 'ahead' | 'behind' => (amount < 0 ? 'behind' : 'ahead');

@@ -13,7 +13,12 @@ export function formatDrawDate(date: Date, microseconds = 0): string {
 
 /** A local day as 'YYYY-MM-DD' (the player's today, for what cannot lie ahead of it). */
 export function localDayText(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+  return dayText(date.getFullYear(), date.getMonth() + 1, date.getDate());
+}
+
+/** A day of the calendar as 'YYYY-MM-DD' (month 1 to 12). */
+export function dayText(year: number, month: number, day: number): string {
+  return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
 }
 
 const DRAW_DATE = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/;

@@ -1,7 +1,7 @@
 import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
 import { NavContext } from '@ionic/react';
 import { useContext } from 'react';
-import { pageMoves } from '../services/pageMoveGuard';
+import { useServices } from '../app/providers';
 import './ionicElements';
 
 // Defined before the first render, so that React sets the button's properties (not attributes).
@@ -14,6 +14,7 @@ defineCustomElement();
  */
 export function BackButton({ defaultHref }: { defaultHref: string }) {
   const nav = useContext(NavContext);
+  const { pageMoves } = useServices();
   return (
     <ion-back-button
       defaultHref={defaultHref}

@@ -38,87 +38,133 @@ export function MainCard({
   onLuckyPick,
   onReset,
 }: MainCardProps) {
+  return (
+    <section className="main-card" aria-label={label}>
+      <CardPicks label={label} size={size} selectedNumbers={selectedNumbers} />
+      <CardSizeRow label={label} size={size} summary={summary} onSize={onSize} />
+      <div className="card-scroll">
+        <div className="card-content">
+          <NumberGrid
+            label={label}
+            drawLength={drawLength}
+            selectedNumbers={selectedNumbers}
+            onToggle={onToggle}
+          />
+          <VerticalSpacer factor={2} />
+          <CardActions onLuckyPick={onLuckyPick} onReset={onReset} />
+        </div>
+      </div>
+    </section>
+  );
+}
+
+/** A lit ball for each of the card's numbers, with the picks. */
+function CardPicks({
+  label,
+  size,
+  selectedNumbers,
+}: Pick<MainCardProps, 'label' | 'size' | 'selectedNumbers'>) {
+  return (
+    <div className={`card-header${size !== 6 ? ' card-header-many' : ''}`}>
+      <div
+        className={`card-balls${size !== 6 ? ' card-balls-many' : ''}`}
+        role="status"
+        aria-label={`${label} picks`}
+      >
+        {Array.from({ length: size }, (_, i) => (
+          <span key={i} className="card-ball">
+            {selectedNumbers[i] === undefined ? '' : twoDigits(selectedNumbers[i])}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The card's size, to choose, and what it is and costs. */
+function CardSizeRow({
+  label,
+  size,
+  summary,
+  onSize,
+}: Pick<MainCardProps, 'label' | 'size' | 'summary' | 'onSize'>) {
+  return (
+    <div className="card-size">
+      <select
+        className="card-size-choice"
+        aria-label={`${label} size`}
+        value={size}
+        onChange={(event) => {
+          const chosen = Number(event.target.value);
+          if (isCardSize(chosen)) onSize(chosen);
+        }}
+      >
+        {cardSizes.map((s) => (
+          <option key={s} value={s}>
+            {cardSizeLabel(s)}
+          </option>
+        ))}
+      </select>
+      <span className="card-size-summary" data-testid="card-summary">
+        {summary}
+      </span>
+    </div>
+  );
+}
+
+/** The numbers 1 to drawLength, each pressed when picked. */
+function NumberGrid({
+  label,
+  drawLength,
+  selectedNumbers,
+  onToggle,
+}: Pick<MainCardProps, 'label' | 'drawLength' | 'selectedNumbers' | 'onToggle'>) {
   const picked = new Set(selectedNumbers);
   const numbers = Array.from({ length: drawLength }, (_, i) => i + 1);
   const grid = useNumberGridKeys(selectedNumbers);
   return (
-    <section className="main-card" aria-label={label}>
-      <div className={`card-header${size !== 6 ? ' card-header-many' : ''}`}>
-        <div
-          className={`card-balls${size !== 6 ? ' card-balls-many' : ''}`}
-          role="status"
-          aria-label={`${label} picks`}
+    <div
+      className="number-grid"
+      role="group"
+      aria-label={`${label} numbers`}
+      onKeyDown={grid.onKeyDown}
+    >
+      {numbers.map((n) => (
+        <button
+          key={n}
+          type="button"
+          className="number-cell ion-activatable"
+          aria-pressed={picked.has(n)}
+          tabIndex={n === grid.stop ? 0 : -1}
+          onFocus={() => grid.setStop(n)}
+          onClick={() => onToggle(n)}
         >
-          {Array.from({ length: size }, (_, i) => (
-            <span key={i} className="card-ball">
-              {selectedNumbers[i] === undefined ? '' : twoDigits(selectedNumbers[i])}
-            </span>
-          ))}
-        </div>
-      </div>
-      <div className="card-size">
-        <select
-          className="card-size-choice"
-          aria-label={`${label} size`}
-          value={size}
-          onChange={(event) => {
-            const chosen = Number(event.target.value);
-            if (isCardSize(chosen)) onSize(chosen);
-          }}
-        >
-          {cardSizes.map((s) => (
-            <option key={s} value={s}>
-              {cardSizeLabel(s)}
-            </option>
-          ))}
-        </select>
-        <span className="card-size-summary" data-testid="card-summary">
-          {summary}
-        </span>
-      </div>
-      <div className="card-scroll">
-        <div className="card-content">
-          <div
-            className="number-grid"
-            role="group"
-            aria-label={`${label} numbers`}
-            onKeyDown={grid.onKeyDown}
-          >
-            {numbers.map((n) => (
-              <button
-                key={n}
-                type="button"
-                className="number-cell ion-activatable"
-                aria-pressed={picked.has(n)}
-                tabIndex={n === grid.stop ? 0 : -1}
-                onFocus={() => grid.setStop(n)}
-                onClick={() => onToggle(n)}
-              >
-                <span className="number-circle">{twoDigits(n)}</span>
-                <IonRippleEffect type="unbounded" />
-              </button>
-            ))}
-          </div>
-          <VerticalSpacer factor={2} />
-          <div className="card-actions">
-            <IonButton fill="outline" className="card-action" onClick={onLuckyPick}>
-              <MaterialIcon name="sentiment_satisfied_alt" size={20} style={{ marginRight: 8 }} />
-              Lucky Pick
-            </IonButton>
-            <HorizontalSpacer factor={2} />
-            <IonButton fill="outline" className="card-action" onClick={onReset}>
-              <MaterialIcon
-                name="restore"
-                size={20}
-                color="rgba(0, 0, 0, 0.54)"
-                style={{ marginRight: 8 }}
-              />
-              Reset
-            </IonButton>
-          </div>
-        </div>
-      </div>
-    </section>
+          <span className="number-circle">{twoDigits(n)}</span>
+          <IonRippleEffect type="unbounded" />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function CardActions({ onLuckyPick, onReset }: Pick<MainCardProps, 'onLuckyPick' | 'onReset'>) {
+  return (
+    <div className="card-actions">
+      <IonButton fill="outline" className="card-action" onClick={onLuckyPick}>
+        <MaterialIcon name="sentiment_satisfied_alt" size={20} style={{ marginRight: 8 }} />
+        Lucky Pick
+      </IonButton>
+      <HorizontalSpacer factor={2} />
+      <IonButton fill="outline" className="card-action" onClick={onReset}>
+        <MaterialIcon
+          name="restore"
+          size={20}
+          color="rgba(0, 0, 0, 0.54)"
+          style={{ marginRight: 8 }}
+        />
+        Reset
+      </IonButton>
+    </div>
   );
 }
 

@@ -109,6 +109,17 @@ describe('readResultsFile, delimited text', () => {
     ]);
   });
 
+  it.each([
+    { numbers: '1-32-33-57-58-2', reason: null },
+    { numbers: '32-1-2-3-4-32', reason: '32 is repeated' },
+    { numbers: '33-1-2-3-4-33', reason: '33 is repeated' },
+    { numbers: '5-5-59-1-2-3', reason: '5 is repeated' },
+    { numbers: '59-5-5-1-2-3', reason: '59 is outside 6/58' },
+  ])('tells the first fault of $numbers in their order', ({ numbers, reason }) => {
+    const reading = read(`date,numbers\n2022-01-04,${numbers}`, { game: 58 });
+    expect(reading.unreadable).toEqual(reason ? [{ line: 2, reason }] : []);
+  });
+
   it('lists each unreadable row with its line and reason, and reads the rest', () => {
     const text = [
       'date,numbers',

@@ -3,6 +3,8 @@
  * the six numbers, amounts of money and winners counts.
  */
 
+import { dayText } from '../../utils/drawDate';
+
 /** How a file writes its dates of numbers alone: 08/04/2026 month first, or day first. */
 export type DateOrder = 'monthFirst' | 'dayFirst';
 
@@ -112,7 +114,7 @@ export function parseDate(text: string, order: DateOrder): string | 'impossible'
     if (m === 0) return null;
   } else return null;
   if (m < 1 || m > 12 || d < 1 || d > daysInMonth(y, m)) return 'impossible';
-  return `${String(y).padStart(4, '0')}-${pad(m)}-${pad(d)}`;
+  return dayText(y, m, d);
 }
 
 /**
@@ -134,10 +136,8 @@ function commonDate(t: string, order: DateOrder): string | 'impossible' | undefi
   } else return undefined;
   if (Number.isNaN(y + m + d)) return undefined;
   if (m < 1 || m > 12 || d < 1 || d > daysInMonth(y, m)) return 'impossible';
-  return `${String(y).padStart(4, '0')}-${pad(m)}-${pad(d)}`;
+  return dayText(y, m, d);
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 function daysInMonth(year: number, month: number): number {
   if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;

@@ -3,7 +3,9 @@
  * other: a second, different result of a game on a date is left out with its line.
  */
 
+import { gameOfTopNumber } from '../../models/cardType';
 import type { ReadDraw, SkippedRow } from '../../models/realDraw';
+import { hasRepeat } from '../numberMask';
 import { drawKey } from './drawKey';
 import type { RawRow, RowSink } from './fieldNames';
 import { gameOfFileName, gameOfName } from './gameNames';
@@ -112,7 +114,7 @@ export class RowReader implements RowSink {
     else if (before.numbers !== numbers) {
       this.unreadable.push({
         line: row.line,
-        reason: `a second result for 6/${game} on ${draw.date} (line ${before.line})`,
+        reason: `a second result for ${gameOfTopNumber(game).label} on ${draw.date} (line ${before.line})`,
       });
       return;
     }
@@ -151,15 +153,12 @@ function readDraw(row: RawRow, game: number, order: DateOrder, today: string): R
   if (hasSign(row.numbers)) return `a sign before a number: ${shortText(row.numbers)}`;
   const numbers = readNumbers(row.numbers);
   if (numbers === null) return `not six numbers: ${shortText(row.numbers)}`;
-  let low = 0;
-  let high = 0;
-  for (const n of numbers) {
-    if (n < 1 || n > game) return `${n} is outside 6/${game}`;
-    const bit = 1 << (n & 31);
-    if ((n < 32 ? low : high) & bit) return `${n} is repeated`;
-    if (n < 32) low |= bit;
-    else high |= bit;
-  }
+  // The first fault in the numbers' order is the one told: a repeat before a number out of
+  // the game's range, or that number.
+  const outside = numbers.findIndex((n) => n < 1 || n > game);
+  const inRange = outside < 0 ? numbers : numbers.slice(0, outside);
+  if (hasRepeat(inRange)) return `${inRange.find((n, i) => inRange.indexOf(n) < i)} is repeated`;
+  if (outside >= 0) return `${numbers[outside]} is outside ${gameOfTopNumber(game).label}`;
   if (isNegative(row.jackpot)) return `negative jackpot: ${shortText(row.jackpot)}`;
   if (isNegative(row.winners)) return `negative winners count: ${shortText(row.winners)}`;
   // A jackpot of nothing is a jackpot not given.

@@ -1,3 +1,4 @@
+import { gameOfTopNumber } from '../../models/cardType';
 import { payBackText } from '../moneyTexts';
 import {
   DRAWS_PER_YEAR,
@@ -221,7 +222,7 @@ function jackpotPaidText(
   if (realCount === 0) return null;
   const many = mode === 'hundredJackpots' || mode === 'hundredLifetimes';
   if (many || paid.length > 1) {
-    return `Each jackpot paid as one of the ${formatCount(realCount)} real jackpots of 6/${topNumber}, taken at random`;
+    return `Each jackpot paid as one of the ${formatCount(realCount)} real jackpots of ${gameOfTopNumber(topNumber).label}, taken at random`;
   }
   const first = paid[0];
   if (!first?.real) return null;

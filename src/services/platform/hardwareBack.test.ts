@@ -21,9 +21,10 @@ vi.mock('@capacitor/app', () => ({
 }));
 
 const { installHardwareBack } = await import('./hardwareBack');
-const { pageMoves } = await import('../pageMoveGuard');
+const { createPageMoves } = await import('../pageMoveGuard');
 const { BackLayers } = await import('../backLayers');
 const backLayers = new BackLayers(window.history, window);
+const pageMoves = createPageMoves(document);
 
 function pressBack(path: string, canGoBack: boolean) {
   window.history.replaceState(null, '', path);
@@ -47,7 +48,7 @@ describe('hardware back key', () => {
     'at $path (history behind: $canGoBack) closes the page: $closes',
     ({ path, canGoBack, closes }) => {
       const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
-      installHardwareBack(backLayers);
+      installHardwareBack(backLayers, pageMoves);
       pressBack(path, canGoBack);
       expect(back).toHaveBeenCalledTimes(closes ? 1 : 0);
       expect(native.exitApp).toHaveBeenCalledTimes(closes ? 0 : 1);
@@ -57,7 +58,7 @@ describe('hardware back key', () => {
 
   it('closes one page for two quick presses, and the next once the page below is in front', () => {
     const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
-    installHardwareBack(backLayers);
+    installHardwareBack(backLayers, pageMoves);
     pressBack('/maindraw', true);
     pressBack('/maindraw', true);
     expect(back).toHaveBeenCalledTimes(1);
@@ -69,7 +70,7 @@ describe('hardware back key', () => {
 
   it('closes an open dialog first, through the history, on the home screen too', () => {
     const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
-    installHardwareBack(backLayers);
+    installHardwareBack(backLayers, pageMoves);
     const dialog = backLayers.push(() => {});
     pressBack('/', true);
     expect(back).toHaveBeenCalledTimes(1);
@@ -86,7 +87,7 @@ describe('hardware back key', () => {
 
   it('leaves the browser back alone on the web', () => {
     native.isNative = false;
-    installHardwareBack(backLayers);
+    installHardwareBack(backLayers, pageMoves);
     expect(native.listeners.size).toBe(0);
   });
 });

@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { BackLayers } from '../backLayers';
-import { pageMoves } from '../pageMoveGuard';
+import type { PageMoveGuard } from '../pageMoveGuard';
 
 /**
  * Makes the phone's hardware back key act as the browser's back: it closes the top page, and
@@ -11,7 +11,11 @@ import { pageMoves } from '../pageMoveGuard';
  * as a second tap is. An open dialog or sheet is closed first, through the same history back,
  * and moves no page (on the home screen too).
  */
-export function installHardwareBack(backLayers: BackLayers | null, homePath = '/'): void {
+export function installHardwareBack(
+  backLayers: BackLayers | null,
+  pageMoves: PageMoveGuard,
+  homePath = '/',
+): void {
   if (!Capacitor.isNativePlatform()) return;
   void App.addListener('backButton', ({ canGoBack }) => {
     if (backLayers?.closeTop()) return;

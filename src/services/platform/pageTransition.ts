@@ -2,7 +2,8 @@ import { createAnimation, iosTransitionAnimation, type Animation } from '@ionic/
 
 type TransitionOptions = Parameters<typeof iosTransitionAnimation>[1];
 
-const reducedMotion = window.matchMedia('(prefers-reduced-motion: reduce)');
+/** The system's setting that asks for reduced motion, as a media query. */
+export const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
 
 /** The page simply appears, with no movement. */
 function noTransition(options: TransitionOptions): Animation {
@@ -13,9 +14,11 @@ function noTransition(options: TransitionOptions): Animation {
 }
 
 /**
- * The iOS-style sideways push, or no movement at all while the system asks for reduced motion
- * (read at every push, so a change of the setting applies at once).
+ * The iOS-style sideways push, or no movement at all while `reducedMotion` (the system's
+ * setting, `reducedMotionQuery`) matches: read at every push, so a change of the setting
+ * applies at once.
  */
-export function pageTransition(baseEl: HTMLElement, options: TransitionOptions): Animation {
-  return reducedMotion.matches ? noTransition(options) : iosTransitionAnimation(baseEl, options);
+export function pageTransition(reducedMotion: MediaQueryList) {
+  return (baseEl: HTMLElement, options: TransitionOptions): Animation =>
+    reducedMotion.matches ? noTransition(options) : iosTransitionAnimation(baseEl, options);
 }

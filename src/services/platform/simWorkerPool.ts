@@ -23,93 +23,115 @@ const defaultWorker = () =>
  * cannot be interrupted otherwise); idle workers are kept for the next run until dispose.
  */
 export function createWorkerSimulator(options: WorkerSimulatorOptions = {}): Simulator {
-  const cores = Math.max(1, options.workers ?? navigator.hardwareConcurrency ?? 4);
-  const createWorker = options.createWorker ?? defaultWorker;
-  const idle: Worker[] = [];
-  const busy = new Set<Worker>();
-  let nextRunId = 1;
-  let endActive: (() => void) | undefined;
-
-  const terminateBusy = () => {
-    for (const worker of busy) worker.terminate();
-    busy.clear();
+  const pool: WorkerPool = {
+    cores: Math.max(1, options.workers ?? navigator.hardwareConcurrency ?? 4),
+    createWorker: options.createWorker ?? defaultWorker,
+    chunkDraws: options.chunkDraws,
+    idle: [],
+    busy: new Set<Worker>(),
+    nextRunId: 1,
   };
-
+  const { idle, busy, cores, createWorker } = pool;
   return {
-    run(config: SimConfig, goal: SimGoal, onProgress?: (drawsDone: number) => void): SimRun {
-      endActive?.();
-      const runId = nextRunId++;
-      const coordinator = new RunCoordinator(goal, options.chunkDraws);
-      let settled = false;
-      let settle: (outcome: RunOutcome) => void = () => {};
-      let fail: (error: Error) => void = () => {};
-      const outcome = new Promise<RunOutcome>((resolve, reject) => {
-        settle = resolve;
-        fail = reject;
-      });
-
-      const end = (error?: Error) => {
-        if (settled) return;
-        settled = true;
-        endActive = undefined;
-        terminateBusy();
-        if (error) fail(error);
-        else settle(coordinator.outcome());
-      };
-
-      const feed = (worker: Worker) => {
-        const task = settled ? null : coordinator.nextTask();
-        if (!task) {
-          busy.delete(worker);
-          worker.onmessage = null;
-          worker.onerror = null;
-          idle.push(worker);
-          if (coordinator.done) end();
-          return;
-        }
-        busy.add(worker);
-        worker.postMessage({ runId, config, task });
-      };
-
-      const hire = (worker: Worker) => {
-        worker.onmessage = (event: MessageEvent<SimWorkerResponse>) => {
-          const message = event.data;
-          if (settled || message.runId !== runId) return;
-          busy.delete(worker);
-          if ('error' in message) return end(new Error(message.error));
-          coordinator.accept(message.result);
-          onProgress?.(coordinator.drawsDone);
-          feed(worker);
-        };
-        // A worker that cannot start or crashes must not leave the run waiting for ever.
-        worker.onerror = (event) => {
-          event.preventDefault();
-          busy.delete(worker);
-          end(new Error('A simulation worker failed'));
-        };
-        feed(worker);
-      };
-
-      const wanted = Math.min(cores, planned(goal, options.chunkDraws), worthHiring(goal, config));
-      while (idle.length < wanted) idle.push(createWorker());
-      for (const worker of idle.splice(0, wanted)) hire(worker);
-      endActive = () => end();
-
-      return {
-        outcome,
-        stop() {
-          end();
-          return coordinator.outcome();
-        },
-      };
-    },
+    run: (config, goal, onProgress) => startRun(pool, config, goal, onProgress),
     dispose() {
-      endActive?.();
+      pool.endActive?.();
       for (const worker of idle.splice(0)) worker.terminate();
-      terminateBusy();
+      terminateBusy(pool);
     },
     prepare() {
       while (idle.length + busy.size < Math.min(cores, PREPARED_WORKERS)) idle.push(createWorker());
+    },
+  };
+}
+
+/** The workers of one simulator, and the run under way on them. */
+interface WorkerPool {
+  readonly cores: number;
+  readonly createWorker: () => Worker;
+  readonly chunkDraws?: number;
+  readonly idle: Worker[];
+  readonly busy: Set<Worker>;
+  nextRunId: number;
+  /** Ends the run under way, if there is one. */
+  endActive?: () => void;
+}
+
+function terminateBusy({ busy }: WorkerPool) {
+  for (const worker of busy) worker.terminate();
+  busy.clear();
+}
+
+/** A run on the pool: the run before it ends first. */
+function startRun(
+  pool: WorkerPool,
+  config: SimConfig,
+  goal: SimGoal,
+  onProgress?: (drawsDone: number) => void,
+): SimRun {
+  pool.endActive?.();
+  const runId = pool.nextRunId++;
+  const coordinator = new RunCoordinator(goal, pool.chunkDraws);
+  let settled = false;
+  let settle: (outcome: RunOutcome) => void = () => {};
+  let fail: (error: Error) => void = () => {};
+  const outcome = new Promise<RunOutcome>((resolve, reject) => {
+    settle = resolve;
+    fail = reject;
+  });
+
+  const end = (error?: Error) => {
+    if (settled) return;
+    settled = true;
+    pool.endActive = undefined;
+    terminateBusy(pool);
+    if (error) fail(error);
+    else settle(coordinator.outcome());
+  };
+
+  const feed = (worker: Worker) => {
+    const task = settled ? null : coordinator.nextTask();
+    if (!task) {
+      pool.busy.delete(worker);
+      worker.onmessage = null;
+      worker.onerror = null;
+      pool.idle.push(worker);
+      if (coordinator.done) end();
+      return;
+    }
+    pool.busy.add(worker);
+    worker.postMessage({ runId, config, task });
+  };
+
+  const hire = (worker: Worker) => {
+    worker.onmessage = (event: MessageEvent<SimWorkerResponse>) => {
+      const message = event.data;
+      if (settled || message.runId !== runId) return;
+      pool.busy.delete(worker);
+      if ('error' in message) return end(new Error(message.error));
+      coordinator.accept(message.result);
+      onProgress?.(coordinator.drawsDone);
+      feed(worker);
+    };
+    // A worker that cannot start or crashes must not leave the run waiting for ever.
+    worker.onerror = (event) => {
+      event.preventDefault();
+      pool.busy.delete(worker);
+      end(new Error('A simulation worker failed'));
+    };
+    feed(worker);
+  };
+
+  const wanted = Math.min(pool.cores, planned(goal, pool.chunkDraws), worthHiring(goal, config));
+  while (pool.idle.length < wanted) pool.idle.push(pool.createWorker());
+  for (const worker of pool.idle.splice(0, wanted)) hire(worker);
+  pool.endActive = () => end();
+
+  return {
+    outcome,
+    stop() {
+      end();
+      return coordinator.outcome();
     },
   };
 }

@@ -4,15 +4,13 @@ import { systemNameText } from '../../engine/systemLines';
 import { realDrawsPath, type RealDrawsArgs } from '../../states/routes';
 import { gameLabel, typedCard, typedCardHint } from '../../states/realDrawsState';
 import type { ShareSource } from '../../states/sharePicture';
+import { twoDigits } from '../../utils/numberText';
 import { Pallets } from '../../utils/pallets';
 import { MoneyLines } from '../MoneyLines';
 import { ShareButton } from '../ShareButton';
 import { Dated } from './Dated';
 import { BalanceChart } from './RealDrawsCharts';
 import type { CardsAgainstView } from './useRealDraws';
-
-/** Lottery numbers are shown with two digits. */
-const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** The path's cards against a game's real draws: best matches, levels, money, balance. */
 export function CardsAgainst({
