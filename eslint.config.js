@@ -23,6 +23,7 @@ const translatedComponents = [
   'src/widgets/StatJackpot.tsx',
   'src/widgets/StatPanelHeading.tsx',
   'src/widgets/StatTotalDraws.tsx',
+  'src/widgets/StatWinnings.tsx',
   'src/widgets/StatsPageDots.tsx',
   'src/widgets/Toast.tsx',
 ];

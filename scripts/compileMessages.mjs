@@ -44,6 +44,7 @@ export const englishParts = {
   share: ['share.', 'toast.picture'],
   export: ['export.', 'toast.export'],
   stats: ['stats.'],
+  money: ['money.'],
 };
 
 const partOf = (id) =>

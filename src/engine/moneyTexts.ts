@@ -1,5 +1,9 @@
 import { formatMoney, formatPercent, formatSignedMoney } from '../utils/figures';
 import type { Money, PayBack } from './winnings';
+import { addEnglishMessages, englishTexts, type Texts } from '../utils/i18n/texts';
+import { messages as moneyWords } from '../utils/i18n/compiled/en.money';
+
+addEnglishMessages(moneyWords);
 
 /** The lines of money as every screen writes them: "Spent: 60 PHP", "Won: 920 PHP", … */
 export interface MoneyTexts {
@@ -11,22 +15,42 @@ export interface MoneyTexts {
   net: string;
 }
 
-export function moneyTexts(money: Money, currency: string): MoneyTexts {
+export function moneyTexts(
+  money: Money,
+  currency: string,
+  texts: Texts = englishTexts,
+): MoneyTexts {
   const taxed = money.tax > 0;
+  const amount = (value: number) => ({ amount: formatMoney(value, currency, texts.language) });
   return {
-    spent: `Spent: ${formatMoney(money.spent, currency)}`,
-    won: `${taxed ? 'Won (after tax)' : 'Won'}: ${formatMoney(money.won, currency)}`,
-    tax: taxed ? `Tax: ${formatMoney(money.tax, currency)}` : null,
-    net: formatSignedMoney(money.net, currency),
+    spent: texts.t('money.spent', amount(money.spent)),
+    won: texts.t(taxed ? 'money.wonAfterTax' : 'money.won', amount(money.won)),
+    tax: taxed ? texts.t('money.tax', amount(money.tax)) : null,
+    net: signedMoneyIn(money.net, currency, texts),
   };
+}
+
+/** A result with its sign, "+0" for one that rounds to no cent, as the language writes money. */
+function signedMoneyIn(amount: number, currency: string, texts: Texts): string {
+  const signed = formatSignedMoney(amount, currency);
+  if (texts.language === 'en' || !Number.isFinite(amount)) return signed;
+  return `${signed[0]}${formatMoney(Math.abs(amount), currency, texts.language)}`;
 }
 
 /** The rate of the savings as the lines name it: "3 %", "2.5 %". */
 export const savingsRateText = (percentAYear: number) => formatPercent(percentAYear / 100, 2);
 
 /** "Saved instead at 3 % a year: 36,297.73 PHP". */
-export function savedText(saved: number, percentAYear: number, currency: string): string {
-  return `Saved instead at ${savingsRateText(percentAYear)} a year: ${formatMoney(saved, currency)}`;
+export function savedText(
+  saved: number,
+  percentAYear: number,
+  currency: string,
+  texts: Texts = englishTexts,
+): string {
+  return texts.t('money.saved', {
+    rate: savingsRateText(percentAYear),
+    amount: formatMoney(saved, currency, texts.language),
+  });
 }
 
 /** How the savings grow, in one sentence for the dialog that sets their rate. */

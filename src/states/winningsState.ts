@@ -25,6 +25,8 @@ import { exactDifference, exactSum } from '../utils/decimal';
 import { moneyTexts, savedText } from '../engine/moneyTexts';
 import { formatMoney, formatPercent } from '../utils/figures';
 import type { LoadStatus } from './statsPanels';
+import { addEnglishMessages, englishTexts, type Texts } from '../utils/i18n/texts';
+import { messages as statsWords } from '../utils/i18n/compiled/en.stats';
 import { emptyTally, type HistoryTally, type Stretch, type StoredJackpot } from './winningsTally';
 
 export {
@@ -158,6 +160,8 @@ export function winningsFigures(
   };
 }
 
+addEnglishMessages(statsWords);
+
 /** The panel's texts and curve, as shown. */
 export interface WinningsView {
   status: LoadStatus;
@@ -179,7 +183,7 @@ export interface WinningsView {
   balance: SavingsPoint[];
 }
 
-export function winningsView(state: WinningsState): WinningsView {
+export function winningsView(state: WinningsState, texts: Texts = englishTexts): WinningsView {
   const { currency } = state;
   const rules = moneyRulesOf(state.rules);
   const real = jackpotsInUse(state.jackpotRules, state.realJackpots);
@@ -190,25 +194,33 @@ export function winningsView(state: WinningsState): WinningsView {
     rules,
     real,
   );
-  const money = (amount: number) => formatMoney(amount, currency);
-  const texts = moneyTexts(figures, currency);
+  const money = (amount: number) => formatMoney(amount, currency, texts.language);
+  const lines = moneyTexts(figures, currency, texts);
   return {
     status: state.status,
     empty: state.status === 'loaded' && state.tally.stretches.length === 0,
     currency,
-    ...texts,
+    ...lines,
     // A loss that rounds to no cent reads "+0" and is no loss.
-    losing: figures.net < 0 && !texts.net.startsWith('+'),
-    saved: savedText(figures.saved, rules.savingsPercent, currency),
+    losing: figures.net < 0 && !lines.net.startsWith('+'),
+    saved: savedText(figures.saved, rules.savingsPercent, currency, texts),
     cameBack:
       figures.cameBack === null
         ? null
-        : `For every ${money(100)} spent, ${money(figures.cameBack)} came back`,
+        : texts.t('stats.winnings.cameBack', {
+            hundred: money(100),
+            back: money(figures.cameBack),
+          }),
     averageReturn:
       figures.averageReturn === null
         ? null
-        : `At these prizes a card returns on average ${formatPercent(figures.averageReturn)} of its price`,
-    jackpotRule: Object.keys(real).length > 0 ? storedJackpotRule : null,
+        : texts.t('stats.winnings.averageReturn', { share: formatPercent(figures.averageReturn) }),
+    jackpotRule:
+      Object.keys(real).length === 0
+        ? null
+        : texts.language === 'en'
+          ? storedJackpotRule
+          : texts.t('stats.winnings.jackpotRule'),
     balance: figures.balance,
   };
 }

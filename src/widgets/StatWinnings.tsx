@@ -2,7 +2,7 @@ import { CartesianGrid, Line, LineChart, ReferenceLine, XAxis, YAxis } from 'rec
 import { Pallets } from '../utils/pallets';
 import { formatAmount, formatCount } from '../utils/figures';
 import type { SavingsPoint } from '../engine/winnings';
-import { noDrawsYet } from '../states/statsPanels';
+import { useTexts } from '../app/language';
 import type { WinningsView } from '../states/winningsState';
 import {
   acrossScaleToEdge,
@@ -44,6 +44,7 @@ function BalanceChart({
   animated: boolean;
 }) {
   const [ref, { width, height }] = useBoxSize<HTMLDivElement>();
+  const texts = useTexts();
   const amounts = balance.flatMap((p) => [p.balance, p.saved]);
   // The zero line is always in view, also for a history that only ever lost.
   const up = upScale(
@@ -80,7 +81,12 @@ function BalanceChart({
             tickFormatter={formatCount}
             tick={axisText}
             height={xAxisHeight}
-            label={{ value: 'Draws', position: 'bottom', offset: 4, ...axisText }}
+            label={{
+              value: texts.t('stats.winnings.drawsAxis'),
+              position: 'bottom',
+              offset: 4,
+              ...axisText,
+            }}
           />
           <YAxis
             width={yWidth}
@@ -89,7 +95,7 @@ function BalanceChart({
             interval={0}
             tickFormatter={formatAmount}
             tick={axisText}
-            label={balanceAxisName(currency)}
+            label={balanceAxisName(currency, texts)}
           />
           <ReferenceLine y={0} stroke={Pallets.textSub} strokeDasharray="4 4" />
           <Line
@@ -119,6 +125,7 @@ export function Winnings() {
   const panel = useWinnings();
   const { view } = panel;
   const { losing } = view;
+  const texts = useTexts();
   // Until the figures are read, and when there are none, no amount is shown: a zero or a
   // currency there would read as a result.
   const figures = view.status === 'loaded' && !view.empty;
@@ -126,7 +133,7 @@ export function Winnings() {
     <section className="stat-panel" data-panel="winnings" data-status={view.status}>
       {figures || view.status === 'failed' ? (
         <StatPanelHeading
-          title="Winnings"
+          title={texts.t('stats.page.winnings')}
           failed={view.status === 'failed'}
           figure={
             <span
@@ -139,10 +146,10 @@ export function Winnings() {
         />
       ) : (
         <>
-          <h2 className="stat-heading">Winnings</h2>
+          <h2 className="stat-heading">{texts.t('stats.page.winnings')}</h2>
           <VerticalSpacer factor={2} />
           <p className="stat-sentence" data-testid="winnings-note">
-            {view.status === 'loading' ? 'Retrieving data' : noDrawsYet}
+            {texts.t(view.status === 'loading' ? 'stats.drawResults.loading' : 'stats.noDrawsYet')}
           </p>
         </>
       )}
@@ -150,10 +157,10 @@ export function Winnings() {
       <VerticalSpacer factor={2} />
       <div className="winnings-actions">
         <button type="button" className="outline-pill" onClick={panel.openDialog}>
-          Prizes
+          {texts.t('stats.winnings.prizes')}
         </button>
         <ShareButton
-          label="Share the winnings as a picture"
+          label={texts.t('stats.winnings.share')}
           source={figures ? { kind: 'winnings', view } : null}
         />
       </div>
@@ -177,6 +184,7 @@ export function Winnings() {
 /** The panel's figures once they are read: the money, the balance chart and its notes. */
 function WinningsFigures({ view }: { view: WinningsView }) {
   const reducedMotion = usePrefersReducedMotion();
+  const texts = useTexts();
   return (
     <>
       <MoneyLines texts={view} className="stat-sentence" testIds="money" />
@@ -187,15 +195,15 @@ function WinningsFigures({ view }: { view: WinningsView }) {
       )}
       <VerticalSpacer factor={2} />
       <p className="stat-small winnings-caption" id="winnings-chart-caption">
-        Balance and savings over the stored draws, in {view.currency}
+        {texts.t('stats.winnings.caption', { currency: view.currency })}
       </p>
       <BalanceChart balance={view.balance} currency={view.currency} animated={!reducedMotion} />
       {view.balance.length > 1 && (
         <p className="stat-small winnings-legend" data-testid="winnings-legend">
           <span className="winnings-key" style={{ background: Pallets.blue }} aria-hidden="true" />{' '}
-          balance (won − spent){' '}
+          {texts.t('stats.winnings.balanceKey')}{' '}
           <span className="winnings-key" style={{ background: Pallets.green }} aria-hidden="true" />{' '}
-          saved instead
+          {texts.t('stats.winnings.savedKey')}
         </p>
       )}
       <VerticalSpacer factor={2} />

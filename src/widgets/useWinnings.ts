@@ -13,6 +13,7 @@ import { useServices } from '../app/providers';
 import { useOpenPage } from '../app/navigation';
 import { realDrawsPath } from '../states/routes';
 import { realJackpotsFor } from '../services/realJackpotsStore';
+import { useTexts } from '../app/language';
 import {
   balanceStretches,
   historyTallyOf,
@@ -70,7 +71,8 @@ export function useWinnings(): WinningsPanel {
   const store = useWinningsLoad(dispatch);
   const openPage = useOpenPage();
 
-  const view = useMemo(() => winningsView(state), [state]);
+  const texts = useTexts();
+  const view = useMemo(() => winningsView(state, texts), [state, texts]);
   return {
     view,
     amount: state.amount,
