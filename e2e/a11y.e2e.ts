@@ -312,5 +312,28 @@ describe.each([
       expect(found).toEqual([]);
       await context.close();
     });
+
+    it('on every statistics panel and the card amount dialog', async () => {
+      const page = await openWithHistory(browser, knownHistory, {}, viewport, locale);
+      const fil = locale === 'fil-PH';
+      await openStats(page, fil ? 'Pumili ng uri ng card' : 'Choose your card type');
+      const found: string[] = [];
+      found.push(...(await seriousViolations(page)).map((v) => `page 1: ${v}`));
+      for (const marked of ['Page 2', 'Page 3', 'Page 4', 'Page 5']) {
+        await swipeLeft(page, marked);
+        await page.locator('.swiper-slide-active [data-status=loaded]').waitFor();
+        found.push(...(await seriousViolations(page)).map((v) => `${marked}: ${v}`));
+      }
+      await swipeRight(page, 'Page 4');
+      await swipeRight(page, 'Page 3');
+      await swipeRight(page, 'Page 2');
+      await visiblePage(page)
+        .getByRole('button', { name: fil ? 'dito' : 'here' })
+        .click();
+      await page.getByRole('dialog', { name: fil ? 'Halaga ng card' : 'Card amount' }).waitFor();
+      found.push(...(await seriousViolations(page)).map((v) => `card amount: ${v}`));
+      expect(found).toEqual([]);
+      await page.context().close();
+    });
   },
 );

@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, phoneViewport, visiblePage } from './support/browser';
 import { preferenceKey, showInstructionsKey } from './support/play';
+import { openStats, swipeLeft } from './roadPlayer';
+import { knownHistory, openWithHistory } from './statsFixture';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -128,6 +130,52 @@ describe('the language', () => {
     await page.goto(baseUrl() + '/jackpot?numbers=1');
     await visiblePage(page).getByText('Hindi maipakita ang jackpot na ito.').waitFor();
     expect(await visiblePage(page).getByRole('button', { name: 'Bumalik' }).count()).toBe(1);
+    await page.context().close();
+  });
+});
+
+describe('the statistics screen', () => {
+  const filipinoStats = async (page: Page) => {
+    const stats = visiblePage(page);
+    await stats.getByRole('heading', { name: 'Kabuuang Draw' }).waitFor();
+    expect(await stats.getByRole('navigation', { name: 'Mga pahina ng estadistika' }).count()).toBe(
+      1,
+    );
+    expect(await stats.getByTestId('spent').textContent()).toMatch(/^Gagastos ka sana ng ₱/);
+    await stats.getByRole('button', { name: 'dito' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Halaga ng card' });
+    await dialog.getByText('₱25.00 ang isang linya mula Pebrero 1, 2026 (₱20.00 dati)').waitFor();
+    await dialog.getByRole('button', { name: 'KANSELAHIN' }).click();
+    await swipeLeft(page, 'Page 2');
+    await swipeLeft(page, 'Page 3');
+    await stats.getByText('Walang tugma').first().waitFor();
+    await swipeLeft(page, 'Page 4');
+    await swipeLeft(page, 'Page 5');
+    await stats.getByTestId('money-spent').waitFor();
+    expect(await stats.getByTestId('money-spent').textContent()).toMatch(/^Nagastos: ₱/);
+    expect(await stats.getByRole('button', { name: 'Mga Premyo' }).count()).toBe(1);
+  };
+
+  it('is in Filipino on a Filipino device, money in pesos', async () => {
+    const page = await openWithHistory(browser, knownHistory, {}, phoneViewport, 'fil-PH');
+    await openStats(page, 'Pumili ng uri ng card');
+    await filipinoStats(page);
+    await page.context().close();
+  });
+
+  it('is in Filipino after the switch, and back in English after the switch back', async () => {
+    const page = await openWithHistory(browser, knownHistory);
+    await visiblePage(page).getByRole('button', { name: 'Filipino' }).click();
+    await expect.poll(() => homeHeading(page).textContent()).toBe('Pumili ng uri ng card');
+    await openStats(page, 'Pumili ng uri ng card');
+    await filipinoStats(page);
+    await page.goto(baseUrl() + '/');
+    await expect.poll(() => homeHeading(page).textContent()).toBe('Pumili ng uri ng card');
+    await visiblePage(page).getByRole('button', { name: 'English' }).click();
+    await openStats(page);
+    const stats = visiblePage(page);
+    await stats.getByRole('heading', { name: 'Total Draws' }).waitFor();
+    expect(await stats.getByTestId('spent').textContent()).toMatch(/^You would have spent /);
     await page.context().close();
   });
 });

@@ -92,14 +92,11 @@ export async function playToJackpot(page: Page, wait = { timeout: 15_000 }) {
 }
 
 /** Opens the statistics from the home screen's bottom bar, once its push has settled. */
-export async function openStats(page: Page) {
+export async function openStats(page: Page, homeHeading = 'Choose your card type') {
   await visiblePage(page).getByRole('button', { name: 'Stat' }).click();
   await page.waitForURL('**/stats');
   await page.locator('[data-panel=total-draws][data-status=loaded]').waitFor();
-  await page
-    .locator('.ion-page-hidden')
-    .getByText('Choose your card type')
-    .waitFor({ state: 'attached' });
+  await page.locator('.ion-page-hidden').getByText(homeHeading).waitFor({ state: 'attached' });
 }
 
 /**

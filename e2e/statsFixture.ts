@@ -81,8 +81,9 @@ export async function openWithHistory(
   draws: DrawMap[],
   preferences: Record<string, string> = {},
   viewport = phoneViewport,
+  locale = 'en-US',
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport, locale: 'en-US' });
+  const context = await browser.newContext({ viewport, locale });
   // A returning player: the instructions do not open over the home screen.
   const stored = Object.entries({ show_instructions: 'false', ...preferences }).map(
     ([name, value]) => [preferenceKey(name), value],

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { currencyCodes } from '../models/currencyCodes';
 import { useTexts } from '../app/language';
-import { formatLongDate, formatMoney } from '../utils/figures';
+import { formatMoney } from '../utils/figures';
 import { readCardAmountText } from '../states/cardsPlayedState';
 import { doubleText } from '../utils/doubleText';
 import { DialogFrame } from './DialogFrame';
@@ -69,7 +69,6 @@ export function CardAmountDialog(props: CardAmountDialogProps) {
           helperText={texts.t('stats.amount.linePrice', {
             now: formatMoney(25, 'PHP', texts.language),
             before: formatMoney(20, 'PHP', texts.language),
-            date: formatLongDate(new Date(2026, 1, 1), texts.language),
           })}
           onText={onText}
         />

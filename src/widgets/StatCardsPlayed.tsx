@@ -27,12 +27,6 @@ export function CardsPlayed({ onSettled }: { onSettled?: () => void }) {
   useOnSettled(view.status, onSettled);
   const reducedMotion = usePrefersReducedMotion();
   const texts = useTexts();
-  // English writes the amount as the number it is; other languages write it as money.
-  const amount =
-    texts.language === 'en'
-      ? `${doubleText(view.totalSpent)} ${view.currency}`
-      : formatMoney(view.totalSpent, view.currency, texts.language);
-  const spent = textRuns(texts, 'stats.cardsPlayed.spent', { amount }, ['amount']);
   const counts = upScale(
     0,
     Math.max(0, ...(view.perGame ?? []).map((d) => d.drawCount)),
@@ -76,22 +70,11 @@ export function CardsPlayed({ onSettled }: { onSettled?: () => void }) {
         )}
       </div>
       <VerticalSpacer factor={2} />
-      <p className="stat-sentence" data-testid="spent">
-        {spent.map((run, i) =>
-          run.strong ? (
-            <b key={i} className="stat-amount">
-              {run.text}
-            </b>
-          ) : (
-            run.text
-          ),
-        )}
-        <span className="stat-small">{texts.t('stats.cardsPlayed.clickBefore')}</span>
-        <button type="button" className="stat-here" onClick={panel.openDialog}>
-          {texts.t('stats.cardsPlayed.here')}
-        </button>
-        <span className="stat-small">{texts.t('stats.cardsPlayed.clickAfter')}</span>
-      </p>
+      <SpentSentence
+        totalSpent={view.totalSpent}
+        currency={view.currency}
+        onChange={panel.openDialog}
+      />
       {panel.dialog && (
         <CardAmountDialog
           initialAmount={panel.dialog.amount}
@@ -102,5 +85,42 @@ export function CardsPlayed({ onSettled }: { onSettled?: () => void }) {
         />
       )}
     </section>
+  );
+}
+
+/** What the cards would have cost, and the way to the dialog that changes the amount per card. */
+function SpentSentence({
+  totalSpent,
+  currency,
+  onChange,
+}: {
+  totalSpent: number;
+  currency: string;
+  onChange(): void;
+}) {
+  const texts = useTexts();
+  // English writes the amount as the number it is; other languages write it as money.
+  const amount =
+    texts.language === 'en'
+      ? `${doubleText(totalSpent)} ${currency}`
+      : formatMoney(totalSpent, currency, texts.language);
+  const spent = textRuns(texts, 'stats.cardsPlayed.spent', { amount }, ['amount']);
+  return (
+    <p className="stat-sentence" data-testid="spent">
+      {spent.map((run, i) =>
+        run.strong ? (
+          <b key={i} className="stat-amount">
+            {run.text}
+          </b>
+        ) : (
+          run.text
+        ),
+      )}
+      <span className="stat-small">{texts.t('stats.cardsPlayed.clickBefore')}</span>
+      <button type="button" className="stat-here" onClick={onChange}>
+        {texts.t('stats.cardsPlayed.here')}
+      </button>
+      <span className="stat-small">{texts.t('stats.cardsPlayed.clickAfter')}</span>
+    </p>
   );
 }

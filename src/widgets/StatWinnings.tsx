@@ -33,6 +33,18 @@ const netSize = (text: string) =>
 const chartMargin = { top: 8, right: 16, left: 8, bottom: 20 };
 const xAxisHeight = 30;
 
+/** One of the chart's two curves. */
+const curve = (dataKey: 'balance' | 'saved', stroke: string, animated: boolean) => (
+  <Line
+    dataKey={dataKey}
+    type="linear"
+    dot={false}
+    stroke={stroke}
+    strokeWidth={2}
+    isAnimationActive={animated}
+  />
+);
+
 /** The balance over the stored draws, on round ticks that all fit, both axes named. */
 function BalanceChart({
   balance,
@@ -98,22 +110,8 @@ function BalanceChart({
             label={balanceAxisName(currency, texts)}
           />
           <ReferenceLine y={0} stroke={Pallets.textSub} strokeDasharray="4 4" />
-          <Line
-            dataKey="balance"
-            type="linear"
-            dot={false}
-            stroke={Pallets.blue}
-            strokeWidth={2}
-            isAnimationActive={animated}
-          />
-          <Line
-            dataKey="saved"
-            type="linear"
-            dot={false}
-            stroke={Pallets.green}
-            strokeWidth={2}
-            isAnimationActive={animated}
-          />
+          {curve('balance', Pallets.blue, animated)}
+          {curve('saved', Pallets.green, animated)}
         </LineChart>
       )}
     </div>

@@ -6,7 +6,7 @@ export const messages: Partial<Record<MessageId, CompiledMessage>> = {
   "stats.amount.cancel": ["CANCEL"],
   "stats.amount.currency": ["Currency"],
   "stats.amount.field": ["Amount per card"],
-  "stats.amount.linePrice": ["A line costs 25 PHP since 1 February 2026 (20 PHP before)"],
+  "stats.amount.linePrice": ["A line costs ",["now"]," since 1 February 2026 (",["before"]," before)"],
   "stats.amount.refused.empty": ["Write the amount per card, such as 20.0"],
   "stats.amount.refused.negative": ["An amount per card cannot be negative"],
   "stats.amount.refused.notANumber": ["Not a number: write the amount in digits, such as 20.0 or 1.5"],

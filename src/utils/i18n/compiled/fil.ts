@@ -61,7 +61,7 @@ export const messages: Record<MessageId, CompiledMessage> = {
   "stats.amount.cancel": ["KANSELAHIN"],
   "stats.amount.currency": ["Pera"],
   "stats.amount.field": ["Halaga bawat card"],
-  "stats.amount.linePrice": [["now"]," ang isang linya mula ",["date"]," (",["before"]," dati)"],
+  "stats.amount.linePrice": [["now"]," ang isang linya mula Pebrero 1, 2026 (",["before"]," dati)"],
   "stats.amount.refused.empty": ["Isulat ang halaga bawat card, gaya ng 20.0"],
   "stats.amount.refused.negative": ["Hindi puwedeng negatibo ang halaga bawat card"],
   "stats.amount.refused.notANumber": ["Hindi numero: isulat ang halaga sa mga digit, gaya ng 20.0 o 1.5"],
