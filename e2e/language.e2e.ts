@@ -141,12 +141,15 @@ describe('the statistics screen', () => {
     expect(await stats.getByRole('navigation', { name: 'Mga pahina ng estadistika' }).count()).toBe(
       1,
     );
+    await expect
+      .poll(() => stats.getByTestId('real-time-line').textContent())
+      .toBe('Humigit-kumulang 1 linggo 2 araw sa totoong buhay');
+    await swipeLeft(page, 'Page 2');
     expect(await stats.getByTestId('spent').textContent()).toMatch(/^Gagastos ka sana ng ₱/);
     await stats.getByRole('button', { name: 'dito' }).click();
     const dialog = page.getByRole('dialog', { name: 'Halaga ng card' });
     await dialog.getByText('₱25.00 ang isang linya mula Pebrero 1, 2026 (₱20.00 dati)').waitFor();
     await dialog.getByRole('button', { name: 'KANSELAHIN' }).click();
-    await swipeLeft(page, 'Page 2');
     await swipeLeft(page, 'Page 3');
     await stats.getByText('Walang tugma').first().waitFor();
     await swipeLeft(page, 'Page 4');

@@ -7,6 +7,7 @@ import { sliceLabel } from '../states/statsPanels';
 import { StatPanelHeading } from './StatPanelHeading';
 import { useTexts } from '../app/language';
 import { textRuns } from '../utils/i18n/textRuns';
+import { realTimeText } from '../utils/realTimeText';
 import { VerticalSpacer } from './Spacer';
 import { useOnSettled, useTotalDraws } from './statsHooks';
 import { usePrefersReducedMotion } from './usePrefersReducedMotion';
@@ -76,10 +77,10 @@ function SliceLabels({ data }: { data: readonly DrawCount[] }) {
  * The real-life time line: the only part that follows the shared state. With no draw of any
  * game there is no time to work out (0 draws give the empty text), so it says so.
  */
-function RealTimeLine({ noDraws }: { noDraws: boolean }) {
+function RealTimeLine({ draws }: { draws: number }) {
   const { timeEquivalent } = useWatchedDrawState();
   const texts = useTexts();
-  if (noDraws) {
+  if (draws === 0) {
     return (
       <p className="stat-sentence" data-testid="real-time-line">
         {texts.t('stats.totalDraws.none')}
@@ -89,7 +90,9 @@ function RealTimeLine({ noDraws }: { noDraws: boolean }) {
   if (timeEquivalent === '') {
     return <p className="stat-sentence">{texts.t('stats.totalDraws.calculating')}</p>;
   }
-  const runs = textRuns(texts, 'stats.totalDraws.realTime', { time: timeEquivalent }, ['time']);
+  // The shared text is English; another language writes the same span in its own words.
+  const time = texts.language === 'en' ? timeEquivalent : realTimeText(draws, texts);
+  const runs = textRuns(texts, 'stats.totalDraws.realTime', { time }, ['time']);
   return (
     <p className="stat-sentence" data-testid="real-time-line">
       {runs.map((run, i) => (run.strong ? <b key={i}>{run.text}</b> : run.text))}
@@ -137,7 +140,7 @@ export function TotalDraws({ onSettled }: { onSettled?: () => void }) {
         )}
       </div>
       <VerticalSpacer factor={2} />
-      {load.status !== 'failed' && <RealTimeLine noDraws={data?.largest === 0} />}
+      {load.status !== 'failed' && <RealTimeLine draws={data?.largest ?? 0} />}
     </section>
   );
 }
