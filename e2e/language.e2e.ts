@@ -151,7 +151,7 @@ describe('the statistics screen', () => {
     await dialog.getByText('₱25.00 ang isang linya mula Pebrero 1, 2026 (₱20.00 dati)').waitFor();
     await dialog.getByRole('button', { name: 'KANSELAHIN' }).click();
     await swipeLeft(page, 'Page 3');
-    await stats.getByText('Walang tugma').first().waitFor();
+    await stats.getByText('5 tugma').first().waitFor();
     await swipeLeft(page, 'Page 4');
     await swipeLeft(page, 'Page 5');
     await stats.getByTestId('money-spent').waitFor();
