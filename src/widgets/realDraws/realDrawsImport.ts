@@ -1,3 +1,4 @@
+import { englishTexts, type Texts } from '../../utils/i18n/texts';
 import { useCallback, useState, type RefObject } from 'react';
 import { isSpreadsheetFile, readResultsFile } from '../../engine/realDraws/readResults';
 import { spreadsheetText } from '../../engine/realDraws/texts';
@@ -51,6 +52,7 @@ async function readAndStore(
   store: RealDraws,
   text: string,
   fileName: string,
+  texts: Texts,
   chosenGame?: number,
 ): Promise<Finished> {
   const reading = readResultsFile(text, {
@@ -69,7 +71,10 @@ async function readAndStore(
       return refused(notStoredText(reasonOf(error)));
     }
   }
-  return { step: { kind: 'done', summary: importSummary(reading, outcome) }, stored: outcome };
+  return {
+    step: { kind: 'done', summary: importSummary(reading, outcome, texts) },
+    stored: outcome,
+  };
 }
 
 /**
@@ -81,6 +86,7 @@ export function useResultsImport(
   store: RealDraws,
   busyRef: Busy,
   stored: (outcome: ImportOutcome | null) => void,
+  texts: Texts = englishTexts,
 ): ResultsImport {
   const [step, setStep] = useState<ImportStep>({ kind: 'idle' });
 
@@ -110,19 +116,19 @@ export function useResultsImport(
       }
       run(async () => {
         const read = await textOf(file);
-        return 'text' in read ? readAndStore(store, read.text, file.name) : read;
+        return 'text' in read ? readAndStore(store, read.text, file.name, texts) : read;
       });
     },
-    [busyRef, run, store],
+    [busyRef, run, store, texts],
   );
 
   const importAs = useCallback(
     (chosenGame: number) => {
       if (step.kind !== 'chooseGame') return;
       const { text, fileName } = step;
-      run(() => readAndStore(store, text, fileName, chosenGame));
+      run(() => readAndStore(store, text, fileName, texts, chosenGame));
     },
-    [step, run, store],
+    [step, run, store, texts],
   );
 
   const refuse = useCallback((message: string) => setStep({ kind: 'refused', message }), []);
