@@ -83,6 +83,8 @@ describe('the real draws in Filipino', () => {
       /^Pinakamadalas: \d\d \(\d+ beses\)/,
     );
     await shot(page, `fil-real-draws-figures-${size}`);
+    await screen(page).getByTestId('fairness').scrollIntoViewIfNeeded();
+    await shot(page, `fil-real-draws-fairness-${size}`);
     found.push(...(await seriousFindings(page)).map((v) => `figures: ${v}`));
 
     await page.goto(
@@ -102,6 +104,14 @@ describe('the real draws in Filipino', () => {
       'Mga card sa bawat bilang ng tugma',
     );
     await shot(page, `fil-real-draws-cards-${size}`);
+    for (const [part, name] of [
+      ['card-best', 'best'],
+      ['level-table', 'levels'],
+      ['real-net', 'money'],
+    ]) {
+      await screen(page).getByTestId(part).scrollIntoViewIfNeeded();
+      await shot(page, `fil-real-draws-cards-${name}-${size}`);
+    }
     found.push(...(await seriousFindings(page)).map((v) => `cards: ${v}`));
     expect(found).toEqual([]);
     await page.context().close();

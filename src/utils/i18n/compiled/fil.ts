@@ -60,7 +60,7 @@ export const messages: Record<MessageId, CompiledMessage> = {
   "realDraws.best.none": [["head"],", wala pang totoong draw"],
   "realDraws.best.one": [["head"],", noong ",["date"]],
   "realDraws.cards.balance": ["Balanse sa totoong mga draw, sa ",["currency"]],
-  "realDraws.cards.share": ["I-share bilang larawan ang iyong mga card laban sa totoong mga draw"],
+  "realDraws.cards.share": ["Ibahagi bilang larawan ang iyong mga card laban sa totoong mga draw"],
   "realDraws.cards.title": ["Ang iyong mga card laban sa totoong mga draw"],
   "realDraws.cardsWaiting": ["Ang iyong ",["cards","plural",{"one":["card ay"],"other":["mga card ay"]}]," sa ",["game"],": i-import ang mga resulta nito para makita ",["cards","plural",{"one":["ito"],"other":["ang mga ito"]}]," laban sa totoong mga draw."],
   "realDraws.chart.number": ["Numero"],
