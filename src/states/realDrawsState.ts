@@ -37,8 +37,7 @@ export const maxFileBytes = 20 * 1024 * 1024;
 /** The unreadable rows listed after an import; the rest are counted. */
 export const listedUnreadable = 20;
 
-export const tooLargeText =
-  'This file is larger than 20 MB, the most that can be imported. Nothing was stored.';
+export const tooLargeText = (texts: Texts = englishTexts) => texts.t('realDraws.tooLarge');
 
 export const gameLabel = (game: number) => gameOfTopNumber(game).label;
 
@@ -94,7 +93,8 @@ export function importSummary(
 }
 
 /** Why an import stored nothing, when the history refused it. */
-export const notStoredText = (reason: string) => `Nothing of this file was stored: ${reason}`;
+export const notStoredText = (reason: string, texts: Texts = englishTexts) =>
+  texts.t('realDraws.notStored', { reason });
 
 /** The game shown: the one chosen on the screen, else the path's, else the first stored. */
 export function shownGame(

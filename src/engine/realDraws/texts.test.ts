@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readResultsFile } from './readResults';
 import { createTexts } from '../../utils/i18n/texts';
 import { messages as filipinoMessages } from '../../utils/i18n/compiled/fil';
 import {
@@ -206,6 +207,24 @@ describe('the real draws in Filipino', () => {
     );
     expect(noJackpotText(1, 154, true, filipino)).toBe(
       '1 sa 154 draw ang walang inilathalang jackpot; ang tama sa isa nito ay binabayaran ng halimbawang jackpot.',
+    );
+  });
+});
+
+describe("the reader's reasons in Filipino", () => {
+  const filipino = createTexts('fil', filipinoMessages);
+  it('tell why a row or a file is left out in the language', () => {
+    const reading = readResultsFile(
+      'Date,Numbers\n2099-12-31,1 2 3 4 5 6\n2022-01-04,1 2 3 4 5\n',
+      { fileName: '6-42.csv', game: 42, today: '2027-01-02', texts: filipino },
+    );
+    expect(reading.kind === 'read' && reading.unreadable.map((row) => row.reason)).toEqual([
+      'ang petsang 2099-12-31 ay lampas sa araw na ito',
+      'hindi anim na numero: 1 2 3 4 5',
+    ]);
+    const workbook = readResultsFile('PK\x03\x04', { today: '2027-01-02', texts: filipino });
+    expect(workbook.kind === 'read' && workbook.nothing).toBe(
+      'Spreadsheet file ito: i-save ito bilang CSV at i-import iyon',
     );
   });
 });

@@ -2,19 +2,16 @@
 
 import { gameOfTopNumber } from '../../models/cardType';
 import { formatCount, formatCountIn, formatLongDate } from '../../utils/figures';
-import { addEnglishMessages, englishTexts, type Texts } from '../../utils/i18n/texts';
-import { messages as realDrawsWords } from '../../utils/i18n/compiled/en.realDraws';
+import { englishTexts, type Texts } from '../../utils/i18n/texts';
+import './words';
 import { twoDigits } from '../../utils/numberText';
 import type { SkippedRow } from '../../models/realDraw';
 import type { CardBest } from './cardsAgainst';
 import { fairnessThreshold, fewestDrawsForTest } from './fairness';
 import type { FairnessResult, NumberCount } from './fairness';
 
-// The English words of the real draws load with them, not with the app.
-addEnglishMessages(realDrawsWords);
-
 /** Why a file gives nothing to import. */
-export const noDrawText = 'No draw of the five games in this file';
+export const noDrawText = englishTexts.t('realDraws.noDraw');
 
 const countIn = (count: number, texts: Texts) => formatCountIn(count, texts.language);
 
@@ -101,10 +98,10 @@ export const moreUnreadableText = (count: number, texts: Texts = englishTexts) =
   texts.t('realDraws.more', { count: countIn(count, texts) });
 
 /** Why a delimited file gives nothing: no header row names the dates and the numbers. */
-export const noColumnsText = 'No column of draw dates and numbers in this file';
+export const noColumnsText = englishTexts.t('realDraws.noColumns');
 
 /** Why a file that looks like JSON gives nothing. */
-export const notJsonText = 'This file is not readable JSON';
+export const notJsonText = englishTexts.t('realDraws.notJson');
 
 const oneDecimal = new Intl.NumberFormat('en-US', {
   minimumFractionDigits: 1,
@@ -289,4 +286,4 @@ export const dateOrderText = (order: 'monthFirst' | 'dayFirst', texts: Texts = e
   texts.t(order === 'dayFirst' ? 'realDraws.dayFirst' : 'realDraws.monthFirst');
 
 /** Why a workbook gives nothing: it is not text. */
-export const spreadsheetText = 'This is a spreadsheet file: save it as CSV and import that';
+export const spreadsheetText = englishTexts.t('realDraws.spreadsheet');

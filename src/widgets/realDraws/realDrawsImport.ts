@@ -1,7 +1,6 @@
 import { englishTexts, type Texts } from '../../utils/i18n/texts';
 import { useCallback, useState, type RefObject } from 'react';
 import { isSpreadsheetFile, readResultsFile } from '../../engine/realDraws/readResults';
-import { spreadsheetText } from '../../engine/realDraws/texts';
 import type { ImportOutcome } from '../../models/realDraw';
 import type { RealDraws } from '../../services/lazyRealDraws';
 import { localDayText } from '../../utils/drawDate';
@@ -36,14 +35,14 @@ interface Finished {
 const refused = (message: string): Finished => ({ step: { kind: 'refused', message } });
 
 /** A file's text, or why it is refused before its text is read. */
-async function textOf(file: File): Promise<{ text: string } | Finished> {
+async function textOf(file: File, texts: Texts): Promise<{ text: string } | Finished> {
   try {
     // A workbook is told by its first bytes, whatever its name, before it is decoded.
     const head = new Uint8Array(await file.slice(0, 8).arrayBuffer());
-    if (isSpreadsheetFile(head)) return refused(spreadsheetText);
+    if (isSpreadsheetFile(head)) return refused(texts.t('realDraws.spreadsheet'));
     return { text: await file.text() };
   } catch (error) {
-    return refused(`The file could not be read: ${reasonOf(error)}`);
+    return refused(texts.t('realDraws.fileUnreadable', { reason: reasonOf(error) }));
   }
 }
 
@@ -59,6 +58,7 @@ async function readAndStore(
     fileName,
     game: chosenGame,
     today: localDayText(new Date()),
+    texts,
   });
   if (reading.kind === 'needsGame') {
     return { step: { kind: 'chooseGame', text, fileName, suggestedGame: reading.suggestedGame } };
@@ -68,7 +68,7 @@ async function readAndStore(
     try {
       outcome = await store.importDraws(reading.draws);
     } catch (error) {
-      return refused(notStoredText(reasonOf(error)));
+      return refused(notStoredText(reasonOf(error), texts));
     }
   }
   return {
@@ -111,11 +111,11 @@ export function useResultsImport(
       if (busyRef.current) return;
       // The size is known before a byte is read: a huge file is refused at once.
       if (file.size > maxFileBytes) {
-        setStep({ kind: 'refused', message: tooLargeText });
+        setStep({ kind: 'refused', message: tooLargeText(texts) });
         return;
       }
       run(async () => {
-        const read = await textOf(file);
+        const read = await textOf(file, texts);
         return 'text' in read ? readAndStore(store, read.text, file.name, texts) : read;
       });
     },
