@@ -45,6 +45,7 @@ export const englishParts = {
   export: ['export.', 'toast.export'],
   stats: ['stats.'],
   money: ['money.'],
+  realDraws: ['realDraws.'],
 };
 
 const partOf = (id) =>
