@@ -14,6 +14,7 @@ const translatedComponents = [
   'src/pages/TermsAndConditionsPage.tsx',
   'src/widgets/HistoryExportButton.tsx',
   'src/widgets/HistoryStatusBanner.tsx',
+  'src/widgets/IonicBackButton.tsx',
   'src/widgets/LanguageSwitch.tsx',
   'src/widgets/MainCard.tsx',
   'src/widgets/PathFallback.tsx',

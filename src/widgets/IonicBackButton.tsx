@@ -1,6 +1,7 @@
 import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
 import { NavContext } from '@ionic/react';
 import { useContext } from 'react';
+import { useTexts } from '../app/language';
 import { useServices } from '../app/providers';
 import './ionicElements';
 
@@ -15,8 +16,10 @@ defineCustomElement();
 export function BackButton({ defaultHref }: { defaultHref: string }) {
   const nav = useContext(NavContext);
   const { pageMoves } = useServices();
+  const texts = useTexts();
   return (
     <ion-back-button
+      aria-label={texts.t('common.back')}
       defaultHref={defaultHref}
       onClick={(event) => {
         if (nav.hasIonicRouter()) {
