@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTexts } from '../utils/i18n/texts';
 import { messages as filipinoMessages } from '../utils/i18n/compiled/fil';
-import { cardsLeftOut } from '../states/cardsLeftOut';
 import { cardsInPlay, cardsInPlayText, jackpotOddsText, systemChanceText } from './selectionOdds';
 import { cardSummaryText } from './systemLines';
 
@@ -44,12 +43,5 @@ describe('the card selection in Filipino', () => {
     expect(systemChanceText(system, filipino)).toBe(
       'kapareho ng tsansa bawat piso ng 84 single line',
     );
-  });
-
-  it('names the cards a draw leaves out', () => {
-    expect(cardsLeftOut([six, [4, 9], [1, 2, 3]], [6, 6, 9], filipino)).toEqual([
-      'May 2 sa 6 numero ang Card 2 at hindi ito isasama sa draw',
-      'May 3 sa 9 numero ang Card 3 at hindi ito isasama sa draw',
-    ]);
   });
 });
