@@ -139,7 +139,7 @@ describe('the card selection in Filipino', () => {
     await expect
       .poll(() => screen.getByTestId('jackpot-odds').textContent())
       .toBe('1 sa 5,245,786');
-    expect(await screen.getByRole('button', { name: 'Bumalik', exact: true }).count()).toBe(1);
+    expect(await screen.getByRole('button', { name: 'Pabalik', exact: true }).count()).toBe(1);
     expect(await screen.getByTestId('selection-odds').textContent()).toContain(
       'Tsansa sa jackpot bawat card: 1 sa 5,245,786',
     );

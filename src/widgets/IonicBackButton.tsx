@@ -11,7 +11,8 @@ defineCustomElement();
 /**
  * The title bar's back arrow (ion-back-button): closes the page through the router, with the
  * backwards slide, or opens `defaultHref` when there is no page to go back to. Like every page
- * move, ignored while a page is still moving.
+ * move, ignored while a page is still moving. It names itself "back" as Ionic does, in the
+ * player's language.
  */
 export function BackButton({ defaultHref }: { defaultHref: string }) {
   const nav = useContext(NavContext);
@@ -19,7 +20,7 @@ export function BackButton({ defaultHref }: { defaultHref: string }) {
   const texts = useTexts();
   return (
     <ion-back-button
-      aria-label={texts.t('common.back')}
+      aria-label={texts.t('bar.back')}
       defaultHref={defaultHref}
       onClick={(event) => {
         if (nav.hasIonicRouter()) {

@@ -3,6 +3,7 @@ import type { CompiledMessage } from '@lingui/message-utils/compileMessage';
 
 export type MessageId =
   | "app.name"
+  | "bar.back"
   | "common.back"
   | "common.next"
   | "common.ok"
@@ -119,6 +120,7 @@ export type MessageId =
 
 export const messages: Partial<Record<MessageId, CompiledMessage>> = {
   "app.name": ["Zarova"],
+  "bar.back": ["back"],
   "common.back": ["Back"],
   "common.next": ["Next"],
   "common.ok": ["OK"],

@@ -4,6 +4,7 @@ import type { MessageId } from './en';
 
 export const messages: Record<MessageId, CompiledMessage> = {
   "app.name": ["Zarova"],
+  "bar.back": ["Pabalik"],
   "common.back": ["Bumalik"],
   "common.next": ["Susunod"],
   "common.ok": ["OK"],
