@@ -43,6 +43,7 @@ export const englishParts = {
   jackpot: ['jackpot.', 'time.'],
   share: ['share.', 'toast.picture'],
   export: ['export.', 'toast.export'],
+  realDraws: ['realDraws.'],
   selection: ['selection.'],
 };
 
