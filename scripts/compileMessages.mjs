@@ -44,6 +44,7 @@ export const englishParts = {
   share: ['share.', 'toast.picture'],
   export: ['export.', 'toast.export'],
   realDraws: ['realDraws.'],
+  selection: ['selection.'],
 };
 
 const partOf = (id) =>

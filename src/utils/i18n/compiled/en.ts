@@ -3,6 +3,7 @@ import type { CompiledMessage } from '@lingui/message-utils/compileMessage';
 
 export type MessageId =
   | "app.name"
+  | "bar.back"
   | "common.back"
   | "common.next"
   | "common.ok"
@@ -137,6 +138,34 @@ export type MessageId =
   | "realDraws.unreadable"
   | "realDraws.unreadableLink"
   | "realDraws.unreadableRow"
+  | "selection.bar.lastCards"
+  | "selection.bar.luckyPickAll"
+  | "selection.card"
+  | "selection.card.numbers"
+  | "selection.card.picks"
+  | "selection.card.size"
+  | "selection.cards"
+  | "selection.draw"
+  | "selection.leftOut.line"
+  | "selection.leftOut.title"
+  | "selection.luckyPick"
+  | "selection.missingGame"
+  | "selection.needCard"
+  | "selection.odds.cards"
+  | "selection.odds.distinctCards"
+  | "selection.odds.duplicates"
+  | "selection.odds.inPlay"
+  | "selection.odds.lines"
+  | "selection.odds.none"
+  | "selection.odds.oneIn"
+  | "selection.odds.perCard"
+  | "selection.odds.samePerPeso"
+  | "selection.odds.sharedLines"
+  | "selection.reset"
+  | "selection.size.single"
+  | "selection.size.system"
+  | "selection.summary"
+  | "selection.title"
   | "share.button"
   | "terms.acceptance.heading"
   | "terms.acceptance.text"
@@ -177,6 +206,7 @@ export type MessageId =
 
 export const messages: Partial<Record<MessageId, CompiledMessage>> = {
   "app.name": ["Zarova"],
+  "bar.back": ["back"],
   "common.back": ["Back"],
   "common.next": ["Next"],
   "common.ok": ["OK"],
