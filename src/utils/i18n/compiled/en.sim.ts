@@ -1,0 +1,37 @@
+// Written by scripts/compileMessages.mjs from src/locales/en.json: do not edit.
+import type { CompiledMessage } from '@lingui/message-utils/compileMessage';
+import type { MessageId } from './en';
+
+export const messages: Partial<Record<MessageId, CompiledMessage>> = {
+  "sim.allLifetimes": ["All the lifetimes together: ",["net"]],
+  "sim.amountAxis": ["Won − spent, ",["currency"]],
+  "sim.and": ["and"],
+  "sim.bestEnding": ["Best ending: ",["amount"]],
+  "sim.binDraws": [["from"],"–",["to"]," draws"],
+  "sim.binYears": [["from"],"–",["to"]," years"],
+  "sim.chance": ["Chance of at least one jackpot in ",["count"]," ",["n","plural",{"one":["draw"],"other":["draws"]}],": ",["chance"]],
+  "sim.chanceOver": ["over ",["percent"]],
+  "sim.draws": [["count"]," ",["n","plural",{"one":["draw"],"other":["draws"]}]],
+  "sim.firstJackpot": [["several","plural",{"one":["Card"],"other":["Cards"]}]," ",["cards"]," hit all six numbers."],
+  "sim.firstJackpotAt": ["At draw ",["draw"],", ",["several","plural",{"one":["card"],"other":["cards"]}]," ",["cards"]," hit all six numbers."],
+  "sim.headlineDraws": [["count"]," ",["n","plural",{"one":["draw"],"other":["draws"]}],": ",["jackpots","plural",{"0":["no jackpot"],"one":[["jackpotCount"]," jackpot"],"other":[["jackpotCount"]," jackpots"]}]],
+  "sim.headlineHundredJackpots": ["100 jackpots in ",["count"]," ",["n","plural",{"one":["draw"],"other":["draws"]}]],
+  "sim.headlineHundredLifetimes": ["100 lifetimes of 80 years"],
+  "sim.headlineJackpot": ["Jackpot after ",["count"]," ",["n","plural",{"one":["draw"],"other":["draws"]}]],
+  "sim.headlineStopped": ["Stopped after ",["count"]," ",["n","plural",{"one":["draw"],"other":["draws"]}]],
+  "sim.headlineStoppedJackpots": ["Stopped after ",["found"]," of ",["total"]," jackpots"],
+  "sim.headlineStoppedLifetimes": ["Stopped after ",["done"]," of ",["total"]," lifetimes"],
+  "sim.jackpotsAxis": ["Jackpots"],
+  "sim.legendBand": ["10 %–90 % of the lifetimes"],
+  "sim.legendMedian": ["median"],
+  "sim.lifetimesAhead": [["ahead"]," of ",["runs"]," lifetimes ended ahead"],
+  "sim.medianEnding": ["Median ending: ",["amount"]],
+  "sim.medianWait": ["Median wait: ",["wait"]," (",["years"],")"],
+  "sim.noTime": ["no time at all"],
+  "sim.realTime": ["In real life at three draws a week: ",["time"]],
+  "sim.realTimeTogether": ["All of them together at three draws a week: ",["time"]],
+  "sim.savedEach": ["Saved instead, each lifetime ends with ",["amount"]],
+  "sim.waitRange": ["10 %–90 % of the waits: ",["from"]," to ",["to"]," (",["fromYears"]," to ",["toYears"],")"],
+  "sim.worstEnding": ["Worst ending: ",["amount"]],
+  "sim.years": [["value"]," ",["n","plural",{"one":["year"],"other":["years"]}]],
+};
