@@ -18,12 +18,6 @@ export const allowed = {
   'services/drawDbService.ts': 'being split',
   'services/preferences.ts#createPreferencesProvider': 'not yet split',
   'services/sqlite/workerProtocol.ts#createPortDriver': 'not yet split',
-  'engine/realDraws/cardsAgainst.ts#cardsAgainstRealDraws': 'being split',
-  'widgets/PrizesDialog.tsx#PrizesDialog': 'being split',
-  'widgets/SimulationSheet.tsx#SimulationSheet': 'being split',
-  'widgets/StatWinnings.tsx#Winnings': 'being split',
-  'widgets/useSimulationSheet.ts#useSimulationSheet': 'being split',
-  'widgets/useWinnings.ts#useWinnings': 'being split',
 };
 
 const sourceExtensions = ['.ts', '.tsx'];

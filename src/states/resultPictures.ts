@@ -87,7 +87,8 @@ export function winningsPicture(view: WinningsView, texts: Texts = englishTexts)
             legend: balanceLegend(texts),
           })
         : null,
-    notes: view.averageReturn ? [plain(view.averageReturn)] : [],
+    // In the panel's order: the rule the jackpots were paid by, then what a card pays back.
+    notes: [view.jackpotRule, view.averageReturn].filter((t) => t !== null).map(plain),
     footer: footerOf('simulated', texts),
     fileName: 'zarova-winnings.png',
     shareText: shareTextOf(head),

@@ -214,6 +214,17 @@ describe('the picture of the winnings', () => {
     expect(picture.fileName).toBe('zarova-winnings.png');
   });
 
+  it('states the rule its jackpots were paid by, as the panel does, above the average return', () => {
+    const shown = view([
+      { stretch: 0, cardType: 'sixFortyTwo', draws: 1, cards: 1, levels: [0, 0, 0, 0, 1, 0, 0] },
+    ]);
+    const rule =
+      'A jackpot is paid as the real jackpot of its game drawn last on or before its date.';
+    const notes = winningsPicture({ ...shown, jackpotRule: rule }).notes.map(reading);
+    expect(notes).toEqual([rule, shown.averageReturn]);
+    expect(winningsPicture(shown).notes.map(reading)).toEqual([shown.averageReturn]);
+  });
+
   it('without stored draws has neither chart nor "came back" line', () => {
     const picture = winningsPicture(view([]));
     expect(picture.chart).toBeNull();

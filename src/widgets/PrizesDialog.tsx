@@ -1,59 +1,31 @@
-import { useEffect, useId, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import { useId, type KeyboardEvent, type RefObject } from 'react';
 import { cardTypes, games, type CardType } from '../models/cardType';
-import {
-  jackpotRuleLabels,
-  type JackpotRule,
-  type RealJackpots,
-  type SetJackpotRules,
-} from '../models/jackpotRule';
-import { moneyRuleKeys, moneyRuleLimits, type SetMoneyRules } from '../models/moneyRules';
+import { jackpotRuleLabels, type JackpotRule } from '../models/jackpotRule';
+import { moneyRuleKeys, moneyRuleLimits } from '../models/moneyRules';
 import {
   amountCeiling,
   examplePrizes,
   examplePrizesSource,
   prizeLevels,
   type PrizeLevel,
-  type SetPrizes,
 } from '../models/prizeTable';
 import {
   fieldEntry,
   moneyFieldEntry,
   prizeText,
-  savedMoneyRules,
   importFirstText,
   payBackLine,
-  savedPrizes,
-  startFields,
-  startMoneyFields,
-  typedInto,
   type MoneyField,
   type PrizeField,
-  type RefusedMoneyField,
-  type RefusedPrize,
 } from '../states/prizesDialogState';
 import { savingsRule } from '../engine/moneyTexts';
 import { formatCount } from '../utils/figures';
 import { DialogFrame } from './DialogFrame';
+import { usePrizesDialog, type PrizesDialogModel, type PrizesDialogProps } from './usePrizesDialog';
 import { TextField } from './IonicTextField';
 import './prizesDialog.css';
 
-export interface PrizesDialogProps {
-  /** The prizes the player has set; the fields of the others start with the examples. */
-  initial: SetPrizes;
-  /** The tax and savings rates stored; the fields of the others start with the defaults. */
-  initialRules: SetMoneyRules;
-  currency: string;
-  /** The amount per card, which the pays-back line prices a line at. */
-  amountPerCard: number;
-  /** How each game's jackpot is paid, as stored. */
-  initialJackpotRules: SetJackpotRules;
-  /** The real jackpots stored on the device, per game. */
-  realJackpots: RealJackpots;
-  onCancel(): void;
-  onSave(prizes: SetPrizes, rules: Required<SetMoneyRules>, jackpotRules: SetJackpotRules): void;
-  /** Leaves the dialog for the real draws screen of a game. */
-  onOpenRealDraws(cardType: CardType): void;
-}
+export type { PrizesDialogProps } from './usePrizesDialog';
 
 /** A game's choice of jackpot; with no real jackpot stored, the way to import some. */
 function JackpotChoice({
@@ -187,62 +159,11 @@ function GameTabs({
 
 /** "Prizes": one page per game, a field per paying level; nothing is stored before SAVE. */
 export function PrizesDialog(props: PrizesDialogProps) {
-  // Held in a ref as well as in state: the fields' events come from outside React, so a render
-  // may still be pending when SAVE is pressed right after typing, and SAVE takes what was typed.
-  const [fields, setFields] = useState(() => startFields(props.initial));
-  const typed = useRef(fields);
-  const [chosen, setChosen] = useState<CardType>(cardTypes[0]);
-  const [refused, setRefused] = useState<RefusedPrize | null>(null);
-  const [money, setMoney] = useState(() => startMoneyFields(props.initialRules));
-  const typedMoney = useRef(money);
-  const [moneyRefused, setMoneyRefused] = useState<RefusedMoneyField | null>(null);
-  const [jackpotRules, setJackpotRules] = useState<SetJackpotRules>(props.initialJackpotRules);
-  const realOf = (cardType: CardType) => props.realJackpots[cardType] ?? [];
-  const realInUse = (cardType: CardType) =>
-    jackpotRules[cardType] === 'realDraws' ? realOf(cardType) : [];
-  const tabs = useRef<Partial<Record<CardType, HTMLButtonElement | null>>>({});
-  const inputs = useRef<Partial<Record<PrizeLevel | MoneyField, HTMLIonInputElement | null>>>({});
-  const baseId = useId();
-  const idOf = (cardType: CardType, part: 'tab' | 'panel') => `${baseId}-${part}-${cardType}`;
-
-  // The focus starts on the game in view, so that the keyboard works in the dialog at once.
-  useEffect(() => tabs.current[cardTypes[0]]?.focus(), []);
-  // A refused SAVE shows the first refused field, with the focus in it.
-  useEffect(() => {
-    const first = refused ? refused.level : moneyRefused?.field;
-    const input = first === undefined ? null : inputs.current[first];
-    if (input) void customElements.whenDefined('ion-input').then(() => input.setFocus());
-  }, [refused, moneyRefused]);
-
-  const onText = (cardType: CardType, level: PrizeLevel) => (text: string) => {
-    typed.current = typedInto(typed.current, cardType, level, text);
-    setFields(typed.current);
-    setRefused(null);
-  };
-
-  const onMoneyText = (field: MoneyField) => (text: string) => {
-    typedMoney.current = { ...typedMoney.current, [field]: text };
-    setMoney(typedMoney.current);
-    setMoneyRefused(null);
-  };
-
-  // Nothing is stored while any field, of any game or below, refuses its text.
-  const save = () => {
-    const result = savedPrizes(typed.current);
-    const rules = savedMoneyRules(typedMoney.current);
-    if (result.prizes && rules.rules) {
-      return props.onSave(result.prizes, rules.rules, jackpotRules);
-    }
-    setFields(typed.current);
-    setMoney(typedMoney.current);
-    if (result.prizes === null) setChosen(result.refused[0].cardType);
-    setRefused(result.prizes === null ? result.refused[0] : null);
-    setMoneyRefused(rules.rules === null ? rules.refused[0] : null);
-  };
-
+  const dialog = usePrizesDialog(props);
+  const { chosen, idOf } = dialog;
   return (
-    <DialogFrame title="Prizes" onCancel={props.onCancel} onSave={save}>
-      <GameTabs chosen={chosen} onChoose={setChosen} idOf={idOf} tabs={tabs} />
+    <DialogFrame title="Prizes" onCancel={props.onCancel} onSave={dialog.save}>
+      <GameTabs chosen={chosen} onChoose={dialog.setChosen} idOf={idOf} tabs={dialog.tabs} />
       <div
         className="prizes-page"
         role="tabpanel"
@@ -252,90 +173,98 @@ export function PrizesDialog(props: PrizesDialogProps) {
         <p className="prizes-note">
           Prizes for one card, in {props.currency}, up to {ceilingText}
         </p>
-        {refused && (
+        {dialog.refused && (
           <p className="prizes-refused" role="alert">
             Nothing was saved: a prize below is refused
           </p>
         )}
-        {prizeLevels.map((level) => {
-          const field = fields[chosen][level];
-          const note = fieldNote(field);
-          return (
-            <div
-              key={`${chosen}-${level}`}
-              className="prizes-field"
-              data-note={fieldEntry(field).kind}
-            >
-              <TextField
-                ref={(el) => {
-                  inputs.current[level] = el;
-                }}
-                label={levelLabels[level]}
-                labelPlacement="floating"
-                fill="outline"
-                inputmode="decimal"
-                value={field.text}
-                placeholder={prizeText(examplePrizes[chosen][level])}
-                helperText={note}
-                onText={onText(chosen, level)}
-              />
-            </div>
-          );
-        })}
+        <PrizeFieldList dialog={dialog} />
         <p className="prizes-pays-back" data-testid="pays-back">
           {payBackLine(
-            { prizes: fields, money },
+            { prizes: dialog.fields, money: dialog.money },
             { prizes: props.initial, rules: props.initialRules },
             chosen,
             props.amountPerCard,
             props.currency,
-            realInUse(chosen),
+            dialog.realInUse(chosen),
           )}
         </p>
         <JackpotChoice
           key={chosen}
           cardType={chosen}
-          rule={jackpotRules[chosen] ?? 'example'}
-          realCount={realOf(chosen).length}
-          onChoose={(rule) => setJackpotRules({ ...jackpotRules, [chosen]: rule })}
+          rule={dialog.jackpotRules[chosen] ?? 'example'}
+          realCount={dialog.realOf(chosen).length}
+          onChoose={dialog.chooseJackpotRule}
           onOpenRealDraws={() => props.onOpenRealDraws(chosen)}
         />
         <p className="prizes-source">{examplePrizesSource}</p>
       </div>
-      <section className="prizes-money" aria-labelledby={`${baseId}-money`}>
-        <h3 id={`${baseId}-money`} className="prizes-money-title">
-          Tax and savings, for every game
-        </h3>
-        {moneyRefused && (
-          <p className="prizes-refused" role="alert">
-            Nothing was saved: a rate or amount below is refused
-          </p>
-        )}
-        {moneyRuleKeys.map((field) => {
-          const entry = moneyFieldEntry(field, money[field]);
-          return (
-            <div key={field} className="prizes-field" data-note={entry.kind}>
-              <TextField
-                ref={(el) => {
-                  inputs.current[field] = el;
-                }}
-                label={moneyLabels[field]}
-                labelPlacement="floating"
-                fill="outline"
-                inputmode="decimal"
-                value={money[field]}
-                helperText={
-                  entry.kind === 'refused' ? entry.message : moneyHelp(field, props.currency)
-                }
-                onText={onMoneyText(field)}
-              />
-            </div>
-          );
-        })}
-        <p className="prizes-source" data-testid="savings-rule">
-          {savingsRule}
-        </p>
-      </section>
+      <MoneyRuleFields dialog={dialog} currency={props.currency} />
     </DialogFrame>
+  );
+}
+
+/** The prize fields of the game in view, one per paying level. */
+function PrizeFieldList({ dialog }: { dialog: PrizesDialogModel }) {
+  const { chosen, fields, inputs } = dialog;
+  return prizeLevels.map((level) => {
+    const field = fields[chosen][level];
+    const note = fieldNote(field);
+    return (
+      <div key={`${chosen}-${level}`} className="prizes-field" data-note={fieldEntry(field).kind}>
+        <TextField
+          ref={(el) => {
+            inputs.current[level] = el;
+          }}
+          label={levelLabels[level]}
+          labelPlacement="floating"
+          fill="outline"
+          inputmode="decimal"
+          value={field.text}
+          placeholder={prizeText(examplePrizes[chosen][level])}
+          helperText={note}
+          onText={dialog.onText(chosen, level)}
+        />
+      </div>
+    );
+  });
+}
+
+/** Tax and savings, below the games' pages: one field per rule, for every game. */
+function MoneyRuleFields({ dialog, currency }: { dialog: PrizesDialogModel; currency: string }) {
+  const { money, inputs, baseId } = dialog;
+  return (
+    <section className="prizes-money" aria-labelledby={`${baseId}-money`}>
+      <h3 id={`${baseId}-money`} className="prizes-money-title">
+        Tax and savings, for every game
+      </h3>
+      {dialog.moneyRefused && (
+        <p className="prizes-refused" role="alert">
+          Nothing was saved: a rate or amount below is refused
+        </p>
+      )}
+      {moneyRuleKeys.map((field) => {
+        const entry = moneyFieldEntry(field, money[field]);
+        return (
+          <div key={field} className="prizes-field" data-note={entry.kind}>
+            <TextField
+              ref={(el) => {
+                inputs.current[field] = el;
+              }}
+              label={moneyLabels[field]}
+              labelPlacement="floating"
+              fill="outline"
+              inputmode="decimal"
+              value={money[field]}
+              helperText={entry.kind === 'refused' ? entry.message : moneyHelp(field, currency)}
+              onText={dialog.onMoneyText(field)}
+            />
+          </div>
+        );
+      })}
+      <p className="prizes-source" data-testid="savings-rule">
+        {savingsRule}
+      </p>
+    </section>
   );
 }

@@ -3,9 +3,10 @@ import type { SimSummary } from '../engine/sim/summary';
 import { formatCount, formatMoney, formatSignedMoney, formatYears } from '../utils/figures';
 import { chanceText, expectedText, headline, plural } from '../states/simulationTexts';
 import { BalanceChart, FanChart, WaitHistogram } from './SimulationCharts';
+import { MoneyLines } from './MoneyLines';
 
 /** Spent, won after tax (and the tax), the net result and the savings, as the statistics write them. */
-function MoneyLines({ summary, label }: { summary: SimSummary; label?: string }) {
+function SimMoney({ summary, label }: { summary: SimSummary; label?: string }) {
   const { money, currency } = summary;
   const texts = moneyTexts(money, currency);
   return (
@@ -17,20 +18,12 @@ function MoneyLines({ summary, label }: { summary: SimSummary; label?: string })
       >
         {formatSignedMoney(money.net, currency)}
       </div>
-      <div className="text-body" data-testid="sim-spent">
-        {texts.spent}
-      </div>
-      <div className="text-body" data-testid="sim-won">
-        {texts.won}
-      </div>
-      {texts.tax && (
-        <div className="text-body" data-testid="sim-tax">
-          {texts.tax}
-        </div>
-      )}
-      <div className="text-body" data-testid="sim-saved">
-        {savedText(summary.saved, summary.savingsPercent, currency)}
-      </div>
+      <MoneyLines
+        texts={{ ...texts, saved: savedText(summary.saved, summary.savingsPercent, currency) }}
+        element="div"
+        className="text-body"
+        testIds="sim"
+      />
     </div>
   );
 }
@@ -129,7 +122,7 @@ export function SimulationResults({ summary, seconds }: { summary: SimSummary; s
         </div>
       )}
       <Lifetimes summary={summary} />
-      <MoneyLines
+      <SimMoney
         summary={summary}
         label={mode === 'hundredLifetimes' ? 'All the lifetimes together' : undefined}
       />

@@ -1,9 +1,9 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import type { Seed } from '../engine/sim/generator';
 import { gameOfTopNumber } from '../models/cardType';
 import { distinctCardCount } from '../engine/sim/odds';
-import { simModes } from '../engine/sim/summary';
+import { simModes, type SimMode } from '../engine/sim/summary';
 import {
   cardsInPlay,
   cardsInPlayText,
@@ -11,6 +11,7 @@ import {
   exactCardsJackpotOddsText,
   jackpotOddsText,
   systemChanceText,
+  type CardsInPlay,
 } from '../engine/selectionOdds';
 import { isCardSize, type CardSize } from '../models/cardSize';
 import { focusIsResting, focusOn, focusScreen } from '../services/platform/focus';
@@ -18,7 +19,7 @@ import { formatCount } from '../utils/figures';
 import { Modal, ProgressBar } from './IonicModal';
 import { SimulationResults } from './SimulationResults';
 import { ShareButton } from './ShareButton';
-import { useSimulationSheet } from './useSimulationSheet';
+import { useSimulationSheet, type SheetPhase } from './useSimulationSheet';
 import { VerticalSpacer } from './Spacer';
 import './SimulationSheet.css';
 
@@ -42,6 +43,7 @@ export function SimulationSheet({
   onClose,
 }: SimulationSheetProps) {
   const { phase, start, stop, back } = useSimulationSheet(isOpen, cards, drawLength, onClose, seed);
+  const { body, result } = usePhaseFocus(phase.kind, isOpen);
   const distinct = distinctCardCount(cards);
   // The sheet's cards are complete, each at its own size.
   const inPlay = useMemo(
@@ -53,19 +55,6 @@ export function SimulationSheet({
       ),
     [cards, drawLength],
   );
-  // The control that was pressed goes with the view it was in: the focus moves on to the new
-  // view, to the result itself when one shows.
-  const body = useRef<HTMLDivElement>(null);
-  const result = useRef<HTMLDivElement>(null);
-  const shownKind = useRef(phase.kind);
-  useEffect(() => {
-    if (shownKind.current === phase.kind) return;
-    shownKind.current = phase.kind;
-    // Not while the sheet closes, nor once the player has put the focus elsewhere.
-    if (!isOpen || !focusIsResting()) return;
-    if (phase.kind === 'result' && result.current) focusOn(result.current);
-    else if (body.current) focusScreen(body.current);
-  }, [phase.kind, isOpen]);
   return (
     <Modal
       isOpen={isOpen}
@@ -84,72 +73,23 @@ export function SimulationSheet({
       <IonContent className="sim-content">
         <div className="sim-body" ref={body}>
           {phase.kind === 'choose' && (
-            <div data-testid="sim-choices">
-              <div className="text-body">
-                {cards.length === 1 ? 'Your card' : `Your ${cards.length} cards`} against draws at
-                three a week.
-              </div>
-              <div className="text-body" data-testid="sim-odds">
-                Jackpot odds per {inPlay.systems > 0 ? 'line' : 'card'}:{' '}
-                {jackpotOddsText(drawLength)}
-                {inPlay.systems > 0 &&
-                  `; ${cardsInPlayText(inPlay, drawLength)} (exactly ${exactCardsJackpotOddsText(drawLength, inPlay.distinctLines)}); ${systemChanceText(inPlay)}`}
-                {inPlay.systems === 0 &&
-                  distinct > 1 &&
-                  `; ${cardsJackpotOddsText(drawLength, distinct, distinct < cards.length ? 'distinct ' : '')} (exactly ${exactCardsJackpotOddsText(drawLength, distinct)})`}
-                .
-              </div>
-              {inPlay.systems === 0 && distinct < cards.length && (
-                <div className="text-body sim-warning">
-                  Duplicate cards add nothing: {distinct} distinct{' '}
-                  {distinct === 1 ? 'card' : 'cards'} in play.
-                </div>
-              )}
-              <VerticalSpacer />
-              {simModes.map(({ mode, label }) => (
-                <IonButton key={mode} expand="block" fill="outline" onClick={() => start(mode)}>
-                  {label}
-                </IonButton>
-              ))}
-            </div>
+            <SimChoices
+              cards={cards}
+              drawLength={drawLength}
+              inPlay={inPlay}
+              distinct={distinct}
+              onStart={start}
+            />
           )}
-          {phase.kind === 'running' && (
-            <div data-testid="sim-running">
-              <ProgressBar value={phase.fraction} />
-              <VerticalSpacer factor={2} />
-              <div className="text-headline" data-testid="sim-draws-done">
-                {formatCount(phase.drawsDone)} draws
-              </div>
-              <div className="text-body">
-                Real-life time so far: {phase.realTime.trim() || 'none yet'}
-              </div>
-              <VerticalSpacer factor={2} />
-              <IonButton expand="block" color="danger" onClick={stop}>
-                Stop
-              </IonButton>
-            </div>
-          )}
+          {phase.kind === 'running' && <SimRunning phase={phase} onStop={stop} />}
           {phase.kind === 'result' && (
-            <>
-              <div
-                ref={result}
-                tabIndex={-1}
-                role="group"
-                aria-label="Result"
-                className="sim-result-focus"
-              >
-                <SimulationResults summary={phase.summary} seconds={phase.seconds} />
-              </div>
-              <div className="sim-share">
-                <ShareButton
-                  label="Share this result as a picture"
-                  source={{ kind: 'simulation', drawLength, cards, summary: phase.summary }}
-                />
-              </div>
-              <IonButton expand="block" fill="outline" onClick={back}>
-                Simulate again
-              </IonButton>
-            </>
+            <SimResult
+              phase={phase}
+              resultRef={result}
+              cards={cards}
+              drawLength={drawLength}
+              onBack={back}
+            />
           )}
           {phase.kind === 'failed' && (
             <div className="text-body" data-testid="sim-failed">
@@ -167,5 +107,132 @@ export function SimulationSheet({
         </div>
       </IonContent>
     </Modal>
+  );
+}
+
+/**
+ * The control that was pressed goes with the view it was in: the focus moves on to the new
+ * view, to the result itself when one shows.
+ */
+function usePhaseFocus(kind: SheetPhase['kind'], isOpen: boolean) {
+  const body = useRef<HTMLDivElement>(null);
+  const result = useRef<HTMLDivElement>(null);
+  const shownKind = useRef(kind);
+  useEffect(() => {
+    if (shownKind.current === kind) return;
+    shownKind.current = kind;
+    // Not while the sheet closes, nor once the player has put the focus elsewhere.
+    if (!isOpen || !focusIsResting()) return;
+    if (kind === 'result' && result.current) focusOn(result.current);
+    else if (body.current) focusScreen(body.current);
+  }, [kind, isOpen]);
+  return { body, result };
+}
+
+/** The sheet's first view: the cards' odds and a button per goal. */
+function SimChoices({
+  cards,
+  drawLength,
+  inPlay,
+  distinct,
+  onStart,
+}: {
+  cards: number[][];
+  drawLength: number;
+  inPlay: CardsInPlay;
+  /** The distinct cards among them. */
+  distinct: number;
+  onStart: (mode: SimMode) => void;
+}) {
+  return (
+    <div data-testid="sim-choices">
+      <div className="text-body">
+        {cards.length === 1 ? 'Your card' : `Your ${cards.length} cards`} against draws at three a
+        week.
+      </div>
+      <div className="text-body" data-testid="sim-odds">
+        Jackpot odds per {inPlay.systems > 0 ? 'line' : 'card'}: {jackpotOddsText(drawLength)}
+        {inPlay.systems > 0 &&
+          `; ${cardsInPlayText(inPlay, drawLength)} (exactly ${exactCardsJackpotOddsText(drawLength, inPlay.distinctLines)}); ${systemChanceText(inPlay)}`}
+        {inPlay.systems === 0 &&
+          distinct > 1 &&
+          `; ${cardsJackpotOddsText(drawLength, distinct, distinct < cards.length ? 'distinct ' : '')} (exactly ${exactCardsJackpotOddsText(drawLength, distinct)})`}
+        .
+      </div>
+      {inPlay.systems === 0 && distinct < cards.length && (
+        <div className="text-body sim-warning">
+          Duplicate cards add nothing: {distinct} distinct {distinct === 1 ? 'card' : 'cards'} in
+          play.
+        </div>
+      )}
+      <VerticalSpacer />
+      {simModes.map(({ mode, label }) => (
+        <IonButton key={mode} expand="block" fill="outline" onClick={() => onStart(mode)}>
+          {label}
+        </IonButton>
+      ))}
+    </div>
+  );
+}
+
+/** A run under way: its progress, its draws and real-life time so far, and STOP. */
+function SimRunning({
+  phase,
+  onStop,
+}: {
+  phase: Extract<SheetPhase, { kind: 'running' }>;
+  onStop: () => void;
+}) {
+  return (
+    <div data-testid="sim-running">
+      <ProgressBar value={phase.fraction} />
+      <VerticalSpacer factor={2} />
+      <div className="text-headline" data-testid="sim-draws-done">
+        {formatCount(phase.drawsDone)} draws
+      </div>
+      <div className="text-body">Real-life time so far: {phase.realTime.trim() || 'none yet'}</div>
+      <VerticalSpacer factor={2} />
+      <IonButton expand="block" color="danger" onClick={onStop}>
+        Stop
+      </IonButton>
+    </div>
+  );
+}
+
+/** A run's result, to share or to simulate again. */
+function SimResult({
+  phase,
+  resultRef,
+  cards,
+  drawLength,
+  onBack,
+}: {
+  phase: Extract<SheetPhase, { kind: 'result' }>;
+  resultRef: RefObject<HTMLDivElement | null>;
+  cards: number[][];
+  drawLength: number;
+  onBack: () => void;
+}) {
+  return (
+    <>
+      <div
+        ref={resultRef}
+        tabIndex={-1}
+        role="group"
+        aria-label="Result"
+        className="sim-result-focus"
+      >
+        <SimulationResults summary={phase.summary} seconds={phase.seconds} />
+      </div>
+      <div className="sim-share">
+        <ShareButton
+          label="Share this result as a picture"
+          source={{ kind: 'simulation', drawLength, cards, summary: phase.summary }}
+        />
+      </div>
+      <IonButton expand="block" fill="outline" onClick={onBack}>
+        Simulate again
+      </IonButton>
+    </>
   );
 }

@@ -3,6 +3,7 @@ import { Pallets } from '../utils/pallets';
 import { formatAmount, formatCount } from '../utils/figures';
 import type { SavingsPoint } from '../engine/winnings';
 import { noDrawsYet } from '../states/statsPanels';
+import type { WinningsView } from '../states/winningsState';
 import {
   acrossScaleToEdge,
   axisText,
@@ -11,6 +12,7 @@ import {
   upScale,
   useBoxSize,
 } from './chartScales';
+import { MoneyLines } from './MoneyLines';
 import { PrizesDialog } from './PrizesDialog';
 import { ShareButton } from './ShareButton';
 import { StatPanelHeading } from './StatPanelHeading';
@@ -116,7 +118,6 @@ function BalanceChart({
 export function Winnings() {
   const panel = useWinnings();
   const { view } = panel;
-  const reducedMotion = usePrefersReducedMotion();
   const { losing } = view;
   // Until the figures are read, and when there are none, no amount is shown: a zero or a
   // currency there would read as a result.
@@ -145,61 +146,7 @@ export function Winnings() {
           </p>
         </>
       )}
-      {figures && (
-        <>
-          <p className="stat-sentence" data-testid="money-spent">
-            {view.spent}
-          </p>
-          <p className="stat-sentence" data-testid="money-won">
-            {view.won}
-          </p>
-          {view.tax && (
-            <p className="stat-sentence" data-testid="money-tax">
-              {view.tax}
-            </p>
-          )}
-          <p className="stat-sentence" data-testid="money-saved">
-            {view.saved}
-          </p>
-          {view.cameBack && (
-            <p className="stat-sentence" data-testid="came-back">
-              {view.cameBack}
-            </p>
-          )}
-          <VerticalSpacer factor={2} />
-          <p className="stat-small winnings-caption" id="winnings-chart-caption">
-            Balance and savings over the stored draws, in {view.currency}
-          </p>
-          <BalanceChart balance={view.balance} currency={view.currency} animated={!reducedMotion} />
-          {view.balance.length > 1 && (
-            <p className="stat-small winnings-legend" data-testid="winnings-legend">
-              <span
-                className="winnings-key"
-                style={{ background: Pallets.blue }}
-                aria-hidden="true"
-              />{' '}
-              balance (won − spent){' '}
-              <span
-                className="winnings-key"
-                style={{ background: Pallets.green }}
-                aria-hidden="true"
-              />{' '}
-              saved instead
-            </p>
-          )}
-          <VerticalSpacer factor={2} />
-          {view.jackpotRule && (
-            <p className="stat-small winnings-jackpot-rule" data-testid="jackpot-rule-line">
-              {view.jackpotRule}
-            </p>
-          )}
-          {view.averageReturn && (
-            <p className="stat-sentence winnings-return" data-testid="average-return">
-              {view.averageReturn}
-            </p>
-          )}
-        </>
-      )}
+      {figures && <WinningsFigures view={view} />}
       <VerticalSpacer factor={2} />
       <div className="winnings-actions">
         <button type="button" className="outline-pill" onClick={panel.openDialog}>
@@ -224,5 +171,44 @@ export function Winnings() {
         />
       )}
     </section>
+  );
+}
+
+/** The panel's figures once they are read: the money, the balance chart and its notes. */
+function WinningsFigures({ view }: { view: WinningsView }) {
+  const reducedMotion = usePrefersReducedMotion();
+  return (
+    <>
+      <MoneyLines texts={view} className="stat-sentence" testIds="money" />
+      {view.cameBack && (
+        <p className="stat-sentence" data-testid="came-back">
+          {view.cameBack}
+        </p>
+      )}
+      <VerticalSpacer factor={2} />
+      <p className="stat-small winnings-caption" id="winnings-chart-caption">
+        Balance and savings over the stored draws, in {view.currency}
+      </p>
+      <BalanceChart balance={view.balance} currency={view.currency} animated={!reducedMotion} />
+      {view.balance.length > 1 && (
+        <p className="stat-small winnings-legend" data-testid="winnings-legend">
+          <span className="winnings-key" style={{ background: Pallets.blue }} aria-hidden="true" />{' '}
+          balance (won − spent){' '}
+          <span className="winnings-key" style={{ background: Pallets.green }} aria-hidden="true" />{' '}
+          saved instead
+        </p>
+      )}
+      <VerticalSpacer factor={2} />
+      {view.jackpotRule && (
+        <p className="stat-small winnings-jackpot-rule" data-testid="jackpot-rule-line">
+          {view.jackpotRule}
+        </p>
+      )}
+      {view.averageReturn && (
+        <p className="stat-sentence winnings-return" data-testid="average-return">
+          {view.averageReturn}
+        </p>
+      )}
+    </>
   );
 }

@@ -17,7 +17,11 @@ import { gameOfTopNumber } from '../models/cardType';
 import { moneyRulesOf } from '../models/moneyRules';
 import { prizeTableOf } from '../models/prizeTable';
 import { useServices } from '../app/providers';
-import { preferenceDefaults, type PreferencesStore } from '../services/preferences';
+import {
+  preferenceDefaults,
+  type PreferencesProvider,
+  type PreferencesStore,
+} from '../services/preferences';
 import type { DrawDBService } from '../services/drawDbService';
 import { realJackpotsFor } from '../services/realJackpotsStore';
 import { formatRealTime } from '../utils/figures';
@@ -61,6 +65,28 @@ async function pricingOf(
   };
 }
 
+/** The pricing of a run from the stored settings, or from the defaults when the store failed. */
+const pricingFor = (
+  drawLength: number,
+  preferences: PreferencesProvider,
+  history: DrawDBService,
+): Promise<Pricing> =>
+  preferences.obtain().then(
+    (store) => pricingOf(drawLength, store, history),
+    () => pricingOf(drawLength, null, history),
+  );
+
+/** The draws a run's progress is measured against: its draws, or its jackpots' expected wait. */
+function progressScale(goal: ReturnType<typeof goalOf>, cards: number[][], drawLength: number) {
+  const expectedWait = combinations(drawLength) / distinctLineCount(cards, drawLength);
+  return goal.kind === 'draws' ? goal.draws : goal.jackpots * expectedWait;
+}
+
+const failedPhase = (error: unknown): SheetPhase => ({
+  kind: 'failed',
+  message: error instanceof Error ? error.message : String(error),
+});
+
 /**
  * The simulation sheet's logic: starts a run for the chosen goal on the platform's
  * simulator, reports progress ten times a second, stops at once on request, and ends every
@@ -73,8 +99,85 @@ export function useSimulationSheet(
   onClose: () => void,
   seed?: Seed,
 ) {
-  const { simulator: makeSimulator, preferences, history } = useServices();
+  const { preferences, history } = useServices();
   const [phase, setPhase] = useState<SheetPhase>({ kind: 'choose' });
+  const { simulatorRef, runRef, endRun, makeSimulator } = useSheetSimulator(isOpen, onClose);
+
+  // A closed sheet opens again on its choices.
+  const [wasOpen, setWasOpen] = useState(isOpen);
+  if (wasOpen !== isOpen) {
+    setWasOpen(isOpen);
+    if (!isOpen) setPhase({ kind: 'choose' });
+  }
+
+  const start = useCallback(
+    (mode: SimMode) => {
+      endRun();
+      const config: SimConfig = { topNumber: drawLength, cards, seed: seed ?? randomSeed() };
+      const goal = goalOf(mode);
+      const scale = progressScale(goal, cards, drawLength);
+      const startedAt = performance.now();
+      const seconds = () => (performance.now() - startedAt) / 1000;
+      let drawsDone = 0;
+      const show = () =>
+        setPhase({
+          kind: 'running',
+          mode,
+          drawsDone,
+          realTime: formatRealTime(drawsDone),
+          fraction: Math.min(goal.kind === 'draws' ? 1 : 0.99, drawsDone / scale),
+          seconds: seconds(),
+        });
+      simulatorRef.current ??= makeSimulator();
+      const started = simulatorRef.current.run(config, goal, (done) => (drawsDone = done));
+      const timer = setInterval(show, PROGRESS_MS);
+      const current = { run: started, timer };
+      runRef.current = current;
+      show();
+
+      const pricing = pricingFor(drawLength, preferences, history);
+      Promise.all([started.outcome, pricing]).then(
+        ([outcome, prices]: [RunOutcome, Pricing]) => {
+          if (runRef.current !== current) return; // stopped and left, or replaced by a new run
+          clearInterval(timer);
+          runRef.current = null;
+          const summary = summarize(mode, drawLength, cards, outcome, prices);
+          setPhase({ kind: 'result', summary, seconds: seconds() });
+        },
+        (error: unknown) => {
+          if (runRef.current !== current) return;
+          clearInterval(timer);
+          runRef.current = null;
+          setPhase(failedPhase(error));
+        },
+      );
+    },
+    [cards, drawLength, endRun, makeSimulator, preferences, history, seed, simulatorRef, runRef],
+  );
+
+  /** Ends the run now; the sheet shows what the draws so far gave. */
+  const stop = useCallback(() => {
+    const current = runRef.current;
+    if (!current) return;
+    current.run.stop(); // settles the outcome with the draws so far, shown by start's handler
+    // The workers that were busy are gone; idle ones are kept for the next run.
+  }, [runRef]);
+
+  const back = useCallback(() => {
+    endRun();
+    setPhase({ kind: 'choose' });
+  }, [endRun]);
+
+  return { phase, start, stop, back };
+}
+
+/**
+ * The sheet's simulator and its run in progress: the workers get ready while the sheet is
+ * open and stay between its runs (they are warm); closing the sheet, or leaving its screen,
+ * ends them.
+ */
+function useSheetSimulator(isOpen: boolean, onClose: () => void) {
+  const { simulator: makeSimulator } = useServices();
   const simulator = useRef<Simulator | null>(null);
   const run = useRef<{ run: SimRun; timer: ReturnType<typeof setInterval> } | null>(null);
 
@@ -85,19 +188,12 @@ export function useSimulationSheet(
       run.current = null;
     }
   }, []);
-  // The workers stay between runs of an open sheet (they are warm); closing it ends them.
   const endAll = useCallback(() => {
     endRun();
     simulator.current?.dispose();
     simulator.current = null;
   }, [endRun]);
 
-  // A closed sheet opens again on its choices.
-  const [wasOpen, setWasOpen] = useState(isOpen);
-  if (wasOpen !== isOpen) {
-    setWasOpen(isOpen);
-    if (!isOpen) setPhase({ kind: 'choose' });
-  }
   useEffect(() => {
     if (!isOpen) return endAll();
     // The code and a few workers get ready while the player reads the choices.
@@ -111,70 +207,5 @@ export function useSimulationSheet(
     onClose();
   });
 
-  const start = useCallback(
-    (mode: SimMode) => {
-      endRun();
-      const config: SimConfig = { topNumber: drawLength, cards, seed: seed ?? randomSeed() };
-      const goal = goalOf(mode);
-      const expectedWait = combinations(drawLength) / distinctLineCount(cards, drawLength);
-      const scale = goal.kind === 'draws' ? goal.draws : goal.jackpots * expectedWait;
-      const startedAt = performance.now();
-      const seconds = () => (performance.now() - startedAt) / 1000;
-      let drawsDone = 0;
-      const show = () =>
-        setPhase({
-          kind: 'running',
-          mode,
-          drawsDone,
-          realTime: formatRealTime(drawsDone),
-          fraction: Math.min(goal.kind === 'draws' ? 1 : 0.99, drawsDone / scale),
-          seconds: seconds(),
-        });
-      simulator.current ??= makeSimulator();
-      const started = simulator.current.run(config, goal, (done) => (drawsDone = done));
-      const timer = setInterval(show, PROGRESS_MS);
-      const current = { run: started, timer };
-      run.current = current;
-      show();
-
-      const pricing = preferences.obtain().then(
-        (store) => pricingOf(drawLength, store, history),
-        () => pricingOf(drawLength, null, history),
-      );
-      Promise.all([started.outcome, pricing]).then(
-        ([outcome, prices]: [RunOutcome, Pricing]) => {
-          if (run.current !== current) return; // stopped and left, or replaced by a new run
-          clearInterval(timer);
-          run.current = null;
-          const summary = summarize(mode, drawLength, cards, outcome, prices);
-          setPhase({ kind: 'result', summary, seconds: seconds() });
-        },
-        (error: unknown) => {
-          if (run.current !== current) return;
-          clearInterval(timer);
-          run.current = null;
-          setPhase({
-            kind: 'failed',
-            message: error instanceof Error ? error.message : String(error),
-          });
-        },
-      );
-    },
-    [cards, drawLength, endRun, makeSimulator, preferences, history, seed],
-  );
-
-  /** Ends the run now; the sheet shows what the draws so far gave. */
-  const stop = useCallback(() => {
-    const current = run.current;
-    if (!current) return;
-    current.run.stop(); // settles the outcome with the draws so far, shown by start's handler
-    // The workers that were busy are gone; idle ones are kept for the next run.
-  }, []);
-
-  const back = useCallback(() => {
-    endRun();
-    setPhase({ kind: 'choose' });
-  }, [endRun]);
-
-  return { phase, start, stop, back };
+  return { simulatorRef: simulator, runRef: run, endRun, makeSimulator };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useEffect, useMemo, useReducer, useState, type Dispatch } from 'react';
 import { cardTypes, games, type CardType } from '../models/cardType';
 import type { RealJackpots, SetJackpotRules } from '../models/jackpotRule';
 import {
@@ -19,6 +19,8 @@ import {
   initialWinningsState,
   winningsReducer,
   winningsView,
+  type WinningsAction,
+  type WinningsState,
   type WinningsView,
 } from '../states/winningsState';
 
@@ -62,11 +64,65 @@ function afterDialogCloses(then: () => void) {
  * prizes, amount and currency; it follows later changes of those, here or on another panel.
  */
 export function useWinnings(): WinningsPanel {
-  const { preferences, history } = useServices();
+  const { preferences } = useServices();
   const [state, dispatch] = useReducer(winningsReducer, undefined, initialWinningsState);
   const [dialog, setDialog] = useState<PrizesDialogStart | null>(null);
-  const [store, setStore] = useState<PreferencesStore | null>(null);
+  const store = useWinningsLoad(dispatch);
   const openPage = useOpenPage();
+
+  const view = useMemo(() => winningsView(state), [state]);
+  return {
+    view,
+    amount: state.amount,
+    realJackpots: state.realJackpots,
+    dialog,
+    openDialog() {
+      // The dialog may be opened before the load has the store: it obtains the same one itself.
+      preferences.obtain().then(
+        (prefs) => {
+          store.set(prefs);
+          // Opened before the figures are read, it still names the stored currency.
+          dispatch({
+            type: 'settingsChanged',
+            currency: prefs.getCurrencyCode(),
+            amount: prefs.getCardAmount(),
+          });
+          setDialog({
+            prizes: prefs.getPrizes(),
+            rules: prefs.getMoneyRules(),
+            jackpotRules: prefs.getJackpotRules(),
+          });
+        },
+        () =>
+          setDialog({ prizes: state.prizes, rules: state.rules, jackpotRules: state.jackpotRules }),
+      );
+    },
+    cancel: () => setDialog(null),
+    openRealDraws(cardType) {
+      setDialog(null);
+      const { topNumber } = games.find((g) => g.cardType === cardType)!;
+      afterDialogCloses(() => openPage(realDrawsPath({ game: topNumber, cards: [] })));
+    },
+    save(prizes, rules, jackpotRules) {
+      const changed = storeChanges(store.current, state, { prizes, rules, jackpotRules });
+      setDialog(null);
+      dispatch({
+        type: 'prizesSaved',
+        prizes,
+        rules: { ...state.rules, ...changed },
+        jackpotRules,
+      });
+    },
+  };
+}
+
+/**
+ * Reads the history's tally, the stored settings and the real jackpots once, and follows later
+ * changes of the currency and the amount; gives the preferences store once it is there.
+ */
+function useWinningsLoad(dispatch: Dispatch<WinningsAction>) {
+  const { preferences, history } = useServices();
+  const [store, setStore] = useState<PreferencesStore | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -97,7 +153,7 @@ export function useWinnings(): WinningsPanel {
     return () => {
       live = false;
     };
-  }, [preferences, history]);
+  }, [preferences, history, dispatch]);
 
   useEffect(
     () =>
@@ -108,69 +164,40 @@ export function useWinnings(): WinningsPanel {
           amount: store.getCardAmount(),
         }),
       ),
-    [store],
+    [store, dispatch],
   );
 
-  const view = useMemo(() => winningsView(state), [state]);
-  return {
-    view,
-    amount: state.amount,
-    realJackpots: state.realJackpots,
-    dialog,
-    openDialog() {
-      // The dialog may be opened before the load has the store: it obtains the same one itself.
-      preferences.obtain().then(
-        (prefs) => {
-          setStore(prefs);
-          // Opened before the figures are read, it still names the stored currency.
-          dispatch({
-            type: 'settingsChanged',
-            currency: prefs.getCurrencyCode(),
-            amount: prefs.getCardAmount(),
-          });
-          setDialog({
-            prizes: prefs.getPrizes(),
-            rules: prefs.getMoneyRules(),
-            jackpotRules: prefs.getJackpotRules(),
-          });
-        },
-        () =>
-          setDialog({ prizes: state.prizes, rules: state.rules, jackpotRules: state.jackpotRules }),
-      );
-    },
-    cancel: () => setDialog(null),
-    openRealDraws(cardType) {
-      setDialog(null);
-      const { topNumber } = games.find((g) => g.cardType === cardType)!;
-      afterDialogCloses(() => openPage(realDrawsPath({ game: topNumber, cards: [] })));
-    },
-    save(prizes, rules, jackpotRules) {
-      // Only the games whose jackpot rule changed are written.
-      for (const cardType of cardTypes) {
-        const rule = jackpotRules[cardType] ?? 'example';
-        if (rule !== (state.jackpotRules[cardType] ?? 'example')) {
-          store?.setJackpotRule(cardType, rule).catch(() => undefined);
-        }
-      }
-      // Only the games whose prizes changed are written, in the background.
-      for (const cardType of cardTypes) {
-        const own = prizes[cardType] ?? {};
-        if (encodeGamePrizes(own) !== encodeGamePrizes(state.prizes[cardType] ?? {})) {
-          store?.setGamePrizes(cardType, own).catch(() => undefined);
-        }
-      }
-      // Only the rates that differ from the ones in use are stored.
-      const inUse = setMoneyRulesOf(moneyRulesOf(state.rules));
-      const changed: SetMoneyRules = {};
-      for (const key of moneyRuleKeys) if (rules[key] !== inUse[key]) changed[key] = rules[key];
-      if (Object.keys(changed).length > 0) store?.setMoneyRules(changed).catch(() => undefined);
-      setDialog(null);
-      dispatch({
-        type: 'prizesSaved',
-        prizes,
-        rules: { ...state.rules, ...changed },
-        jackpotRules,
-      });
-    },
-  };
+  return { current: store, set: setStore };
+}
+
+/**
+ * Writes what the dialog changed against the settings in use, in the background: the jackpot
+ * rules, prizes and rates that differ, and only those. Gives the rates that changed.
+ */
+function storeChanges(
+  store: PreferencesStore | null,
+  state: Pick<WinningsState, 'prizes' | 'rules' | 'jackpotRules'>,
+  saved: { prizes: SetPrizes; rules: Required<SetMoneyRules>; jackpotRules: SetJackpotRules },
+): SetMoneyRules {
+  const { prizes, rules, jackpotRules } = saved;
+  // Only the games whose jackpot rule changed are written.
+  for (const cardType of cardTypes) {
+    const rule = jackpotRules[cardType] ?? 'example';
+    if (rule !== (state.jackpotRules[cardType] ?? 'example')) {
+      store?.setJackpotRule(cardType, rule).catch(() => undefined);
+    }
+  }
+  // Only the games whose prizes changed are written, in the background.
+  for (const cardType of cardTypes) {
+    const own = prizes[cardType] ?? {};
+    if (encodeGamePrizes(own) !== encodeGamePrizes(state.prizes[cardType] ?? {})) {
+      store?.setGamePrizes(cardType, own).catch(() => undefined);
+    }
+  }
+  // Only the rates that differ from the ones in use are stored.
+  const inUse = setMoneyRulesOf(moneyRulesOf(state.rules));
+  const changed: SetMoneyRules = {};
+  for (const key of moneyRuleKeys) if (rules[key] !== inUse[key]) changed[key] = rules[key];
+  if (Object.keys(changed).length > 0) store?.setMoneyRules(changed).catch(() => undefined);
+  return changed;
 }

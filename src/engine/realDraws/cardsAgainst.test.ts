@@ -5,6 +5,8 @@ import { Xoshiro128 } from '../sim/generator';
 import { expectedLevels } from '../sim/odds';
 import { cardsAgainstRealDraws, maxBalancePoints, type RealPricing } from './cardsAgainst';
 import { lineCount, linesOf } from '../systemLines';
+import { taxOfPrize } from '../winnings';
+import { moneyTexts } from '../moneyTexts';
 
 const draw = (
   date: string,
@@ -70,6 +72,35 @@ describe('cardsAgainstRealDraws', () => {
     const won = 3 * 20 + 800 + 10_000_000 + 6_000_000 - tax;
     expect(money.won).toBeCloseTo(won, 6);
     expect(money.tax).toBeCloseTo(tax, 6);
+  });
+
+  it('adds the prizes and their tax on their decimals as written, to the cent', () => {
+    // Three-number prizes of 1.005 (3 × 1.005 is 3.0149999999999997 in binary), and of 3
+    // taxed at 35.5 % (five taxes of 1.065 add up to 5.324999999999999 in binary).
+    const withThree = (prize: number) => ({
+      ...examplePrizes,
+      sixFortyTwo: { ...examplePrizes.sixFortyTwo, 3: prize },
+    });
+    const threes = (count: number) =>
+      Array.from({ length: count }, (_, i) => draw(`2022-02-0${i + 1}`, [1, 2, 3, 40, 41, 42]));
+    const odd = cardsAgainstRealDraws([cards[0]], threes(3), {
+      ...pricing,
+      amountPerCard: 1.005,
+      table: withThree(1.005),
+    });
+    expect(odd.money).toEqual({ spent: 3.015, won: 3.015, tax: 0, net: 0 });
+    expect(moneyTexts(odd.money, 'PHP')).toMatchObject({
+      spent: 'Spent: 3.02 PHP',
+      won: 'Won: 3.02 PHP',
+    });
+    const taxed = cardsAgainstRealDraws([cards[0]], threes(5), {
+      ...pricing,
+      table: withThree(3),
+      taxOfPrize: (prize) => taxOfPrize(prize, { percent: 35.5, above: 0 }),
+    });
+    expect(taxed.money).toEqual({ spent: 100, won: 9.675, tax: 5.325, net: -90.325 });
+    expect(moneyTexts(taxed.money, 'PHP').tax).toBe('Tax: 5.33 PHP');
+    expect(taxed.balance.at(-1)!.balance).toBe(-90.325);
   });
 
   it('puts the draws in date order and leaves other games out', () => {

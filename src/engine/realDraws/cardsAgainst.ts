@@ -8,6 +8,7 @@ import { expectedLevels } from '../sim/odds';
 import { bestLevel, lineLevels, totalLineCount } from '../systemLines';
 import { isSystemSize } from '../../models/cardSize';
 import type { Pricing } from '../sim/money';
+import { exactProduct, exactSum } from '../../utils/decimal';
 import { moneyOf, type BalancePoint, type Money } from '../winnings';
 
 /**
@@ -62,6 +63,7 @@ export const maxBalancePoints = 300;
  * winners, jackpot / (winners + 1) (winners not given: none), or takes the table's jackpot when
  * the file gave none; several of the player's cards winning one jackpot are each one more
  * winner (alone, they share the table's jackpot). `taxOfPrize` is taken off each prize on its own.
+ * The money is added up on the prizes' decimals as written, never in binary.
  */
 export function cardsAgainstRealDraws(
   cards: readonly (readonly number[])[],
@@ -74,113 +76,153 @@ export function cardsAgainstRealDraws(
     draws.every((draw) => draw.game === top) ? draws : draws.filter((draw) => draw.game === top),
   );
   const drawCount = played.length;
-  const cardCount = cards.length;
   const lines = totalLineCount(cards, top);
-  // A system's lines at each level, and its best level, for each count of its numbers drawn.
-  const systems = cards.map((card) => {
-    if (!isSystemSize(card.length)) return null;
-    const most = Math.min(card.length, 6);
-    const rows = [0, 1, 2, 3, 4, 5, 6].map((m) =>
-      m <= most ? lineLevels(card.length, m, top) : [0, 0, 0, 0, 0, 0, 0],
-    );
-    return { rows, best: rows.map(bestLevel) };
-  });
-
-  const drawLow = new Int32Array(drawCount);
-  const drawHigh = new Int32Array(drawCount);
-  for (let i = 0; i < drawCount; i++) putMask(played[i].numbers, drawLow, drawHigh, i);
-  const cardLow = new Int32Array(cardCount);
-  const cardHigh = new Int32Array(cardCount);
-  for (let j = 0; j < cardCount; j++) putMask(cards[j], cardLow, cardHigh, j);
-
-  const taxOf = pricing.taxOfPrize ?? (() => 0);
-  // The prize of each level below the jackpot, and the tax on it, once.
-  const paid = [0, 1, 2, 3, 4, 5].map((k) => prizeOf(pricing.table, pricing.cardType, k));
-  const taxed = paid.map(taxOf);
-  const tableJackpot = prizeOf(pricing.table, pricing.cardType, 6);
-
-  const levels = [0, 0, 0, 0, 0, 0, 0];
-  const best = new Array<number>(cardCount).fill(-1);
-  const atBest = new Array<number>(cardCount).fill(0);
-  const dates: string[][] = cards.map(() => []);
-  const lastDate = new Array<string | null>(cardCount).fill(null);
+  const tally = createTally(cards, top, pricing);
   // The first and the last draw have a point of their own, the runs between share the rest.
   const step = drawCount <= maxBalancePoints ? 1 : Math.ceil(drawCount / (maxBalancePoints - 2));
   const balance: RealBalancePoint[] = [];
-  const spentPerDraw = lines * pricing.amountPerCard;
-  let prizes = 0;
-  let tax = 0;
   let withoutJackpot = 0;
 
   for (let i = 0; i < drawCount; i++) {
     if (played[i].jackpot === null) withoutJackpot++;
-    const low = drawLow[i];
-    const high = drawHigh[i];
-    let jackpots = 0;
-    for (let j = 0; j < cardCount; j++) {
-      let m = bitCount(low & cardLow[j]) + bitCount(high & cardHigh[j]);
-      const system = systems[j];
-      if (system === null) {
-        levels[m]++;
-        if (m < 6) {
-          prizes += paid[m];
-          tax += taxed[m];
-        } else jackpots++;
-      } else {
-        const row = system.rows[m];
-        for (let k = 0; k < 6; k++) {
-          if (row[k] === 0) continue;
-          levels[k] += row[k];
-          prizes += row[k] * paid[k];
-          tax += row[k] * taxed[k];
-        }
-        levels[6] += row[6];
-        jackpots += row[6];
-        m = system.best[m];
-      }
-      if (m >= best[j]) {
-        const date = played[i].date;
-        if (m > best[j]) {
-          best[j] = m;
-          atBest[j] = 0;
-          dates[j] = [];
-        }
-        atBest[j]++;
-        if (dates[j].length < 3) dates[j].push(date);
-        lastDate[j] = date;
-      }
-    }
-    if (jackpots > 0) {
-      const { jackpot, winners } = played[i];
-      // Copies of one card share the jackpot as winning tickets do, the table's one too.
-      const share =
-        jackpot === null ? tableJackpot / jackpots : jackpot / ((winners ?? 0) + jackpots);
-      prizes += jackpots * share;
-      tax += jackpots * taxOf(share);
-    }
+    tally.play(played[i]);
     if (i === 0 || (i + 1) % step === 0 || i === drawCount - 1) {
       balance.push({
         draws: i + 1,
         date: played[i].date,
-        balance: prizes - tax - (i + 1) * spentPerDraw,
+        balance: tally.moneyAfter((i + 1) * lines).net,
       });
     }
   }
 
   return {
     draws: drawCount,
-    cards: cards.map((_, j) => ({
-      best: Math.max(0, best[j]),
-      drawsAtBest: atBest[j],
-      dates: dates[j],
-      lastDate: lastDate[j],
-    })),
-    levels,
+    cards: tally.bests(),
+    levels: tally.levels,
     expected: expectedLevels(top, lines, drawCount),
-    money: moneyOf(drawCount * lines, pricing.amountPerCard, prizes, tax),
+    money: tally.moneyAfter(drawCount * lines),
     withoutJackpot,
     balance,
   };
+}
+
+/** A system card's lines at each level, and its best level, for each count of its numbers drawn. */
+interface SystemRows {
+  rows: number[][];
+  best: number[];
+}
+
+function systemRowsOf(card: readonly number[], top: number): SystemRows | null {
+  if (!isSystemSize(card.length)) return null;
+  const most = Math.min(card.length, 6);
+  const rows = [0, 1, 2, 3, 4, 5, 6].map((m) =>
+    m <= most ? lineLevels(card.length, m, top) : [0, 0, 0, 0, 0, 0, 0],
+  );
+  return { rows, best: rows.map(bestLevel) };
+}
+
+/** Each card's best match so far, with the draws and dates it came in. */
+class BestMatches {
+  private readonly best: number[];
+  private readonly atBest: number[];
+  private readonly dates: string[][];
+  private readonly lastDate: (string | null)[];
+
+  constructor(cardCount: number) {
+    this.best = new Array<number>(cardCount).fill(-1);
+    this.atBest = new Array<number>(cardCount).fill(0);
+    this.dates = Array.from({ length: cardCount }, () => []);
+    this.lastDate = new Array<string | null>(cardCount).fill(null);
+  }
+
+  /** Card `j` matched `m` numbers in the draw of `date`. */
+  note(j: number, m: number, date: string) {
+    if (m < this.best[j]) return;
+    if (m > this.best[j]) {
+      this.best[j] = m;
+      this.atBest[j] = 0;
+      this.dates[j] = [];
+    }
+    this.atBest[j]++;
+    if (this.dates[j].length < 3) this.dates[j].push(date);
+    this.lastDate[j] = date;
+  }
+
+  cards(): CardBest[] {
+    return this.best.map((best, j) => ({
+      best: Math.max(0, best),
+      drawsAtBest: this.atBest[j],
+      dates: this.dates[j],
+      lastDate: this.lastDate[j],
+    }));
+  }
+}
+
+/**
+ * The cards' matches draw after draw: the lines at each level, each card's best, and the
+ * jackpots won, with the money so far worked out exactly from them.
+ */
+function createTally(cards: readonly (readonly number[])[], top: number, pricing: RealPricing) {
+  const cardCount = cards.length;
+  const systems = cards.map((card) => systemRowsOf(card, top));
+  const cardLow = new Int32Array(cardCount);
+  const cardHigh = new Int32Array(cardCount);
+  for (let j = 0; j < cardCount; j++) putMask(cards[j], cardLow, cardHigh, j);
+  const taxOf = pricing.taxOfPrize ?? (() => 0);
+  // The prize of each level below the jackpot, and the tax on it, once.
+  const paid = [0, 1, 2, 3, 4, 5].map((k) => prizeOf(pricing.table, pricing.cardType, k));
+  const taxed = paid.map(taxOf);
+  const tableJackpot = prizeOf(pricing.table, pricing.cardType, 6);
+  const levels = [0, 0, 0, 0, 0, 0, 0];
+  const bests = new BestMatches(cardCount);
+  let jackpotPrizes = 0;
+  let jackpotTax = 0;
+
+  /** The lines of card `j` at each level for `m` of its numbers drawn, and its best match. */
+  const count = (j: number, m: number): number => {
+    const system = systems[j];
+    if (system === null) {
+      levels[m]++;
+      return m;
+    }
+    const row = system.rows[m];
+    for (let k = 0; k <= 6; k++) levels[k] += row[k];
+    return system.best[m];
+  };
+
+  const play = (draw: RealDraw) => {
+    const [low, high] = numberMask(draw.numbers);
+    const jackpotsBefore = levels[6];
+    for (let j = 0; j < cardCount; j++) {
+      const m = bitCount(low & cardLow[j]) + bitCount(high & cardHigh[j]);
+      bests.note(j, count(j, m), draw.date);
+    }
+    const jackpots = levels[6] - jackpotsBefore;
+    if (jackpots === 0) return;
+    // Copies of one card share the jackpot as winning tickets do, the table's one too.
+    const winners = draw.jackpot === null ? 0 : (draw.winners ?? 0);
+    const jackpot = draw.jackpot ?? tableJackpot;
+    const share = jackpot / (winners + jackpots);
+    jackpotPrizes = exactSum(
+      jackpotPrizes,
+      winners === 0 ? jackpot : exactProduct(jackpots, share),
+    );
+    jackpotTax = exactSum(jackpotTax, exactProduct(jackpots, taxOf(share)));
+  };
+
+  /** The money of the draws played so far, `linesPlayed` lines in all. */
+  const moneyAfter = (linesPlayed: number): Money => {
+    const prizes = paid.map((prize, k) => exactProduct(levels[k], prize));
+    const tax = taxed.map((each, k) => exactProduct(levels[k], each));
+    return moneyOf(
+      linesPlayed,
+      pricing.amountPerCard,
+      exactSum(...prizes, jackpotPrizes),
+      exactSum(...tax, jackpotTax),
+    );
+  };
+
+  return { levels, play, moneyAfter, bests: () => bests.cards() };
 }
 
 function inDateOrder(draws: readonly RealDraw[]): readonly RealDraw[] {

@@ -6,6 +6,7 @@ import { gameLabel, typedCard, typedCardHint } from '../../states/realDrawsState
 import type { ShareSource } from '../../states/sharePicture';
 import { twoDigits } from '../../utils/numberText';
 import { Pallets } from '../../utils/pallets';
+import { MoneyLines } from '../MoneyLines';
 import { ShareButton } from '../ShareButton';
 import { Dated } from './Dated';
 import { BalanceChart } from './RealDrawsCharts';
@@ -53,17 +54,7 @@ export function CardsAgainst({
       <h3 className="real-draws-subheading">Your cards against the real draws</h3>
       <CardList texts={cards.cards} played={played} game={game} />
       <LevelTable levels={cards.levels} systems={played.some((card) => card.length !== 6)} />
-      <p className="real-draws-text" data-testid="real-spent">
-        {cards.spent}
-      </p>
-      <p className="real-draws-text" data-testid="real-won">
-        {cards.won}
-      </p>
-      {cards.tax && (
-        <p className="real-draws-text" data-testid="real-tax">
-          {cards.tax}
-        </p>
-      )}
+      <MoneyLines texts={cards} className="real-draws-text" testIds="real" />
       <p
         className="real-draws-text real-draws-net"
         data-testid="real-net"
