@@ -16,6 +16,9 @@ const translatedComponents = [
   'src/widgets/LanguageSwitch.tsx',
   'src/widgets/PathFallback.tsx',
   'src/widgets/ShareButton.tsx',
+  'src/widgets/SimulationCharts.tsx',
+  'src/widgets/SimulationResults.tsx',
+  'src/widgets/SimulationSheet.tsx',
   'src/widgets/Toast.tsx',
 ];
 
