@@ -16,7 +16,8 @@ import type { SavingsPoint } from '../engine/winnings';
 import { DRAWS_PER_YEAR } from '../engine/sim/summary';
 import type { HistogramBin } from '../engine/sim/statistics';
 import { formatAmount, formatCountIn, formatYearsValue } from '../utils/figures';
-import type { Texts } from '../utils/i18n/texts';
+import { addEnglishMessages, type Texts } from '../utils/i18n/texts';
+import { messages as pictureWords } from '../utils/i18n/compiled/en.picture';
 import { useTexts } from '../app/language';
 import type { AxisScale } from '../utils/axisTicks';
 import {
@@ -28,6 +29,9 @@ import {
   upScale,
   useBoxSize,
 } from './chartScales';
+
+// The charts name their axes and keys as the shared pictures do.
+addEnglishMessages(pictureWords);
 
 const blue = 'var(--pallet-blue)';
 const chartMargin = { top: 8, right: 16, bottom: 24, left: 8 };
