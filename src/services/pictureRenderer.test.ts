@@ -6,6 +6,7 @@ import { jackpotPicture } from '../states/resultPictures';
 import { simulationPicture } from '../states/simulationPicture';
 import { formatSignedMoney } from '../utils/figures';
 import { createTexts } from '../utils/i18n/texts';
+import { realTimeText } from '../utils/realTimeText';
 import { messages as filipinoMessages } from '../utils/i18n/compiled/fil';
 import {
   PICTURE_HEIGHT,
@@ -215,14 +216,18 @@ describe('drawing a shared picture', () => {
           drawLength: 58,
           winningNumbers: [1, 2, 3, 4, 5, 6],
           drawCount: 31_999_780,
-          timeEquivalent: '205,126 taon 9 buwan ',
+          timeEquivalent: '205,126 years 9 months ',
         },
         filipino,
       );
+      const time = realTimeText(31_999_780, filipino);
       const texts = draw(picture);
       expect(wordsOf(texts)).toContain('Matapos ang');
+      // The real-life time in Filipino, whatever the English the screen had.
+      expect(time).toMatch(/taon/);
+      expect(wordsOf(texts)).not.toMatch(/years|months/);
       expect(picture.shareText).toBe(
-        'Zarova 6/58 · jackpot matapos ang 31,999,780 draw o humigit-kumulang 205,126 taon 9 buwan sa totoong buhay',
+        `Zarova 6/58 · jackpot matapos ang 31,999,780 draw o humigit-kumulang ${time}sa totoong buhay`,
       );
       expect(texts.at(-1)?.text).toBe(footerOf('simulated', filipino));
       expect(outside(texts, footerOf('simulated', filipino))).toEqual([]);

@@ -1,6 +1,7 @@
 // The picture of each kind of result but the simulation's: the jackpot, the winnings, and the
 // cards against the real draws; and `pictureOf`, which picks the one a SHARE button asks for.
 import { jackpotSentence } from './jackpotTexts';
+import { realTimeIn } from './simulationTexts';
 import { formatCountIn } from '../utils/figures';
 import { englishTexts, type Texts } from '../utils/i18n/texts';
 import type { WinningsView } from './winningsState';
@@ -47,9 +48,10 @@ export function jackpotPicture(
     heading: texts.t('jackpot.heading'),
     figure: null,
   };
+  const time = realTimeIn(args.drawCount, args.timeEquivalent, texts);
   return {
     ...head,
-    lines: [jackpotSentence(args.drawCount, args.timeEquivalent, texts)],
+    lines: [jackpotSentence(args.drawCount, time, texts)],
     cards: [[...args.winningNumbers].sort((a, b) => a - b)],
     chart: null,
     notes: [],
@@ -59,7 +61,7 @@ export function jackpotPicture(
       title: head.title,
       count: formatCountIn(args.drawCount, texts.language),
       n: args.drawCount,
-      time: args.timeEquivalent,
+      time,
     }),
   };
 }

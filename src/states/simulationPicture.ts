@@ -4,7 +4,7 @@ import { DRAWS_PER_YEAR, type SimMode, type SimSummary } from '../engine/sim/sum
 import { formatCountIn, formatMoney, formatSignedMoney } from '../utils/figures';
 import { englishTexts, type Texts } from '../utils/i18n/texts';
 import { textRuns } from '../utils/i18n/textRuns';
-import { chanceText, drawsText, headline, yearsText } from './simulationTexts';
+import { chanceText, drawsText, headline, realTimeIn, yearsText } from './simulationTexts';
 import { balanceLegend, pictureAxis, seriesChart, yearsAxis } from './pictureAxes';
 import {
   footerOf,
@@ -69,7 +69,7 @@ function simulationLines(summary: SimSummary, texts: Texts): Paragraph[] {
   const lines: Paragraph[] = [
     plain(
       texts.t(mode === 'hundredLifetimes' ? 'sim.realTimeTogether' : 'sim.realTime', {
-        time: summary.realTime.trim() || texts.t('sim.noTime'),
+        time: realTimeIn(summary.draws, summary.realTime, texts).trim() || texts.t('sim.noTime'),
       }),
     ),
   ];

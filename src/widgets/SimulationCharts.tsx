@@ -50,7 +50,9 @@ const lineLook = {
 const savedLook = { ...lineLook, stroke: 'var(--pallet-green)' } as const;
 const savedKey = (texts: Texts) => (
   <>
-    <span className="sim-key sim-key-saved" aria-hidden="true" /> {texts.t('picture.legendSaved')}
+    <span className="sim-legend-item">
+      <span className="sim-key sim-key-saved" aria-hidden="true" /> {texts.t('picture.legendSaved')}
+    </span>
   </>
 );
 const zeroLine = <ReferenceLine y={0} stroke="var(--pallet-text-sub)" strokeDasharray="3 3" />;
@@ -166,8 +168,11 @@ export function BalanceChart({
               <Line dataKey="saved" {...savedLook} />
             </LineChart>
             <figcaption className="sim-legend">
-              <span className="sim-key sim-key-line" aria-hidden="true" />{' '}
-              {texts.t('picture.legendBalance')} {savedKey(texts)}
+              <span className="sim-legend-item">
+                <span className="sim-key sim-key-line" aria-hidden="true" />{' '}
+                {texts.t('picture.legendBalance')}
+              </span>{' '}
+              {savedKey(texts)}
             </figcaption>
           </>
         );
@@ -224,10 +229,15 @@ export function FanChart({
               <Line dataKey="saved" {...savedLook} />
             </ComposedChart>
             <figcaption className="sim-legend">
-              <span className="sim-key sim-key-line" aria-hidden="true" />{' '}
-              {texts.t('sim.legendMedian')}{' '}
-              <span className="sim-key sim-key-band" aria-hidden="true" />{' '}
-              {texts.t('sim.legendBand')} {savedKey(texts)}
+              <span className="sim-legend-item">
+                <span className="sim-key sim-key-line" aria-hidden="true" />{' '}
+                {texts.t('sim.legendMedian')}
+              </span>{' '}
+              <span className="sim-legend-item">
+                <span className="sim-key sim-key-band" aria-hidden="true" />{' '}
+                {texts.t('sim.legendBand')}
+              </span>{' '}
+              {savedKey(texts)}
             </figcaption>
           </>
         );

@@ -6,6 +6,7 @@ import {
   drawsText,
   expectedText,
   headline,
+  realTimeIn,
   yearsText,
 } from '../states/simulationTexts';
 import { useTexts } from '../app/language';
@@ -163,7 +164,7 @@ export function SimulationResults({ summary, seconds }: { summary: SimSummary; s
       </div>
       <div className="text-body" data-testid="sim-real-time">
         {texts.t(mode === 'hundredLifetimes' ? 'sim.realTimeTogether' : 'sim.realTime', {
-          time: summary.realTime.trim() || texts.t('sim.noTime'),
+          time: realTimeIn(summary.draws, summary.realTime, texts).trim() || texts.t('sim.noTime'),
         })}
       </div>
       {found && !many && (

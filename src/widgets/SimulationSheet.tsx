@@ -18,6 +18,7 @@ import { focusIsResting, focusOn, focusScreen } from '../services/platform/focus
 import { formatCountIn } from '../utils/figures';
 import type { MessageId } from '../utils/i18n/texts';
 import { useTexts } from '../app/language';
+import { realTimeIn } from '../states/simulationTexts';
 import { Modal, ProgressBar } from './IonicModal';
 import { SimulationResults } from './SimulationResults';
 import { ShareButton } from './ShareButton';
@@ -200,7 +201,9 @@ function SimRunning({
         {texts.t('sim.drawsDone', { count: formatCountIn(phase.drawsDone, texts.language) })}
       </div>
       <div className="text-body">
-        {texts.t('sim.timeSoFar', { time: phase.realTime.trim() || texts.t('sim.noneYet') })}
+        {texts.t('sim.timeSoFar', {
+          time: realTimeIn(phase.drawsDone, phase.realTime, texts).trim() || texts.t('sim.noneYet'),
+        })}
       </div>
       <VerticalSpacer factor={2} />
       <IonButton expand="block" color="danger" onClick={onStop}>
