@@ -10,6 +10,7 @@ const translatedComponents = [
   'src/pages/CardPickingPage.tsx',
   'src/pages/InstructioPage.tsx',
   'src/pages/JackpotPage.tsx',
+  'src/pages/SimulationLabPage.tsx',
   'src/pages/TermsAndConditionsPage.tsx',
   'src/widgets/HistoryExportButton.tsx',
   'src/widgets/HistoryStatusBanner.tsx',

@@ -50,7 +50,7 @@ describe('the simulation and its pictures in Filipino', () => {
     ['small phone', small],
   ])('shows the sheet and its result in Filipino on a %s, axe clean', async (_, viewport) => {
     const page = await openFilipino(seeded, viewport);
-    await visiblePage(page).getByText('SIMULATE').click();
+    await visiblePage(page).getByText('I-SIMULATE').click();
     await page.locator('ion-modal [data-testid="sim-choices"]').waitFor();
     expect(await page.getByTestId('sim-odds').textContent()).toBe(
       'Tsansa sa jackpot bawat card: 1 in 5,245,786.',
