@@ -45,6 +45,7 @@ export const englishParts = {
   picture: ['picture.'],
   sim: ['sim.'],
   export: ['export.', 'toast.export'],
+  realDraws: ['realDraws.'],
 };
 
 const partOf = (id) =>

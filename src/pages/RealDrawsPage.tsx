@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useTexts } from '../app/language';
 import { usePageLocation } from '../app/usePageLocation';
 import { realDrawGames, type RealDrawsSpan } from '../models/realDraw';
 import { parseRealDrawsArgs, Routes, type RealDrawsArgs } from '../states/routes';
@@ -30,12 +31,13 @@ const acceptedFiles = '.csv,.tsv,.txt,.json,.xlsx,.xls,.ods';
 export default function RealDrawsPage() {
   const location = usePageLocation(Routes.realdraws);
   const args = useMemo(() => parseRealDrawsArgs(location.search), [location.search]);
+  const texts = useTexts();
   return (
     <IonPage>
       {args === null ? (
         <FallbackPage
           testId="real-draws-unreadable"
-          message="This link to the real draws cannot be read. Open the real draws from the home screen, or from a draw."
+          message={texts.t('realDraws.unreadableLink')}
         />
       ) : (
         <RealDrawsView key={location.key} args={args} />
@@ -46,9 +48,10 @@ export default function RealDrawsPage() {
 
 function RealDrawsView({ args }: { args: RealDrawsArgs }) {
   const screen = useRealDraws(args);
+  const texts = useTexts();
   return (
     <>
-      <BackTitleBar title="Real draws" background={Pallets.blue} color="#ffffff" />
+      <BackTitleBar title={texts.t('realDraws.title')} background={Pallets.blue} color="#ffffff" />
       <IonContent>
         <div className="real-draws">
           <ImportPanel step={screen.step} onFile={screen.importFile} />
@@ -59,8 +62,7 @@ function RealDrawsView({ args }: { args: RealDrawsArgs }) {
           )}
           {screen.status === 'loaded' && screen.spans.length === 0 && (
             <p className="real-draws-text" data-testid="no-real-draws">
-              No real draws are stored yet. Import a results file of 6/42, 6/45, 6/49, 6/55 or 6/58
-              (CSV, TSV, text or JSON), as the lottery publishes them.
+              {texts.t('realDraws.none')}
             </p>
           )}
           {screen.status === 'loaded' &&
@@ -68,9 +70,10 @@ function RealDrawsView({ args }: { args: RealDrawsArgs }) {
             args.cards.length > 0 &&
             !screen.spans.some((span) => span.game === args.game) && (
               <p className="real-draws-text" data-testid="cards-waiting">
-                Your {args.cards.length === 1 ? 'card is' : 'cards are'} of {gameLabel(args.game)}:
-                import its results to see {args.cards.length === 1 ? 'it' : 'them'} against the real
-                draws.
+                {texts.t('realDraws.cardsWaiting', {
+                  cards: args.cards.length,
+                  game: gameLabel(args.game),
+                })}
               </p>
             )}
           {screen.spans.length > 0 && (
@@ -92,14 +95,13 @@ function RealDrawsView({ args }: { args: RealDrawsArgs }) {
       )}
       {screen.removing !== null && (
         <DialogFrame
-          title={`Remove the real draws of ${gameLabel(screen.removing)}?`}
-          saveLabel="REMOVE"
+          title={texts.t('realDraws.remove.title', { game: gameLabel(screen.removing) })}
+          saveLabel={texts.t('realDraws.remove.button')}
           onCancel={screen.cancelRemove}
           onSave={screen.confirmRemove}
         >
           <p className="real-draws-text">
-            Every imported draw of {gameLabel(screen.removing)} goes. Your own draws and their
-            statistics stay as they are.
+            {texts.t('realDraws.remove.body', { game: gameLabel(screen.removing) })}
           </p>
         </DialogFrame>
       )}
@@ -109,8 +111,9 @@ function RealDrawsView({ args }: { args: RealDrawsArgs }) {
 
 function ImportPanel({ step, onFile }: { step: ImportStep; onFile: (file: File) => void }) {
   const input = useRef<HTMLInputElement>(null);
+  const texts = useTexts();
   return (
-    <section className="real-draws-import" aria-label="Import">
+    <section className="real-draws-import" aria-label={texts.t('realDraws.import')}>
       <button
         type="button"
         className="real-draws-button"
@@ -118,7 +121,7 @@ function ImportPanel({ step, onFile }: { step: ImportStep; onFile: (file: File) 
         aria-disabled={step.kind === 'working'}
         onClick={() => step.kind !== 'working' && input.current?.click()}
       >
-        IMPORT RESULTS
+        {texts.t('realDraws.importButton')}
       </button>
       <input
         ref={input}
@@ -141,9 +144,10 @@ function ImportPanel({ step, onFile }: { step: ImportStep; onFile: (file: File) 
 }
 
 function ImportStatus({ step }: { step: ImportStep }) {
+  const texts = useTexts();
   switch (step.kind) {
     case 'working':
-      return <p className="real-draws-text">Reading the file…</p>;
+      return <p className="real-draws-text">{texts.t('realDraws.reading')}</p>;
     case 'refused':
       return (
         <p className="real-draws-error" data-testid="import-refused">
@@ -182,8 +186,9 @@ function GameTabs({
   game: number | null;
   onChoose: (game: number) => void;
 }) {
+  const texts = useTexts();
   return (
-    <div className="real-draws-tabs" role="tablist" aria-label="Games with real draws">
+    <div className="real-draws-tabs" role="tablist" aria-label={texts.t('realDraws.tabs')}>
       {spans.map((span) => {
         const selected = span.game === game;
         return (
@@ -218,13 +223,14 @@ function GameFigures({
   onRemove: (game: number) => void;
 }) {
   const chartId = useId();
+  const texts = useTexts();
   return (
     <section className="real-draws-game" role="tabpanel" aria-label={gameLabel(figures.game)}>
       <h2 className="real-draws-heading" data-testid="real-draws-header">
         <Dated text={figures.header} />
       </h2>
       <p className="real-draws-small" id={chartId}>
-        How often each number came up; the dashed line is what fair draws give on average.
+        {texts.t('realDraws.chartNote')}
       </p>
       <div className="real-draws-chart" data-testid="number-chart">
         <NumberCountsChart
@@ -240,7 +246,7 @@ function GameFigures({
       <p className="real-draws-text" data-testid="least-frequent">
         {figures.least}
       </p>
-      <p className="real-draws-small">{pastCountsText(figures.game)}</p>
+      <p className="real-draws-small">{pastCountsText(figures.game, texts)}</p>
       <p className="real-draws-text" data-testid="fairness">
         {figures.fairness}
       </p>
@@ -266,7 +272,7 @@ function GameFigures({
         <CardEntry game={figures.game} />
       )}
       <button type="button" className="real-draws-remove" onClick={() => onRemove(figures.game)}>
-        {removeGameText(figures.game)}
+        {removeGameText(figures.game, texts)}
       </button>
     </section>
   );
@@ -286,15 +292,20 @@ function GameChoice({
   // The focus starts on the game chosen, so that the arrows and Enter work in the dialog at once.
   const chosen = useRef<HTMLInputElement>(null);
   useEffect(() => chosen.current?.focus(), []);
+  const texts = useTexts();
   return (
     <DialogFrame
-      title="Which game are these results of?"
-      saveLabel="IMPORT"
+      title={texts.t('realDraws.choice.title')}
+      saveLabel={texts.t('realDraws.choice.import')}
       onCancel={onCancel}
       onSave={() => onChoose(game)}
     >
-      <p className="real-draws-text">{step.fileName} does not name its game.</p>
-      <div role="radiogroup" aria-label="Game" className="real-draws-choice">
+      <p className="real-draws-text">{texts.t('realDraws.choice.body', { file: step.fileName })}</p>
+      <div
+        role="radiogroup"
+        aria-label={texts.t('realDraws.choice.game')}
+        className="real-draws-choice"
+      >
         {realDrawGames.map((option) => (
           <label key={option}>
             <input

@@ -28,7 +28,8 @@ import {
 } from '../engine/realDraws/texts';
 import { isCardSize } from '../models/cardSize';
 import type { ImportOutcome, RealDrawsSpan, SkippedRow } from '../models/realDraw';
-import { formatCount } from '../utils/figures';
+import { formatCountIn } from '../utils/figures';
+import { englishTexts, type Texts } from '../utils/i18n/texts';
 
 /** The largest results file read: published lists are well under 1 MB a game. */
 export const maxFileBytes = 20 * 1024 * 1024;
@@ -36,8 +37,7 @@ export const maxFileBytes = 20 * 1024 * 1024;
 /** The unreadable rows listed after an import; the rest are counted. */
 export const listedUnreadable = 20;
 
-export const tooLargeText =
-  'This file is larger than 20 MB, the most that can be imported. Nothing was stored.';
+export const tooLargeText = (texts: Texts = englishTexts) => texts.t('realDraws.tooLarge');
 
 export const gameLabel = (game: number) => gameOfTopNumber(game).label;
 
@@ -64,31 +64,37 @@ export interface ImportSummary {
 type Read = Extract<ResultsReading, { kind: 'read' }>;
 
 /** The summary of a file read and (when it held draws) stored. */
-export function importSummary(reading: Read, outcome: ImportOutcome | null): ImportSummary {
+export function importSummary(
+  reading: Read,
+  outcome: ImportOutcome | null,
+  texts: Texts = englishTexts,
+): ImportSummary {
   const lines: string[] = [];
   const added = outcome?.added ?? [];
-  for (const span of added) lines.push(newDrawsText(span.count, span.game, span.first, span.last));
+  for (const span of added)
+    lines.push(newDrawsText(span.count, span.game, span.first, span.last, texts));
   if (reading.draws.length === 0) lines.push(reading.nothing ?? noDrawText);
   if (reading.dateOrder !== null && reading.draws.length > 0) {
-    lines.push(dateOrderText(reading.dateOrder));
+    lines.push(dateOrderText(reading.dateOrder, texts));
   }
-  if (reading.otherGames > 0) lines.push(otherGamesText(reading.otherGames));
+  if (reading.otherGames > 0) lines.push(otherGamesText(reading.otherGames, texts));
   if (outcome && outcome.alreadyStored > 0) {
-    lines.push(alreadyStoredText(outcome.alreadyStored, outcome.completed));
+    lines.push(alreadyStoredText(outcome.alreadyStored, outcome.completed, texts));
   }
   const skipped: SkippedRow[] = [...reading.unreadable, ...(outcome?.conflicting ?? [])];
-  if (skipped.length > 0) lines.push(unreadableText(skipped.length));
+  if (skipped.length > 0) lines.push(unreadableText(skipped.length, texts));
   const differing = outcome?.differing ?? [];
-  if (differing.length > 0) lines.push(differingText(differing.length));
+  if (differing.length > 0) lines.push(differingText(differing.length, texts));
   // The rows left out and those whose stored value was kept, in line order.
   const noted = [...skipped, ...differing].sort((a, b) => a.line - b.line);
-  const rows = noted.slice(0, listedUnreadable).map(unreadableRowText);
+  const rows = noted.slice(0, listedUnreadable).map((row) => unreadableRowText(row, texts));
   const rest = noted.length - rows.length;
-  return { lines, rows, more: rest > 0 ? moreUnreadableText(rest) : null };
+  return { lines, rows, more: rest > 0 ? moreUnreadableText(rest, texts) : null };
 }
 
 /** Why an import stored nothing, when the history refused it. */
-export const notStoredText = (reason: string) => `Nothing of this file was stored: ${reason}`;
+export const notStoredText = (reason: string, texts: Texts = englishTexts) =>
+  texts.t('realDraws.notStored', { reason });
 
 /** The game shown: the one chosen on the screen, else the path's, else the first stored. */
 export function shownGame(
@@ -102,26 +108,31 @@ export function shownGame(
   return spans[0]?.game ?? null;
 }
 
-export const spanText = (span: RealDrawsSpan) =>
-  realDrawsText(span.count, span.game, span.first, span.last);
+export const spanText = (span: RealDrawsSpan, texts: Texts = englishTexts) =>
+  realDrawsText(span.count, span.game, span.first, span.last, texts);
 
-export const mostText = (most: readonly NumberCount[]) => mostFrequentText(most);
-export const leastText = (least: readonly NumberCount[]) => leastFrequentText(least);
+export const mostText = (most: readonly NumberCount[], texts: Texts = englishTexts) =>
+  mostFrequentText(most, texts);
+export const leastText = (least: readonly NumberCount[], texts: Texts = englishTexts) =>
+  leastFrequentText(least, texts);
 export { pastCountsText, removeGameText };
 
 /** The fairness test's figures, and what they say (nothing when it was not run). */
-export const fairnessTexts = (result: FairnessResult) => ({
-  fairness: fairnessTestText(result),
-  verdict: fairnessVerdictText(result),
+export const fairnessTexts = (result: FairnessResult, texts: Texts = englishTexts) => ({
+  fairness: fairnessTestText(result, texts),
+  verdict: fairnessVerdictText(result, texts),
 });
 
 /**
  * Under the test when the stored games with enough draws for it are more than one: how often
  * one of them looks uneven by chance alone. Null for one game or none.
  */
-export function manyTestsLine(spans: readonly RealDrawsSpan[]): string | null {
+export function manyTestsLine(
+  spans: readonly RealDrawsSpan[],
+  texts: Texts = englishTexts,
+): string | null {
   const tested = spans.filter((span) => span.count >= fewestDrawsForTest(span.game)).length;
-  return tested > 1 ? manyTestsText(tested) : null;
+  return tested > 1 ? manyTestsText(tested, undefined, texts) : null;
 }
 
 export interface CardsView {
@@ -145,13 +156,14 @@ export function cardsView(
   result: CardsAgainstResult,
   currency: string,
   exampleJackpot = true,
+  texts: Texts = englishTexts,
 ): CardsView {
   const money = moneyTexts(result.money, currency);
   return {
-    cards: result.cards.map((best, i) => bestMatchText(i + 1, best)),
+    cards: result.cards.map((best, i) => bestMatchText(i + 1, best, texts)),
     levels: result.levels.map((reached, level) => ({
       level,
-      reached: formatCount(reached),
+      reached: formatCountIn(reached, texts.language),
       expected: expectedCountText(result.expected[level] ?? 0),
     })),
     spent: money.spent,
@@ -161,7 +173,7 @@ export function cardsView(
     losing: result.money.net < 0,
     noJackpot:
       result.withoutJackpot > 0
-        ? noJackpotText(result.withoutJackpot, result.draws, exampleJackpot)
+        ? noJackpotText(result.withoutJackpot, result.draws, exampleJackpot, texts)
         : null,
   };
 }
@@ -180,5 +192,5 @@ export function typedCard(text: string, game: number): number[] | null {
   return numbers.sort((a, b) => a - b);
 }
 
-export const typedCardHint = (game: number) =>
-  `Type six different numbers from 1 to ${game} (5, or 7 to 12, for a system), separated by blanks or commas.`;
+export const typedCardHint = (game: number, texts: Texts = englishTexts) =>
+  texts.t('realDraws.entry.hint', { game });

@@ -14,7 +14,8 @@ import { realDrawGames, type ReadDraw } from '../../models/realDraw';
 import { delimitedRows } from './delimitedText';
 import { jsonRows } from './jsonRecords';
 import { RowReader, type ResultsReading } from './rowReader';
-import { noColumnsText, noDrawText, notJsonText, spreadsheetText } from './texts';
+import './words';
+import { englishTexts, type Texts } from '../../utils/i18n/texts';
 
 export { gameOfFileName, gameOfName } from './gameNames';
 export { readAmount, readDate, readNumbers, type DateOrder } from './resultValues';
@@ -28,21 +29,28 @@ export interface ReadOptions {
   fileName?: string;
   /** The game the player chose for a file that names none (a top number). */
   game?: number;
+  /** The language of the reasons told; English unless given. */
+  texts?: Texts;
 }
 
 export function readResultsFile(text: string, options: ReadOptions): ResultsReading {
   if (text.charCodeAt(0) === 0xfeff) text = text.slice(1);
-  if (isSpreadsheetText(text)) return nothingRead(spreadsheetText);
+  const texts = options.texts ?? englishTexts;
+  if (isSpreadsheetText(text)) return nothingRead(texts.t('realDraws.spreadsheet'));
   const chosen = options.game !== undefined && realDrawGames.includes(options.game);
-  const reader = new RowReader(chosen ? options.game! : null, options.today);
+  const reader = new RowReader(chosen ? options.game! : null, options.today, texts);
   const start = /\S/.exec(text)?.index ?? text.length;
   const first = text[start];
   if (first === '{' || first === '[') {
-    if (!jsonRows(text, reader)) return nothingRead(notJsonText);
+    if (!jsonRows(text, reader)) return nothingRead(texts.t('realDraws.notJson'));
   } else if (!delimitedRows(text, reader)) {
-    if (start === text.length) return nothingRead(noDrawText);
+    if (start === text.length) return nothingRead(texts.t('realDraws.noDraw'));
     // A workbook in another form (web pages export HTML tables as .xls) has no such header.
-    return nothingRead(isSpreadsheetName(options.fileName ?? '') ? spreadsheetText : noColumnsText);
+    return nothingRead(
+      texts.t(
+        isSpreadsheetName(options.fileName ?? '') ? 'realDraws.spreadsheet' : 'realDraws.noColumns',
+      ),
+    );
   }
   return reader.result(options.fileName ?? '');
 }

@@ -19,7 +19,8 @@ import {
   readWinners,
   type DateOrder,
 } from './resultValues';
-import { noDrawText } from './texts';
+import './words';
+import { englishTexts, type MessageId, type Texts } from '../../utils/i18n/texts';
 
 /** No lottery of the five games published a draw before this date. */
 export const earliestDrawDate = '1990-01-01';
@@ -65,6 +66,7 @@ export class RowReader implements RowSink {
   constructor(
     private readonly fileGame: number | null,
     private readonly today: string,
+    private readonly texts: Texts = englishTexts,
   ) {}
 
   skip(line: number, reason: string) {
@@ -100,10 +102,10 @@ export class RowReader implements RowSink {
       game = ofName;
     }
     if (game === null) {
-      this.unreadable.push({ line: row.line, reason: 'no game' });
+      this.unreadable.push({ line: row.line, reason: this.texts.t('realDraws.reason.noGame') });
       return;
     }
-    const draw = readDraw(row, game, this.dateOrder, this.today);
+    const draw = readDraw(row, game, this.dateOrder, this.today, this.texts);
     if (typeof draw === 'string') {
       this.unreadable.push({ line: row.line, reason: draw });
       return;
@@ -114,7 +116,11 @@ export class RowReader implements RowSink {
     else if (before.numbers !== numbers) {
       this.unreadable.push({
         line: row.line,
-        reason: `a second result for ${gameOfTopNumber(game).label} on ${draw.date} (line ${before.line})`,
+        reason: this.texts.t('realDraws.reason.second', {
+          game: gameOfTopNumber(game).label,
+          date: draw.date,
+          line: String(before.line),
+        }),
       });
       return;
     }
@@ -132,7 +138,7 @@ export class RowReader implements RowSink {
       draws,
       otherGames,
       unreadable,
-      nothing: draws.length ? null : noDrawText,
+      nothing: draws.length ? null : this.texts.t('realDraws.noDraw'),
       dateOrder: this.order.seen() ? this.dateOrder : null,
     };
   }
@@ -143,24 +149,39 @@ function isBlank(value: unknown): boolean {
 }
 
 /** A row read as a draw of `game`, or the reason it cannot be. */
-function readDraw(row: RawRow, game: number, order: DateOrder, today: string): ReadDraw | string {
-  if (isBlank(row.date)) return 'no date';
+function readDraw(
+  row: RawRow,
+  game: number,
+  order: DateOrder,
+  today: string,
+  texts: Texts,
+): ReadDraw | string {
+  const reason = (id: MessageId, value: unknown) => texts.t(id, { text: shortText(value, texts) });
+  if (isBlank(row.date)) return texts.t('realDraws.reason.noDate');
   const date = parseDate(String(row.date), order);
-  if (date === null) return `date not understood: ${shortText(row.date)}`;
-  if (date === 'impossible') return `impossible date ${shortText(row.date)}`;
-  if (date < earliestDrawDate) return `date ${shortText(row.date)} is before 1990`;
-  if (date > today) return `date ${shortText(row.date)} is after today`;
-  if (hasSign(row.numbers)) return `a sign before a number: ${shortText(row.numbers)}`;
+  if (date === null) return reason('realDraws.reason.dateNotUnderstood', row.date);
+  if (date === 'impossible') return reason('realDraws.reason.impossibleDate', row.date);
+  if (date < earliestDrawDate) return reason('realDraws.reason.before1990', row.date);
+  if (date > today) return reason('realDraws.reason.afterToday', row.date);
+  if (hasSign(row.numbers)) return reason('realDraws.reason.sign', row.numbers);
   const numbers = readNumbers(row.numbers);
-  if (numbers === null) return `not six numbers: ${shortText(row.numbers)}`;
+  if (numbers === null) return reason('realDraws.reason.notSix', row.numbers);
   // The first fault in the numbers' order is the one told: a repeat before a number out of
   // the game's range, or that number.
   const outside = numbers.findIndex((n) => n < 1 || n > game);
   const inRange = outside < 0 ? numbers : numbers.slice(0, outside);
-  if (hasRepeat(inRange)) return `${inRange.find((n, i) => inRange.indexOf(n) < i)} is repeated`;
-  if (outside >= 0) return `${numbers[outside]} is outside ${gameOfTopNumber(game).label}`;
-  if (isNegative(row.jackpot)) return `negative jackpot: ${shortText(row.jackpot)}`;
-  if (isNegative(row.winners)) return `negative winners count: ${shortText(row.winners)}`;
+  if (hasRepeat(inRange)) {
+    const number = String(inRange.find((n, i) => inRange.indexOf(n) < i));
+    return texts.t('realDraws.reason.repeated', { number });
+  }
+  if (outside >= 0) {
+    return texts.t('realDraws.reason.outside', {
+      number: String(numbers[outside]),
+      game: gameOfTopNumber(game).label,
+    });
+  }
+  if (isNegative(row.jackpot)) return reason('realDraws.reason.negativeJackpot', row.jackpot);
+  if (isNegative(row.winners)) return reason('realDraws.reason.negativeWinners', row.winners);
   // A jackpot of nothing is a jackpot not given.
   const jackpot = readAmount(row.jackpot);
   return {
@@ -173,8 +194,8 @@ function readDraw(row: RawRow, game: number, order: DateOrder, today: string): R
   };
 }
 
-function shortText(value: unknown): string {
-  if (isBlank(value)) return 'none';
+function shortText(value: unknown, texts: Texts): string {
+  if (isBlank(value)) return texts.t('realDraws.reason.none');
   const text = Array.isArray(value)
     ? value.map((v) => (v === undefined || v === null ? '' : String(v).trim())).join(' ')
     : String(value).trim();

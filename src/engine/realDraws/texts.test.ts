@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { readResultsFile } from './readResults';
+import { createTexts } from '../../utils/i18n/texts';
+import { messages as filipinoMessages } from '../../utils/i18n/compiled/fil';
 import {
   alreadyStoredText,
   bestMatchText,
@@ -184,5 +187,44 @@ describe('money and expected counts', () => {
     [0, '0'],
   ])('expected %d reads %j', (expected, text) => {
     expect(expectedCountText(expected)).toBe(text);
+  });
+});
+
+describe('the real draws in Filipino', () => {
+  const filipino = createTexts('fil', filipinoMessages);
+  it('writes dates out and keeps each on one line', () => {
+    expect(realDrawsText(1204, 42, '2022-02-01', '2022-12-31', filipino)).toBe(
+      '1,204 totoong draw ng 6/42, Pebrero\u00a01,\u00a02022 hanggang Disyembre\u00a031,\u00a02022',
+    );
+  });
+  it('writes the figures and the fairness sentences in the language', () => {
+    expect(otherGamesText(1, filipino)).toBe('Nilaktawan ang 1 row ng ibang laro');
+    expect(
+      fairnessText({ tested: false, top: 42 } as Parameters<typeof fairnessText>[0], filipino),
+    ).toBe('Kulang ang draw para sa test na ito: kailangan ng hindi bababa sa 35 para sa 6/42.');
+    expect(fairnessVerdictText({ tested: true, p: 1 / 1800 }, filipino)).toBe(
+      'Mas hindi pantay ang mga bilang kaysa sa karaniwang patas na mga draw: mga 1 laro sa 1,800 ang ganito kahindi-pantay nang nagkataon.',
+    );
+    expect(noJackpotText(1, 154, true, filipino)).toBe(
+      '1 sa 154 draw ang walang inilathalang jackpot; ang tama sa isa nito ay binabayaran ng halimbawang jackpot.',
+    );
+  });
+});
+
+describe("the reader's reasons in Filipino", () => {
+  const filipino = createTexts('fil', filipinoMessages);
+  it('tell why a row or a file is left out in the language', () => {
+    const reading = readResultsFile(
+      'Date,Numbers\n2099-12-31,1 2 3 4 5 6\n2022-01-04,1 2 3 4 5\n',
+      { fileName: '6-42.csv', game: 42, today: '2027-01-02', texts: filipino },
+    );
+    expect(reading.kind === 'read' && reading.unreadable.map((row) => row.reason)).toEqual([
+      'ang petsang 2099-12-31 ay lampas sa araw na ito',
+      'hindi anim na numero: 1 2 3 4 5',
+    ]);
+    const workbook = readResultsFile('PK\x03\x04', { today: '2027-01-02', texts: filipino });
+    expect(workbook.kind === 'read' && workbook.nothing).toBe(
+      'Spreadsheet file ito: i-save ito bilang CSV at i-import iyon',
+    );
   });
 });

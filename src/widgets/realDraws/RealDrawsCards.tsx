@@ -1,4 +1,5 @@
 import { useId, useMemo, useState } from 'react';
+import { useTexts } from '../../app/language';
 import { useOpenPage } from '../../app/navigation';
 import { systemNameText } from '../../engine/systemLines';
 import { realDrawsPath, type RealDrawsArgs } from '../../states/routes';
@@ -28,6 +29,7 @@ export function CardsAgainst({
   currency: string;
 }) {
   const balanceId = useId();
+  const texts = useTexts();
   const share = useMemo(
     (): ShareSource => ({
       kind: 'realDraws',
@@ -50,8 +52,8 @@ export function CardsAgainst({
     [game, played, cards, header, currency],
   );
   return (
-    <section className="real-draws-cards" aria-label="Your cards against the real draws">
-      <h3 className="real-draws-subheading">Your cards against the real draws</h3>
+    <section className="real-draws-cards" aria-label={texts.t('realDraws.cards.title')}>
+      <h3 className="real-draws-subheading">{texts.t('realDraws.cards.title')}</h3>
       <CardList texts={cards.cards} played={played} game={game} />
       <LevelTable levels={cards.levels} systems={played.some((card) => card.length !== 6)} />
       <MoneyLines texts={cards} className="real-draws-text" testIds="real" />
@@ -68,13 +70,13 @@ export function CardsAgainst({
         </p>
       )}
       <p className="real-draws-small" id={balanceId}>
-        Balance over the real draws, in {currency}
+        {texts.t('realDraws.cards.balance', { currency })}
       </p>
       <div className="real-draws-chart real-draws-balance">
         {cards.balance.length > 1 && <BalanceChart points={cards.balance} labelledBy={balanceId} />}
       </div>
       <div className="real-draws-share">
-        <ShareButton label="Share your cards against the real draws as a picture" source={share} />
+        <ShareButton label={texts.t('realDraws.cards.share')} source={share} />
       </div>
     </section>
   );
@@ -109,14 +111,15 @@ function CardList({
 
 /** The cards at each level; their lines, when a system card is among them. */
 function LevelTable({ levels, systems }: { levels: CardsAgainstView['levels']; systems: boolean }) {
+  const texts = useTexts();
   return (
     <table className="real-draws-levels" data-testid="level-table">
-      <caption>{systems ? 'Lines' : 'Cards'} at each number of matches</caption>
+      <caption>{texts.t(systems ? 'realDraws.levels.lines' : 'realDraws.levels.cards')}</caption>
       <thead>
         <tr>
-          <th scope="col">Matches</th>
-          <th scope="col">Reached</th>
-          <th scope="col">Expected</th>
+          <th scope="col">{texts.t('realDraws.levels.matches')}</th>
+          <th scope="col">{texts.t('realDraws.levels.reached')}</th>
+          <th scope="col">{texts.t('realDraws.levels.expected')}</th>
         </tr>
       </thead>
       <tbody>
@@ -135,6 +138,7 @@ function LevelTable({ levels, systems }: { levels: CardsAgainstView['levels']; s
 /** Without cards: six numbers typed here, or the cards of a draw (its REAL DRAWS action). */
 export function CardEntry({ game }: { game: number }) {
   const openPage = useOpenPage();
+  const texts = useTexts();
   const [text, setText] = useState('');
   const [wrong, setWrong] = useState(false);
   const fieldId = useId();
@@ -152,9 +156,9 @@ export function CardEntry({ game }: { game: number }) {
         check();
       }}
     >
-      <h3 className="real-draws-subheading">Your numbers against the real draws</h3>
+      <h3 className="real-draws-subheading">{texts.t('realDraws.entry.title')}</h3>
       <label htmlFor={fieldId} className="real-draws-text">
-        Six numbers of {gameLabel(game)}
+        {texts.t('realDraws.entry.label', { game: gameLabel(game) })}
       </label>
       <div className="real-draws-entry-row">
         <input
@@ -168,11 +172,11 @@ export function CardEntry({ game }: { game: number }) {
           onChange={(event) => setText(event.target.value)}
         />
         <button type="submit" className="real-draws-button">
-          CHECK
+          {texts.t('realDraws.entry.check')}
         </button>
       </div>
       <p id={hintId} className={wrong ? 'real-draws-error' : 'real-draws-small'}>
-        {typedCardHint(game)} Or fill up to six cards of a game, draw, and tap REAL DRAWS.
+        {texts.t('realDraws.entry.more', { hint: typedCardHint(game, texts) })}
       </p>
     </form>
   );

@@ -8,6 +8,7 @@ import {
   XAxis,
   YAxis,
 } from 'recharts';
+import { useTexts } from '../../app/language';
 import type { RealBalancePoint } from '../../engine/realDraws/cardsAgainst';
 import { formatAmount, formatCount } from '../../utils/figures';
 import { Pallets } from '../../utils/pallets';
@@ -39,6 +40,7 @@ export function NumberCountsChart({
   labelledBy: string;
 }) {
   const reducedMotion = usePrefersReducedMotion();
+  const texts = useTexts();
   const [ref, { height }] = useBoxSize<HTMLDivElement>();
   const up = upScale(
     0,
@@ -67,7 +69,7 @@ export function NumberCountsChart({
             height={numberAxisHeight}
             tick={{ fontSize: 11, fill: Pallets.textMain }}
             label={{
-              value: 'Number',
+              value: texts.t('realDraws.chart.number'),
               position: 'insideBottom',
               offset: -10,
               fill: Pallets.textMain,
@@ -81,7 +83,7 @@ export function NumberCountsChart({
             tickFormatter={formatCount}
             tick={{ fontSize: 11, fill: Pallets.textMain }}
             label={{
-              value: 'Times drawn',
+              value: texts.t('realDraws.chart.times'),
               angle: -90,
               position: 'insideLeft',
               offset: 12,

@@ -1,6 +1,6 @@
+import { englishTexts, type Texts } from '../../utils/i18n/texts';
 import { useCallback, useState, type RefObject } from 'react';
 import { isSpreadsheetFile, readResultsFile } from '../../engine/realDraws/readResults';
-import { spreadsheetText } from '../../engine/realDraws/texts';
 import type { ImportOutcome } from '../../models/realDraw';
 import type { RealDraws } from '../../services/lazyRealDraws';
 import { localDayText } from '../../utils/drawDate';
@@ -35,14 +35,14 @@ interface Finished {
 const refused = (message: string): Finished => ({ step: { kind: 'refused', message } });
 
 /** A file's text, or why it is refused before its text is read. */
-async function textOf(file: File): Promise<{ text: string } | Finished> {
+async function textOf(file: File, texts: Texts): Promise<{ text: string } | Finished> {
   try {
     // A workbook is told by its first bytes, whatever its name, before it is decoded.
     const head = new Uint8Array(await file.slice(0, 8).arrayBuffer());
-    if (isSpreadsheetFile(head)) return refused(spreadsheetText);
+    if (isSpreadsheetFile(head)) return refused(texts.t('realDraws.spreadsheet'));
     return { text: await file.text() };
   } catch (error) {
-    return refused(`The file could not be read: ${reasonOf(error)}`);
+    return refused(texts.t('realDraws.fileUnreadable', { reason: reasonOf(error) }));
   }
 }
 
@@ -51,12 +51,14 @@ async function readAndStore(
   store: RealDraws,
   text: string,
   fileName: string,
+  texts: Texts,
   chosenGame?: number,
 ): Promise<Finished> {
   const reading = readResultsFile(text, {
     fileName,
     game: chosenGame,
     today: localDayText(new Date()),
+    texts,
   });
   if (reading.kind === 'needsGame') {
     return { step: { kind: 'chooseGame', text, fileName, suggestedGame: reading.suggestedGame } };
@@ -66,10 +68,13 @@ async function readAndStore(
     try {
       outcome = await store.importDraws(reading.draws);
     } catch (error) {
-      return refused(notStoredText(reasonOf(error)));
+      return refused(notStoredText(reasonOf(error), texts));
     }
   }
-  return { step: { kind: 'done', summary: importSummary(reading, outcome) }, stored: outcome };
+  return {
+    step: { kind: 'done', summary: importSummary(reading, outcome, texts) },
+    stored: outcome,
+  };
 }
 
 /**
@@ -81,6 +86,7 @@ export function useResultsImport(
   store: RealDraws,
   busyRef: Busy,
   stored: (outcome: ImportOutcome | null) => void,
+  texts: Texts = englishTexts,
 ): ResultsImport {
   const [step, setStep] = useState<ImportStep>({ kind: 'idle' });
 
@@ -105,24 +111,24 @@ export function useResultsImport(
       if (busyRef.current) return;
       // The size is known before a byte is read: a huge file is refused at once.
       if (file.size > maxFileBytes) {
-        setStep({ kind: 'refused', message: tooLargeText });
+        setStep({ kind: 'refused', message: tooLargeText(texts) });
         return;
       }
       run(async () => {
-        const read = await textOf(file);
-        return 'text' in read ? readAndStore(store, read.text, file.name) : read;
+        const read = await textOf(file, texts);
+        return 'text' in read ? readAndStore(store, read.text, file.name, texts) : read;
       });
     },
-    [busyRef, run, store],
+    [busyRef, run, store, texts],
   );
 
   const importAs = useCallback(
     (chosenGame: number) => {
       if (step.kind !== 'chooseGame') return;
       const { text, fileName } = step;
-      run(() => readAndStore(store, text, fileName, chosenGame));
+      run(() => readAndStore(store, text, fileName, texts, chosenGame));
     },
-    [step, run, store],
+    [step, run, store, texts],
   );
 
   const refuse = useCallback((message: string) => setStep({ kind: 'refused', message }), []);

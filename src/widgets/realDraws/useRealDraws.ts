@@ -10,6 +10,8 @@ import { taxOfPrize } from '../../engine/winnings';
 import type { ImportOutcome, RealDraw, RealDrawsSpan } from '../../models/realDraw';
 import type { RealDrawsArgs } from '../../states/routes';
 import { useServices } from '../../app/providers';
+import { useTexts } from '../../app/language';
+import type { Texts } from '../../utils/i18n/texts';
 import {
   cardsView,
   fairnessTexts,
@@ -69,6 +71,7 @@ export interface RealDrawsScreen extends GameRemoval {
 /** The real draws screen: the stored games, an import under way, one game's figures. */
 export function useRealDraws(args: RealDrawsArgs): RealDrawsScreen {
   const { realDraws: store } = useServices();
+  const texts = useTexts();
   const stored = useStoredSpans(store);
   const settings = useCardSettings();
   const [chosen, setChosen] = useState<number | null>(null);
@@ -85,7 +88,7 @@ export function useRealDraws(args: RealDrawsArgs): RealDrawsScreen {
     },
     [reload],
   );
-  const { refuse, ...importing } = useResultsImport(store, busy, imported);
+  const { refuse, ...importing } = useResultsImport(store, busy, imported, texts);
   const removal = useGameRemoval(store, busy, reload, refuse);
 
   const game = shownGame(stored.spans, chosen, args.game);
@@ -103,8 +106,8 @@ export function useRealDraws(args: RealDrawsArgs): RealDrawsScreen {
     spans: stored.spans,
     game,
     choose: setChosen,
-    figures: useGameFigures(shownDraws, spanOfGame, game, stored.spans),
-    cards: useCardsAgainst(shownDraws, game, args, settings),
+    figures: useGameFigures(shownDraws, spanOfGame, game, stored.spans, texts),
+    cards: useCardsAgainst(shownDraws, game, args, settings, texts),
     currency: settings.currency,
     ...importing,
     ...removal,
@@ -118,6 +121,7 @@ function useGameFigures(
   game: number | null,
   /** Every stored game's span: how many of them have enough draws for the test. */
   spans: readonly RealDrawsSpan[],
+  texts: Texts,
 ): GameFigures | null {
   return useMemo((): GameFigures | null => {
     if (!draws || !span || game === null) return null;
@@ -126,15 +130,15 @@ function useGameFigures(
     const fairness = fairnessTest(counts, draws.length, game);
     return {
       game,
-      header: spanText(span),
+      header: spanText(span, texts),
       counts: counts.slice(1).map((count, i) => ({ number: i + 1, count })),
       expected: fairness.expected,
-      most: mostText(most),
-      least: leastText(least),
-      ...fairnessTexts(fairness),
-      manyTests: manyTestsLine(spans),
+      most: mostText(most, texts),
+      least: leastText(least, texts),
+      ...fairnessTexts(fairness, texts),
+      manyTests: manyTestsLine(spans, texts),
     };
-  }, [draws, span, game, spans]);
+  }, [draws, span, game, spans, texts]);
 }
 
 /** The path's cards against the shown game's draws; null without cards of that game. */
@@ -143,6 +147,7 @@ function useCardsAgainst(
   game: number | null,
   args: RealDrawsArgs,
   settings: CardSettings,
+  texts: Texts,
 ): CardsAgainstView | null {
   return useMemo(() => {
     if (!draws || game === null || args.game !== game || args.cards.length === 0) return null;
@@ -155,8 +160,8 @@ function useCardsAgainst(
     });
     const exampleJackpot = isExamplePrize(settings.prizes, cardType, 6);
     return {
-      ...cardsView(result, settings.currency, exampleJackpot),
+      ...cardsView(result, settings.currency, exampleJackpot, texts),
       balance: result.balance,
     };
-  }, [draws, game, args, settings]);
+  }, [draws, game, args, settings, texts]);
 }
