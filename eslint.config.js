@@ -10,6 +10,7 @@ const translatedComponents = [
   'src/pages/CardPickingPage.tsx',
   'src/pages/InstructioPage.tsx',
   'src/pages/JackpotPage.tsx',
+  'src/pages/SimulationLabPage.tsx',
   'src/pages/RealDrawsPage.tsx',
   'src/widgets/realDraws/Dated.tsx',
   'src/widgets/realDraws/RealDrawsCards.tsx',
@@ -24,6 +25,9 @@ const translatedComponents = [
   'src/widgets/PathFallback.tsx',
   'src/widgets/SelectionOdds.tsx',
   'src/widgets/ShareButton.tsx',
+  'src/widgets/SimulationCharts.tsx',
+  'src/widgets/SimulationResults.tsx',
+  'src/widgets/SimulationSheet.tsx',
   'src/widgets/Toast.tsx',
 ];
 

@@ -42,6 +42,8 @@ export const englishParts = {
   instructions: ['instructions.'],
   jackpot: ['jackpot.', 'time.'],
   share: ['share.', 'toast.picture'],
+  picture: ['picture.'],
+  sim: ['sim.'],
   export: ['export.', 'toast.export'],
   realDraws: ['realDraws.'],
   selection: ['selection.'],

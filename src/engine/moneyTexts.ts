@@ -1,4 +1,5 @@
 import { formatMoney, formatPercent, formatSignedMoney } from '../utils/figures';
+import { englishTexts, type Texts } from '../utils/i18n/texts';
 import type { Money, PayBack } from './winnings';
 
 /** The lines of money as every screen writes them: "Spent: 60 PHP", "Won: 920 PHP", … */
@@ -11,12 +12,17 @@ export interface MoneyTexts {
   net: string;
 }
 
-export function moneyTexts(money: Money, currency: string): MoneyTexts {
+export function moneyTexts(
+  money: Money,
+  currency: string,
+  texts: Texts = englishTexts,
+): MoneyTexts {
   const taxed = money.tax > 0;
+  const amount = (value: number) => ({ amount: formatMoney(value, currency, texts.language) });
   return {
-    spent: `Spent: ${formatMoney(money.spent, currency)}`,
-    won: `${taxed ? 'Won (after tax)' : 'Won'}: ${formatMoney(money.won, currency)}`,
-    tax: taxed ? `Tax: ${formatMoney(money.tax, currency)}` : null,
+    spent: texts.t('money.spent', amount(money.spent)),
+    won: texts.t(taxed ? 'money.wonAfterTax' : 'money.won', amount(money.won)),
+    tax: taxed ? texts.t('money.tax', amount(money.tax)) : null,
     net: formatSignedMoney(money.net, currency),
   };
 }
@@ -25,8 +31,16 @@ export function moneyTexts(money: Money, currency: string): MoneyTexts {
 export const savingsRateText = (percentAYear: number) => formatPercent(percentAYear / 100, 2);
 
 /** "Saved instead at 3 % a year: 36,297.73 PHP". */
-export function savedText(saved: number, percentAYear: number, currency: string): string {
-  return `Saved instead at ${savingsRateText(percentAYear)} a year: ${formatMoney(saved, currency)}`;
+export function savedText(
+  saved: number,
+  percentAYear: number,
+  currency: string,
+  texts: Texts = englishTexts,
+): string {
+  return texts.t('money.saved', {
+    rate: savingsRateText(percentAYear),
+    amount: formatMoney(saved, currency, texts.language),
+  });
 }
 
 /** How the savings grow, in one sentence for the dialog that sets their rate. */

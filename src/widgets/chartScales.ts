@@ -7,9 +7,9 @@ export const axisFontSize = 11;
 export const panelAxisFontSize = 16;
 export const axisText = { fontSize: axisFontSize, fill: 'var(--pallet-text-sub)' };
 
-/** The name of a balance axis, along it and clear of its tick labels. */
-export const balanceAxisName = (currency: string) => ({
-  value: `Won − spent, ${currency}`,
+/** The name of a balance axis, along it and clear of its tick labels: "Won − spent, PHP". */
+export const balanceAxisName = (currency: string, name = `Won − spent, ${currency}`) => ({
+  value: name,
   angle: -90,
   position: 'insideLeft' as const,
   offset: 0,
