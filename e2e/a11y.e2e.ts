@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { jackpotPath, realDrawsPath } from '../src/states/routes';
 import { baseUrl, launchBrowser, openApp, visiblePage } from './support/browser';
 import { openRoadPlayer, openStats, swipeLeft, swipeRight } from './roadPlayer';
-import { openReturningPlayer } from './support/play';
+import { openReturningPlayer, showInstructionsKey } from './support/play';
 import { spokenNames, unnamedFocusStops } from './support/axTree';
 import { untilStill } from './support/still';
 import { knownHistory, openWithHistory } from './statsFixture';
@@ -334,6 +334,27 @@ describe.each([
       found.push(...(await seriousViolations(page)).map((v) => `card amount: ${v}`));
       expect(found).toEqual([]);
       await page.context().close();
+    });
+
+    it('on the card selection, a System 9 and the left-out question', async () => {
+      const context = await browser.newContext({ viewport, locale });
+      await context.addInitScript((key) => localStorage.setItem(key, 'false'), showInstructionsKey);
+      const page = await context.newPage();
+      await page.goto(baseUrl() + '/selection?game=42');
+      const screen = visiblePage(page);
+      await screen.getByTestId('jackpot-odds').waitFor();
+      const found = (await seriousViolations(page)).map((v) => `selection: ${v}`);
+      const card = screen.getByRole('region', { name: 'Card 1', exact: true });
+      await card.locator('select').selectOption('9');
+      await card.getByRole('button', { name: 'Lucky Pick' }).click();
+      found.push(...(await seriousViolations(page)).map((v) => `system: ${v}`));
+      await screen.getByRole('tab', { name: 'Card 2' }).click();
+      await screen.getByRole('button', { name: '07', exact: true }).click();
+      await screen.getByRole('button', { name: /^DRAW/ }).click();
+      await page.getByRole('dialog').waitFor();
+      found.push(...(await seriousViolations(page)).map((v) => `left out: ${v}`));
+      expect(found).toEqual([]);
+      await context.close();
     });
   },
 );

@@ -183,6 +183,51 @@ describe('the statistics screen', () => {
   });
 });
 
+describe('the card selection in Filipino', () => {
+  it('names the cards, the sizes, the odds and the left-out cards, and follows the switch', async () => {
+    const page = await openDevice('fil-PH', '/selection?game=42');
+    const screen = visiblePage(page);
+    await expect
+      .poll(() => screen.getByTestId('jackpot-odds').textContent())
+      .toBe('1 sa 5,245,786');
+    expect(await screen.getByRole('button', { name: 'Pabalik', exact: true }).count()).toBe(1);
+    expect(await screen.getByTestId('selection-odds').textContent()).toContain(
+      'Tsansa sa jackpot bawat card: 1 sa 5,245,786',
+    );
+    await screen.getByRole('button', { name: /^DRAW/ }).click();
+    await page.getByText('Kumpletuhin ang kahit 1 card').waitFor();
+    const card = screen.getByRole('region', { name: 'Card 1', exact: true });
+    await card.getByRole('combobox', { name: 'Laki ng Card 1' }).selectOption('9');
+    await expect
+      .poll(() => card.getByTestId('card-summary').textContent())
+      .toBe('System 9 · 84 linya · ₱1,680.00 bawat draw');
+    await card.getByRole('button', { name: 'Lucky Pick' }).click();
+    await expect
+      .poll(() => screen.getByTestId('cards-in-play').textContent())
+      .toBe('1 sa 62,449.8 para sa iyong card');
+    await screen.getByRole('tab', { name: 'Card 2' }).click();
+    await screen
+      .getByRole('region', { name: 'Card 2', exact: true })
+      .getByRole('group', { name: 'Mga numero ng Card 2' })
+      .getByRole('button', { name: '07' })
+      .click();
+    await screen.getByRole('button', { name: /^DRAW/ }).click();
+    await page.getByText('Ang mga kumpletong card lang ba ang i-draw?').waitFor();
+    await page.getByText('May 1 sa 6 numero ang Card 2 at hindi ito isasama sa draw').waitFor();
+    await page.context().close();
+
+    const english = await openDevice('en-US');
+    await visiblePage(english).getByRole('button', { name: 'Filipino' }).click();
+    await expect.poll(() => homeHeading(english).textContent()).toBe('Pumili ng uri ng card');
+    await visiblePage(english).getByRole('button', { name: '6/45', exact: true }).click();
+    await english.waitForURL('**/selection?**');
+    await expect
+      .poll(() => visiblePage(english).getByTestId('cards-in-play').textContent())
+      .toBe('Wala pang kumpletong card');
+    await english.context().close();
+  });
+});
+
 describe('the instructions', () => {
   it('move by Next, Back and the arrow keys, and focus each new page heading', async () => {
     const page = await openDevice('en-US', '/instruction');

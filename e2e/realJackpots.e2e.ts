@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -12,11 +11,9 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-// A real results file as published: 6/42 of 2022, jackpots without their winners. The shared
-// folder sits beside the repository (or beside the folder of its worktrees).
-const realFile = ['../shared', '../../shared']
-  .map((folder) => join(folder, 'real-draws', '6-42-2022.json'))
-  .find((path) => existsSync(path))!;
+// A real results file as published: 6/42 of 2022, jackpots without their winners. The
+// repository carries it among the reader's fixtures, so a clone alone has it.
+const realFile = join('src/engine/realDraws/fixtures/6-42-2022.json');
 
 // Two copies of one 6/42 card hit the jackpot on 5 January 2022, the day after a real draw
 // whose jackpot was 38,829,392.80 PHP.

@@ -28,7 +28,8 @@ function listSourceFiles(dir) {
     .sort()
     .flatMap((name) => {
       const file = path.join(dir, name);
-      if (statSync(file).isDirectory()) return listSourceFiles(file);
+      // The compiled catalogues are written by scripts/compileMessages.mjs, not read by people.
+      if (statSync(file).isDirectory()) return name === 'compiled' ? [] : listSourceFiles(file);
       return sourceExtensions.includes(path.extname(name)) && !isTest(name) ? [file] : [];
     });
 }

@@ -42,10 +42,13 @@ export const englishParts = {
   instructions: ['instructions.'],
   jackpot: ['jackpot.', 'time.'],
   share: ['share.', 'toast.picture'],
+  picture: ['picture.'],
+  sim: ['sim.'],
   export: ['export.', 'toast.export'],
   stats: ['stats.'],
   money: ['money.'],
   realDraws: ['realDraws.'],
+  selection: ['selection.'],
 };
 
 const partOf = (id) =>

@@ -1,8 +1,10 @@
 import { formatMoney, formatPercent, formatSignedMoney } from '../utils/figures';
+import { englishTexts, type Texts } from '../utils/i18n/texts';
 import type { Money, PayBack } from './winnings';
-import { addEnglishMessages, englishTexts, type Texts } from '../utils/i18n/texts';
+import { addEnglishMessages } from '../utils/i18n/texts';
 import { messages as moneyWords } from '../utils/i18n/compiled/en.money';
 
+// The money lines' English words load with the screens that write them.
 addEnglishMessages(moneyWords);
 
 /** The lines of money as every screen writes them: "Spent: 60 PHP", "Won: 920 PHP", … */

@@ -1,21 +1,35 @@
 import { isSystemSize, type CardSize } from '../models/cardSize';
-import { formatCount, formatOneIn } from '../utils/figures';
+import { formatCount, formatCountIn, formatOneIn } from '../utils/figures';
+import { englishTexts, type Texts } from '../utils/i18n/texts';
 import { isComplete } from './cardPicks';
 import { combinations, distinctCardCount, jackpotChanceOfCards } from './sim/odds';
 import { distinctLineCount, totalLineCount } from './systemLines';
+import './selectionWords';
 
 /** "1 in 5,245,786": the chance that one card wins the jackpot of the game in one draw. */
-export function jackpotOddsText(topNumber: number): string {
-  return `1 in ${formatCount(combinations(topNumber))}`;
+export function jackpotOddsText(topNumber: number, texts: Texts = englishTexts): string {
+  return texts.t('selection.odds.oneIn', {
+    count: formatCountIn(combinations(topNumber), texts.language),
+  });
 }
 
 /**
  * "1 in 874,298 for your 6 cards": the chance that one of the distinct cards wins the jackpot
- * in one draw, rounded to a whole "1 in"; "6 in 5,245,786" is the exact form.
+ * in one draw, rounded to a whole "1 in"; "6 in 5,245,786" is the exact form. A `word` names
+ * the cards "distinct" when some are copies of others.
  */
-export function cardsJackpotOddsText(topNumber: number, distinct: number, word = ''): string {
+export function cardsJackpotOddsText(
+  topNumber: number,
+  distinct: number,
+  word = '',
+  texts: Texts = englishTexts,
+): string {
   const oneIn = 1 / jackpotChanceOfCards(topNumber, distinct);
-  return `1 in ${formatCount(oneIn)} for your ${distinct} ${word}${cardWord(distinct)}`;
+  return texts.t(word ? 'selection.odds.distinctCards' : 'selection.odds.cards', {
+    oneIn: formatCountIn(oneIn, texts.language),
+    count: formatCountIn(distinct, texts.language),
+    distinct,
+  });
 }
 
 export function exactCardsJackpotOddsText(topNumber: number, distinct: number): string {
@@ -26,9 +40,18 @@ export function exactCardsJackpotOddsText(topNumber: number, distinct: number): 
  * "1 in 62,449.8 for your card": the chance that one of the distinct lines of the cards wins
  * the jackpot in one draw, when a system is among them.
  */
-export function linesJackpotOddsText(topNumber: number, distinctLines: number, cards: number) {
+export function linesJackpotOddsText(
+  topNumber: number,
+  distinctLines: number,
+  cards: number,
+  texts: Texts = englishTexts,
+) {
   const oneIn = 1 / jackpotChanceOfCards(topNumber, distinctLines);
-  return `1 in ${formatOneIn(oneIn)} for your ${cards === 1 ? 'card' : `${cards} cards`}`;
+  return texts.t('selection.odds.lines', {
+    oneIn: formatOneIn(oneIn),
+    count: formatCountIn(cards, texts.language),
+    cards,
+  });
 }
 
 export interface CardsInPlay {
@@ -60,8 +83,6 @@ export function cardsInPlay(
   };
 }
 
-const cardWord = (n: number) => (n === 1 ? 'card' : 'cards');
-
 /**
  * What the selection screen says about the cards that a draw would use: with two or more
  * distinct cards, their jackpot odds together (kept to one line on a small phone).
@@ -69,16 +90,18 @@ const cardWord = (n: number) => (n === 1 ? 'card' : 'cards');
 export function cardsInPlayText(
   { complete, distinct, systems, distinctLines }: CardsInPlay,
   topNumber: number,
+  texts: Texts = englishTexts,
 ): string {
-  if (complete === 0) return 'No complete card yet';
-  if (systems > 0) return linesJackpotOddsText(topNumber, distinctLines, complete);
+  if (complete === 0) return texts.t('selection.odds.none');
+  if (systems > 0) return linesJackpotOddsText(topNumber, distinctLines, complete, texts);
   if (distinct > 1) {
-    return cardsJackpotOddsText(topNumber, distinct, distinct < complete ? 'distinct ' : '');
+    return cardsJackpotOddsText(topNumber, distinct, distinct < complete ? 'distinct ' : '', texts);
   }
-  const inPlay = `${distinct} distinct ${cardWord(distinct)} in play`;
+  const count = (n: number) => formatCountIn(n, texts.language);
+  const inPlay = texts.t('selection.odds.inPlay', { count: count(distinct), distinct });
   if (distinct === complete) return inPlay;
   const copies = complete - distinct;
-  return `${inPlay}; ${copies === 1 ? 'a duplicate adds' : `${copies} duplicates add`} nothing`;
+  return texts.t('selection.odds.duplicates', { inPlay, copies, count: count(copies) });
 }
 
 /**
@@ -86,10 +109,17 @@ export function cardsInPlayText(
  * of as many single lines at the same price ("the same chance per peso as 84 single lines").
  * Lines that two cards share are paid twice and win once.
  */
-export function systemChanceText({ systems, lines, distinctLines }: CardsInPlay): string | null {
+export function systemChanceText(
+  { systems, lines, distinctLines }: CardsInPlay,
+  texts: Texts = englishTexts,
+): string | null {
   if (systems === 0) return null;
+  const count = (n: number) => formatCountIn(n, texts.language);
   if (lines === distinctLines) {
-    return `the same chance per peso as ${formatCount(lines)} single lines`;
+    return texts.t('selection.odds.samePerPeso', { lines: count(lines) });
   }
-  return `the chance of ${formatCount(distinctLines)} single lines for the price of ${formatCount(lines)}`;
+  return texts.t('selection.odds.sharedLines', {
+    distinct: count(distinctLines),
+    lines: count(lines),
+  });
 }

@@ -1,6 +1,8 @@
-import { cardSizeLabel, isSystemSize, type CardSize } from '../models/cardSize';
+import { isSystemSize, type CardSize } from '../models/cardSize';
 import { exactProduct } from '../utils/decimal';
-import { formatCount, formatMoney } from '../utils/figures';
+import { formatCount, formatCountIn, formatMoney } from '../utils/figures';
+import { englishTexts, type Texts } from '../utils/i18n/texts';
+import './selectionWords';
 import { binomial } from './sim/odds';
 
 /**
@@ -126,10 +128,20 @@ export function cardSummaryText(
   topNumber: number,
   amountPerLine: number,
   currency: string,
+  texts: Texts = englishTexts,
 ): string {
   const lines = lineCount(size, topNumber);
-  const price = formatMoney(exactProduct(lines, amountPerLine), currency);
-  return `${cardSizeLabel(size)} · ${formatCount(lines)} ${lines === 1 ? 'line' : 'lines'} · ${price} a draw`;
+  return texts.t('selection.summary', {
+    name: cardSizeName(size, texts),
+    count: formatCountIn(lines, texts.language),
+    lines,
+    price: formatMoney(exactProduct(lines, amountPerLine), currency, texts.language),
+  });
+}
+
+/** "6 numbers", "System 5", "System 9": a card size as the size picker names it. */
+export function cardSizeName(size: CardSize, texts: Texts = englishTexts): string {
+  return texts.t(isSystemSize(size) ? 'selection.size.system' : 'selection.size.single', { size });
 }
 
 /** "System 9, 84 lines": a system as a shared picture names it; a six-number card says nothing. */

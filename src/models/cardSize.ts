@@ -22,8 +22,3 @@ export function isCardSize(n: number): n is CardSize {
 export function isSystemSize(size: number): boolean {
   return size !== singleLineSize;
 }
-
-/** "6 numbers", "System 5", "System 9". */
-export function cardSizeLabel(size: CardSize): string {
-  return isSystemSize(size) ? `System ${size}` : `${size} numbers`;
-}

@@ -24,7 +24,8 @@ import { ZarovaTitle } from '../widgets/draw/ZarovaTitle';
 import { FallbackPage } from '../widgets/PathFallback';
 import { SelectionOdds } from '../widgets/SelectionOdds';
 import { useSelectionBannerAd } from './useSelectionBannerAd';
-import { tabLabels, useSelectionScreen } from './useSelectionScreen';
+import { cardLabel, cardPlaces, useSelectionScreen } from './useSelectionScreen';
+import { useTexts } from '../app/language';
 import { useFreshOnPush } from '../widgets/useFreshOnPush';
 import 'swiper/css';
 import './SelectionPage.css';
@@ -53,11 +54,12 @@ export default function SelectionPage() {
   useIonViewWillLeave(() => banner.release());
 
   const onDrawOpening = useCallback(() => banner.release(), [banner]);
+  const texts = useTexts();
 
   return (
     <IonPage className="selection-page">
       {drawLength === null ? (
-        <FallbackPage testId="no-game" message="There is no game to play. Choose a game first." />
+        <FallbackPage testId="no-game" message={texts.t('selection.missingGame')} />
       ) : (
         <SelectionScreen
           key={`${opening}:${drawLength}`}
@@ -78,6 +80,7 @@ function SelectionScreen({
 }) {
   const screen = useSelectionScreen(drawLength, onDrawOpening);
   const { cards, sizes, tabs, draw } = screen;
+  const texts = useTexts();
   return (
     <>
       <IonHeader>
@@ -86,7 +89,10 @@ function SelectionScreen({
             <BackButton defaultHref={Routes.home} />
           </IonButtons>
           <IonTitle>
-            <ZarovaTitle text={`Zarova ${gameOfTopNumber(drawLength).label}`} color="#ffffff" />
+            <ZarovaTitle
+              text={texts.t('selection.title', { game: gameOfTopNumber(drawLength).label })}
+              color="#ffffff"
+            />
           </IonTitle>
           <IonButtons slot="end">
             <AllCardsActions onLuckyPick={screen.luckyPickAll} onLastCards={screen.putLastCards} />
@@ -109,8 +115,8 @@ function SelectionScreen({
       {screen.toastElement}
       {draw.leftOut && (
         <DialogFrame
-          title="Draw the complete cards only?"
-          saveLabel="DRAW"
+          title={texts.t('selection.leftOut.title')}
+          saveLabel={texts.t('selection.draw')}
           onCancel={draw.cancelLeftOut}
           onSave={() => void draw.drawWithoutLeftOut()}
         >
@@ -134,27 +140,28 @@ function CardPager({
   screen: ReturnType<typeof useSelectionScreen>;
 }) {
   const { cards, sizes, price } = screen;
+  const texts = useTexts();
   return (
     <Swiper
       className="card-pager"
       onSwiper={screen.tabs.setSwiper}
       onSlideChange={(s) => screen.tabs.setTab(s.activeIndex)}
     >
-      {tabLabels.map((label, i) => (
+      {cardPlaces.map((i) => (
         // Cards out of view are out of the keyboard's reach too: the tabs switch cards.
         <SwiperSlide
-          key={label}
+          key={i}
           role="tabpanel"
-          aria-label={label}
+          aria-label={cardLabel(i, texts)}
           inert={i !== screen.tabs.tab}
           aria-hidden={i !== screen.tabs.tab}
         >
           <MainCard
-            label={label}
+            label={cardLabel(i, texts)}
             drawLength={drawLength}
             selectedNumbers={cards[i]}
             size={sizes[i]}
-            summary={cardSummaryText(sizes[i], drawLength, price.amount, price.currency)}
+            summary={cardSummaryText(sizes[i], drawLength, price.amount, price.currency, texts)}
             onSize={(size) => screen.setSize(i, size)}
             onToggle={(n) => screen.toggleNumber(i, n)}
             onLuckyPick={() => screen.selectRandomNumbers(i)}
@@ -178,17 +185,18 @@ function CardTabs({
   onTabKey: (event: KeyboardEvent) => void;
   showTab: (i: number) => void;
 }) {
+  const texts = useTexts();
   return (
     <div
       className="card-tabs"
       role="tablist"
-      aria-label="Cards"
+      aria-label={texts.t('selection.cards')}
       ref={stripRef}
       onKeyDown={onTabKey}
     >
-      {tabLabels.map((label, i) => (
+      {cardPlaces.map((i) => (
         <button
-          key={label}
+          key={i}
           type="button"
           role="tab"
           aria-selected={tab === i}
@@ -196,7 +204,7 @@ function CardTabs({
           className="card-tab"
           onClick={() => showTab(i)}
         >
-          {label}
+          {cardLabel(i, texts)}
         </button>
       ))}
     </div>
@@ -206,9 +214,10 @@ function CardTabs({
 /** "DRAW" over the stored draw count of the game, refreshed on every announced change. */
 function DrawButton({ onPress }: { onPress: () => void }) {
   const drawState = useWatchedDrawState();
+  const texts = useTexts();
   return (
     <button type="button" className="draw-button" onClick={onPress}>
-      <span className="draw-label">DRAW</span>
+      <span className="draw-label">{texts.t('selection.draw')}</span>
       <span className="draw-count" data-testid="draw-count">
         {drawState.drawCountPerType}
       </span>
@@ -228,13 +237,16 @@ function AllCardsActions({
   onLuckyPick: () => void;
   onLastCards: (() => void) | null;
 }) {
+  const texts = useTexts();
+  const lastCards = texts.t('selection.bar.lastCards');
+  const luckyPickAll = texts.t('selection.bar.luckyPickAll');
   return (
     <>
       {onLastCards && (
         <IonButton
           className="all-cards-action"
-          aria-label="Last cards played"
-          title="Last cards played"
+          aria-label={lastCards}
+          title={lastCards}
           onClick={onLastCards}
         >
           <MaterialIcon name="history" size={24} />
@@ -242,8 +254,8 @@ function AllCardsActions({
       )}
       <IonButton
         className="all-cards-action"
-        aria-label="Lucky Pick all cards"
-        title="Lucky Pick all cards"
+        aria-label={luckyPickAll}
+        title={luckyPickAll}
         onClick={onLuckyPick}
       >
         <MaterialIcon name="casino" size={24} />

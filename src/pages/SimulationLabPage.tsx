@@ -5,6 +5,7 @@ import { parseSimLabArgs, type SimLabArgs } from '../states/routes';
 import { benchInBrowser } from '../services/platform/simBench';
 import { FallbackPage } from '../widgets/PathFallback';
 import { SimulationSheet } from '../widgets/SimulationSheet';
+import { useTexts } from '../app/language';
 
 declare global {
   interface Window {
@@ -20,13 +21,11 @@ declare global {
 export default function SimulationLabPage() {
   const { search } = useLocation();
   const args = useMemo(() => parseSimLabArgs(search), [search]);
+  const texts = useTexts();
   return (
     <IonPage>
       {args === null ? (
-        <FallbackPage
-          testId="no-sim-cards"
-          message="There is nothing to simulate. Choose a game and complete at least one card first."
-        />
+        <FallbackPage testId="no-sim-cards" message={texts.t('sim.labNothing')} />
       ) : (
         <SimulationBench key={search} {...args} />
       )}
@@ -36,6 +35,7 @@ export default function SimulationLabPage() {
 
 function SimulationBench({ drawLength, cards, seed }: SimLabArgs) {
   const [open, setOpen] = useState(false);
+  const texts = useTexts();
   useEffect(() => {
     window.zarovaSimBench = benchInBrowser;
     return () => {
@@ -46,7 +46,7 @@ function SimulationBench({ drawLength, cards, seed }: SimLabArgs) {
     <>
       <IonHeader>
         <IonToolbar>
-          <IonTitle>Simulation bench</IonTitle>
+          <IonTitle>{texts.t('sim.labTitle')}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
@@ -56,7 +56,7 @@ function SimulationBench({ drawLength, cards, seed }: SimLabArgs) {
           </div>
         ))}
         <IonButton color="app-blue" onClick={() => setOpen(true)}>
-          SIMULATE
+          {texts.t('sim.labSimulate')}
         </IonButton>
         <SimulationSheet
           isOpen={open}

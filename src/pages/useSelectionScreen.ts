@@ -13,8 +13,15 @@ import { useDrawState, useServices } from '../app/providers';
 import { useLinePrice } from '../widgets/useLinePrice';
 import { useMainCards } from '../widgets/useMainCards';
 import { useToast } from '../widgets/Toast';
+import { useTexts } from '../app/language';
+import type { Texts } from '../utils/i18n/texts';
 
-export const tabLabels = ['Card 1', 'Card 2', 'Card 3', 'Card 4', 'Card 5', 'Card 6'];
+/** The six cards' places, in tab order. */
+export const cardPlaces = [0, 1, 2, 3, 4, 5];
+
+/** "Card 1" … "Card 6": a card's name on its tab and to a screen reader. */
+export const cardLabel = (place: number, texts: Texts) =>
+  texts.t('selection.card', { number: place + 1 });
 
 /**
  * What the card selection screen shows and does: six cards, the tab in front, DRAW and its
@@ -80,11 +87,11 @@ function useCardTabs(unlessDrawing: Guard) {
       ArrowRight: tab + 1,
       ArrowLeft: tab - 1,
       Home: 0,
-      End: tabLabels.length - 1,
+      End: cardPlaces.length - 1,
     };
     if (!(event.key in moves)) return;
     event.preventDefault();
-    const next = (moves[event.key] + tabLabels.length) % tabLabels.length;
+    const next = (moves[event.key] + cardPlaces.length) % cardPlaces.length;
     showTab(next);
     (tabStrip.current?.children[next] as HTMLElement | undefined)?.focus();
   };
@@ -104,6 +111,7 @@ function useDrawOpening(
 ) {
   const drawState = useDrawState();
   const { backLayers } = useServices();
+  const texts = useTexts();
   const openPage = useOpenPage();
   // The cards DRAW would leave out, while the player is asked whether to draw without them.
   const [leftOut, setLeftOut] = useState<string[] | null>(null);
@@ -132,11 +140,11 @@ function useDrawOpening(
     if (drawing.current) return; // a second quick press opens no second draw screen
     const list = completeCards(cards, sizes);
     if (list.length === 0) {
-      toast('Complete at least 1 card');
+      toast(texts.t('selection.needCard'));
       return;
     }
     // A card begun but not complete is not drawn: the player says whether to draw without it.
-    const notDrawn = cardsLeftOut(cards, sizes);
+    const notDrawn = cardsLeftOut(cards, sizes, texts);
     if (notDrawn.length > 0) setLeftOut(notDrawn);
     else void openDraw(list);
   };

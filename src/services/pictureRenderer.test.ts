@@ -5,6 +5,9 @@ import { footerOf, type SeriesChart, type SharePicture } from '../states/sharePi
 import { jackpotPicture } from '../states/resultPictures';
 import { simulationPicture } from '../states/simulationPicture';
 import { formatSignedMoney } from '../utils/figures';
+import { createTexts } from '../utils/i18n/texts';
+import { realTimeText } from '../utils/realTimeText';
+import { messages as filipinoMessages } from '../utils/i18n/compiled/fil';
 import {
   PICTURE_HEIGHT,
   PICTURE_WIDTH,
@@ -202,5 +205,51 @@ describe('drawing a shared picture', () => {
         .join('')
         .replace(/\s/g, ''),
     ).toContain(formatSignedMoney(-1e15, currency).replace(/ /g, ''));
+  });
+
+  describe('in Filipino', () => {
+    const filipino = createTexts('fil', filipinoMessages);
+
+    it('writes the jackpot in Filipino, inside the picture', () => {
+      const picture = jackpotPicture(
+        {
+          drawLength: 58,
+          winningNumbers: [1, 2, 3, 4, 5, 6],
+          drawCount: 31_999_780,
+          timeEquivalent: '205,126 years 9 months ',
+        },
+        filipino,
+      );
+      const time = realTimeText(31_999_780, filipino);
+      const texts = draw(picture);
+      expect(wordsOf(texts)).toContain('Matapos ang');
+      // The real-life time in Filipino, whatever the English the screen had.
+      expect(time).toMatch(/taon/);
+      expect(wordsOf(texts)).not.toMatch(/years|months/);
+      expect(picture.shareText).toBe(
+        `Zarova 6/58 · jackpot matapos ang 31,999,780 draw o humigit-kumulang ${time}sa totoong buhay`,
+      );
+      expect(texts.at(-1)?.text).toBe(footerOf('simulated', filipino));
+      expect(outside(texts, footerOf('simulated', filipino))).toEqual([]);
+    });
+
+    it('writes the hundred lifetimes in Filipino, pesos as the country writes them, inside the picture', () => {
+      const picture = simulationPicture(42, [[3, 11, 19, 27, 35, 42]], lifetimes(), filipino);
+      const texts = draw(picture);
+      const words = wordsOf(texts);
+      for (const part of [
+        '100 buhay na tig-80 taon',
+        '0 sa 100 buhay ang natapos nang panalo',
+        'Gastos: ₱24,960,000.00',
+        'Panalo − gastos, PHP',
+        'Taon, tatlong draw bawat linggo',
+        'kung inipon na lang',
+        'Pinakamagandang resulta:',
+      ]) {
+        expect(words).toContain(part);
+      }
+      expect(words).not.toMatch(/Spent|lifetimes|Best ending/);
+      expect(outside(texts, footerOf('simulated', filipino))).toEqual([]);
+    });
   });
 });

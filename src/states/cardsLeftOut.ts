@@ -1,5 +1,7 @@
 import { cardSize } from '../engine/cardPicks';
 import type { CardSize } from '../models/cardSize';
+import { englishTexts, type Texts } from '../utils/i18n/texts';
+import '../engine/selectionWords';
 
 /**
  * What DRAW says of the cards it would leave out: one line for each card begun but not complete
@@ -10,11 +12,12 @@ import type { CardSize } from '../models/cardSize';
 export function cardsLeftOut(
   cards: readonly (readonly number[])[],
   sizes: readonly CardSize[] = [],
+  texts: Texts = englishTexts,
 ): string[] {
   return cards.flatMap((picks, i) => {
     const size = sizes[i] ?? cardSize;
     return picks.length > 0 && picks.length < size
-      ? [`Card ${i + 1} has ${picks.length} of ${size} numbers and will not be drawn`]
+      ? [texts.t('selection.leftOut.line', { number: i + 1, picked: picks.length, size })]
       : [];
   });
 }

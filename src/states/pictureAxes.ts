@@ -3,13 +3,12 @@
 import { DRAWS_PER_YEAR } from '../engine/sim/summary';
 import { formatAmount, formatCount, formatYearsValue } from '../utils/figures';
 import { labelWidth, ticksThatFit } from '../utils/axisTicks';
+import { englishTexts, type Texts } from '../utils/i18n/texts';
 import type { ChartAxis, LegendKey, SeriesChart } from './sharePicture';
 
-const yearsAxisLabel = 'Years, three draws a week';
-
-export const balanceLegend: LegendKey[] = [
-  { look: 'line', text: 'balance (won − spent)' },
-  { look: 'saved', text: 'saved instead' },
+export const balanceLegend = (texts: Texts = englishTexts): LegendKey[] => [
+  { look: 'line', text: texts.t('picture.legendBalance') },
+  { look: 'saved', text: texts.t('picture.legendSaved') },
 ];
 
 /** The size of a picture's tick labels. */
@@ -50,9 +49,9 @@ export function pictureAxis(
   };
 }
 
-export function yearsAxis(draws: number): ChartAxis {
+export function yearsAxis(draws: number, texts: Texts = englishTexts): ChartAxis {
   const to = Math.max(draws / DRAWS_PER_YEAR, 1 / DRAWS_PER_YEAR);
-  return pictureAxis(0, to, 'across', formatYearsValue, yearsAxisLabel);
+  return pictureAxis(0, to, 'across', formatYearsValue, texts.t('picture.yearsAxis'));
 }
 
 /** The amount axis of a series chart for a plot `length` pixels high. */

@@ -2,8 +2,13 @@ import { gameOfTopNumber } from '../models/cardType';
 import type { SimSummary } from '../engine/sim/summary';
 import type { RealBalancePoint } from '../engine/realDraws/cardsAgainst';
 import { systemNameText } from '../engine/systemLines';
+import { addEnglishMessages, englishTexts, type Texts } from '../utils/i18n/texts';
+import { messages as pictureWords } from '../utils/i18n/compiled/en.picture';
 import type { CardsView } from './realDrawsState';
 import type { WinningsView } from './winningsState';
+
+// The English words of the pictures load with them, not with the app.
+addEnglishMessages(pictureWords);
 
 /**
  * What a shared picture shows, from top to bottom, with every text already written as the
@@ -87,7 +92,8 @@ export type PictureChart = SeriesChart | BarsChart;
 /** Whose draws a picture shows: the app's own simulated draws, or published results. */
 export type DrawsKind = 'simulated' | 'real';
 
-export const footerOf = (draws: DrawsKind) => `Zarova lottery simulator · ${draws} draws`;
+export const footerOf = (draws: DrawsKind, texts: Texts = englishTexts) =>
+  texts.t('picture.footer', { draws });
 
 /** The result a SHARE button hands over, as plain data: the picture is built on first use. */
 export type ShareSource =
@@ -125,10 +131,20 @@ export function shareTextOf(picture: Pick<SharePicture, 'title' | 'heading' | 'f
 }
 
 /** What each system among the cards is: "Your card: System 9, 84 lines", "Card 2: System 5, 37 lines". */
-export function systemsOf(cards: readonly (readonly number[])[], topNumber: number): Paragraph[] {
+export function systemsOf(
+  cards: readonly (readonly number[])[],
+  topNumber: number,
+  texts: Texts = englishTexts,
+): Paragraph[] {
   return cards.flatMap((card, i) => {
-    const name = systemNameText(card.length, topNumber);
-    if (name === null) return [];
-    return [plain(`${cards.length === 1 ? 'Your card' : `Card ${i + 1}`}: ${name}`)];
+    const system = systemNameText(card.length, topNumber);
+    if (system === null) return [];
+    return [
+      plain(
+        cards.length === 1
+          ? texts.t('picture.yourCard', { system })
+          : texts.t('picture.card', { number: i + 1, system }),
+      ),
+    ];
   });
 }

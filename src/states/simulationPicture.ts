@@ -1,8 +1,10 @@
 import { moneyTexts, savedText } from '../engine/moneyTexts';
 // The picture of a simulation's result: its lines, its notes and its chart, by mode.
 import { DRAWS_PER_YEAR, type SimMode, type SimSummary } from '../engine/sim/summary';
-import { formatCount, formatMoney, formatSignedMoney, formatYears } from '../utils/figures';
-import { chanceText, headline, plural } from './simulationTexts';
+import { formatCountIn, formatMoney, formatSignedMoney } from '../utils/figures';
+import { englishTexts, type Texts } from '../utils/i18n/texts';
+import { textRuns } from '../utils/i18n/textRuns';
+import { chanceText, drawsText, headline, realTimeIn, yearsText } from './simulationTexts';
 import { balanceLegend, pictureAxis, seriesChart, yearsAxis } from './pictureAxes';
 import {
   footerOf,
@@ -30,25 +32,29 @@ export function simulationPicture(
   drawLength: number,
   cards: readonly (readonly number[])[],
   summary: SimSummary,
+  texts: Texts = englishTexts,
 ): SharePicture {
   const { mode, money, currency, lifetimes } = summary;
   const head = {
     title: gameTitle(drawLength),
-    heading: headline(summary),
+    heading: headline(summary, texts),
     figure: lifetimes
       ? {
-          text: `${lifetimes.endings.ahead} of ${lifetimes.endings.runs} lifetimes ended ahead`,
+          text: texts.t('sim.lifetimesAhead', {
+            ahead: lifetimes.endings.ahead,
+            runs: lifetimes.endings.runs,
+          }),
           tone: 'plain' as const,
         }
       : { text: formatSignedMoney(money.net, currency), tone: toneOf(money.net) },
   };
   return {
     ...head,
-    lines: [...simulationLines(summary), ...systemsOf(cards, drawLength)],
+    lines: [...simulationLines(summary, texts), ...systemsOf(cards, drawLength, texts)],
     cards: cards.map((card) => [...card]),
-    chart: simulationChart(summary),
-    notes: simulationNotes(summary),
-    footer: footerOf('simulated'),
+    chart: simulationChart(summary, texts),
+    notes: simulationNotes(summary, texts),
+    footer: footerOf('simulated', texts),
     fileName: gameFile(drawLength, fileWords[mode]),
     shareText: shareTextOf(head),
   };
@@ -57,86 +63,109 @@ export function simulationPicture(
 const manyRuns = (mode: SimMode) => mode === 'hundredJackpots' || mode === 'hundredLifetimes';
 
 /** Above the cards: the time it took, the first jackpot, and the money. */
-function simulationLines(summary: SimSummary): Paragraph[] {
+function simulationLines(summary: SimSummary, texts: Texts): Paragraph[] {
   const { mode, money, currency, lifetimes, firstJackpot } = summary;
   const many = manyRuns(mode);
   const lines: Paragraph[] = [
     plain(
-      `${mode === 'hundredLifetimes' ? 'All of them together' : 'In real life'} at three draws a week: ${summary.realTime.trim() || 'no time at all'}`,
+      texts.t(mode === 'hundredLifetimes' ? 'sim.realTimeTogether' : 'sim.realTime', {
+        time: realTimeIn(summary.draws, summary.realTime, texts).trim() || texts.t('sim.noTime'),
+      }),
     ),
   ];
   if (firstJackpot && !many) {
-    const several = firstJackpot.cards.length > 1 ? 's' : '';
+    const found = {
+      several: firstJackpot.cards.length,
+      cards: firstJackpot.cards.join(` ${texts.t('sim.and')} `),
+    };
     lines.push(
       plain(
         mode === 'untilJackpot'
-          ? `Card${several} ${firstJackpot.cards.join(' and ')} hit all six numbers.`
-          : `At draw ${formatCount(firstJackpot.draw)}, card${several} ${firstJackpot.cards.join(' and ')} hit all six numbers.`,
+          ? texts.t('sim.firstJackpot', found)
+          : texts.t('sim.firstJackpotAt', {
+              ...found,
+              draw: formatCountIn(firstJackpot.draw, texts.language),
+            }),
       ),
     );
   }
   if (lifetimes) {
-    lines.push([
-      { text: 'All the lifetimes together: ' },
-      { text: formatSignedMoney(money.net, currency), strong: true },
-    ]);
+    lines.push(
+      textRuns(texts, 'sim.allLifetimes', { net: formatSignedMoney(money.net, currency) }, ['net']),
+    );
   }
-  const texts = moneyTexts(money, currency);
-  lines.push(plain(texts.spent));
-  lines.push(plain(texts.won));
-  if (texts.tax) lines.push(plain(texts.tax));
-  lines.push(plain(savedText(summary.saved, summary.savingsPercent, currency)));
+  const moneyLines = moneyTexts(money, currency, texts);
+  lines.push(plain(moneyLines.spent));
+  lines.push(plain(moneyLines.won));
+  if (moneyLines.tax) lines.push(plain(moneyLines.tax));
+  lines.push(plain(savedText(summary.saved, summary.savingsPercent, currency, texts)));
   return lines;
 }
 
 /** Below the chart: how the runs ended, the waits, and the chance of a jackpot. */
-function simulationNotes(summary: SimSummary): Paragraph[] {
+function simulationNotes(summary: SimSummary, texts: Texts): Paragraph[] {
   const { mode, currency, lifetimes, repeats } = summary;
   const many = manyRuns(mode);
+  const count = (n: number) => formatCountIn(n, texts.language);
   const notes: Paragraph[] = [];
   if (lifetimes) {
     const { best, median, worst } = lifetimes.endings;
-    for (const [label, amount] of [
-      ['Best ending', best],
-      ['Median ending', median],
-      ['Worst ending', worst],
+    for (const [id, amount] of [
+      ['sim.bestEnding', best],
+      ['sim.medianEnding', median],
+      ['sim.worstEnding', worst],
     ] as const) {
-      notes.push([
-        { text: `${label}: ` },
-        { text: formatSignedMoney(amount, currency), strong: true },
-      ]);
+      notes.push(textRuns(texts, id, { amount: formatSignedMoney(amount, currency) }, ['amount']));
     }
-  }
-  if (lifetimes) {
     notes.push(
-      plain(`Saved instead, each lifetime ends with ${formatMoney(lifetimes.savedEach, currency)}`),
+      plain(
+        texts.t('sim.savedEach', {
+          amount: formatMoney(lifetimes.savedEach, currency, texts.language),
+        }),
+      ),
     );
   }
   if (repeats) {
-    notes.push([
-      { text: 'Median wait: ' },
-      { text: plural(repeats.draws.median, 'draw'), strong: true },
-      { text: ` (${formatYears(repeats.years.median)})` },
-    ]);
+    notes.push(
+      textRuns(
+        texts,
+        'sim.medianWait',
+        {
+          wait: drawsText(repeats.draws.median, texts),
+          years: yearsText(repeats.years.median, texts),
+        },
+        ['wait'],
+      ),
+    );
     notes.push(
       plain(
-        `10 %–90 % of the waits: ${formatCount(repeats.draws.p10)} to ${plural(repeats.draws.p90, 'draw')} (${formatYears(repeats.years.p10)} to ${formatYears(repeats.years.p90)})`,
+        texts.t('sim.waitRange', {
+          from: count(repeats.draws.p10),
+          to: drawsText(repeats.draws.p90, texts),
+          fromYears: yearsText(repeats.years.p10, texts),
+          toYears: yearsText(repeats.years.p90, texts),
+        }),
       ),
     );
   }
   if (!many) {
     notes.push(
       plain(
-        `Chance of at least one jackpot in ${plural(summary.draws, 'draw')}: ${chanceText(summary.chanceOfJackpot)}`,
+        texts.t('sim.chance', {
+          count: count(summary.draws),
+          n: summary.draws,
+          chance: chanceText(summary.chanceOfJackpot, texts),
+        }),
       ),
     );
   }
   return notes;
 }
 
-function simulationChart(summary: SimSummary): PictureChart | null {
+function simulationChart(summary: SimSummary, texts: Texts): PictureChart | null {
   const { currency, lifetimes, repeats, balance } = summary;
-  const amountLabel = `Won − spent, ${currency}`;
+  const count = (n: number) => formatCountIn(n, texts.language);
+  const amountLabel = texts.t('sim.amountAxis', { currency });
   const years = (draws: number) => draws / DRAWS_PER_YEAR;
   if (lifetimes && lifetimes.fan.length > 1) {
     const fan = lifetimes.fan;
@@ -144,11 +173,11 @@ function simulationChart(summary: SimSummary): PictureChart | null {
       line: fan.map((p) => ({ x: years(p.draws), y: p.median })),
       saved: fan.map((p) => ({ x: years(p.draws), y: p.saved })),
       band: fan.map((p) => ({ x: years(p.draws), low: p.p10, high: p.p90 })),
-      x: yearsAxis(fan[fan.length - 1].draws),
+      x: yearsAxis(fan[fan.length - 1].draws, texts),
       legend: [
-        { look: 'line', text: 'median' },
-        { look: 'band', text: '10 %–90 % of the lifetimes' },
-        { look: 'saved', text: 'saved instead' },
+        { look: 'line', text: texts.t('sim.legendMedian') },
+        { look: 'band', text: texts.t('sim.legendBand') },
+        { look: 'saved', text: texts.t('picture.legendSaved') },
       ],
       yLabel: amountLabel,
     });
@@ -157,8 +186,8 @@ function simulationChart(summary: SimSummary): PictureChart | null {
     return seriesChart({
       line: balance.map((p) => ({ x: years(p.draws), y: p.balance })),
       saved: balance.map((p) => ({ x: years(p.draws), y: p.saved })),
-      x: yearsAxis(balance[balance.length - 1].draws),
-      legend: balanceLegend,
+      x: yearsAxis(balance[balance.length - 1].draws, texts),
+      legend: balanceLegend(texts),
       yLabel: amountLabel,
     });
   }
@@ -167,14 +196,17 @@ function simulationChart(summary: SimSummary): PictureChart | null {
     return {
       kind: 'bars',
       caption: '',
-      scale: pictureAxis(0, most, 'across', formatCount, 'Jackpots', true),
+      scale: pictureAxis(0, most, 'across', count, texts.t('sim.jackpotsAxis'), true),
       bars: repeats.histogram.map((bin) => ({
         label: [
-          `${formatCount(bin.from / DRAWS_PER_YEAR)}–${formatCount(bin.to / DRAWS_PER_YEAR)} years`,
-          `${formatCount(bin.from)}–${formatCount(bin.to)} draws`,
+          texts.t('sim.binYears', {
+            from: count(bin.from / DRAWS_PER_YEAR),
+            to: count(bin.to / DRAWS_PER_YEAR),
+          }),
+          texts.t('sim.binDraws', { from: count(bin.from), to: count(bin.to) }),
         ],
         value: bin.count,
-        valueText: formatCount(bin.count),
+        valueText: count(bin.count),
       })),
     };
   }

@@ -1,6 +1,8 @@
 import { IonButton, IonRippleEffect } from '@ionic/react';
 import { useState, type KeyboardEvent } from 'react';
-import { cardSizeLabel, cardSizes, isCardSize, type CardSize } from '../models/cardSize';
+import { cardSizes, isCardSize, type CardSize } from '../models/cardSize';
+import { cardSizeName } from '../engine/systemLines';
+import { useTexts } from '../app/language';
 import { twoDigits } from '../utils/numberText';
 import { MaterialIcon } from './MaterialIcon';
 import { HorizontalSpacer, VerticalSpacer } from './Spacer';
@@ -64,12 +66,13 @@ function CardPicks({
   size,
   selectedNumbers,
 }: Pick<MainCardProps, 'label' | 'size' | 'selectedNumbers'>) {
+  const texts = useTexts();
   return (
     <div className={`card-header${size !== 6 ? ' card-header-many' : ''}`}>
       <div
         className={`card-balls${size !== 6 ? ' card-balls-many' : ''}`}
         role="status"
-        aria-label={`${label} picks`}
+        aria-label={texts.t('selection.card.picks', { card: label })}
       >
         {Array.from({ length: size }, (_, i) => (
           <span key={i} className="card-ball">
@@ -88,11 +91,12 @@ function CardSizeRow({
   summary,
   onSize,
 }: Pick<MainCardProps, 'label' | 'size' | 'summary' | 'onSize'>) {
+  const texts = useTexts();
   return (
     <div className="card-size">
       <select
         className="card-size-choice"
-        aria-label={`${label} size`}
+        aria-label={texts.t('selection.card.size', { card: label })}
         value={size}
         onChange={(event) => {
           const chosen = Number(event.target.value);
@@ -101,7 +105,7 @@ function CardSizeRow({
       >
         {cardSizes.map((s) => (
           <option key={s} value={s}>
-            {cardSizeLabel(s)}
+            {cardSizeName(s, texts)}
           </option>
         ))}
       </select>
@@ -122,11 +126,12 @@ function NumberGrid({
   const picked = new Set(selectedNumbers);
   const numbers = Array.from({ length: drawLength }, (_, i) => i + 1);
   const grid = useNumberGridKeys(selectedNumbers);
+  const texts = useTexts();
   return (
     <div
       className="number-grid"
       role="group"
-      aria-label={`${label} numbers`}
+      aria-label={texts.t('selection.card.numbers', { card: label })}
       onKeyDown={grid.onKeyDown}
     >
       {numbers.map((n) => (
@@ -148,11 +153,12 @@ function NumberGrid({
 }
 
 function CardActions({ onLuckyPick, onReset }: Pick<MainCardProps, 'onLuckyPick' | 'onReset'>) {
+  const texts = useTexts();
   return (
     <div className="card-actions">
       <IonButton fill="outline" className="card-action" onClick={onLuckyPick}>
         <MaterialIcon name="sentiment_satisfied_alt" size={20} style={{ marginRight: 8 }} />
-        Lucky Pick
+        {texts.t('selection.luckyPick')}
       </IonButton>
       <HorizontalSpacer factor={2} />
       <IonButton fill="outline" className="card-action" onClick={onReset}>
@@ -162,7 +168,7 @@ function CardActions({ onLuckyPick, onReset }: Pick<MainCardProps, 'onLuckyPick'
           color="rgba(0, 0, 0, 0.54)"
           style={{ marginRight: 8 }}
         />
-        Reset
+        {texts.t('selection.reset')}
       </IonButton>
     </div>
   );

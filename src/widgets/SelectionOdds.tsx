@@ -1,4 +1,6 @@
 import { useMemo } from 'react';
+import { useTexts } from '../app/language';
+import { textRuns } from '../utils/i18n/textRuns';
 import type { CardSize } from '../models/cardSize';
 import {
   cardsInPlay,
@@ -21,10 +23,17 @@ export function SelectionOdds({
   /** Each card's size, in card order. */
   sizes: readonly CardSize[];
 }) {
+  const texts = useTexts();
   const [inPlay, systemChance] = useMemo(() => {
     const counts = cardsInPlay(cards, drawLength, sizes);
-    return [cardsInPlayText(counts, drawLength), systemChanceText(counts)];
-  }, [cards, drawLength, sizes]);
+    return [cardsInPlayText(counts, drawLength, texts), systemChanceText(counts, texts)];
+  }, [cards, drawLength, sizes, texts]);
+  const perCard = textRuns(
+    texts,
+    'selection.odds.perCard',
+    { odds: jackpotOddsText(drawLength, texts) },
+    ['odds'],
+  );
   return (
     <div
       data-testid="selection-odds"
@@ -39,7 +48,15 @@ export function SelectionOdds({
       }}
     >
       <div>
-        Jackpot odds per card: <b data-testid="jackpot-odds">{jackpotOddsText(drawLength)}</b>
+        {perCard.map((run, i) =>
+          run.strong ? (
+            <b key={i} data-testid="jackpot-odds">
+              {run.text}
+            </b>
+          ) : (
+            run.text
+          ),
+        )}
       </div>
       <div data-testid="cards-in-play">{inPlay}</div>
       {systemChance && <div data-testid="system-chance">{systemChance}</div>}

@@ -33,12 +33,12 @@ export function ShareButton({ source, label }: { source: ShareSource | null; lab
     const stopIdle = window.cancelIdleCallback ?? clearTimeout;
     const handle = idle(() => {
       loadSharing().then(
-        (m) => m.preparePicture(source).catch(() => undefined),
+        (m) => m.preparePicture(source, texts).catch(() => undefined),
         () => undefined, // the tap tries again, and says so if it fails
       );
     });
     return () => stopIdle(handle);
-  }, [source]);
+  }, [source, texts]);
 
   const onShare = async () => {
     if (!source || running.current) return; // one picture at a time
@@ -48,7 +48,7 @@ export function ShareButton({ source, label }: { source: ShareSource | null; lab
       // The fonts come while the drawing code loads.
       for (const font of pictureFonts) document.fonts.load(font).catch(() => undefined);
       const { sharePicture } = await loadSharing();
-      if ((await sharePicture(source)) === 'downloaded')
+      if ((await sharePicture(source, texts)) === 'downloaded')
         presentToast(texts.t('toast.pictureSaved'));
     } catch {
       presentToast(texts.t('toast.pictureFailed'));

@@ -15,7 +15,10 @@ import type { FanPoint } from '../engine/sim/money';
 import type { SavingsPoint } from '../engine/winnings';
 import { DRAWS_PER_YEAR } from '../engine/sim/summary';
 import type { HistogramBin } from '../engine/sim/statistics';
-import { formatAmount, formatCount, formatYearsValue } from '../utils/figures';
+import { formatAmount, formatCountIn, formatYearsValue } from '../utils/figures';
+import { addEnglishMessages, type Texts } from '../utils/i18n/texts';
+import { messages as pictureWords } from '../utils/i18n/compiled/en.picture';
+import { useTexts } from '../app/language';
 import type { AxisScale } from '../utils/axisTicks';
 import {
   acrossScale,
@@ -26,6 +29,9 @@ import {
   upScale,
   useBoxSize,
 } from './chartScales';
+
+// The charts name their axes and keys as the shared pictures do.
+addEnglishMessages(pictureWords);
 
 const blue = 'var(--pallet-blue)';
 const chartMargin = { top: 8, right: 16, bottom: 24, left: 8 };
@@ -42,9 +48,11 @@ const lineLook = {
 } as const;
 /** The savings line: the same look in the app's green. */
 const savedLook = { ...lineLook, stroke: 'var(--pallet-green)' } as const;
-const savedKey = (
+const savedKey = (texts: Texts) => (
   <>
-    <span className="sim-key sim-key-saved" aria-hidden="true" /> saved instead
+    <span className="sim-legend-item">
+      <span className="sim-key sim-key-saved" aria-hidden="true" /> {texts.t('picture.legendSaved')}
+    </span>
   </>
 );
 const zeroLine = <ReferenceLine y={0} stroke="var(--pallet-text-sub)" strokeDasharray="3 3" />;
@@ -77,7 +85,7 @@ function yearsScale(draws: number, length: number): AxisScale {
   return acrossScale(0, span, length, formatYearsValue);
 }
 
-function yearsAxis(scale: AxisScale) {
+function yearsAxis(scale: AxisScale, texts: Texts) {
   return (
     <XAxis
       dataKey="years"
@@ -88,7 +96,7 @@ function yearsAxis(scale: AxisScale) {
       tickFormatter={formatYearsValue}
       tick={axisText}
       height={X_AXIS_HEIGHT}
-      label={{ value: 'Years, three draws a week', position: 'bottom', offset: 4, ...axisText }}
+      label={{ value: texts.t('picture.yearsAxis'), position: 'bottom', offset: 4, ...axisText }}
     />
   );
 }
@@ -98,7 +106,7 @@ function balanceScale(balances: readonly number[], height: number): AxisScale {
   return upScale(Math.min(0, ...balances), Math.max(0, ...balances), height, formatAmount);
 }
 
-function balanceAxis(scale: AxisScale, currency: string) {
+function balanceAxis(scale: AxisScale, currency: string, texts: Texts) {
   return (
     <YAxis
       width={upAxisWidth(scale.ticks, formatAmount, true)}
@@ -107,7 +115,7 @@ function balanceAxis(scale: AxisScale, currency: string) {
       interval={0}
       tickFormatter={formatAmount}
       tick={axisText}
-      label={balanceAxisName(currency)}
+      label={balanceAxisName(currency, texts.t('sim.amountAxis', { currency }))}
     />
   );
 }
@@ -135,8 +143,9 @@ export function BalanceChart({
     saved: p.saved,
   }));
   const height = 220;
+  const texts = useTexts();
   return (
-    <ChartFigure id="sim-balance-chart" label="Balance over the years, and the same money saved">
+    <ChartFigure id="sim-balance-chart" label={texts.t('sim.balanceChart')}>
       {(width) => {
         const balance = balanceScale(
           points.flatMap((p) => [p.balance, p.saved]),
@@ -152,15 +161,18 @@ export function BalanceChart({
               data={data}
               margin={chartMargin}
             >
-              {yearsAxis(years)}
-              {balanceAxis(balance, currency)}
+              {yearsAxis(years, texts)}
+              {balanceAxis(balance, currency, texts)}
               {zeroLine}
               <Line dataKey="balance" {...lineLook} />
               <Line dataKey="saved" {...savedLook} />
             </LineChart>
             <figcaption className="sim-legend">
-              <span className="sim-key sim-key-line" aria-hidden="true" /> balance (won − spent){' '}
-              {savedKey}
+              <span className="sim-legend-item">
+                <span className="sim-key sim-key-line" aria-hidden="true" />{' '}
+                {texts.t('picture.legendBalance')}
+              </span>{' '}
+              {savedKey(texts)}
             </figcaption>
           </>
         );
@@ -177,6 +189,7 @@ export function FanChart({
   fan: readonly (FanPoint & { saved: number })[];
   currency: string;
 }) {
+  const texts = useTexts();
   const data = fan.map((p) => ({
     years: yearsOf(p.draws),
     band: [p.p10, p.p90],
@@ -184,10 +197,7 @@ export function FanChart({
     saved: p.saved,
   }));
   return (
-    <ChartFigure
-      id="sim-fan-chart"
-      label="Balance of the lifetimes over the years: median and 10 % to 90 % band, and the same money saved"
-    >
+    <ChartFigure id="sim-fan-chart" label={texts.t('sim.fanChart')}>
       {(width) => {
         const height = 240;
         const balance = balanceScale(
@@ -204,8 +214,8 @@ export function FanChart({
               data={data}
               margin={chartMargin}
             >
-              {yearsAxis(years)}
-              {balanceAxis(balance, currency)}
+              {yearsAxis(years, texts)}
+              {balanceAxis(balance, currency, texts)}
               <Area
                 dataKey="band"
                 stroke="none"
@@ -219,9 +229,15 @@ export function FanChart({
               <Line dataKey="saved" {...savedLook} />
             </ComposedChart>
             <figcaption className="sim-legend">
-              <span className="sim-key sim-key-line" aria-hidden="true" /> median{' '}
-              <span className="sim-key sim-key-band" aria-hidden="true" /> 10 %–90 % of the
-              lifetimes {savedKey}
+              <span className="sim-legend-item">
+                <span className="sim-key sim-key-line" aria-hidden="true" />{' '}
+                {texts.t('sim.legendMedian')}
+              </span>{' '}
+              <span className="sim-legend-item">
+                <span className="sim-key sim-key-band" aria-hidden="true" />{' '}
+                {texts.t('sim.legendBand')}
+              </span>{' '}
+              {savedKey(texts)}
             </figcaption>
           </>
         );
@@ -248,17 +264,20 @@ function BinTick(props: { x?: number; y?: number; payload?: { value: string } })
 
 /** How many of the waits for a jackpot fell in each bin of years (and draws). */
 export function WaitHistogram({ bins }: { bins: readonly HistogramBin[] }) {
+  const texts = useTexts();
+  const formatCount = (value: number) => formatCountIn(value, texts.language);
   const data = bins.map((bin) => ({
     bin:
-      `${formatCount(yearsOf(bin.from))}–${formatCount(yearsOf(bin.to))} years\n` +
-      `${formatCount(bin.from)}–${formatCount(bin.to)} draws`,
+      texts.t('sim.binYears', {
+        from: formatCount(yearsOf(bin.from)),
+        to: formatCount(yearsOf(bin.to)),
+      }) +
+      '\n' +
+      texts.t('sim.binDraws', { from: formatCount(bin.from), to: formatCount(bin.to) }),
     count: bin.count,
   }));
   return (
-    <ChartFigure
-      id="sim-histogram"
-      label="Waits for a jackpot: how many fell in each span of years"
-    >
+    <ChartFigure id="sim-histogram" label={texts.t('sim.histogram')}>
       {(width) => {
         const margin = { top: 0, right: 28, bottom: 24, left: 8 };
         const binWidth = 176 + axisNameRoom;
@@ -285,7 +304,12 @@ export function WaitHistogram({ bins }: { bins: readonly HistogramBin[] }) {
               interval={0}
               tickFormatter={formatCount}
               tick={axisText}
-              label={{ value: 'Jackpots', position: 'bottom', offset: 4, ...axisText }}
+              label={{
+                value: texts.t('sim.jackpotsAxis'),
+                position: 'bottom',
+                offset: 4,
+                ...axisText,
+              }}
             />
             <YAxis
               type="category"
@@ -294,7 +318,7 @@ export function WaitHistogram({ bins }: { bins: readonly HistogramBin[] }) {
               tick={<BinTick />}
               interval={0}
               label={{
-                value: 'Wait',
+                value: texts.t('sim.waitAxis'),
                 angle: -90,
                 position: 'insideLeft',
                 offset: 0,

@@ -1,14 +1,45 @@
 import { moneyTexts, savedText } from '../engine/moneyTexts';
 import type { SimSummary } from '../engine/sim/summary';
-import { formatCount, formatMoney, formatSignedMoney, formatYears } from '../utils/figures';
-import { chanceText, expectedText, headline, plural } from '../states/simulationTexts';
+import { formatCountIn, formatMoney, formatSignedMoney } from '../utils/figures';
+import {
+  chanceText,
+  drawsText,
+  expectedText,
+  headline,
+  realTimeIn,
+  yearsText,
+} from '../states/simulationTexts';
+import { useTexts } from '../app/language';
+import type { MessageId, MessageValues } from '../utils/i18n/texts';
+import { textRuns } from '../utils/i18n/textRuns';
 import { BalanceChart, FanChart, WaitHistogram } from './SimulationCharts';
 import { MoneyLines } from './MoneyLines';
+
+/** A sentence with the values named in `strong` in bold. */
+function Sentence({
+  id,
+  values,
+  strong,
+}: {
+  id: MessageId;
+  values: MessageValues;
+  strong: readonly string[];
+}) {
+  const texts = useTexts();
+  return (
+    <>
+      {textRuns(texts, id, values, strong).map((run, i) =>
+        run.strong ? <b key={i}>{run.text}</b> : run.text,
+      )}
+    </>
+  );
+}
 
 /** Spent, won after tax (and the tax), the net result and the savings, as the statistics write them. */
 function SimMoney({ summary, label }: { summary: SimSummary; label?: string }) {
   const { money, currency } = summary;
-  const texts = moneyTexts(money, currency);
+  const language = useTexts();
+  const texts = moneyTexts(money, currency, language);
   return (
     <div className="sim-money" data-testid="sim-money">
       {label && <div className="text-body sim-label">{label}</div>}
@@ -19,7 +50,10 @@ function SimMoney({ summary, label }: { summary: SimSummary; label?: string }) {
         {formatSignedMoney(money.net, currency)}
       </div>
       <MoneyLines
-        texts={{ ...texts, saved: savedText(summary.saved, summary.savingsPercent, currency) }}
+        texts={{
+          ...texts,
+          saved: savedText(summary.saved, summary.savingsPercent, currency, language),
+        }}
         element="div"
         className="text-body"
         testIds="sim"
@@ -30,24 +64,31 @@ function SimMoney({ summary, label }: { summary: SimSummary; label?: string }) {
 
 function Lifetimes({ summary }: { summary: SimSummary }) {
   const { lifetimes, currency } = summary;
+  const texts = useTexts();
   if (!lifetimes) return null;
   const { endings } = lifetimes;
-  const ending = (label: string, amount: number, id: string) => (
+  const ending = (label: MessageId, amount: number, id: string) => (
     <div className="text-body" data-testid={id}>
-      {label}: <b>{formatSignedMoney(amount, currency)}</b>
+      <Sentence
+        id={label}
+        values={{ amount: formatSignedMoney(amount, currency) }}
+        strong={['amount']}
+      />
     </div>
   );
   return (
     <div className="sim-lifetimes" data-testid="sim-lifetimes">
       <div className="text-title" data-testid="sim-ahead">
-        {endings.ahead} of {endings.runs} lifetimes ended ahead
+        {texts.t('sim.lifetimesAhead', { ahead: endings.ahead, runs: endings.runs })}
       </div>
       <FanChart fan={lifetimes.fan} currency={currency} />
-      {ending('Best ending', endings.best, 'sim-best')}
-      {ending('Median ending', endings.median, 'sim-median')}
-      {ending('Worst ending', endings.worst, 'sim-worst')}
+      {ending('sim.bestEnding', endings.best, 'sim-best')}
+      {ending('sim.medianEnding', endings.median, 'sim-median')}
+      {ending('sim.worstEnding', endings.worst, 'sim-worst')}
       <div className="text-body" data-testid="sim-saved-each">
-        Saved instead, each lifetime ends with {formatMoney(lifetimes.savedEach, currency)}
+        {texts.t('sim.savedEach', {
+          amount: formatMoney(lifetimes.savedEach, currency, texts.language),
+        })}
       </div>
     </div>
   );
@@ -55,17 +96,27 @@ function Lifetimes({ summary }: { summary: SimSummary }) {
 
 function Repeats({ summary }: { summary: SimSummary }) {
   const { repeats } = summary;
+  const texts = useTexts();
   if (!repeats) return null;
   return (
     <div className="sim-repeats" data-testid="sim-repeats">
       <div className="text-body">
-        Median wait: <b>{plural(repeats.draws.median, 'draw')}</b> (
-        {formatYears(repeats.years.median)})
+        <Sentence
+          id="sim.medianWait"
+          values={{
+            wait: drawsText(repeats.draws.median, texts),
+            years: yearsText(repeats.years.median, texts),
+          }}
+          strong={['wait']}
+        />
       </div>
       <div className="text-body">
-        10 %–90 % of the waits: {formatCount(repeats.draws.p10)} to{' '}
-        {plural(repeats.draws.p90, 'draw')} ({formatYears(repeats.years.p10)} to{' '}
-        {formatYears(repeats.years.p90)})
+        {texts.t('sim.waitRange', {
+          from: formatCountIn(repeats.draws.p10, texts.language),
+          to: drawsText(repeats.draws.p90, texts),
+          fromYears: yearsText(repeats.years.p10, texts),
+          toYears: yearsText(repeats.years.p90, texts),
+        })}
       </div>
       <WaitHistogram bins={repeats.histogram} />
     </div>
@@ -73,20 +124,21 @@ function Repeats({ summary }: { summary: SimSummary }) {
 }
 
 function LevelTable({ summary }: { summary: SimSummary }) {
+  const texts = useTexts();
   return (
     <table className="sim-levels" data-testid="sim-levels">
       <thead>
         <tr>
-          <th>Matches</th>
-          <th>{summary.lines === summary.cardCount ? 'Cards' : 'Lines'}</th>
-          <th>Expected</th>
+          <th>{texts.t('sim.matches')}</th>
+          <th>{texts.t(summary.lines === summary.cardCount ? 'sim.cards' : 'sim.lines')}</th>
+          <th>{texts.t('sim.expected')}</th>
         </tr>
       </thead>
       <tbody>
         {summary.levels.map((row) => (
           <tr key={row.level}>
             <td>{row.level}</td>
-            <td>{formatCount(row.count)}</td>
+            <td>{formatCountIn(row.count, texts.language)}</td>
             <td>{expectedText(row.expected)}</td>
           </tr>
         ))}
@@ -98,22 +150,26 @@ function LevelTable({ summary }: { summary: SimSummary }) {
 /** What a finished or stopped run gave: the draws, the money, a chart, and the levels. */
 export function SimulationResults({ summary, seconds }: { summary: SimSummary; seconds: number }) {
   const { firstJackpot, mode } = summary;
+  const texts = useTexts();
   const many = mode === 'hundredJackpots' || mode === 'hundredLifetimes';
+  const found = firstJackpot && {
+    several: firstJackpot.cards.length,
+    cards: firstJackpot.cards.join(` ${texts.t('sim.and')} `),
+    draw: formatCountIn(firstJackpot.draw, texts.language),
+  };
   return (
     <div data-testid="sim-result">
       <div className="text-headline sim-headline" data-testid="sim-headline">
-        {headline(summary)}
+        {headline(summary, texts)}
       </div>
       <div className="text-body" data-testid="sim-real-time">
-        {mode === 'hundredLifetimes' ? 'All of them together' : 'In real life'} at three draws a
-        week: {summary.realTime.trim() || 'no time at all'}
+        {texts.t(mode === 'hundredLifetimes' ? 'sim.realTimeTogether' : 'sim.realTime', {
+          time: realTimeIn(summary.draws, summary.realTime, texts).trim() || texts.t('sim.noTime'),
+        })}
       </div>
-      {firstJackpot && !many && (
+      {found && !many && (
         <div className="text-body" data-testid="sim-first-jackpot">
-          {mode === 'untilJackpot' ? '' : `At draw ${formatCount(firstJackpot.draw)}, `}
-          {mode === 'untilJackpot' ? 'Card' : 'card'}
-          {firstJackpot.cards.length > 1 ? 's' : ''} {firstJackpot.cards.join(' and ')} hit all six
-          numbers.
+          {texts.t(mode === 'untilJackpot' ? 'sim.firstJackpot' : 'sim.firstJackpotAt', found)}
         </div>
       )}
       {summary.jackpotPaid && (
@@ -124,7 +180,7 @@ export function SimulationResults({ summary, seconds }: { summary: SimSummary; s
       <Lifetimes summary={summary} />
       <SimMoney
         summary={summary}
-        label={mode === 'hundredLifetimes' ? 'All the lifetimes together' : undefined}
+        label={mode === 'hundredLifetimes' ? texts.t('sim.allLifetimesLabel') : undefined}
       />
       <div className="text-body" data-testid="sim-pays-back">
         {summary.payBack}
@@ -134,16 +190,22 @@ export function SimulationResults({ summary, seconds }: { summary: SimSummary; s
       <LevelTable summary={summary} />
       {!many && (
         <div className="text-body" data-testid="sim-chance">
-          Chance of at least one jackpot in {plural(summary.draws, 'draw')}:{' '}
-          {chanceText(summary.chanceOfJackpot)}
+          {texts.t('sim.chance', {
+            count: formatCountIn(summary.draws, texts.language),
+            n: summary.draws,
+            chance: chanceText(summary.chanceOfJackpot, texts),
+          })}
         </div>
       )}
       <div className="sim-note text-body">
-        Worked out in{' '}
-        {seconds < 0.05
-          ? 'under 0.1 s'
-          : `${seconds.toLocaleString('en-US', { maximumFractionDigits: 1 })} s`}
-        .
+        {texts.t('sim.workedOut', {
+          time:
+            seconds < 0.05
+              ? texts.t('sim.underSecond')
+              : texts.t('sim.seconds', {
+                  value: seconds.toLocaleString('en-US', { maximumFractionDigits: 1 }),
+                }),
+        })}
       </div>
     </div>
   );

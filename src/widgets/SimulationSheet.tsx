@@ -15,7 +15,10 @@ import {
 } from '../engine/selectionOdds';
 import { isCardSize, type CardSize } from '../models/cardSize';
 import { focusIsResting, focusOn, focusScreen } from '../services/platform/focus';
-import { formatCount } from '../utils/figures';
+import { formatCountIn } from '../utils/figures';
+import type { MessageId } from '../utils/i18n/texts';
+import { useTexts } from '../app/language';
+import { realTimeIn } from '../states/simulationTexts';
 import { Modal, ProgressBar } from './IonicModal';
 import { SimulationResults } from './SimulationResults';
 import { ShareButton } from './ShareButton';
@@ -43,6 +46,8 @@ export function SimulationSheet({
   onClose,
 }: SimulationSheetProps) {
   const { phase, start, stop, back } = useSimulationSheet(isOpen, cards, drawLength, onClose, seed);
+  const texts = useTexts();
+  const game = gameOfTopNumber(drawLength).label;
   const { body, result } = usePhaseFocus(phase.kind, isOpen);
   const distinct = distinctCardCount(cards);
   // The sheet's cards are complete, each at its own size.
@@ -60,13 +65,13 @@ export function SimulationSheet({
       isOpen={isOpen}
       onDidDismiss={onClose}
       className="sim-sheet"
-      label={`Simulate ${gameOfTopNumber(drawLength).label}`}
+      label={texts.t('sim.title', { game })}
     >
       <IonHeader>
         <IonToolbar>
-          <IonTitle>Simulate 6/{drawLength}</IonTitle>
+          <IonTitle>{texts.t('sim.title', { game: `6/${drawLength}` })}</IonTitle>
           <IonButtons slot="end">
-            <IonButton onClick={onClose}>Close</IonButton>
+            <IonButton onClick={onClose}>{texts.t('sim.close')}</IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
@@ -93,17 +98,14 @@ export function SimulationSheet({
           )}
           {phase.kind === 'failed' && (
             <div className="text-body" data-testid="sim-failed">
-              The simulation could not run: {phase.message}
+              {texts.t('sim.failed', { message: phase.message })}
               <IonButton expand="block" fill="outline" onClick={back}>
-                Back
+                {texts.t('sim.back')}
               </IonButton>
             </div>
           )}
           <VerticalSpacer factor={2} />
-          <div className="sim-note text-body">
-            Simulated draws are not stored in the draw history, and the statistics of your played
-            draws stay as they are.
-          </div>
+          <div className="sim-note text-body">{texts.t('sim.notStored')}</div>
         </div>
       </IonContent>
     </Modal>
@@ -129,6 +131,16 @@ function usePhaseFocus(kind: SheetPhase['kind'], isOpen: boolean) {
   return { body, result };
 }
 
+/** The goals' names, as their buttons show them. */
+const modeNames: Record<SimMode, MessageId> = {
+  untilJackpot: 'sim.modeUntilJackpot',
+  year: 'sim.modeYear',
+  decade: 'sim.modeDecade',
+  lifetime: 'sim.modeLifetime',
+  hundredLifetimes: 'sim.modeHundredLifetimes',
+  hundredJackpots: 'sim.modeHundredJackpots',
+};
+
 /** The sheet's first view: the cards' odds and a button per goal. */
 function SimChoices({
   cards,
@@ -144,31 +156,28 @@ function SimChoices({
   distinct: number;
   onStart: (mode: SimMode) => void;
 }) {
+  const texts = useTexts();
   return (
     <div data-testid="sim-choices">
-      <div className="text-body">
-        {cards.length === 1 ? 'Your card' : `Your ${cards.length} cards`} against draws at three a
-        week.
-      </div>
+      <div className="text-body">{texts.t('sim.against', { cards: cards.length })}</div>
       <div className="text-body" data-testid="sim-odds">
-        Jackpot odds per {inPlay.systems > 0 ? 'line' : 'card'}: {jackpotOddsText(drawLength)}
+        {texts.t(inPlay.systems > 0 ? 'sim.oddsPerLine' : 'sim.oddsPerCard', {
+          odds: jackpotOddsText(drawLength),
+        })}
         {inPlay.systems > 0 &&
-          `; ${cardsInPlayText(inPlay, drawLength)} (exactly ${exactCardsJackpotOddsText(drawLength, inPlay.distinctLines)}); ${systemChanceText(inPlay)}`}
+          `; ${cardsInPlayText(inPlay, drawLength)} (${texts.t('sim.exactly', { odds: exactCardsJackpotOddsText(drawLength, inPlay.distinctLines) })}); ${systemChanceText(inPlay)}`}
         {inPlay.systems === 0 &&
           distinct > 1 &&
-          `; ${cardsJackpotOddsText(drawLength, distinct, distinct < cards.length ? 'distinct ' : '')} (exactly ${exactCardsJackpotOddsText(drawLength, distinct)})`}
+          `; ${cardsJackpotOddsText(drawLength, distinct, distinct < cards.length ? 'distinct ' : '')} (${texts.t('sim.exactly', { odds: exactCardsJackpotOddsText(drawLength, distinct) })})`}
         .
       </div>
       {inPlay.systems === 0 && distinct < cards.length && (
-        <div className="text-body sim-warning">
-          Duplicate cards add nothing: {distinct} distinct {distinct === 1 ? 'card' : 'cards'} in
-          play.
-        </div>
+        <div className="text-body sim-warning">{texts.t('sim.duplicates', { distinct })}</div>
       )}
       <VerticalSpacer />
-      {simModes.map(({ mode, label }) => (
+      {simModes.map(({ mode }) => (
         <IonButton key={mode} expand="block" fill="outline" onClick={() => onStart(mode)}>
-          {label}
+          {texts.t(modeNames[mode])}
         </IonButton>
       ))}
     </div>
@@ -183,17 +192,22 @@ function SimRunning({
   phase: Extract<SheetPhase, { kind: 'running' }>;
   onStop: () => void;
 }) {
+  const texts = useTexts();
   return (
     <div data-testid="sim-running">
       <ProgressBar value={phase.fraction} />
       <VerticalSpacer factor={2} />
       <div className="text-headline" data-testid="sim-draws-done">
-        {formatCount(phase.drawsDone)} draws
+        {texts.t('sim.drawsDone', { count: formatCountIn(phase.drawsDone, texts.language) })}
       </div>
-      <div className="text-body">Real-life time so far: {phase.realTime.trim() || 'none yet'}</div>
+      <div className="text-body">
+        {texts.t('sim.timeSoFar', {
+          time: realTimeIn(phase.drawsDone, phase.realTime, texts).trim() || texts.t('sim.noneYet'),
+        })}
+      </div>
       <VerticalSpacer factor={2} />
       <IonButton expand="block" color="danger" onClick={onStop}>
-        Stop
+        {texts.t('sim.stop')}
       </IonButton>
     </div>
   );
@@ -213,25 +227,26 @@ function SimResult({
   drawLength: number;
   onBack: () => void;
 }) {
+  const texts = useTexts();
   return (
     <>
       <div
         ref={resultRef}
         tabIndex={-1}
         role="group"
-        aria-label="Result"
+        aria-label={texts.t('sim.result')}
         className="sim-result-focus"
       >
         <SimulationResults summary={phase.summary} seconds={phase.seconds} />
       </div>
       <div className="sim-share">
         <ShareButton
-          label="Share this result as a picture"
+          label={texts.t('sim.share')}
           source={{ kind: 'simulation', drawLength, cards, summary: phase.summary }}
         />
       </div>
       <IonButton expand="block" fill="outline" onClick={onBack}>
-        Simulate again
+        {texts.t('sim.again')}
       </IonButton>
     </>
   );

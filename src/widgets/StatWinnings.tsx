@@ -107,7 +107,7 @@ function BalanceChart({
             interval={0}
             tickFormatter={formatAmount}
             tick={axisText}
-            label={balanceAxisName(currency, texts)}
+            label={balanceAxisName(currency, texts.t('stats.winnings.balanceAxis', { currency }))}
           />
           <ReferenceLine y={0} stroke={Pallets.textSub} strokeDasharray="4 4" />
           {curve('balance', Pallets.blue, animated)}

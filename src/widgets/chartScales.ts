@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { labelWidth, ticksThatFit, type AxisScale } from '../utils/axisTicks';
-import { englishTexts, type Texts } from '../utils/i18n/texts';
 
 /** The size of the app's axis labels and names. */
 export const axisFontSize = 11;
@@ -8,12 +7,9 @@ export const axisFontSize = 11;
 export const panelAxisFontSize = 16;
 export const axisText = { fontSize: axisFontSize, fill: 'var(--pallet-text-sub)' };
 
-/** The name of a balance axis, along it and clear of its tick labels. */
-export const balanceAxisName = (currency: string, texts: Texts = englishTexts) => ({
-  value:
-    texts.language === 'en'
-      ? `Won − spent, ${currency}`
-      : texts.t('stats.winnings.balanceAxis', { currency }),
+/** The name of a balance axis, along it and clear of its tick labels: "Won − spent, PHP". */
+export const balanceAxisName = (currency: string, name = `Won − spent, ${currency}`) => ({
+  value: name,
   angle: -90,
   position: 'insideLeft' as const,
   offset: 0,

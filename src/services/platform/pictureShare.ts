@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { pictureOf } from '../../states/resultPictures';
 import type { SharePicture, ShareSource } from '../../states/sharePicture';
 import { pictureFonts } from '../../utils/pictureFonts';
+import type { Texts } from '../../utils/i18n/texts';
 import { PICTURE_HEIGHT, PICTURE_WIDTH, renderSharePicture } from '../pictureRenderer';
 import { downloadBlob } from './blobDownload';
 
@@ -33,11 +34,13 @@ export async function pictureBlob(picture: SharePicture): Promise<Blob> {
   );
 }
 
-/** The last picture made, by the text of its result: a tap on a result drawn ahead of it. */
+/**
+ * The last picture made, by its result and its language: a tap on a result drawn ahead of it.
+ */
 let made: { key: string; blob: Promise<Blob> } | null = null;
 
-function blobOf(source: ShareSource, picture: SharePicture): Promise<Blob> {
-  const key = JSON.stringify(source);
+function blobOf(source: ShareSource, texts: Texts, picture: SharePicture): Promise<Blob> {
+  const key = `${texts.language} ${JSON.stringify(source)}`;
   if (made?.key !== key) {
     const blob = pictureBlob(picture);
     made = { key, blob };
@@ -53,8 +56,8 @@ function blobOf(source: ShareSource, picture: SharePicture): Promise<Blob> {
  * Draws the picture of a result ahead of a tap, while the page is idle: the tap then hands it
  * over at once, well within the moment a browser allows a share sheet after a tap.
  */
-export function preparePicture(source: ShareSource): Promise<unknown> {
-  return blobOf(source, pictureOf(source));
+export function preparePicture(source: ShareSource, texts: Texts): Promise<unknown> {
+  return blobOf(source, texts, pictureOf(source, texts));
 }
 
 const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
@@ -62,11 +65,12 @@ const isAbort = (error: unknown) => error instanceof DOMException && error.name 
 /**
  * Makes the picture of a result and hands it over: to the other apps through the phone's share
  * sheet, to the browser's share sheet where it takes files, else as a download. A share sheet
- * closed without choosing is `cancelled`; anything else that goes wrong rejects.
+ * closed without choosing is `cancelled`; anything else that goes wrong rejects. The picture
+ * is written in the language of the screen that shares it.
  */
-export async function sharePicture(source: ShareSource): Promise<ShareOutcome> {
-  const picture = pictureOf(source);
-  return handOver(picture, await blobOf(source, picture));
+export async function sharePicture(source: ShareSource, texts: Texts): Promise<ShareOutcome> {
+  const picture = pictureOf(source, texts);
+  return handOver(picture, await blobOf(source, texts, picture));
 }
 
 /** Hands a made picture over by the platform's way: see `sharePicture`. */
