@@ -155,7 +155,7 @@ describe('the statistics screen', () => {
     await swipeLeft(page, 'Page 4');
     await swipeLeft(page, 'Page 5');
     await stats.getByTestId('money-spent').waitFor();
-    expect(await stats.getByTestId('money-spent').textContent()).toMatch(/^Nagastos: ₱/);
+    expect(await stats.getByTestId('money-spent').textContent()).toMatch(/^Gastos: ₱/);
     expect(await stats.getByRole('button', { name: 'Mga Premyo' }).count()).toBe(1);
   };
 
