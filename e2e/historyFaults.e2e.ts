@@ -37,6 +37,20 @@ async function openPlayer(
 const titleBar = (page: Page) => visiblePage(page).locator('ion-toolbar').first();
 
 describe('a second tab of the app', () => {
+  it('reads the real draws once the other tab lets the history go', async () => {
+    const first = await openPlayer();
+    await expect
+      .poll(() => first.evaluate(async () => (await navigator.locks.query()).held?.length ?? 0))
+      .toBe(1);
+    const second = await first.context().newPage();
+    await second.goto(baseUrl() + '/realdraws');
+    await historyProblem(second).getByText('open in another tab').waitFor();
+    await first.close();
+    await visiblePage(second).getByTestId('no-real-draws').waitFor();
+    expect(await visiblePage(second).getByRole('alert').count()).toBe(0);
+    await second.context().close();
+  });
+
   it.each([phoneViewport, { width: 360, height: 640 }])(
     'plays unsaved at %o, its message covering no title bar, tab or button, and reads no statistics',
     async (viewport) => {

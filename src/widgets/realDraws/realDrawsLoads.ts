@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useServices } from '../../app/providers';
 import { useAsyncResource } from '../../app/useAsyncResource';
 import { defaultCardAmount, defaultCurrencyCode } from '../../models/currencyCodes';
@@ -31,6 +31,19 @@ export function useStoredSpans(store: RealDraws): StoredSpans {
   const [spansRead, setSpansRead] = useState(0);
   const reload = useCallback(() => setSpansRead((n) => n + 1), []);
   const read = useAsyncResource(() => store.spans(), [store, spansRead]);
+  // A read refused while another tab held the history is tried again once this tab has it.
+  const { historyStatus } = useServices();
+  const failed = useRef(false);
+  useEffect(() => {
+    failed.current = read.status === 'failed';
+  }, [read.status]);
+  useEffect(
+    () =>
+      historyStatus.subscribe(() => {
+        if (failed.current && historyStatus.get().state === 'available') reload();
+      }),
+    [historyStatus, reload],
+  );
   return {
     status: read.status,
     failure:
