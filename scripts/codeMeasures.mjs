@@ -14,9 +14,7 @@ export const maxFunctionLines = 80;
  * "path#name". Shrinks as the code is split.
  */
 export const allowed = {
-  'pages/CardPickingPage.tsx#CardPickingPage': 'not yet split',
   'services/drawDbService.ts': 'being split',
-  'services/preferences.ts#createPreferencesProvider': 'not yet split',
   'services/sqlite/workerProtocol.ts#createPortDriver': 'not yet split',
 };
 
