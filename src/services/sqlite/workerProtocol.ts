@@ -184,6 +184,77 @@ interface Link {
   timer?: ReturnType<typeof setTimeout>;
 }
 
+/** The silences a link may keep: before its first word, and once it has spoken. */
+interface Silences {
+  silenceMs: number;
+  firstWordMs: number;
+}
+
+/**
+ * Fails every call waiting on a link that died with a ConnectionLostError; `forget` then drops
+ * the link before its worker is stopped.
+ */
+function loseLink(link: Link, error: Error, forget: (link: Link) => void): void {
+  clearTimeout(link.timer);
+  const lost = new ConnectionLostError(error.message, { cause: error });
+  for (const { reject } of link.pending.values()) reject(lost);
+  link.pending.clear();
+  forget(link);
+  link.port.end?.();
+}
+
+/** Keeps one timer on a link with work, and loses it once it stays silent too long. */
+function watchLink(link: Link, silences: Silences, lose: (link: Link, error: Error) => void) {
+  const { silenceMs, firstWordMs } = silences;
+  if (link.timer !== undefined || link.pending.size === 0) return;
+  const wait = Math.max(0, (link.spoke ? silenceMs : firstWordMs) - (Date.now() - link.heardAt));
+  const due = Date.now() + wait;
+  link.timer = setTimeout(() => {
+    link.timer = undefined;
+    if (link.pending.size === 0) return;
+    const now = Date.now();
+    // This page itself was held up (a long task, a hidden tab's slowed timers): what the
+    // worker said meanwhile may still wait in the queue, so its silence is counted afresh.
+    if (now - due > lateMs) link.heardAt = now;
+    const quiet = now - link.heardAt;
+    if (quiet >= (link.spoke ? silenceMs : firstWordMs)) {
+      lose(link, new Error('The database worker stopped answering'));
+    } else watchLink(link, silences, lose);
+  }, wait);
+}
+
+/** What a link hears from its worker: a sign of life, or the answer to a waiting call. */
+function hearMessage(link: Link, message: SqliteWorkerMessage): void {
+  link.heardAt = Date.now();
+  link.spoke = true;
+  if ('alive' in message) return;
+  const waiting = link.pending.get(message.id);
+  link.pending.delete(message.id);
+  if (link.pending.size === 0) {
+    clearTimeout(link.timer);
+    link.timer = undefined;
+  }
+  if (!waiting) return;
+  if (message.ok) waiting.resolve(message.result);
+  else waiting.reject(new SqliteError(message.error));
+}
+
+/** Sends a request as call `id` on a link, and waits for its answer. */
+function callOnLink<T>(
+  link: Link,
+  id: number,
+  request: SqliteRequestBody,
+  watch: (link: Link) => void,
+): Promise<T> {
+  // The silence is counted from the moment an idle worker is given work.
+  if (link.pending.size === 0) link.heardAt = Date.now();
+  return new Promise<T>((resolve, reject) => {
+    link.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
+    link.port.post({ ...request, id } as SqliteRequest);
+    watch(link);
+  });
+}
+
 /**
  * A driver that runs everything on the other side of a port, started on first use. When the
  * worker dies (an error event, or silence for `silenceMs` while a call waits) a new one is
@@ -200,66 +271,25 @@ export function createPortDriver(
   let nextId = 1;
   let folder: Promise<string> | undefined;
 
-  const lose = (link: Link, error: Error) => {
-    clearTimeout(link.timer);
-    const lost = new ConnectionLostError(error.message, { cause: error });
-    for (const { reject } of link.pending.values()) reject(lost);
-    link.pending.clear();
-    if (current === link) current = undefined;
-    link.port.end?.();
-  };
+  const lose = (link: Link, error: Error) =>
+    loseLink(link, error, (gone) => {
+      if (current === gone) current = undefined;
+    });
 
-  const watch = (link: Link) => {
-    if (link.timer !== undefined || link.pending.size === 0) return;
-    const wait = Math.max(0, (link.spoke ? silenceMs : firstWordMs) - (Date.now() - link.heardAt));
-    const due = Date.now() + wait;
-    link.timer = setTimeout(() => {
-      link.timer = undefined;
-      if (link.pending.size === 0) return;
-      const now = Date.now();
-      // This page itself was held up (a long task, a hidden tab's slowed timers): what the
-      // worker said meanwhile may still wait in the queue, so its silence is counted afresh.
-      if (now - due > lateMs) link.heardAt = now;
-      const quiet = now - link.heardAt;
-      if (quiet >= (link.spoke ? silenceMs : firstWordMs)) {
-        lose(link, new Error('The database worker stopped answering'));
-      } else watch(link);
-    }, wait);
-  };
+  const watch = (link: Link) => watchLink(link, { silenceMs, firstWordMs }, lose);
 
   const start = (): Link => {
     const link: Link = { port: connect(), pending: new Map(), heardAt: Date.now(), spoke: false };
     link.port.listen(
-      (message) => {
-        link.heardAt = Date.now();
-        link.spoke = true;
-        if ('alive' in message) return;
-        const waiting = link.pending.get(message.id);
-        link.pending.delete(message.id);
-        if (link.pending.size === 0) {
-          clearTimeout(link.timer);
-          link.timer = undefined;
-        }
-        if (!waiting) return;
-        if (message.ok) waiting.resolve(message.result);
-        else waiting.reject(new SqliteError(message.error));
-      },
+      (message) => hearMessage(link, message),
       // A worker that cannot start or crashes must not leave its callers waiting for ever.
       (error) => lose(link, error),
     );
     return link;
   };
 
-  const callOn = <T>(link: Link, request: SqliteRequestBody): Promise<T> => {
-    const id = nextId++;
-    // The silence is counted from the moment an idle worker is given work.
-    if (link.pending.size === 0) link.heardAt = Date.now();
-    return new Promise<T>((resolve, reject) => {
-      link.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
-      link.port.post({ ...request, id } as SqliteRequest);
-      watch(link);
-    });
-  };
+  const callOn = <T>(link: Link, request: SqliteRequestBody): Promise<T> =>
+    callOnLink<T>(link, nextId++, request, watch);
 
   const call = <T>(request: SqliteRequestBody): Promise<T> =>
     callOn<T>((current ??= start()), request);
