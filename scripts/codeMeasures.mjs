@@ -13,10 +13,7 @@ export const maxFunctionLines = 80;
  * What may stay over, each with its reason: a file by its path under the folder, a function as
  * "path#name". Shrinks as the code is split.
  */
-export const allowed = {
-  'pages/CardPickingPage.tsx#CardPickingPage': 'not yet split',
-  'services/preferences.ts#createPreferencesProvider': 'not yet split',
-};
+export const allowed = {};
 
 const sourceExtensions = ['.ts', '.tsx'];
 const isTest = (name) => /\.test\.tsx?$/.test(name) || name.endsWith('.d.ts');

@@ -8,11 +8,8 @@ import {
   IonRippleEffect,
   IonToolbar,
 } from '@ionic/react';
-import { useEffect, useRef } from 'react';
 import { games } from '../models/cardType';
-import { Routes, selectionPath } from '../states/routes';
-import { useOpenPage } from '../app/navigation';
-import { useDrawState, useServices } from '../app/providers';
+import { Routes } from '../states/routes';
 import { useTexts } from '../app/language';
 import type { MessageId } from '../utils/i18n/texts';
 import { Pallets } from '../utils/pallets';
@@ -21,96 +18,102 @@ import { gameImage, imageAsset } from '../widgets/imageAssets';
 import { LanguageSwitch } from '../widgets/LanguageSwitch';
 import { MaterialIcon, type MaterialIconName } from '../widgets/MaterialIcon';
 import { VerticalSpacer } from '../widgets/Spacer';
-import { useIsLandscape } from '../widgets/useOrientation';
+import { useCardPickingScreen } from './useCardPickingScreen';
 import './CardPickingPage.css';
 
 /** The home screen: choose a game; leads to the instructions, the statistics and the terms. */
 export default function CardPickingPage() {
-  const drawState = useDrawState();
-  const { ads, preferences } = useServices();
-  const openPage = useOpenPage();
-  const isLandscape = useIsLandscape();
-  const texts = useTexts();
-  const started = useRef(false);
-
-  // Once per run: start the ads, then open the instructions unless the player has left them
-  // through their button. A store that cannot be read opens nothing.
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    ads.initialize();
-    const _getData = async () => {
-      const store = await preferences.obtain();
-      const showInstructions = store.getShowInstructions() ?? true;
-      if (showInstructions) openPage(Routes.instruction);
-    };
-    _getData().catch(() => {});
-  }, [ads, preferences, openPage]);
-
-  const openSelectionPage = (topNumber: number) => {
-    drawState.setDrawLength(topNumber);
-    openPage(selectionPath(topNumber));
-  };
-
-  const columns = isLandscape ? 3 : 2;
-  const aspect = isLandscape ? 3 : 1.7;
-
+  const { openPage, openSelectionPage, columns, aspect } = useCardPickingScreen();
   return (
     <IonPage className="card-picking-page">
       <IonHeader>
-        <IonToolbar className="play-toolbar home-toolbar">
-          <IonButtons slot="start">
-            <LanguageSwitch />
-          </IonButtons>
-          <AppTitle />
-          <IonButtons slot="end">
-            <IonButton
-              aria-label={texts.t('home.showInstruction')}
-              title={texts.t('home.showInstruction')}
-              onClick={() => openPage(Routes.instruction)}
-            >
-              <MaterialIcon name="info" size={24} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
+        <HomeToolbar onOpen={openPage} />
       </IonHeader>
       <IonContent scrollY={false}>
         <div className="home-body">
-          <h2 className="text-title">{texts.t('home.chooseCard')}</h2>
-          <VerticalSpacer factor={4} />
-          <div
-            className="game-grid"
-            data-columns={columns}
-            style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
-          >
-            {games.map((game) => (
-              <button
-                key={game.cardType}
-                type="button"
-                className="game-tile ion-activatable"
-                style={{ aspectRatio: String(aspect) }}
-                onClick={() => openSelectionPage(game.topNumber)}
-              >
-                <img src={gameImage(game.topNumber)} alt={game.label} draggable={false} />
-                <IonRippleEffect />
-              </button>
-            ))}
-          </div>
+          <GameGrid columns={columns} aspect={aspect} onPick={openSelectionPage} />
         </div>
-        <div className="home-overlay" slot="fixed">
-          <button type="button" className="terms-link" onClick={() => openPage(Routes.terms)}>
-            {texts.t('home.terms')}
-          </button>
-          <div className="maker">
-            <img src={imageAsset('rudozid_100x115.png')} alt="" width={40} />
-            <span>{texts.t('home.maker')}</span>
-          </div>
-        </div>
+        <HomeOverlay onOpen={openPage} />
       </IonContent>
       <IonFooter>
         <BottomBar onOpen={openPage} />
       </IonFooter>
     </IonPage>
+  );
+}
+
+/** The language switch, the title and the button that opens the instructions. */
+function HomeToolbar({ onOpen }: { onOpen: (path: string) => void }) {
+  const texts = useTexts();
+  return (
+    <IonToolbar className="play-toolbar home-toolbar">
+      <IonButtons slot="start">
+        <LanguageSwitch />
+      </IonButtons>
+      <AppTitle />
+      <IonButtons slot="end">
+        <IonButton
+          aria-label={texts.t('home.showInstruction')}
+          title={texts.t('home.showInstruction')}
+          onClick={() => onOpen(Routes.instruction)}
+        >
+          <MaterialIcon name="info" size={24} />
+        </IonButton>
+      </IonButtons>
+    </IonToolbar>
+  );
+}
+
+/** The heading and one tile a game; a tile opens its game's card screen. */
+function GameGrid({
+  columns,
+  aspect,
+  onPick,
+}: {
+  columns: number;
+  aspect: number;
+  onPick: (topNumber: number) => void;
+}) {
+  const texts = useTexts();
+  return (
+    <>
+      <h2 className="text-title">{texts.t('home.chooseCard')}</h2>
+      <VerticalSpacer factor={4} />
+      <div
+        className="game-grid"
+        data-columns={columns}
+        style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+      >
+        {games.map((game) => (
+          <button
+            key={game.cardType}
+            type="button"
+            className="game-tile ion-activatable"
+            style={{ aspectRatio: String(aspect) }}
+            onClick={() => onPick(game.topNumber)}
+          >
+            <img src={gameImage(game.topNumber)} alt={game.label} draggable={false} />
+            <IonRippleEffect />
+          </button>
+        ))}
+      </div>
+    </>
+  );
+}
+
+/** The terms link and the maker's mark, fixed over the content. */
+function HomeOverlay({ onOpen }: { onOpen: (path: string) => void }) {
+  const texts = useTexts();
+  return (
+    <div className="home-overlay" slot="fixed">
+      <button type="button" className="terms-link" onClick={() => onOpen(Routes.terms)}>
+        {texts.t('home.terms')}
+      </button>
+      <div className="maker">
+        <img src={imageAsset('rudozid_100x115.png')} alt="" width={40} />
+        <span>{texts.t('home.maker')}</span>
+      </div>
+    </div>
   );
 }
 

@@ -146,92 +146,158 @@ function jackpotRuleMethods(
   };
 }
 
+type Read = (key: string) => Promise<string | null>;
+type Write = (key: string, text: string) => Promise<void>;
+type Settings = Awaited<ReturnType<typeof readSettings>>;
+
+/** Each game's set prizes, read from its own key. */
+async function readPrizes(read: Read): Promise<SetPrizes> {
+  const texts = await Promise.all(cardTypes.map((cardType) => read(prizeKey(cardType))));
+  const prizes: SetPrizes = {};
+  cardTypes.forEach((cardType, i) => (prizes[cardType] = decodeGamePrizes(texts[i])));
+  return prizes;
+}
+
+/** The money rules that read within their ranges; the others are left out. */
+async function readMoneyRules(read: Read): Promise<SetMoneyRules> {
+  const texts = await Promise.all(moneyRuleKeys.map((key) => read(moneyRuleKey[key])));
+  const moneyRules: SetMoneyRules = {};
+  moneyRuleKeys.forEach((key, i) => {
+    const value = readDouble(texts[i]);
+    if (isMoneyRule(key, value)) moneyRules[key] = value;
+  });
+  return moneyRules;
+}
+
+/** The store's settings of one key each over the ones read. */
+function settingMethods(
+  values: Settings,
+  write: Write,
+): Pick<
+  PreferencesStore,
+  | 'getShowInstructions'
+  | 'getLanguage'
+  | 'setLanguage'
+  | 'getCurrencyCode'
+  | 'getCardAmount'
+  | 'setShowInstructions'
+  | 'setCurrencyCode'
+  | 'setCardAmount'
+> {
+  return {
+    getShowInstructions: () => values.show_instructions,
+    getLanguage: () => values.language,
+    setLanguage(value) {
+      values.language = value;
+      return write('language', value);
+    },
+    getCurrencyCode: () => values.currency_code,
+    getCardAmount: () => values.card_amount,
+    setShowInstructions(value) {
+      values.show_instructions = value;
+      return write('show_instructions', String(value));
+    },
+    setCurrencyCode(value) {
+      values.currency_code = readText(value);
+      return write('currency_code', value);
+    },
+    setCardAmount(value) {
+      if (!isCardAmount(value))
+        return Promise.reject(new RangeError(`Not an amount per card: ${value}`));
+      values.card_amount = value;
+      return write('card_amount', String(value));
+    },
+  };
+}
+
+/** The store's prizes over the ones read, each game's kept under its own key. */
+function prizeMethods(
+  prizes: SetPrizes,
+  write: Write,
+): Pick<PreferencesStore, 'getPrizes' | 'setGamePrizes'> {
+  return {
+    getPrizes: () => ({ ...prizes }),
+    setGamePrizes(cardType, own) {
+      const text = encodeGamePrizes(own);
+      prizes[cardType] = decodeGamePrizes(text);
+      return write(prizeKey(cardType), text);
+    },
+  };
+}
+
+/** The store's money rules over the ones read; one change for all the rules given at once. */
+function moneyRuleMethods(
+  moneyRules: SetMoneyRules,
+  set: Write,
+  written: (write: Promise<void>) => Promise<void>,
+): Pick<PreferencesStore, 'getMoneyRules' | 'setMoneyRules'> {
+  return {
+    getMoneyRules: () => ({ ...moneyRules }),
+    setMoneyRules(rules) {
+      const writes: Promise<void>[] = [];
+      for (const key of moneyRuleKeys) {
+        const value = rules[key];
+        if (!isMoneyRule(key, value)) continue;
+        moneyRules[key] = value;
+        writes.push(set(moneyRuleKey[key], String(value)));
+      }
+      return written(Promise.all(writes).then(() => undefined));
+    },
+  };
+}
+
+/** The store's last cards over the ones read, each game's kept under its own key. */
+function lastCardsMethods(
+  lastCards: Map<CardType, number[][]>,
+  write: Write,
+): Pick<PreferencesStore, 'getLastCards' | 'setLastCards'> {
+  return {
+    getLastCards: (cardType) => lastCards.get(cardType) ?? null,
+    setLastCards(cardType, cards) {
+      const text = encodeLastCards(cards);
+      const read = decodeLastCards(text, cardType);
+      if (read) lastCards.set(cardType, read);
+      return write(lastCardsKey(cardType), text);
+    },
+  };
+}
+
+/** Reads every key, then builds the store whose writes tell the listeners. */
+async function loadStore(backend: KeyValueBackend): Promise<PreferencesStore> {
+  // A key that cannot be read is absent: the app goes on with its default.
+  const read = (key: string) => backend.get(key).catch(() => null);
+  const [values, prizes, moneyRules] = await Promise.all([
+    readSettings(read),
+    readPrizes(read),
+    readMoneyRules(read),
+  ]);
+  const lastCards = await readLastCards(read);
+  const jackpotRules = await readJackpotRules(read);
+  const listeners = new Set<() => void>();
+  const written = (write: Promise<void>) => {
+    for (const listener of [...listeners]) listener();
+    return write;
+  };
+  const write: Write = (key, text) => written(backend.set(key, text));
+  return {
+    ...settingMethods(values, write),
+    ...prizeMethods(prizes, write),
+    ...moneyRuleMethods(moneyRules, (key, text) => backend.set(key, text), written),
+    ...jackpotRuleMethods(jackpotRules, write),
+    ...lastCardsMethods(lastCards, write),
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
 /** A typed store over a key-value backend. Values that do not read as their type read as absent. */
 export function createPreferencesProvider(backend: KeyValueBackend): PreferencesProvider {
   let loading: Promise<PreferencesStore> | undefined;
-
-  const load = async (): Promise<PreferencesStore> => {
-    // A key that cannot be read is absent: the app goes on with its default.
-    const read = (key: string) => backend.get(key).catch(() => null);
-    const [values, texts] = await Promise.all([
-      readSettings(read),
-      Promise.all([
-        ...cardTypes.map((cardType) => read(prizeKey(cardType))),
-        ...moneyRuleKeys.map((key) => read(moneyRuleKey[key])),
-      ]),
-    ]);
-    const lastCards = await readLastCards(read);
-    const jackpotRules = await readJackpotRules(read);
-    const prizes: SetPrizes = {};
-    cardTypes.forEach((cardType, i) => (prizes[cardType] = decodeGamePrizes(texts[i])));
-    const moneyRules: SetMoneyRules = {};
-    moneyRuleKeys.forEach((key, i) => {
-      const value = readDouble(texts[cardTypes.length + i]);
-      if (isMoneyRule(key, value)) moneyRules[key] = value;
-    });
-    const listeners = new Set<() => void>();
-    const written = (write: Promise<void>) => {
-      for (const listener of [...listeners]) listener();
-      return write;
-    };
-    return {
-      getShowInstructions: () => values.show_instructions,
-      getLanguage: () => values.language,
-      setLanguage(value) {
-        values.language = value;
-        return written(backend.set('language', value));
-      },
-      getCurrencyCode: () => values.currency_code,
-      getCardAmount: () => values.card_amount,
-      setShowInstructions(value) {
-        values.show_instructions = value;
-        return written(backend.set('show_instructions', String(value)));
-      },
-      setCurrencyCode(value) {
-        values.currency_code = readText(value);
-        return written(backend.set('currency_code', value));
-      },
-      setCardAmount(value) {
-        if (!isCardAmount(value))
-          return Promise.reject(new RangeError(`Not an amount per card: ${value}`));
-        values.card_amount = value;
-        return written(backend.set('card_amount', String(value)));
-      },
-      getPrizes: () => ({ ...prizes }),
-      setGamePrizes(cardType, own) {
-        const text = encodeGamePrizes(own);
-        prizes[cardType] = decodeGamePrizes(text);
-        return written(backend.set(prizeKey(cardType), text));
-      },
-      getMoneyRules: () => ({ ...moneyRules }),
-      setMoneyRules(rules) {
-        const writes: Promise<void>[] = [];
-        for (const key of moneyRuleKeys) {
-          const value = rules[key];
-          if (!isMoneyRule(key, value)) continue;
-          moneyRules[key] = value;
-          writes.push(backend.set(moneyRuleKey[key], String(value)));
-        }
-        return written(Promise.all(writes).then(() => undefined));
-      },
-      ...jackpotRuleMethods(jackpotRules, (key, text) => written(backend.set(key, text))),
-      getLastCards: (cardType) => lastCards.get(cardType) ?? null,
-      setLastCards(cardType, cards) {
-        const text = encodeLastCards(cards);
-        const read = decodeLastCards(text, cardType);
-        if (read) lastCards.set(cardType, read);
-        return written(backend.set(lastCardsKey(cardType), text));
-      },
-      subscribe(listener) {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-    };
-  };
-
   return {
     obtain() {
-      loading ??= load();
+      loading ??= loadStore(backend);
       loading.catch(() => (loading = undefined)); // a failed load may be retried later
       return loading;
     },
