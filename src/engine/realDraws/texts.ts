@@ -32,6 +32,23 @@ const span = (first: string, last: string, texts: Texts) =>
     ? dayText(first, texts)
     : texts.t('realDraws.span', { first: dayText(first, texts), last: dayText(last, texts) });
 
+/** A count of draws of a game over its dates, in the message `id`. */
+function gameDrawsText(
+  id: 'realDraws.newDraws' | 'realDraws.header',
+  count: number,
+  game: number,
+  first: string,
+  last: string,
+  texts: Texts,
+): string {
+  return texts.t(id, {
+    count: countIn(count, texts),
+    draws: count,
+    game: gameOfTopNumber(game).label,
+    span: span(first, last, texts),
+  });
+}
+
 /** An import's line per game: "154 new draws of 6/42, 2022-01-04 to 2022-12-31". */
 export function newDrawsText(
   count: number,
@@ -40,12 +57,7 @@ export function newDrawsText(
   last: string,
   texts: Texts = englishTexts,
 ): string {
-  return texts.t('realDraws.newDraws', {
-    count: countIn(count, texts),
-    draws: count,
-    game: gameOfTopNumber(game).label,
-    span: span(first, last, texts),
-  });
+  return gameDrawsText('realDraws.newDraws', count, game, first, last, texts);
 }
 
 /** A game's header: "154 real draws of 6/42, 2022-01-04 to 2022-12-31". */
@@ -56,12 +68,7 @@ export function realDrawsText(
   last: string,
   texts: Texts = englishTexts,
 ): string {
-  return texts.t('realDraws.header', {
-    count: countIn(count, texts),
-    draws: count,
-    game: gameOfTopNumber(game).label,
-    span: span(first, last, texts),
-  });
+  return gameDrawsText('realDraws.header', count, game, first, last, texts);
 }
 
 /** "Skipped 1,204 rows of other games". */
