@@ -19,7 +19,7 @@ export const messages: Record<MessageId, CompiledMessage> = {
   "history.problem.unknown": ["hindi mabuksan ang draw history."],
   "home.bar": ["Pangunahin"],
   "home.bar.home": ["Home"],
-  "home.bar.realDraws": ["Tunay na draw"],
+  "home.bar.realDraws": ["Totoong draw"],
   "home.bar.stat": ["Stat"],
   "home.chooseCard": ["Pumili ng uri ng card"],
   "home.maker": ["rudozid 2019"],
