@@ -29,6 +29,7 @@ const catalogues = {
 const pendingEnglish: Record<string, string[]> = {
   // DialogFrame's CANCEL.
   'cards left out': ['stats.amount.cancel'],
+  'real draws, remove': ['stats.amount.cancel'],
   'real draws, which game': ['stats.amount.cancel'],
   // "Your Numbers", SIMULATE, REAL DRAWS.
   draw: [
@@ -240,6 +241,21 @@ async function realDraws({ page, say, check }: Walker) {
   await summary.waitFor();
   await view(page).getByTestId('card-best').waitFor();
   await check('real draws, imported');
+  await view(page).locator('.real-draws-remove').click();
+  const remove = page.getByRole('dialog', {
+    name: say('realDraws.remove.title', { game: '6/42' }),
+  });
+  await remove.waitFor();
+  await check('real draws, remove');
+  await page.keyboard.press('Escape');
+  await remove.waitFor({ state: 'detached' });
+  // Without cards, numbers are typed in: three are not a card.
+  await page.goto(baseUrl() + '/realdraws?game=42');
+  const entry = view(page).locator('.real-draws-entry');
+  await entry.getByRole('textbox').fill('1 2 3');
+  await entry.getByRole('button', { name: say('realDraws.entry.check') }).click();
+  await entry.locator('[aria-invalid=true]').waitFor();
+  await check('real draws, typed numbers');
 }
 
 const loadedPanel = (page: Page, panel: string) =>
