@@ -134,10 +134,14 @@ function walker(page: Page, language: Language, name: string, tour: Tour): Walke
     );
     const waived = language === 'fil' ? (pendingEnglish[screen] ?? []) : [];
     const found: Record<string, string> = {};
-    for (const { line, ids } of detect(await readableLines(page))) {
+    const read = detect(await readableLines(page));
+    for (const { line, ids } of read) {
       for (const id of ids) if (!waived.includes(id)) found[id] ??= line;
     }
     if (Object.keys(found).length > 0) tour.found[screen] = found;
+    const gone = waived.filter((id) => !read.some((f) => f.ids.includes(id)));
+    if (gone.length > 0)
+      console.warn(`pendingEnglish['${screen}'] need not allow ${gone.join(', ')}`);
     const spilling = await overflows(page);
     if (spilling.length > 0) tour.overflowing[screen] = spilling;
     await screenshots(page, `${name}-${screen.replace(/\W+/g, '-')}`);
