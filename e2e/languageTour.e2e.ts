@@ -165,7 +165,9 @@ async function homeAndSelection({ page, say, check }: Walker) {
     await page.locator('.ion-page:not(.ion-page-hidden) .home-body').waitFor();
   }
   // DRAW with no complete card says so.
-  await view(page).getByRole('button', { name: /^DRAW/ }).click();
+  await view(page)
+    .getByRole('button', { name: new RegExp(`^${say('selection.draw')}`) })
+    .click();
   await page.getByText(say('selection.needCard')).waitFor();
   await check('selection 6/42');
 }
@@ -187,7 +189,9 @@ async function draw({ page, say, check }: Walker) {
     .getByRole('region', { name: card(2), exact: true })
     .getByRole('button', { name: '07' })
     .click();
-  await view(page).getByRole('button', { name: /^DRAW/ }).click();
+  await view(page)
+    .getByRole('button', { name: new RegExp(`^${say('selection.draw')}`) })
+    .click();
   const leftOut = page.getByRole('dialog', { name: say('selection.leftOut.title') });
   await leftOut.waitFor();
   await check('cards left out');
