@@ -175,7 +175,7 @@ describe('the Prizes dialog in Filipino', () => {
     await sheet.getByRole('button', { name: 'Hanggang jackpot', exact: true }).click();
     await page.getByTestId('sim-result').waitFor({ timeout: 30_000 });
     expect(await page.getByTestId('sim-jackpot-paid').textContent()).toMatch(
-      /^Binayaran bilang ang jackpot noong 2022-\d\d-\d\d: ₱[\d,.]+, (walang ibang nanalo|hati sa [\d,]+ pang nanalo)$/,
+      /^Binayaran bilang jackpot ng draw noong 2022-\d\d-\d\d: ₱[\d,.]+, (walang ibang nanalo|kahati ang [\d,]+ pang nanalo)$/,
     );
     expect(await page.getByTestId('sim-pays-back').textContent()).toMatch(
       /^Sa karaniwan, ₱[\d,.]+ ang ibinabalik ng isang linyang ₱20\.00 \([\d.]+ %\)$/,

@@ -45,11 +45,11 @@ describe('the money sentences', () => {
   it.each([
     [
       dated(0),
-      'Binayaran bilang ang jackpot noong 2024-05-02: ₱89,000,000.00, walang ibang nanalo',
+      'Binayaran bilang jackpot ng draw noong 2024-05-02: ₱89,000,000.00, walang ibang nanalo',
     ],
     [
       dated(1),
-      'Binayaran bilang ang jackpot noong 2024-05-02: ₱89,000,000.00, hati sa 1 pang nanalo',
+      'Binayaran bilang jackpot ng draw noong 2024-05-02: ₱89,000,000.00, kahati ang 1 pang nanalo',
     ],
     [
       { kind: 'atRandom', realCount: 1234, game: '6/55' } as const,

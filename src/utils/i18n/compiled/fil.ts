@@ -53,7 +53,7 @@ export const messages: Record<MessageId, CompiledMessage> = {
   "jackpot.share": ["Ibahagi ang jackpot na ito bilang larawan"],
   "jackpot.title": ["Zarova ",["game"]],
   "language.group": ["Wika"],
-  "money.jackpotPaid": ["Binayaran bilang ang jackpot noong ",["date"],": ",["amount"],", ",["others","plural",{"0":["walang ibang nanalo"],"other":["hati sa ",["count"]," pang nanalo"]}]],
+  "money.jackpotPaid": ["Binayaran bilang jackpot ng draw noong ",["date"],": ",["amount"],", ",["others","plural",{"0":["walang ibang nanalo"],"other":["kahati ang ",["count"]," pang nanalo"]}]],
   "money.jackpotPaidAtRandom": ["Bawat jackpot ay binayaran bilang isa sa ",["count"]," totoong jackpot ng ",["game"],", pinili nang random"],
   "money.payBack": ["Sa karaniwan, ",["back"]," ang ibinabalik ng isang linyang ",["line"]," (",["share"],")"],
   "money.payBackUnpriced": ["Sa karaniwan, ",["back"]," ang ibinabalik ng isang linya"],
