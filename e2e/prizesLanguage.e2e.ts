@@ -23,12 +23,13 @@ const dialogOf = (page: Page) => page.getByRole('dialog', { name: 'Mga Premyo' }
 const field = (page: Page, label: string) =>
   dialogOf(page).locator('ion-input').filter({ hasText: label }).locator('input');
 
-async function toPrizes(page: Page) {
-  await openStats(page, filipinoHome);
+/** Opens the Prizes dialog from the Winnings panel, in Filipino unless told otherwise. */
+async function toPrizes(page: Page, { home = filipinoHome, prizes = 'Mga Premyo' } = {}) {
+  await openStats(page, home);
   for (const marked of ['Page 2', 'Page 3', 'Page 4', 'Page 5']) await swipeLeft(page, marked);
   await page.locator('[data-panel=winnings][data-status=loaded]').waitFor();
-  await visiblePage(page).getByRole('button', { name: 'Mga Premyo' }).click();
-  await dialogOf(page).waitFor();
+  await visiblePage(page).getByRole('button', { name: prizes }).click();
+  await page.getByRole('dialog', { name: prizes }).waitFor();
 }
 
 async function seriousFindings(page: Page): Promise<string[]> {
@@ -137,6 +138,30 @@ describe('the Prizes dialog in Filipino', () => {
     },
     60_000,
   );
+
+  it('follows the language switch, and is English again word for word after the switch back', async () => {
+    const page = await openWithHistory(browser, oneFive);
+    await visiblePage(page).getByRole('button', { name: 'Filipino' }).click();
+    await visiblePage(page).getByText(filipinoHome).waitFor();
+    await toPrizes(page);
+    expect(await dialogOf(page).getByTestId('pays-back').textContent()).toBe(
+      'Sa karaniwan, ₱3.69 ang ibinabalik ng isang linyang ₱20.00 (18.5 %)',
+    );
+    await dialogOf(page).getByRole('button', { name: 'KANSELAHIN' }).click();
+    await page.goto(baseUrl() + '/');
+    await visiblePage(page).getByRole('button', { name: 'English' }).click();
+    await toPrizes(page, { home: 'Choose your card type', prizes: 'Prizes' });
+    const dialog = page.getByRole('dialog', { name: 'Prizes' });
+    expect(await dialog.getByTestId('pays-back').textContent()).toBe(
+      'On average a 20 PHP line pays back 3.69 PHP (18.5 %)',
+    );
+    expect(await dialog.getByText('Example prizes').count()).toBe(4);
+    await dialog.getByText('Import the real draws of 6/42 first').waitFor();
+    for (const name of ['CANCEL', 'SAVE']) {
+      expect(await dialog.getByRole('button', { name, exact: true }).count()).toBe(1);
+    }
+    await page.context().close();
+  }, 60_000);
 
   it('offers the real jackpots once imported, and the simulation pays one of them in Filipino', async () => {
     const page = await openWithHistory(browser, [], {}, phoneViewport, 'fil-PH');
