@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, visiblePage } from './support/browser';
 import { preferenceKey } from './support/play';
 import { untilStill } from './support/still';
-import { detectorOf, overflows, readableLines, screenshots } from './support/tour';
+import { detectorOf, overflows, readableLines, screenshots, type Finding } from './support/tour';
 import { openStats, swipeLeft, swipeRight } from './roadPlayer';
 import { knownHistory } from './statsFixture';
 
@@ -22,46 +22,29 @@ const catalogues = {
 } as Record<Language, Record<string, string>>;
 
 /**
- * English still shown on a Filipino screen, by screen: the ids of the messages whose words are
- * read there (where the text is not in the catalogue yet, those it shares its words with).
- * Each goes once its screen writes the text in Filipino.
+ * English still shown on a Filipino screen, by screen, while it moves to the catalogue: the id
+ * of a message shown in English, or the line as read of a text that is in no catalogue yet
+ * (its nearest messages only share words with it). Each goes once its screen is in Filipino.
  */
 const pendingEnglish: Record<string, string[]> = {
-  // DialogFrame's CANCEL.
-  'cards left out': ['stats.amount.cancel'],
-  'real draws, remove': ['stats.amount.cancel'],
-  'real draws, which game': ['stats.amount.cancel'],
-  // "Your Numbers", SIMULATE, REAL DRAWS.
+  // DialogFrame's default CANCEL.
+  'cards left out': ['CANCEL'],
+  'real draws, remove': ['CANCEL'],
+  'real draws, which game': ['CANCEL'],
   draw: [
-    'home.bar.realDraws',
-    'picture.realDrawsAxis',
-    'realDraws.title',
-    'selection.card.numbers',
-    'selection.size.single',
-    'sim.labSimulate',
+    'Your Numbers',
+    '3 of your 9 numbers matched: 20 lines of 3 numbers',
+    'SIMULATE',
+    'REAL DRAWS',
   ],
-  // The reason a draw link cannot be read: "Card 1 holds 3 numbers: a card takes 6, …".
-  'link /maindraw?game=42&cards=1,2,3': ['instructions.1.title'],
-  // The Prizes dialog: its title, fields, notes and buttons.
-  prizes: [
-    'money.saved',
-    'picture.yearsAxis',
-    'realDraws.choice.game',
-    'realDraws.remove',
-    'realDraws.remove.title',
-    'realDraws.span',
-    'selection.card.numbers',
-    'selection.size.single',
-    'stats.amount.cancel',
-    'stats.amount.save',
-    'stats.winnings.prizes',
+  'link /maindraw?game=42&cards=1,2,3': [
+    'Card 1 holds 3 numbers: a card takes 6, or 5 or 7 to 12 for a system. Choose a game and ' +
+      'complete at least one card first.',
   ],
-  // "Spent: 258,720 PHP", "Won: … PHP" of the cards against the real draws.
+  // The money of the cards against the real draws.
   'real draws, imported': ['money.spent', 'money.won'],
-  // The odds of a system card: "1 in 62,449.8 for your card …; the same chance per peso as …".
-  'simulation sheet': ['selection.odds.samePerPeso'],
-  // Savings past any number: "too large to show".
-  'simulation: Until a jackpot, 100 times': ['realDraws.span'],
+  // Savings past any number.
+  'simulation: Until a jackpot, 100 times': ['Kung inipon sa 3 % bawat taon: too large to show'],
 };
 
 /** A message of the catalogue as the screen writes it, for names of what the walk taps. */
@@ -72,7 +55,7 @@ function sayer(language: Language) {
 
 /** What a walk found on each screen it checked. */
 interface Tour {
-  /** Words of the other language, by screen: each message id with a line it was read in. */
+  /** Words of the other language, by screen: each line read with the messages it is nearest. */
   found: Record<string, Record<string, string>>;
   /** Controls and titles that do not fit, by screen. */
   overflowing: Record<string, string[]>;
@@ -135,11 +118,13 @@ function walker(page: Page, language: Language, name: string, tour: Tour): Walke
     const waived = language === 'fil' ? (pendingEnglish[screen] ?? []) : [];
     const found: Record<string, string> = {};
     const read = detect(await readableLines(page));
-    for (const { line, ids } of read) {
-      for (const id of ids) if (!waived.includes(id)) found[id] ??= line;
+    const allowed = (entry: string) => (f: Finding) => f.line === entry || f.ids.includes(entry);
+    for (const finding of read) {
+      if (waived.some((entry) => allowed(entry)(finding))) continue;
+      found[finding.line] = finding.ids.join(', ');
     }
     if (Object.keys(found).length > 0) tour.found[screen] = found;
-    const gone = waived.filter((id) => !read.some((f) => f.ids.includes(id)));
+    const gone = waived.filter((entry) => !read.some(allowed(entry)));
     if (gone.length > 0)
       console.warn(`pendingEnglish['${screen}'] need not allow ${gone.join(', ')}`);
     const spilling = await overflows(page);
