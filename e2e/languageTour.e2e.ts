@@ -111,9 +111,11 @@ function walker(page: Page, language: Language, name: string, tour: Tour): Walke
     await untilStill(page);
     // A sheet fades in on its own, out of reach of the page's animations.
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('ion-modal.show-modal')].every(
-        (modal) => getComputedStyle(modal).opacity === '1',
-      ),
+      [...document.querySelectorAll('ion-modal.show-modal')].every((modal) => {
+        const wrapper = modal.shadowRoot?.querySelector('.modal-wrapper');
+        const moving = modal.shadowRoot?.getAnimations().some((a) => a.playState === 'running');
+        return !moving && (!wrapper || getComputedStyle(wrapper).opacity === '1');
+      }),
     );
     const waived = language === 'fil' ? (pendingEnglish[screen] ?? []) : [];
     const found: Record<string, string> = {};
