@@ -2,11 +2,31 @@
 import type { CompiledMessage } from '@lingui/message-utils/compileMessage';
 
 export type MessageId =
+  | "app.loading"
   | "app.name"
   | "bar.back"
   | "common.back"
   | "common.next"
   | "common.ok"
+  | "draw.again"
+  | "draw.face.matched"
+  | "draw.face.waiting"
+  | "draw.noCards"
+  | "draw.realDraws"
+  | "draw.result.0"
+  | "draw.result.1"
+  | "draw.result.2"
+  | "draw.result.3"
+  | "draw.result.4"
+  | "draw.result.5"
+  | "draw.result.6"
+  | "draw.simulate"
+  | "draw.system.first"
+  | "draw.system.more"
+  | "draw.system.none"
+  | "draw.system.result"
+  | "draw.title"
+  | "draw.yourNumbers"
   | "export.label"
   | "history.drawNotSaved"
   | "history.notSaving"
@@ -52,6 +72,14 @@ export type MessageId =
   | "jackpot.share"
   | "jackpot.title"
   | "language.group"
+  | "link.cardSize"
+  | "link.noCards"
+  | "link.noGame"
+  | "link.notNumber"
+  | "link.outside"
+  | "link.repeated"
+  | "link.tooManyCards"
+  | "link.unknownGame"
   | "money.saved"
   | "money.spent"
   | "money.tax"
@@ -337,6 +365,7 @@ export type MessageId =
   | "toast.pictureSaved";
 
 export const messages: Partial<Record<MessageId, CompiledMessage>> = {
+  "app.loading": ["Loading"],
   "app.name": ["Zarova"],
   "bar.back": ["back"],
   "common.back": ["Back"],
@@ -359,4 +388,12 @@ export const messages: Partial<Record<MessageId, CompiledMessage>> = {
   "home.showInstruction": ["Show Instruction"],
   "home.terms": ["Terms and Conditions"],
   "language.group": ["Language"],
+  "link.cardSize": ["Card ",["card"]," holds ",["size"]," ",["size","plural",{"one":["number"],"other":["numbers"]}],": a card takes 6, or 5 or 7 to 12 for a system"],
+  "link.noCards": ["There are no cards to draw with"],
+  "link.noGame": ["The link names no game"],
+  "link.notNumber": ["Card ",["card"]," holds something that is not a number"],
+  "link.outside": ["Card ",["card"]," holds ",["number"],", but ",["game"]," has the numbers 1 to ",["top"]],
+  "link.repeated": ["Card ",["card"]," holds ",["number"]," ",["times","plural",{"2":["twice"],"3":["three times"],"4":["four times"],"5":["five times"],"6":["six times"],"other":["many times"]}]],
+  "link.tooManyCards": ["A draw takes at most six cards"],
+  "link.unknownGame": ["The link names no game of 6/42, 6/45, 6/49, 6/55 or 6/58"],
 };

@@ -1,0 +1,6 @@
+import { addEnglishMessages } from './i18n/texts';
+import { messages as drawWords } from './i18n/compiled/en.draw';
+
+// The English words of the draw screen (its results, faces, buttons and the lines of a system)
+// load with the modules that write them, not with the app's start.
+addEnglishMessages(drawWords);
