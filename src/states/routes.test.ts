@@ -111,14 +111,17 @@ describe('a draw link that cannot be read', () => {
   it.each([
     ['?cards=1,2,3,4,5,6', 'Walang larong nakasaad sa link'],
     ['?game=42', 'Walang card na magagamit sa draw'],
-    ['?game=42&cards=1,2,3,4,5,6;1,14,14,3,4,5', 'Nakalagay nang dalawang beses ang 14 sa Card 2'],
+    [
+      '?game=42&cards=1,2,3,4,5,6;1,14,14,3,4,5',
+      'Nakalagay nang dalawang beses ang 14 sa Card\u00a02',
+    ],
     [
       '?game=45&cards=1,2,3,4,5,46',
-      'May 46 sa Card 1, pero 1 hanggang 45 lang ang mga numero ng 6/45',
+      'May 46 sa Card\u00a01, pero 1 hanggang 45 lang ang mga numero ng 6/45',
     ],
     [
       '?game=42&cards=1',
-      'May 1 numero ang Card 1: 6 ang kailangan ng isang card, o 5 o 7 hanggang 12 para sa system',
+      'May 1 numero ang Card\u00a01: 6 ang kailangan ng isang card, o 5 o 7 hanggang 12 para sa system',
     ],
   ])('%s says what is wrong in Filipino', (search, problem) => {
     expect(readDrawLink(search, createTexts('fil', filipinoMessages))).toEqual({ problem });

@@ -39,7 +39,7 @@ export const DrawButton = memo(function DrawButton({
         visibility: hidden ? 'hidden' : 'visible',
         // The room the other actions leave, never less than its label on one line.
         flex: '1 0 auto',
-        padding: '0 12px',
+        padding: '0 8px',
         minHeight: 60,
         border: 'none',
         borderRadius: 50,
