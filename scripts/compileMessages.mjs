@@ -49,7 +49,7 @@ export const englishParts = {
   money: ['money.'],
   realDraws: ['realDraws.'],
   selection: ['selection.'],
-  draw: ['draw.'],
+  draw: ['draw.', 'link.'],
 };
 
 const partOf = (id) =>

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+// The English reasons of a link that cannot be read load with the draw screen.
+import '../utils/drawWords';
 import { messages as filipinoMessages } from '../utils/i18n/compiled/fil';
 import { createTexts } from '../utils/i18n/texts';
 import {

@@ -128,6 +128,7 @@ export function readCardsOrProblem(
 /**
  * The game and cards of a draw screen's query string, or what is wrong with them in the
  * player's language: the fallback page says it, and nothing of the link reaches the engine.
+ * The reasons' English words load with the draw screen (`utils/drawWords`), not at start.
  */
 export function readDrawLink(
   search: string,

@@ -22,4 +22,12 @@ export const messages: Partial<Record<MessageId, CompiledMessage>> = {
   "draw.system.result": [["matched"]," of your ",["size"]," numbers matched: ",["fared"]],
   "draw.title": ["Zarova ",["game"]],
   "draw.yourNumbers": ["Your Numbers"],
+  "link.cardSize": ["Card ",["card"]," holds ",["size"]," ",["size","plural",{"one":["number"],"other":["numbers"]}],": a card takes 6, or 5 or 7 to 12 for a system"],
+  "link.noCards": ["There are no cards to draw with"],
+  "link.noGame": ["The link names no game"],
+  "link.notNumber": ["Card ",["card"]," holds something that is not a number"],
+  "link.outside": ["Card ",["card"]," holds ",["number"],", but ",["game"]," has the numbers 1 to ",["top"]],
+  "link.repeated": ["Card ",["card"]," holds ",["number"]," ",["times","plural",{"2":["twice"],"3":["three times"],"4":["four times"],"5":["five times"],"6":["six times"],"other":["many times"]}]],
+  "link.tooManyCards": ["A draw takes at most six cards"],
+  "link.unknownGame": ["The link names no game of 6/42, 6/45, 6/49, 6/55 or 6/58"],
 };
