@@ -25,6 +25,7 @@ const translatedComponents = [
   'src/widgets/LanguageSwitch.tsx',
   'src/widgets/MainCard.tsx',
   'src/widgets/PathFallback.tsx',
+  'src/widgets/PrizesDialog.tsx',
   'src/widgets/ResultBall.tsx',
   'src/widgets/SelectionOdds.tsx',
   'src/widgets/ShareButton.tsx',

@@ -50,6 +50,7 @@ export const englishParts = {
   realDraws: ['realDraws.'],
   selection: ['selection.'],
   draw: ['draw.', 'link.'],
+  prizes: ['prizes.'],
 };
 
 const partOf = (id) =>
