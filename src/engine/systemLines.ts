@@ -1,6 +1,6 @@
 import { isSystemSize, type CardSize } from '../models/cardSize';
 import { exactProduct } from '../utils/decimal';
-import { formatCount, formatCountIn, formatMoney } from '../utils/figures';
+import { formatCountIn, formatMoney } from '../utils/figures';
 import { englishTexts, type Texts } from '../utils/i18n/texts';
 import '../utils/drawWords';
 import './selectionWords';
