@@ -31,16 +31,6 @@ const pendingEnglish: Record<string, string[]> = {
   'cards left out': ['CANCEL'],
   'real draws, remove': ['CANCEL'],
   'real draws, which game': ['CANCEL'],
-  draw: [
-    'Your Numbers',
-    '3 of your 9 numbers matched: 20 lines of 3 numbers',
-    'SIMULATE',
-    'REAL DRAWS',
-  ],
-  'link /maindraw?game=42&cards=1,2,3': [
-    'Card 1 holds 3 numbers: a card takes 6, or 5 or 7 to 12 for a system. Choose a game and ' +
-      'complete at least one card first.',
-  ],
   // The money of the cards against the real draws.
   'real draws, imported': ['money.spent', 'money.won'],
   // Savings past any number.

@@ -164,7 +164,7 @@ export const messages: Record<MessageId, CompiledMessage> = {
   "realDraws.entry.check": ["TINGNAN"],
   "realDraws.entry.hint": ["Mag-type ng anim na magkakaibang numero mula 1 hanggang ",["game"]," (5, o 7 hanggang 12, para sa system), na hinihiwalay ng puwang o kuwit."],
   "realDraws.entry.label": ["Anim na numero ng ",["game"]],
-  "realDraws.entry.more": [["hint"]," O punan ang hanggang anim na card ng isang laro, mag-draw, at i-tap ang REAL DRAWS."],
+  "realDraws.entry.more": [["hint"]," O punan ang hanggang anim na card ng isang laro, mag-draw, at i-tap ang TOTOONG DRAW."],
   "realDraws.entry.title": ["Ang iyong mga numero laban sa totoong mga draw"],
   "realDraws.even": ["Kasing-pantay ng karaniwang patas na mga draw ang mga bilang."],
   "realDraws.fairness": ["Fairness test: χ² = ",["chi"]," sa ",["count"]," ",["dof","plural",{"one":["degree"],"other":["degree"]}]," of freedom, p ",["p"]],
