@@ -1,6 +1,6 @@
 // Written by scripts/compileMessages.mjs from src/locales/fil.json: do not edit.
 import type { CompiledMessage } from '@lingui/message-utils/compileMessage';
-import type { MessageId } from './en';
+import type { MessageId } from './messageIds';
 
 export const messages: Record<MessageId, CompiledMessage> = {
   "app.name": ["Zarova"],
