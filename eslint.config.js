@@ -16,6 +16,7 @@ const translatedComponents = [
   'src/pages/StatsPage.tsx',
   'src/pages/TermsAndConditionsPage.tsx',
   'src/widgets/CardAmountDialog.tsx',
+  'src/widgets/DialogFrame.tsx',
   'src/widgets/HistoryExportButton.tsx',
   'src/widgets/HistoryStatusBanner.tsx',
   'src/widgets/IonicBackButton.tsx',

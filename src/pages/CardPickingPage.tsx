@@ -92,12 +92,49 @@ function GameGrid({
             style={{ aspectRatio: String(aspect) }}
             onClick={() => onPick(game.topNumber)}
           >
-            <img src={gameImage(game.topNumber)} alt={game.label} draggable={false} />
+            <span className="game-art">
+              <img src={gameImage(game.topNumber)} alt={game.label} draggable={false} />
+              <TileWords topNumber={game.topNumber} ink={tileInk[game.topNumber]} />
+            </span>
             <IonRippleEffect />
           </button>
         ))}
       </div>
     </>
+  );
+}
+
+/** The colour of each tile's words: dark on the light yellow of 6/49, white on the others. */
+const tileInk: Record<number, string> = {
+  42: '#FFFFFF',
+  45: '#FFFFFF',
+  49: '#1E1E1E',
+  55: '#FFFFFF',
+  58: '#FFFFFF',
+};
+
+/**
+ * The words of a tile, laid over its picture where the picture leaves room for them, in the
+ * player's language: drawn in the picture's own coordinates, so that they scale with it. The
+ * tile is named by its game; the words repeat what the name says.
+ */
+function TileWords({ topNumber, ink }: { topNumber: number; ink: string }) {
+  const texts = useTexts();
+  return (
+    <svg className="game-words" viewBox="0 0 680 400" aria-hidden="true">
+      <text
+        x="58"
+        y="288"
+        fontFamily="'Roboto Condensed'"
+        fontWeight="700"
+        fontSize="40"
+        letterSpacing="4"
+        fill={ink}
+        opacity="0.85"
+      >
+        {texts.t('art.pickSix', { top: String(topNumber) })}
+      </text>
+    </svg>
   );
 }
 

@@ -2,7 +2,9 @@ import { REPEATS, type SimSummary } from '../engine/sim/summary';
 import { formatCount, formatCountIn, formatPercent, formatYearsValue } from '../utils/figures';
 import { addEnglishMessages, englishTexts, type Texts } from '../utils/i18n/texts';
 import { messages as simulationWords } from '../utils/i18n/compiled/en.sim';
-import { realTimeText } from '../utils/realTimeText';
+import { realTimeIn } from '../utils/realTimeText';
+
+export { realTimeIn };
 
 // The English words of a simulation's result load with it, not with the app.
 addEnglishMessages(simulationWords);
@@ -61,10 +63,3 @@ export function headline(s: SimSummary, texts: Texts = englishTexts): string {
     jackpotCount: formatCountIn(s.jackpotCount, texts.language),
   });
 }
-
-/**
- * The real-life time of `draws` in the language, ending in a blank: English keeps the text the
- * run reported (`english`), grouped as the core writes it.
- */
-export const realTimeIn = (draws: number, english: string, texts: Texts = englishTexts) =>
-  texts.language === 'en' ? english : realTimeText(draws, texts);

@@ -93,7 +93,7 @@ function yearsAxis(scale: AxisScale, texts: Texts) {
       domain={scale.domain}
       ticks={scale.ticks}
       interval={0}
-      tickFormatter={formatYearsValue}
+      tickFormatter={(years: number) => formatYearsValue(years, texts.language)}
       tick={axisText}
       height={X_AXIS_HEIGHT}
       label={{ value: texts.t('picture.yearsAxis'), position: 'bottom', offset: 4, ...axisText }}

@@ -4,5 +4,6 @@ import type { MessageId } from './messageIds';
 
 export const messages: Partial<Record<MessageId, CompiledMessage>> = {
   "export.label": ["Export the draw history as CSV"],
+  "export.shareTitle": ["Zarova draw history"],
   "toast.exportFailed": ["The draw history could not be exported. Please try again."],
 };

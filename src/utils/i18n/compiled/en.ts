@@ -4,10 +4,15 @@ import type { MessageId } from './messageIds';
 
 export const messages: Partial<Record<MessageId, CompiledMessage>> = {
   "app.name": ["Zarova"],
+  "art.pickSix": ["PICK 6 OF ",["top"]],
   "bar.back": ["back"],
   "common.back": ["Back"],
   "common.next": ["Next"],
   "common.ok": ["OK"],
+  "dialog.cancel": ["CANCEL"],
+  "dialog.save": ["SAVE"],
+  "figures.notANumber": ["not a number"],
+  "figures.tooLarge": ["too large to show"],
   "history.drawNotSaved": ["This draw was not saved"],
   "history.notSaving": ["Your draws are not being saved: ",["reason"]],
   "history.problem.corrupt": ["the draw history file is damaged."],
