@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import {
   formatCount,
+  formatCountIn,
   formatMoney,
   formatPercent,
   formatRealTime,
   formatSignedMoney,
   formatYears,
+  formatYearsValue,
 } from './figures';
+import { createTexts } from './i18n/texts';
+import { messages as filipinoMessages } from './i18n/compiled/fil';
 
 describe('figures', () => {
   it.each([
@@ -80,4 +84,24 @@ describe('figures', () => {
   ])('the real-life time of %i draws reads %j', (draws, text) =>
     expect(formatRealTime(draws)).toBe(text),
   );
+});
+
+describe('figures in Filipino', () => {
+  createTexts('fil', filipinoMessages);
+
+  it.each([
+    [205_126, '205,126', '205,126'],
+    [3_839_005, '3,839,005', '3,839,005'],
+    [0.37, '0.4', '0.4'],
+  ])('years %s read %s, and %s in Filipino', (years, english, filipino) => {
+    expect(formatYearsValue(years)).toBe(english);
+    expect(formatYearsValue(years, 'fil')).toBe(filipino);
+  });
+
+  it('write what is no number in the language', () => {
+    expect(formatMoney(Infinity, 'PHP', 'fil')).toBe('masyadong malaki para maipakita');
+    expect(formatCountIn(NaN, 'fil')).toBe('hindi numero');
+    expect(formatYearsValue(Infinity, 'fil')).toBe('masyadong malaki para maipakita');
+    expect(formatMoney(Infinity, 'PHP')).toBe('too large to show');
+  });
 });
