@@ -1,5 +1,5 @@
 import { REPEATS, type SimSummary } from '../engine/sim/summary';
-import { formatCount, formatCountIn, formatPercent, formatYearsValue } from '../utils/figures';
+import { formatCount, formatCountIn, formatPercent, formatYearsValueIn } from '../utils/figures';
 import { addEnglishMessages, englishTexts, type Texts } from '../utils/i18n/texts';
 import { messages as simulationWords } from '../utils/i18n/compiled/en.sim';
 import { realTimeIn } from '../utils/realTimeText';
@@ -35,7 +35,7 @@ export const drawsText = (n: number, texts: Texts = englishTexts) =>
 
 /** A span of years as `formatYears` writes it, in the language: "0.4 years", "1 year". */
 export function yearsText(years: number, texts: Texts = englishTexts): string {
-  const value = formatYearsValue(years);
+  const value = formatYearsValueIn(years, texts.language);
   if (!Number.isFinite(years)) return value;
   const rounded = years < 10 ? Math.round(years * 10) / 10 : Math.round(years);
   return texts.t('sim.years', { value, n: rounded });

@@ -8,6 +8,7 @@ import {
   formatSignedMoney,
   formatYears,
   formatYearsValue,
+  formatYearsValueIn,
 } from './figures';
 import { createTexts } from './i18n/texts';
 import { messages as filipinoMessages } from './i18n/compiled/fil';
@@ -95,13 +96,13 @@ describe('figures in Filipino', () => {
     [0.37, '0.4', '0.4'],
   ])('years %s read %s, and %s in Filipino', (years, english, filipino) => {
     expect(formatYearsValue(years)).toBe(english);
-    expect(formatYearsValue(years, 'fil')).toBe(filipino);
+    expect(formatYearsValueIn(years, 'fil')).toBe(filipino);
   });
 
   it('write what is no number in the language', () => {
     expect(formatMoney(Infinity, 'PHP', 'fil')).toBe('masyadong malaki para maipakita');
     expect(formatCountIn(NaN, 'fil')).toBe('hindi numero');
-    expect(formatYearsValue(Infinity, 'fil')).toBe('masyadong malaki para maipakita');
+    expect(formatYearsValueIn(Infinity, 'fil')).toBe('masyadong malaki para maipakita');
     expect(formatMoney(Infinity, 'PHP')).toBe('too large to show');
   });
 });

@@ -170,11 +170,16 @@ export function formatYears(years: number): string {
   return `${formatYearsValue(years)} ${yearsRounded(years) === 1 ? 'year' : 'years'}`;
 }
 
+/** The figure of `formatYears` without its word: for a chart's axis named in years. */
+export function formatYearsValue(years: number): string {
+  return formatYearsValueIn(years, 'en');
+}
+
 /**
- * The figure of `formatYears` without its word, grouped as the language groups it: for a
- * chart's axis named in years, and for every other count of years ("205,126").
+ * `formatYearsValue` grouped as the language groups it: every count of years is written by
+ * it, the real-life time's too ("205,126").
  */
-export function formatYearsValue(years: number, language: Language = 'en'): string {
+export function formatYearsValueIn(years: number, language: Language): string {
   if (!Number.isFinite(years)) return nonFiniteText(years, language);
   const rounded = yearsRounded(years);
   return rounded.toLocaleString(localeOf[language], {

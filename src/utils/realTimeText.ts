@@ -1,4 +1,4 @@
-import { formatYearsValue, groupRealTimeYears } from './figures';
+import { formatYearsValueIn, groupRealTimeYears } from './figures';
 import type { Texts } from './i18n/texts';
 import { realTimeParts } from './realTime';
 
@@ -14,7 +14,7 @@ export function realTimeText(draws: number, texts: Texts): string {
       texts.t(`time.${unit}`, {
         [unit]: parts[unit],
         value:
-          unit === 'years' ? formatYearsValue(parts.years, texts.language) : String(parts[unit]),
+          unit === 'years' ? formatYearsValueIn(parts.years, texts.language) : String(parts[unit]),
       }),
     )
     .join('');
