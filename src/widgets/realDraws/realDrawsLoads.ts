@@ -6,24 +6,12 @@ import { moneyRulesOf, type MoneyRules } from '../../models/moneyRules';
 import type { SetPrizes } from '../../models/prizeTable';
 import type { RealDraw, RealDrawsSpan } from '../../models/realDraw';
 import type { RealDraws } from '../../services/lazyRealDraws';
-import {
-  DrawNotSavedError,
-  HistoryUnavailableError,
-  historyProblemText,
-} from '../../services/historyStatus';
+import { failureReason } from '../../services/historyStatus';
 import { englishTexts, type Texts } from '../../utils/i18n/texts';
 
 export type LoadStatus = 'loading' | 'loaded' | 'failed';
 
-/**
- * Why an operation failed, for the player: the history's own refusals in the player's
- * language, any other error as it tells itself.
- */
-export function reasonOf(error: unknown, texts: Texts = englishTexts): string {
-  if (error instanceof HistoryUnavailableError) return historyProblemText(error.problem, texts);
-  if (error instanceof DrawNotSavedError) return texts.t('history.drawNotSaved');
-  return error instanceof Error ? error.message : String(error);
-}
+export { failureReason as reasonOf };
 
 /** The games stored, as the screen reads them. */
 export interface StoredSpans {
@@ -61,7 +49,7 @@ export function useStoredSpans(store: RealDraws, texts: Texts = englishTexts): S
     status: read.status,
     failure:
       read.status === 'failed'
-        ? texts.t('realDraws.readFailed', { reason: reasonOf(read.error, texts) })
+        ? texts.t('realDraws.readFailed', { reason: failureReason(read.error, texts) })
         : null,
     spans: read.value ?? noSpans,
     reload,
