@@ -89,6 +89,8 @@ function GameGrid({
             key={game.cardType}
             type="button"
             className="game-tile ion-activatable"
+            // Named by its game alone: the words over the picture repeat what the name says.
+            aria-label={game.label}
             style={{ aspectRatio: String(aspect) }}
             onClick={() => onPick(game.topNumber)}
           >
@@ -115,8 +117,7 @@ const tileInk: Record<number, string> = {
 
 /**
  * The words of a tile, laid over its picture where the picture leaves room for them, in the
- * player's language: drawn in the picture's own coordinates, so that they scale with it. The
- * tile is named by its game; the words repeat what the name says.
+ * player's language: drawn in the picture's own coordinates, so that they scale with it.
  */
 function TileWords({ topNumber, ink }: { topNumber: number; ink: string }) {
   const texts = useTexts();
