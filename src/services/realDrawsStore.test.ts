@@ -252,7 +252,7 @@ describe('an import', () => {
     expect([...told.differing, ...told.conflicting].map((row) => row.reason)).toEqual([
       'pinanatili ang naka-save na jackpot ng 6/42 noong 2022-01-06, 42,945,708.20, hindi 43,000,000',
       'pinanatili ang naka-save na bilang ng nanalo ng 6/42 noong 2022-01-06, 4, hindi 3',
-      'may ibang resulta ng 6/42 noong 2022-01-06 na naka-save na',
+      'may naka-save nang ibang resulta ng 6/42 noong 2022-01-06',
     ]);
   });
 

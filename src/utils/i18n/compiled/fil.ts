@@ -137,7 +137,7 @@ export const messages: Record<MessageId, CompiledMessage> = {
   "realDraws.reading": ["Binabasa ang file…"],
   "realDraws.reason.afterToday": ["ang petsang ",["text"]," ay lampas sa araw na ito"],
   "realDraws.reason.before1990": ["ang petsang ",["text"]," ay bago ang 1990"],
-  "realDraws.reason.conflict": ["may ibang resulta ng ",["game"]," noong ",["date"]," na naka-save na"],
+  "realDraws.reason.conflict": ["may naka-save nang ibang resulta ng ",["game"]," noong ",["date"]],
   "realDraws.reason.dateNotUnderstood": ["hindi maintindihan ang petsa: ",["text"]],
   "realDraws.reason.differingJackpot": ["pinanatili ang naka-save na jackpot ng ",["game"]," noong ",["date"],", ",["kept"],", hindi ",["given"]],
   "realDraws.reason.differingWinners": ["pinanatili ang naka-save na bilang ng nanalo ng ",["game"]," noong ",["date"],", ",["kept"],", hindi ",["given"]],
