@@ -1,6 +1,9 @@
 // Cold start of the production build in Chromium with the CPU slowed fourfold: time until the
 // home screen is interactive, and the gzip size of the JavaScript loaded on the way.
 //   npm run bench:start            (BENCH_RUNS=n for more or fewer runs, 7 by default)
+//   npm run bench:start -- --compare /tmp/dist-before
+// `--compare DIR` times another build (in DIR, made by `vite build`) beside this one, taking
+// turns run by run, so that both meet the same load on a shared machine.
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/findChromium.mjs';
@@ -15,6 +18,8 @@ const quietWindowMs = 1000;
 const targets = { interactiveMs: 1500, scriptGzipKb: 200 };
 
 const chromiumPath = findChromium();
+const compareAt = process.argv.indexOf('--compare');
+const compareDir = compareAt > 0 ? process.argv[compareAt + 1] : null;
 
 /**
  * Runs in the page before its own scripts: notes long tasks and when the home screen shows,
@@ -95,21 +100,14 @@ async function coldStart(browser, url) {
   };
 }
 
-const { server, url } = await startStaticServer({ port: 0 });
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-dev-shm-usage'],
-});
-try {
-  await coldStart(browser, url + '/'); // warm-up: the browser's own start-up is not the app's
-  const results = [];
-  for (let i = 0; i < runs; i += 1) results.push(await coldStart(browser, url + '/'));
-
+function printResults(name, results) {
   const shown = median(results.map((r) => r.homeShownAt));
   const interactive = median(results.map((r) => r.interactiveAt));
   const gzipKb = median(results.map((r) => r.scriptGzip)) / 1024;
   const fmt = (ms) => `${Math.round(ms)} ms`;
-  console.log(`Cold start, production build, CPU slowed ${cpuSlowdown}×, median of ${runs} runs`);
+  console.log(
+    `${name}: cold start, production build, CPU slowed ${cpuSlowdown}×, median of ${runs} runs`,
+  );
   console.log(`  DOM ready                 ${fmt(median(results.map((r) => r.domReady)))}`);
   console.log(`  home screen drawn         ${fmt(shown)}`);
   console.log(
@@ -126,7 +124,38 @@ try {
   console.log(
     `  runs (interactive, ms)    ${results.map((r) => Math.round(r.interactiveAt)).join(', ')}`,
   );
+}
+
+const builds = [{ name: 'this build', ...(await startStaticServer({ port: 0 })), results: [] }];
+if (compareDir) {
+  builds.unshift({
+    name: compareDir,
+    ...(await startStaticServer({ dir: compareDir, port: 0 })),
+    results: [],
+  });
+}
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-dev-shm-usage'],
+});
+try {
+  // warm-up: the browser's own start-up is not the app's
+  for (const build of builds) await coldStart(browser, build.url + '/');
+  for (let i = 0; i < runs; i += 1) {
+    for (const build of builds) build.results.push(await coldStart(browser, build.url + '/'));
+  }
+  for (const build of builds) printResults(build.name, build.results);
+  if (builds.length === 2) {
+    const [before, after] = builds.map((b) => median(b.results.map((r) => r.interactiveAt)));
+    const [gzBefore, gzAfter] = builds.map(
+      (b) => median(b.results.map((r) => r.scriptGzip)) / 1024,
+    );
+    console.log(
+      `this build against ${compareDir}: interactive ratio ${(after / before).toFixed(2)}, ` +
+        `JavaScript ${gzAfter - gzBefore >= 0 ? '+' : ''}${(gzAfter - gzBefore).toFixed(1)} kB gzip`,
+    );
+  }
 } finally {
   await browser.close();
-  server.close();
+  for (const build of builds) build.server.close();
 }
