@@ -43,7 +43,7 @@ const tileWords = (page: Page) =>
     .locator('.game-tile')
     .evaluateAll((tiles) =>
       tiles.map((tile) => {
-        const words = tile.querySelector('.game-words text')!;
+        const words = tile.querySelector('.game-words')!.shadowRoot!.querySelector('text')!;
         const art = tile.querySelector('img')!.getBoundingClientRect();
         const box = words.getBoundingClientRect();
         const inside =

@@ -8,6 +8,8 @@ import {
   IonRippleEffect,
   IonToolbar,
 } from '@ionic/react';
+import { useCallback, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { games } from '../models/cardType';
 import { Routes } from '../states/routes';
 import { useTexts } from '../app/language';
@@ -89,8 +91,6 @@ function GameGrid({
             key={game.cardType}
             type="button"
             className="game-tile ion-activatable"
-            // Named by its game alone: the words over the picture repeat what the name says.
-            aria-label={game.label}
             style={{ aspectRatio: String(aspect) }}
             onClick={() => onPick(game.topNumber)}
           >
@@ -117,12 +117,19 @@ const tileInk: Record<number, string> = {
 
 /**
  * The words of a tile, laid over its picture where the picture leaves room for them, in the
- * player's language: drawn in the picture's own coordinates, so that they scale with it.
+ * player's language: drawn in the picture's own coordinates, so that they scale with it. They
+ * repeat what the tile's name says, and stay out of its text in a shadow root of their own:
+ * the tile is named by its game alone.
  */
 function TileWords({ topNumber, ink }: { topNumber: number; ink: string }) {
   const texts = useTexts();
-  return (
-    <svg className="game-words" viewBox="0 0 680 400" aria-hidden="true">
+  const [root, setRoot] = useState<ShadowRoot | null>(null);
+  // Run again by StrictMode's rehearsal: the host keeps the root it was given.
+  const host = useCallback((element: HTMLSpanElement | null) => {
+    if (element) setRoot(element.shadowRoot ?? element.attachShadow({ mode: 'open' }));
+  }, []);
+  const words = (
+    <svg viewBox="0 0 680 400" style={{ display: 'block', width: '100%', height: '100%' }}>
       <text
         x="58"
         y="288"
@@ -136,6 +143,11 @@ function TileWords({ topNumber, ink }: { topNumber: number; ink: string }) {
         {texts.t('art.pickSix', { top: String(topNumber) })}
       </text>
     </svg>
+  );
+  return (
+    <span ref={host} className="game-words" aria-hidden="true">
+      {root && createPortal(words, root)}
+    </span>
   );
 }
 
