@@ -49,6 +49,8 @@ export const englishParts = {
   money: ['money.'],
   realDraws: ['realDraws.'],
   selection: ['selection.'],
+  draw: ['draw.', 'link.'],
+  prizes: ['prizes.'],
 };
 
 const partOf = (id) =>

@@ -3,6 +3,7 @@ import type { CompiledMessage } from '@lingui/message-utils/compileMessage';
 import type { MessageId } from './messageIds';
 
 export const messages: Partial<Record<MessageId, CompiledMessage>> = {
+  "app.loading": ["Loading"],
   "app.name": ["Zarova"],
   "art.pickSix": ["PICK 6 OF ",["top"]],
   "bar.back": ["back"],
