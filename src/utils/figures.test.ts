@@ -69,7 +69,7 @@ describe('figures', () => {
     // A loss that rounds to no centavo is no loss.
     [-0.004, 'PHP', '+₱0.00'],
     [-220, 'USD', '-220 USD'],
-    [-5.7123e37, 'PHP', 'about -5.71 × 10^37 PHP'],
+    [-5.7123e37, 'PHP', 'humigit-kumulang -5.71 × 10^37 PHP'],
   ])('signed money %s %s reads %s in Filipino', (amount, currency, text) =>
     expect(formatSignedMoney(amount, currency, 'fil')).toBe(text),
   );
@@ -116,5 +116,10 @@ describe('figures in Filipino', () => {
     expect(formatSignedMoney(-Infinity, 'PHP', 'fil')).toBe('masyadong malaki para maipakita');
     expect(formatYearsValueIn(Infinity, 'fil')).toBe('masyadong malaki para maipakita');
     expect(formatMoney(Infinity, 'PHP')).toBe('too large to show');
+  });
+
+  it('write an amount beyond the exact ones in the language', () => {
+    expect(formatMoney(5.7123e37, 'PHP', 'fil')).toBe('humigit-kumulang 5.71 × 10^37 PHP');
+    expect(formatSignedMoney(-2.5e20, 'USD')).toBe('about -2.50 × 10^20 USD');
   });
 });

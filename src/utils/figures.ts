@@ -74,16 +74,17 @@ const cents = (amount: number) => roundHalfAway(amount, 2);
 export const exactMoneyLimit = 1e15;
 
 /** An amount beyond the exact ones, to three digits: "about 5.71 × 10^37". */
-function roughAmount(amount: number, sign: boolean): string {
+function roughAmount(amount: number, sign: boolean, language: Language): string {
   const [mantissa, power] = Math.abs(amount).toExponential(2).split('e');
   const signText = amount < 0 ? '-' : sign ? '+' : '';
-  return `about ${signText}${mantissa} × 10^${Number(power)}`;
+  const rough = `${signText}${mantissa} × 10^${Number(power)}`;
+  return loadedTexts(language).t('figures.about', { amount: rough });
 }
 
 /** Whole units, or two decimals: never one ("610,513,145.60", "380", "-12.50"). */
-function amountText(amount: number, sign: boolean): string {
-  if (!Number.isFinite(amount)) return nonFiniteText(amount);
-  if (Math.abs(amount) >= exactMoneyLimit) return roughAmount(amount, sign);
+function amountText(amount: number, sign: boolean, language: Language = 'en'): string {
+  if (!Number.isFinite(amount)) return nonFiniteText(amount, language);
+  if (Math.abs(amount) >= exactMoneyLimit) return roughAmount(amount, sign, language);
   const rounded = cents(amount);
   const digits = (Number.isInteger(rounded) ? wholeMoneyFormat : centsFormat).format(
     Math.abs(rounded),
@@ -101,7 +102,7 @@ export function formatMoney(amount: number, currency: string, language: Language
   if (language !== 'en' && currency === 'PHP' && Math.abs(amount) < exactMoneyLimit) {
     return localFormat(language, 'peso').format(cents(amount));
   }
-  return `${formatAmount(amount)} ${currency}`;
+  return `${amountText(amount, false, language)} ${currency}`;
 }
 
 const longDates = new Map<Language, Intl.DateTimeFormat>();
@@ -138,7 +139,7 @@ export function formatSignedMoney(
     const rounded = cents(amount);
     return `${rounded < 0 ? '-' : '+'}${localFormat(language, 'peso').format(Math.abs(rounded))}`;
   }
-  return `${amountText(amount, true)} ${currency}`;
+  return `${amountText(amount, true, language)} ${currency}`;
 }
 
 /** A share in per cent, to at most `digits` decimals, with a blank before the sign: "54.3 %". */

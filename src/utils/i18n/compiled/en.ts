@@ -12,6 +12,7 @@ export const messages: Partial<Record<MessageId, CompiledMessage>> = {
   "common.ok": ["OK"],
   "dialog.cancel": ["CANCEL"],
   "dialog.save": ["SAVE"],
+  "figures.about": ["about ",["amount"]],
   "figures.notANumber": ["not a number"],
   "figures.tooLarge": ["too large to show"],
   "history.drawNotSaved": ["This draw was not saved"],

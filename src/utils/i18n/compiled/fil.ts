@@ -33,6 +33,7 @@ export const messages: Record<MessageId, CompiledMessage> = {
   "draw.yourNumbers": ["Ang Iyong mga Numero"],
   "export.label": ["I-export ang draw history bilang CSV"],
   "export.shareTitle": ["Draw history ng Zarova"],
+  "figures.about": ["humigit-kumulang ",["amount"]],
   "figures.notANumber": ["hindi numero"],
   "figures.tooLarge": ["masyadong malaki para maipakita"],
   "history.drawNotSaved": ["Hindi na-save ang draw na ito"],

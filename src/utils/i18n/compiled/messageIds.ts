@@ -30,6 +30,7 @@ export type MessageId =
   | "draw.yourNumbers"
   | "export.label"
   | "export.shareTitle"
+  | "figures.about"
   | "figures.notANumber"
   | "figures.tooLarge"
   | "history.drawNotSaved"
