@@ -2,7 +2,6 @@ import { getTypeString, type CardType, type MatchCount } from '../models/cardTyp
 import { Draw, DrawReadError, drawKeys, type MatchKey } from '../models/draw';
 import type { WinningsTally } from '../models/historyTally';
 import { insertDraw } from './drawInsert';
-import { cardsPlayedPerTypeSql, totalCardsPlayed } from './historyCountsSql';
 import { databaseFileName, historyOpenOptions } from './historySchema';
 import {
   classifyHistoryError,
@@ -21,7 +20,11 @@ import {
   type SqliteDatabase,
   type SqliteLayer,
 } from './sqlite/sqliteLayer';
-import { readWinningsTally } from './winningsTally';
+
+// The statistics' long statements and the reader of the winnings tally load with the first
+// statistic asked for: the start of the app, its draws and its band need none of them.
+const countStatements = () => import('./historyCountsSql');
+const winningsTallyReader = () => import('./winningsTally');
 
 /** The jackpot draws that could be read, and how many rows could not. */
 export interface JackpotsRead {
@@ -220,13 +223,15 @@ export class DrawDBService {
   }
 
   /** Lines played: a six-number card is one, a system card all its lines. */
-  getTotalCardsPlayed(): Promise<number> {
+  async getTotalCardsPlayed(): Promise<number> {
+    const { totalCardsPlayed } = await countStatements();
     return this.count(totalCardsPlayed);
   }
 
   /** Lines played in one game, as `getTotalCardsPlayed` counts them. */
-  getCardsPlayedPerType(cardType: CardType): Promise<number> {
+  async getCardsPlayedPerType(cardType: CardType): Promise<number> {
     const g = DrawDBService.getTypeString(cardType);
+    const { cardsPlayedPerTypeSql } = await countStatements();
     return this.count(cardsPlayedPerTypeSql(g));
   }
 
@@ -306,6 +311,7 @@ export class DrawDBService {
     if (!Number.isSafeInteger(stretches) || stretches < 1) {
       throw new RangeError('A history is cut into at least one stretch');
     }
+    const { readWinningsTally } = await winningsTallyReader();
     return this.withHistory((db) => readWinningsTally(db, stretches));
   }
 }
