@@ -11,10 +11,8 @@ import { registerOfflineApp } from './services/platform/offlineApp';
 import { installBrowserHistory } from './services/platform/browserHistory';
 import { createPreferencesProvider } from './services/preferences';
 import { storeHistoryFixture } from './services/platform/historyFixture';
-import { noAds } from './services/adService';
+import { lazyAds, noAds } from './services/adService';
 import { noReporter } from './services/jackpotReporter';
-import { createAdMobAds } from './services/platform/admobAds';
-import { adIdentifiers } from './services/platform/adSettings';
 import {
   createFirestoreReporter,
   firebaseOptionsFrom,
@@ -61,13 +59,20 @@ setTimeout(() => {
 // Browser tests and benchmarks only: the build leaves it out unless built for them.
 if (import.meta.env.VITE_TEST_HOOKS) void storeHistoryFixture(history);
 
-// Jackpots go to the cloud only when a project is configured; banners only on phones.
+// Jackpots go to the cloud only when a project is configured; banners only on phones, where
+// the ads' code loads when the home screen starts them.
 const firebaseOptions = firebaseOptionsFrom();
 const reporter = withReportEvents(
   firebaseOptions ? createFirestoreReporter(firebaseOptions) : noReporter,
 );
 const ads = Capacitor.isNativePlatform()
-  ? createAdMobAds(adIdentifiers(Capacitor.getPlatform()))
+  ? lazyAds(async () => {
+      const [{ createAdMobAds }, { adIdentifiers }] = await Promise.all([
+        import('./services/platform/admobAds'),
+        import('./services/platform/adSettings'),
+      ]);
+      return createAdMobAds(adIdentifiers(Capacitor.getPlatform()));
+    })
   : noAds;
 
 createRoot(document.getElementById('root')!).render(
