@@ -1,6 +1,7 @@
 import { getTypeString, type CardType, type MatchCount } from '../models/cardType';
-import { Draw, DrawReadError, drawKeys, type MatchKey } from '../models/draw';
+import type { Draw, MatchKey } from '../models/draw';
 import type { WinningsTally } from '../models/historyTally';
+import type { JackpotsRead } from './jackpotRows';
 import { insertDraw } from './drawInsert';
 import { databaseFileName, historyOpenOptions } from './historySchema';
 import {
@@ -25,12 +26,10 @@ import {
 // statistic asked for: the start of the app, its draws and its band need none of them.
 const countStatements = () => import('./historyCountsSql');
 const winningsTallyReader = () => import('./winningsTally');
+// So does the reading of rows as draws, which only the jackpots list does here.
+const rowsAsDraws = () => import('./jackpotRows');
 
-/** The jackpot draws that could be read, and how many rows could not. */
-export interface JackpotsRead {
-  draws: Draw[];
-  unreadable: number;
-}
+export type { JackpotsRead };
 
 /**
  * The draw history: one SQLite file with the table `draws`, and the statistics read from it.
@@ -196,7 +195,7 @@ export class DrawDBService {
 
   /** Whether a row with all these values (the drawId aside) is stored. */
   private async hasRow(db: SqliteDatabase, map: Record<string, SqlValue>): Promise<boolean> {
-    const keys = drawKeys.filter((key) => key !== 'drawId');
+    const keys = Object.keys(map).filter((key) => key !== 'drawId');
     const where = keys.map((key) => `${key} IS ?`).join(' AND ');
     const rows = await db.rawQuery(`SELECT drawId FROM draws WHERE ${where} LIMIT 1`, [
       ...keys.map((key) => map[key]),
@@ -252,8 +251,9 @@ export class DrawDBService {
 
   /** Draws in which at least one card matched all six numbers, each listed once. */
   async listJackpotsWon(): Promise<Draw[]> {
+    const { drawsOfRows } = await rowsAsDraws();
     const rows = await this.withHistory((db) => db.query('draws', { where: 'match_6 > 0' }));
-    return rows.map((row) => Draw.fromMap(row));
+    return drawsOfRows(rows);
   }
 
   /**
@@ -261,20 +261,11 @@ export class DrawDBService {
    * out and counted rather than failing the whole list.
    */
   async readJackpotsWon(): Promise<JackpotsRead> {
+    const { readableDraws } = await rowsAsDraws();
     const read = await this.withHistory((db) =>
       db.queryReadable('draws', { where: 'match_6 > 0' }),
     );
-    const draws: Draw[] = [];
-    let unreadable = read.unreadable;
-    for (const row of read.rows) {
-      try {
-        draws.push(Draw.fromMap(row));
-      } catch (error) {
-        if (!(error instanceof DrawReadError)) throw error;
-        unreadable++;
-      }
-    }
-    return { draws, unreadable };
+    return readableDraws(read.rows, read.unreadable);
   }
 
   /**
