@@ -8,7 +8,8 @@ import {
 import { isCardAmount } from '../models/currencyCodes';
 import { decodeLastCards, encodeLastCards, lastCardsKey } from '../models/lastCards';
 import { isMoneyRule, moneyRuleKey, moneyRuleKeys, type SetMoneyRules } from '../models/moneyRules';
-import { readLanguage, type Language } from '../utils/i18n/language';
+import type { Language } from '../utils/i18n/language';
+import { readStartValues, type StartSettings } from './startSettings';
 import {
   decodeGamePrizes,
   encodeGamePrizes,
@@ -28,14 +29,10 @@ export interface KeyValueBackend {
 }
 
 /** The preferences, read at once after the store has been obtained; writes run in the background. */
-export interface PreferencesStore {
-  /** null when absent or unreadable; the caller applies the default. */
-  getShowInstructions(): boolean | null;
+export interface PreferencesStore extends StartSettings {
   getCurrencyCode(): string | null;
   getCardAmount(): number | null;
   setShowInstructions(value: boolean): Promise<void>;
-  /** The language the player chose; null until then (or unreadable): follow the device. */
-  getLanguage(): Language | null;
   setLanguage(value: Language): Promise<void>;
   setCurrencyCode(value: string): Promise<void>;
   /** An amount that is not finite, or is below zero, is refused (rejected) and not stored. */
@@ -60,10 +57,6 @@ export interface PreferencesStore {
    * shows a setting follows a change made on another. Returns the way to stop listening.
    */
   subscribe(listener: () => void): () => void;
-}
-
-function readBoolean(text: string | null): boolean | null {
-  return text === 'true' ? true : text === 'false' ? false : null;
 }
 
 /** Decimal numbers as String(number) writes them; anything else was not written by the app. */
@@ -100,15 +93,12 @@ async function readLastCards(
 
 /** The settings of one key each, read as their types. */
 async function readSettings(read: (key: string) => Promise<string | null>) {
-  const [show, currency, amount, language] = await Promise.all(
-    ['show_instructions', 'currency_code', 'card_amount', 'language'].map(read),
-  );
-  return {
-    show_instructions: readBoolean(show),
-    currency_code: readText(currency),
-    card_amount: readCardAmount(amount),
-    language: readLanguage(language),
-  };
+  const [start, currency, amount] = await Promise.all([
+    readStartValues(read),
+    read('currency_code'),
+    read('card_amount'),
+  ]);
+  return { ...start, currency_code: readText(currency), card_amount: readCardAmount(amount) };
 }
 
 /** Each game's jackpot rule; one that does not read is the example jackpot, left out. */
