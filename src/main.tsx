@@ -48,12 +48,21 @@ installHardwareBack(backLayers, pageMoves);
 installArrivalFocus();
 registerOfflineApp();
 installBrowserHistory(history);
+const preferences = createPreferencesProvider(capacitorBackend);
 // The statistics' indexes, built in the worker once the history is open and the app is idle;
-// their code loads once the start is over, and stays out of the start-up bundle.
+// their code loads once the start is over, and stays out of the start-up bundle. So does, at
+// an idle moment then, the code that the later screens read the preferences and the
+// statistics with, so that none of them waits for it.
 setTimeout(() => {
   void import('./services/historyIndexes')
     .then((step) => step.buildHistoryIndexesOnceOpen(history))
     .catch(() => undefined);
+  const preload = () => {
+    void preferences.obtain().catch(() => undefined);
+    void history.preloadStatistics().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 3000 });
+  else preload();
 }, 2000);
 
 // Browser tests and benchmarks only: the build leaves it out unless built for them.
@@ -84,7 +93,7 @@ createRoot(document.getElementById('root')!).render(
         backLayers,
         pageMoves,
         realTime: createWorkerRealTimeCalculator(),
-        preferences: createPreferencesProvider(capacitorBackend),
+        preferences,
         reporter,
         ads,
         // The simulation's code loads with its first run, not with the app.

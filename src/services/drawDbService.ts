@@ -22,12 +22,34 @@ import {
   type SqliteLayer,
 } from './sqlite/sqliteLayer';
 
-// The statistics' long statements and the reader of the winnings tally load with the first
-// statistic asked for: the start of the app, its draws and its band need none of them.
-const countStatements = () => import('./historyCountsSql');
-const winningsTallyReader = () => import('./winningsTally');
-// So does the reading of rows as draws, which only the jackpots list does here.
-const rowsAsDraws = () => import('./jackpotRows');
+/**
+ * Code loaded on first use: `use` runs on it at once when it is there, else once it has come.
+ * A load that failed is tried again on the next use.
+ */
+function onDemand<M>(load: () => Promise<M>) {
+  let loaded: M | undefined;
+  let loading: Promise<M> | undefined;
+  return <T>(use: (module: M) => T | Promise<T>): Promise<T> => {
+    if (loaded !== undefined) return Promise.resolve(use(loaded));
+    loading ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading.then(use);
+  };
+}
+
+// The statistics' long statements, the reader of the winnings tally and the reading of rows
+// as draws (which only the jackpots list does here) load with their first use: the start of
+// the app, its draws and its band need none of them. Once loaded, a statement goes to the
+// history in the same turn as it did when it was bundled with the app, so that the panels'
+// statements keep their order.
+const withCountStatements = onDemand(() => import('./historyCountsSql'));
+const withWinningsTally = onDemand(() => import('./winningsTally'));
+const withRowsAsDraws = onDemand(() => import('./jackpotRows'));
 
 export type { JackpotsRead };
 
@@ -222,16 +244,14 @@ export class DrawDBService {
   }
 
   /** Lines played: a six-number card is one, a system card all its lines. */
-  async getTotalCardsPlayed(): Promise<number> {
-    const { totalCardsPlayed } = await countStatements();
-    return this.count(totalCardsPlayed);
+  getTotalCardsPlayed(): Promise<number> {
+    return withCountStatements((sql) => this.count(sql.totalCardsPlayed));
   }
 
   /** Lines played in one game, as `getTotalCardsPlayed` counts them. */
-  async getCardsPlayedPerType(cardType: CardType): Promise<number> {
+  getCardsPlayedPerType(cardType: CardType): Promise<number> {
     const g = DrawDBService.getTypeString(cardType);
-    const { cardsPlayedPerTypeSql } = await countStatements();
-    return this.count(cardsPlayedPerTypeSql(g));
+    return withCountStatements((sql) => this.count(sql.cardsPlayedPerTypeSql(g)));
   }
 
   /** Cards of the game that matched exactly that many numbers; null when none ever did. */
@@ -251,9 +271,8 @@ export class DrawDBService {
 
   /** Draws in which at least one card matched all six numbers, each listed once. */
   async listJackpotsWon(): Promise<Draw[]> {
-    const { drawsOfRows } = await rowsAsDraws();
     const rows = await this.withHistory((db) => db.query('draws', { where: 'match_6 > 0' }));
-    return drawsOfRows(rows);
+    return withRowsAsDraws((read) => read.drawsOfRows(rows));
   }
 
   /**
@@ -261,11 +280,10 @@ export class DrawDBService {
    * out and counted rather than failing the whole list.
    */
   async readJackpotsWon(): Promise<JackpotsRead> {
-    const { readableDraws } = await rowsAsDraws();
     const read = await this.withHistory((db) =>
       db.queryReadable('draws', { where: 'match_6 > 0' }),
     );
-    return readableDraws(read.rows, read.unreadable);
+    return withRowsAsDraws((rows) => rows.readableDraws(read.rows, read.unreadable));
   }
 
   /**
@@ -279,6 +297,16 @@ export class DrawDBService {
     return this.withHistory((db) =>
       db.rawQuery('SELECT * FROM draws WHERE drawId > ? ORDER BY drawId LIMIT ?', [afterId, limit]),
     );
+  }
+
+  /** Loads the code of the statistics' statements ahead of their first use. */
+  async preloadStatistics(): Promise<void> {
+    const loaded = () => undefined;
+    await Promise.all([
+      withCountStatements(loaded),
+      withWinningsTally(loaded),
+      withRowsAsDraws(loaded),
+    ]);
   }
 
   /** A COUNT statement always answers an integer; anything else is a failure, not a zero. */
@@ -302,7 +330,8 @@ export class DrawDBService {
     if (!Number.isSafeInteger(stretches) || stretches < 1) {
       throw new RangeError('A history is cut into at least one stretch');
     }
-    const { readWinningsTally } = await winningsTallyReader();
-    return this.withHistory((db) => readWinningsTally(db, stretches));
+    return withWinningsTally((tally) =>
+      this.withHistory((db) => tally.readWinningsTally(db, stretches)),
+    );
   }
 }
