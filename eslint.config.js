@@ -22,6 +22,7 @@ const translatedComponents = [
   'src/widgets/LanguageSwitch.tsx',
   'src/widgets/MainCard.tsx',
   'src/widgets/PathFallback.tsx',
+  'src/widgets/PrizesDialog.tsx',
   'src/widgets/SelectionOdds.tsx',
   'src/widgets/ShareButton.tsx',
   'src/widgets/SimulationCharts.tsx',

@@ -53,7 +53,7 @@ describe('the simulation and its pictures in Filipino', () => {
     await visiblePage(page).getByText('I-SIMULATE').click();
     await page.locator('ion-modal [data-testid="sim-choices"]').waitFor();
     expect(await page.getByTestId('sim-odds').textContent()).toBe(
-      'Tsansa sa jackpot bawat card: 1 in 5,245,786.',
+      'Tsansa sa jackpot bawat card: 1 sa 5,245,786.',
     );
     await page.getByRole('button', { name: 'Isang buhay, 100 beses', exact: true }).click();
     await page.getByTestId('sim-result').waitFor({ timeout: 30_000 });

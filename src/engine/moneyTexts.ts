@@ -1,7 +1,7 @@
-import { formatMoney, formatPercent, formatSignedMoney } from '../utils/figures';
-import { englishTexts, type Texts } from '../utils/i18n/texts';
+import { formatCountIn, formatMoney, formatPercent, formatSignedMoney } from '../utils/figures';
+import { addEnglishMessages, englishTexts, type Texts } from '../utils/i18n/texts';
 import type { Money, PayBack } from './winnings';
-import { addEnglishMessages } from '../utils/i18n/texts';
+import type { JackpotPaid } from './sim/summary';
 import { messages as moneyWords } from '../utils/i18n/compiled/en.money';
 
 // The money lines' English words load with the screens that write them.
@@ -28,15 +28,8 @@ export function moneyTexts(
     spent: texts.t('money.spent', amount(money.spent)),
     won: texts.t(taxed ? 'money.wonAfterTax' : 'money.won', amount(money.won)),
     tax: taxed ? texts.t('money.tax', amount(money.tax)) : null,
-    net: signedMoneyIn(money.net, currency, texts),
+    net: formatSignedMoney(money.net, currency, texts.language),
   };
-}
-
-/** A result with its sign, "+0" for one that rounds to no cent, as the language writes money. */
-function signedMoneyIn(amount: number, currency: string, texts: Texts): string {
-  const signed = formatSignedMoney(amount, currency);
-  if (texts.language === 'en' || !Number.isFinite(amount)) return signed;
-  return `${signed[0]}${formatMoney(Math.abs(amount), currency, texts.language)}`;
 }
 
 /** The rate of the savings as the lines name it: "3 %", "2.5 %". */
@@ -56,14 +49,44 @@ export function savedText(
 }
 
 /** How the savings grow, in one sentence for the dialog that sets their rate. */
-export const savingsRule =
-  'Saved instead puts the price of each draw’s cards into savings on the day of the draw, ' +
-  'three draws a week, and grows them at the rate a year, a share of it after every draw.';
+export const savingsRuleText = (texts: Texts = englishTexts) => texts.t('money.savingsRule');
 
-/** "On average a 20 PHP line pays back 3.69 PHP (18.5 %)". */
-export function payBackText(payBack: PayBack, amountPerCard: number, currency: string): string {
-  const back = formatMoney(payBack.amount, currency);
-  if (payBack.share === null) return `On average a line pays back ${back}`;
-  const line = formatMoney(amountPerCard, currency);
-  return `On average a ${line} line pays back ${back} (${formatPercent(payBack.share)})`;
+/** "On average a 20 PHP line pays back 3.69 PHP (18.5 %)"; without a price, no share. */
+export function payBackText(
+  payBack: PayBack,
+  amountPerCard: number,
+  currency: string,
+  texts: Texts = englishTexts,
+): string {
+  const back = formatMoney(payBack.amount, currency, texts.language);
+  if (payBack.share === null) return texts.t('money.payBackUnpriced', { back });
+  return texts.t('money.payBack', {
+    line: formatMoney(amountPerCard, currency, texts.language),
+    back,
+    share: formatPercent(payBack.share),
+  });
+}
+
+/**
+ * How a simulation's jackpots were paid: "Paid as the jackpot of 2024-05-02: 89,000,000 PHP,
+ * shared with 2 other winners", or "Each jackpot paid as one of the 120 real jackpots of 6/42,
+ * taken at random".
+ */
+export function jackpotPaidText(
+  paid: JackpotPaid,
+  currency: string,
+  texts: Texts = englishTexts,
+): string {
+  if (paid.kind === 'atRandom') {
+    return texts.t('money.jackpotPaidAtRandom', {
+      count: formatCountIn(paid.realCount, texts.language),
+      game: paid.game,
+    });
+  }
+  return texts.t('money.jackpotPaid', {
+    date: paid.date,
+    amount: formatMoney(paid.jackpot, currency, texts.language),
+    others: paid.otherWinners,
+    count: formatCountIn(paid.otherWinners, texts.language),
+  });
 }

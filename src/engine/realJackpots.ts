@@ -23,11 +23,6 @@ export function realJackpotOfDate(
   return jackpots[Math.max(0, low - 1)];
 }
 
-/** The stable rule of the Winnings panel, in one line. */
-export const storedJackpotRule =
-  'A jackpot is paid as the real jackpot of its game drawn last on or before its date ' +
-  '(the first one for an older draw), shared with that draw’s winners.';
-
 /** A well-mixed 32-bit hash of two whole numbers. */
 function mix(a: number, b: number): number {
   let h = Math.imul(a ^ 0x9e3779b9, 0x85ebca6b) ^ Math.imul(b + 0x632be5ab, 0xc2b2ae35);

@@ -1,5 +1,5 @@
 import { isSystemSize, type CardSize } from '../models/cardSize';
-import { formatCount, formatCountIn, formatOneIn } from '../utils/figures';
+import { formatCountIn, formatOneIn } from '../utils/figures';
 import { englishTexts, type Texts } from '../utils/i18n/texts';
 import { isComplete } from './cardPicks';
 import { combinations, distinctCardCount, jackpotChanceOfCards } from './sim/odds';
@@ -32,8 +32,16 @@ export function cardsJackpotOddsText(
   });
 }
 
-export function exactCardsJackpotOddsText(topNumber: number, distinct: number): string {
-  return `${formatCount(distinct)} in ${formatCount(combinations(topNumber))}`;
+/** "6 in 5,245,786": the exact chance of `distinct` different cards, unreduced. */
+export function exactCardsJackpotOddsText(
+  topNumber: number,
+  distinct: number,
+  texts: Texts = englishTexts,
+): string {
+  return texts.t('selection.odds.exact', {
+    count: formatCountIn(distinct, texts.language),
+    total: formatCountIn(combinations(topNumber), texts.language),
+  });
 }
 
 /**

@@ -1,8 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { createTexts } from '../utils/i18n/texts';
 import { messages as filipinoMessages } from '../utils/i18n/compiled/fil';
-import { cardsInPlay, cardsInPlayText, jackpotOddsText, systemChanceText } from './selectionOdds';
-import { cardSummaryText } from './systemLines';
+import {
+  cardsInPlay,
+  cardsInPlayText,
+  exactCardsJackpotOddsText,
+  jackpotOddsText,
+  systemChanceText,
+} from './selectionOdds';
+import { cardSummaryText, systemNameText } from './systemLines';
 
 const filipino = createTexts('fil', filipinoMessages);
 const six = [1, 2, 3, 4, 5, 6];
@@ -39,6 +45,9 @@ describe('the card selection in Filipino', () => {
 
   it('gives the odds per card and the chance of a system', () => {
     expect(jackpotOddsText(42, filipino)).toBe('1 sa 5,245,786');
+    expect(exactCardsJackpotOddsText(58, 1200, filipino)).toBe('1,200 sa 40,475,358');
+    expect(systemNameText(9, 42, filipino)).toBe('System 9, 84 linya');
+    expect(systemNameText(6, 42, filipino)).toBeNull();
     const system = cardsInPlay([nine], 42, [9]);
     expect(systemChanceText(system, filipino)).toBe(
       'kapareho ng tsansa bawat piso ng 84 single line',

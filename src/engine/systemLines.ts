@@ -145,9 +145,18 @@ export function cardSizeName(size: CardSize, texts: Texts = englishTexts): strin
 }
 
 /** "System 9, 84 lines": a system as a shared picture names it; a six-number card says nothing. */
-export function systemNameText(size: number, topNumber: number): string | null {
+export function systemNameText(
+  size: number,
+  topNumber: number,
+  texts: Texts = englishTexts,
+): string | null {
   if (!isSystemSize(size)) return null;
-  return `System ${size}, ${formatCount(lineCount(size, topNumber))} lines`;
+  const lines = lineCount(size, topNumber);
+  return texts.t('selection.systemName', {
+    size,
+    count: formatCountIn(lines, texts.language),
+    lines,
+  });
 }
 
 /**

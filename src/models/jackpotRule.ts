@@ -9,11 +9,6 @@ export type JackpotRule = 'example' | 'realDraws';
 /** The rule chosen per game; a game left out pays the example jackpot. */
 export type SetJackpotRules = Partial<Record<CardType, JackpotRule>>;
 
-export const jackpotRuleLabels: Readonly<Record<JackpotRule, string>> = Object.freeze({
-  example: 'Example jackpot',
-  realDraws: 'As the real draws ran',
-});
-
 /** The preference key of one game's rule. */
 export const jackpotRuleKey = (cardType: CardType) => `jackpot_rule_${cardType}`;
 

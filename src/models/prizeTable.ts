@@ -29,12 +29,6 @@ export const examplePrizes: PrizeTable = Object.freeze({
   sixFiftyEight: prizes(100, 2_000, 120_000, 50_000_000),
 });
 
-/** Where the example prizes come from, in one line for the dialog. */
-export const examplePrizesSource =
-  'The example values are the fixed prizes published for these games from 2020 to ' +
-  'January 2026, each jackpot at its minimum of that time; a real jackpot grows from the ' +
-  'minimum until it is won.';
-
 /** The largest amount a prize (or a tax threshold) may be: far above any lottery's. */
 export const amountCeiling = 1e12;
 

@@ -8,10 +8,15 @@ import { messages as statsWords } from '../utils/i18n/compiled/en.stats';
 
 addEnglishMessages(statsWords);
 
+type CardAmountReason = 'empty' | 'notANumber' | 'negative';
+const reasonText = (reason: CardAmountReason, texts: Texts) =>
+  texts.t(`stats.amount.refused.${reason}`);
+
+/** Why an amount per card is refused, in English. */
 export const cardAmountMessages = Object.freeze({
-  empty: 'Write the amount per card, such as 20.0',
-  notANumber: 'Not a number: write the amount in digits, such as 20.0 or 1.5',
-  negative: 'An amount per card cannot be negative',
+  empty: reasonText('empty', englishTexts),
+  notANumber: reasonText('notANumber', englishTexts),
+  negative: reasonText('negative', englishTexts),
 });
 
 /**
@@ -23,8 +28,8 @@ export function readCardAmountText(
   text: string,
   texts: Texts = englishTexts,
 ): { kind: 'set'; value: number } | { kind: 'refused'; message: string } {
-  const refused = (reason: keyof typeof cardAmountMessages) =>
-    ({ kind: 'refused', message: texts.t(`stats.amount.refused.${reason}`) }) as const;
+  const refused = (reason: CardAmountReason) =>
+    ({ kind: 'refused', message: reasonText(reason, texts) }) as const;
   if (!text.trim()) return refused('empty');
   const value = parseDoubleText(text);
   if (value === null || !Number.isFinite(value)) return refused('notANumber');

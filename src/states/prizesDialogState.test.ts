@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { createTexts } from '../utils/i18n/texts';
+import { messages as filipinoMessages } from '../utils/i18n/compiled/fil';
 import {
+  importFirstText,
+  payBackLine,
   moneyFieldEntry,
   moneyFieldMessages,
   savedMoneyRules,
@@ -89,5 +93,54 @@ describe('the tax and savings fields', () => {
         { field: 'savingsPercent', message: savingsPercent.tooLarge },
       ],
     });
+  });
+});
+
+describe('the prizes dialog in Filipino', () => {
+  const filipino = createTexts('fil', filipinoMessages);
+
+  it.each([
+    ['abc', 'Hindi numero: isulat ang premyo sa mga digit, gaya ng 2000'],
+    ['-5', 'Hindi puwedeng negatibo ang premyo'],
+    ['1e13', 'Hanggang 1,000,000,000,000 lang ang premyo'],
+  ])('refuses a prize %j with its reason', (text, message) => {
+    expect(readPrizeText(text, filipino)).toEqual({ kind: 'refused', message });
+  });
+
+  it('refuses the rates and the amount with their limits, and saves none of them', () => {
+    const fields = startMoneyFields({});
+    expect(
+      savedMoneyRules({ taxPercent: '101', taxAbove: '-1', savingsPercent: 'tatlo' }, filipino),
+    ).toEqual({
+      rules: null,
+      refused: [
+        { field: 'taxPercent', message: 'Hanggang 100 % lang ang buwis' },
+        { field: 'taxAbove', message: 'Hindi puwedeng negatibo ang halaga' },
+        {
+          field: 'savingsPercent',
+          message: 'Hindi numero: isulat ang rate sa porsiyento, gaya ng 3',
+        },
+      ],
+    });
+    expect(moneyFieldEntry('savingsPercent', '21', filipino)).toEqual({
+      kind: 'refused',
+      message: 'Hanggang 20 % lang ang tubo ng ipon',
+    });
+    expect(savedMoneyRules(fields, filipino).refused).toEqual([]);
+  });
+
+  it('prices the pay-back line at the prizes as typed, and names the game to import', () => {
+    const start = { prizes: {}, rules: {} };
+    const typed = { prizes: startFields({}), money: startMoneyFields({}) };
+    expect(payBackLine(typed, start, 'sixFortyTwo', 20, 'PHP', [], filipino)).toBe(
+      'Sa karaniwan, ₱3.69 ang ibinabalik ng isang linyang ₱20.00 (18.5 %)',
+    );
+    // A refused field: the line keeps the prizes the dialog opened with.
+    const refused = { ...typed, prizes: typedInto(typed.prizes, 'sixFortyTwo', 3, 'marami') };
+    expect(payBackLine(refused, start, 'sixFortyTwo', 20, 'PHP', [], filipino)).toBe(
+      payBackLine(typed, start, 'sixFortyTwo', 20, 'PHP', [], filipino),
+    );
+    expect(importFirstText(55, filipino)).toBe('I-import muna ang mga totoong draw ng 6/55');
+    expect(importFirstText(55)).toBe('Import the real draws of 6/55 first');
   });
 });

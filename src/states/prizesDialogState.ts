@@ -20,7 +20,12 @@ import { averageRealJackpotAfterTax } from '../engine/realJackpots';
 import type { RealJackpot } from '../models/jackpotRule';
 import { expectedPrize, payBackOf } from '../engine/winnings';
 import { parseDoubleText } from '../utils/doubleText';
-import { formatCount } from '../utils/figures';
+import { formatCountIn } from '../utils/figures';
+import { addEnglishMessages, englishTexts, type Texts } from '../utils/i18n/texts';
+import { messages as prizesWords } from '../utils/i18n/compiled/en.prizes';
+
+// The dialog's English words load with it, not with the app.
+addEnglishMessages(prizesWords);
 
 /** One prize field of the dialog: its text, and whether the value is the player's own. */
 export interface PrizeField {
@@ -35,9 +40,21 @@ export type PrizeFields = Readonly<Record<CardType, Readonly<Record<PrizeLevel, 
 export type PrizeEntry =
   { kind: 'example' } | { kind: 'set'; value: number } | { kind: 'refused'; message: string };
 
-export const notANumberMessage = 'Not a number: write the prize in digits, such as 2000';
-export const negativeMessage = 'A prize cannot be negative';
-export const tooLargeMessage = `A prize is at most ${formatCount(amountCeiling)}`;
+/** The largest prize, grouped as the language writes counts: "1,000,000,000,000". */
+export const ceilingText = (texts: Texts = englishTexts) =>
+  formatCountIn(amountCeiling, texts.language);
+
+/** Why a typed prize is refused, in the language. */
+const prizeMessagesIn = (texts: Texts): NumberMessages => ({
+  notANumber: texts.t('prizes.refused.prize.notANumber'),
+  negative: texts.t('prizes.refused.prize.negative'),
+  tooLarge: texts.t('prizes.refused.prize.tooLarge', { limit: ceilingText(texts) }),
+});
+
+const englishPrizeMessages = prizeMessagesIn(englishTexts);
+export const notANumberMessage = englishPrizeMessages.notANumber;
+export const negativeMessage = englishPrizeMessages.negative;
+export const tooLargeMessage = englishPrizeMessages.tooLarge;
 
 /** A prize as the field writes it: plain digits, which a numeric keyboard can type again. */
 export const prizeText = (prize: number): string => String(prize);
@@ -67,19 +84,13 @@ export function readNumberText(
   return { kind: 'set', value: value === 0 ? 0 : value };
 }
 
-const prizeMessages: NumberMessages = {
-  notANumber: notANumberMessage,
-  negative: negativeMessage,
-  tooLarge: tooLargeMessage,
-};
-
 /** Reads a typed prize; blanks around it are ignored. */
-export function readPrizeText(text: string): PrizeEntry {
-  return readNumberText(text, amountCeiling, prizeMessages);
+export function readPrizeText(text: string, texts: Texts = englishTexts): PrizeEntry {
+  return readNumberText(text, amountCeiling, prizeMessagesIn(texts));
 }
 
-export function fieldEntry(field: PrizeField): PrizeEntry {
-  return field.own ? readPrizeText(field.text) : { kind: 'example' };
+export function fieldEntry(field: PrizeField, texts: Texts = englishTexts): PrizeEntry {
+  return field.own ? readPrizeText(field.text, texts) : { kind: 'example' };
 }
 
 /** The fields as the dialog opens: the player's prizes, and the examples where none is set. */
@@ -118,13 +129,14 @@ export interface RefusedPrize {
 /** The prizes to store on SAVE, or every field that refuses its text (nothing is stored then). */
 export function savedPrizes(
   fields: PrizeFields,
+  texts: Texts = englishTexts,
 ): { prizes: SetPrizes; refused: [] } | { prizes: null; refused: RefusedPrize[] } {
   const prizes: SetPrizes = {};
   const refused: RefusedPrize[] = [];
   for (const cardType of cardTypes) {
     const own: Partial<Record<PrizeLevel, number>> = {};
     for (const level of prizeLevels) {
-      const entry = fieldEntry(fields[cardType][level]);
+      const entry = fieldEntry(fields[cardType][level], texts);
       if (entry.kind === 'set') own[level] = entry.value;
       if (entry.kind === 'refused') refused.push({ cardType, level, message: entry.message });
     }
@@ -137,24 +149,24 @@ export function savedPrizes(
 export type MoneyField = keyof SetMoneyRules;
 export type MoneyFields = Readonly<Record<MoneyField, string>>;
 
-const amountLimit = formatCount(moneyRuleLimits.taxAbove);
-export const moneyFieldMessages: Readonly<Record<MoneyField, NumberMessages>> = {
-  taxPercent: {
-    notANumber: 'Not a number: write the rate in per cent, such as 20',
-    negative: 'A rate cannot be negative',
-    tooLarge: `A tax rate is at most ${moneyRuleLimits.taxPercent} %`,
-  },
-  taxAbove: {
-    notANumber: 'Not a number: write the amount in digits, such as 10000',
-    negative: 'An amount cannot be negative',
-    tooLarge: `An amount is at most ${amountLimit}`,
-  },
-  savingsPercent: {
-    notANumber: 'Not a number: write the rate in per cent, such as 3',
-    negative: 'A rate cannot be negative',
-    tooLarge: `A savings rate is at most ${moneyRuleLimits.savingsPercent} %`,
-  },
-};
+/** Why a tax or savings field refuses its text, in the language. */
+export function moneyFieldMessagesIn(
+  texts: Texts = englishTexts,
+): Readonly<Record<MoneyField, NumberMessages>> {
+  const limit = (field: MoneyField) => formatCountIn(moneyRuleLimits[field], texts.language);
+  const of = (field: MoneyField): NumberMessages => ({
+    notANumber: texts.t(`prizes.refused.${field}.notANumber`),
+    negative: texts.t(`prizes.refused.${field}.negative`),
+    tooLarge: texts.t(`prizes.refused.${field}.tooLarge`, { limit: limit(field) }),
+  });
+  return {
+    taxPercent: of('taxPercent'),
+    taxAbove: of('taxAbove'),
+    savingsPercent: of('savingsPercent'),
+  };
+}
+
+export const moneyFieldMessages = moneyFieldMessagesIn(englishTexts);
 
 /** The fields as the dialog opens: the stored settings, and the defaults where none is. */
 export function startMoneyFields(set: SetMoneyRules): MoneyFields {
@@ -167,8 +179,8 @@ export function startMoneyFields(set: SetMoneyRules): MoneyFields {
 }
 
 /** What a field holds: a value in its range, or text that is refused (an empty one too). */
-export function moneyFieldEntry(field: MoneyField, text: string) {
-  return readNumberText(text, moneyRuleLimits[field], moneyFieldMessages[field]);
+export function moneyFieldEntry(field: MoneyField, text: string, texts: Texts = englishTexts) {
+  return readNumberText(text, moneyRuleLimits[field], moneyFieldMessagesIn(texts)[field]);
 }
 
 export interface RefusedMoneyField {
@@ -179,11 +191,12 @@ export interface RefusedMoneyField {
 /** The settings to store on SAVE, or every field that refuses its text. */
 export function savedMoneyRules(
   fields: MoneyFields,
+  texts: Texts = englishTexts,
 ): { rules: Required<SetMoneyRules>; refused: [] } | { rules: null; refused: RefusedMoneyField[] } {
   const rules: SetMoneyRules = {};
   const refused: RefusedMoneyField[] = [];
   for (const field of moneyRuleKeys) {
-    const entry = moneyFieldEntry(field, fields[field]);
+    const entry = moneyFieldEntry(field, fields[field], texts);
     if (entry.kind === 'set') rules[field] = entry.value;
     else refused.push({ field, message: entry.message });
   }
@@ -205,14 +218,15 @@ export function payBackLine(
   amountPerCard: number,
   currency: string,
   realJackpots: readonly RealJackpot[] = [],
+  texts: Texts = englishTexts,
 ): string {
   const table = prizeTableOf(savedPrizes(typed.prizes).prizes ?? start.prizes);
   const { tax } = moneyRulesOf(savedMoneyRules(typed.money).rules ?? start.rules);
   const jackpotAfterTax = averageRealJackpotAfterTax(realJackpots, tax);
   const expected = expectedPrize(table, cardType, tax, jackpotAfterTax);
-  return payBackText(payBackOf(expected, amountPerCard), amountPerCard, currency);
+  return payBackText(payBackOf(expected, amountPerCard), amountPerCard, currency, texts);
 }
 
 /** What the jackpot choice of a game says when no real draw of it with a jackpot is stored. */
-export const importFirstText = (topNumber: number) =>
-  `Import the real draws of ${gameOfTopNumber(topNumber).label} first`;
+export const importFirstText = (topNumber: number, texts: Texts = englishTexts) =>
+  texts.t('prizes.importFirst', { game: gameOfTopNumber(topNumber).label });

@@ -137,7 +137,7 @@ export function systemsOf(
   texts: Texts = englishTexts,
 ): Paragraph[] {
   return cards.flatMap((card, i) => {
-    const system = systemNameText(card.length, topNumber);
+    const system = systemNameText(card.length, topNumber, texts);
     if (system === null) return [];
     return [
       plain(

@@ -46,7 +46,7 @@ export function simulationPicture(
           }),
           tone: 'plain' as const,
         }
-      : { text: formatSignedMoney(money.net, currency), tone: toneOf(money.net) },
+      : { text: formatSignedMoney(money.net, currency, texts.language), tone: toneOf(money.net) },
   };
   return {
     ...head,
@@ -91,7 +91,12 @@ function simulationLines(summary: SimSummary, texts: Texts): Paragraph[] {
   }
   if (lifetimes) {
     lines.push(
-      textRuns(texts, 'sim.allLifetimes', { net: formatSignedMoney(money.net, currency) }, ['net']),
+      textRuns(
+        texts,
+        'sim.allLifetimes',
+        { net: formatSignedMoney(money.net, currency, texts.language) },
+        ['net'],
+      ),
     );
   }
   const moneyLines = moneyTexts(money, currency, texts);
@@ -115,7 +120,8 @@ function simulationNotes(summary: SimSummary, texts: Texts): Paragraph[] {
       ['sim.medianEnding', median],
       ['sim.worstEnding', worst],
     ] as const) {
-      notes.push(textRuns(texts, id, { amount: formatSignedMoney(amount, currency) }, ['amount']));
+      const text = formatSignedMoney(amount, currency, texts.language);
+      notes.push(textRuns(texts, id, { amount: text }, ['amount']));
     }
     notes.push(
       plain(

@@ -25,8 +25,6 @@ export function chanceText(chance: number, texts: Texts = englishTexts): string 
   return formatPercent(chance, chance > 0 ? digits : 0);
 }
 
-export const plural = (n: number, word: string) => `${formatCount(n)} ${word}${n === 1 ? '' : 's'}`;
-
 /** "1,000 draws", "1 draw": the count grouped, the word by the language's plural rule. */
 export const drawsText = (n: number, texts: Texts = englishTexts) =>
   texts.t('sim.draws', { count: formatCountIn(n, texts.language), n });

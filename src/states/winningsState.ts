@@ -14,11 +14,7 @@ import {
 import { cardTypes, CardType } from '../models/cardType';
 import { defaultCardAmount, defaultCurrencyCode } from '../models/currencyCodes';
 import type { RealJackpots, SetJackpotRules } from '../models/jackpotRule';
-import {
-  averageRealJackpotAfterTax,
-  realJackpotOfDate,
-  storedJackpotRule,
-} from '../engine/realJackpots';
+import { averageRealJackpotAfterTax, realJackpotOfDate } from '../engine/realJackpots';
 import { moneyRulesOf, type MoneyRules, type SetMoneyRules } from '../models/moneyRules';
 import { prizeTableOf, type PrizeTable, type SetPrizes } from '../models/prizeTable';
 import { exactDifference, exactSum } from '../utils/decimal';
@@ -215,12 +211,7 @@ export function winningsView(state: WinningsState, texts: Texts = englishTexts):
       figures.averageReturn === null
         ? null
         : texts.t('stats.winnings.averageReturn', { share: formatPercent(figures.averageReturn) }),
-    jackpotRule:
-      Object.keys(real).length === 0
-        ? null
-        : texts.language === 'en'
-          ? storedJackpotRule
-          : texts.t('stats.winnings.jackpotRule'),
+    jackpotRule: Object.keys(real).length === 0 ? null : texts.t('stats.winnings.jackpotRule'),
     balance: figures.balance,
   };
 }

@@ -58,6 +58,17 @@ describe('figures', () => {
     expect(formatSignedMoney(amount, 'PHP')).toBe(text),
   );
 
+  it.each([
+    [380, 'PHP', '+₱380.00'],
+    [-1.005, 'PHP', '-₱1.01'],
+    // A loss that rounds to no centavo is no loss.
+    [-0.004, 'PHP', '+₱0.00'],
+    [-220, 'USD', '-220 USD'],
+    [-5.7123e37, 'PHP', 'about -5.71 × 10^37 PHP'],
+  ])('signed money %s %s reads %s in Filipino', (amount, currency, text) =>
+    expect(formatSignedMoney(amount, currency, 'fil')).toBe(text),
+  );
+
   it('writes a share in per cent', () => {
     expect(formatPercent(0.5431)).toBe('54.3 %');
     expect(formatPercent(0.000231, 3)).toBe('0.023 %');

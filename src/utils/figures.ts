@@ -123,9 +123,20 @@ export function formatAmount(amount: number): string {
   return amountText(amount, false);
 }
 
-/** A result of money with its sign, zero included: "+380 PHP", "-220 PHP", "+0 PHP". */
-export function formatSignedMoney(amount: number, currency: string): string {
+/**
+ * A result of money with its sign, zero included: "+380 PHP", "-220 PHP", "+0 PHP"; in
+ * Filipino pesos "+₱380.00", "-₱220.00", "+₱0.00" (the sign of the amount to the cent).
+ */
+export function formatSignedMoney(
+  amount: number,
+  currency: string,
+  language: Language = 'en',
+): string {
   if (!Number.isFinite(amount)) return nonFiniteText(amount);
+  if (language !== 'en' && currency === 'PHP' && Math.abs(amount) < exactMoneyLimit) {
+    const rounded = cents(amount);
+    return `${rounded < 0 ? '-' : '+'}${localFormat(language, 'peso').format(Math.abs(rounded))}`;
+  }
   return `${amountText(amount, true)} ${currency}`;
 }
 

@@ -1,15 +1,10 @@
 import { useId, type KeyboardEvent, type RefObject } from 'react';
 import { cardTypes, games, type CardType } from '../models/cardType';
-import { jackpotRuleLabels, type JackpotRule } from '../models/jackpotRule';
+import type { JackpotRule } from '../models/jackpotRule';
 import { moneyRuleKeys, moneyRuleLimits } from '../models/moneyRules';
+import { examplePrizes, prizeLevels, type PrizeLevel } from '../models/prizeTable';
 import {
-  amountCeiling,
-  examplePrizes,
-  examplePrizesSource,
-  prizeLevels,
-  type PrizeLevel,
-} from '../models/prizeTable';
-import {
+  ceilingText,
   fieldEntry,
   moneyFieldEntry,
   prizeText,
@@ -18,8 +13,10 @@ import {
   type MoneyField,
   type PrizeField,
 } from '../states/prizesDialogState';
-import { savingsRule } from '../engine/moneyTexts';
-import { formatCount } from '../utils/figures';
+import { savingsRuleText } from '../engine/moneyTexts';
+import { useTexts } from '../app/language';
+import { formatCountIn } from '../utils/figures';
+import type { MessageId, Texts } from '../utils/i18n/texts';
 import { DialogFrame } from './DialogFrame';
 import { usePrizesDialog, type PrizesDialogModel, type PrizesDialogProps } from './usePrizesDialog';
 import { TextField } from './IonicTextField';
@@ -42,11 +39,12 @@ function JackpotChoice({
   onOpenRealDraws(): void;
 }) {
   const name = useId();
-  const { topNumber } = games.find((g) => g.cardType === cardType)!;
+  const texts = useTexts();
+  const { topNumber, label: game } = games.find((g) => g.cardType === cardType)!;
   const shown = realCount > 0 ? rule : 'example';
   return (
     <fieldset className="prizes-jackpot-rule" data-testid="jackpot-rule">
-      <legend>Jackpot</legend>
+      <legend>{texts.t('prizes.jackpot')}</legend>
       {(['example', 'realDraws'] as const).map((choice) => (
         <label key={choice} className="prizes-jackpot-option">
           <input
@@ -57,54 +55,61 @@ function JackpotChoice({
             disabled={choice === 'realDraws' && realCount === 0}
             onChange={() => onChoose(choice)}
           />{' '}
-          {jackpotRuleLabels[choice]}
+          {texts.t(jackpotRuleNames[choice])}
         </label>
       ))}
       {realCount === 0 ? (
         <p className="prizes-jackpot-note">
-          {importFirstText(topNumber)}{' '}
+          {importFirstText(topNumber, texts)}{' '}
           <button type="button" className="prizes-jackpot-link" onClick={onOpenRealDraws}>
-            Open the real draws
+            {texts.t('prizes.openRealDraws')}
           </button>
         </p>
       ) : (
         <p className="prizes-jackpot-note">
-          {formatCount(realCount)} real jackpots of 6/{topNumber} stored, each shared with its
-          draw’s winners
+          {texts.t('prizes.realStored', {
+            count: formatCountIn(realCount, texts.language),
+            n: realCount,
+            game,
+          })}
         </p>
       )}
     </fieldset>
   );
 }
 
-const ceilingText = formatCount(amountCeiling);
+/** The two ways a jackpot is paid, as the choice names them. */
+const jackpotRuleNames: Readonly<Record<JackpotRule, MessageId>> = {
+  example: 'prizes.jackpotExample',
+  realDraws: 'prizes.jackpotReal',
+};
 
-const moneyLabels: Readonly<Record<MoneyField, string>> = {
-  taxPercent: 'Tax on prizes',
-  taxAbove: 'on each prize above',
-  savingsPercent: 'Saved instead, at a rate a year',
+const moneyLabels: Readonly<Record<MoneyField, MessageId>> = {
+  taxPercent: 'prizes.taxPercent',
+  taxAbove: 'prizes.taxAbove',
+  savingsPercent: 'prizes.savingsPercent',
 };
 
 /** The line under a tax or savings field while its text is fine: its unit and range. */
-const moneyHelp = (field: MoneyField, currency: string): string =>
-  ({
-    taxPercent: `Per cent, 0 to ${moneyRuleLimits.taxPercent}; 0 turns the tax off`,
-    taxAbove: `In ${currency}, up to ${ceilingText}; the whole prize is taxed`,
-    savingsPercent: `Per cent a year, 0 to ${moneyRuleLimits.savingsPercent}`,
-  })[field];
+function moneyHelp(field: MoneyField, currency: string, texts: Texts): string {
+  const limit = formatCountIn(moneyRuleLimits[field], texts.language);
+  if (field === 'taxAbove') {
+    return texts.t('prizes.taxAboveHelp', { currency, ceiling: ceilingText(texts) });
+  }
+  return texts.t(field === 'taxPercent' ? 'prizes.taxPercentHelp' : 'prizes.savingsPercentHelp', {
+    limit,
+  });
+}
 
-const levelLabels: Readonly<Record<PrizeLevel, string>> = {
-  3: '3 numbers',
-  4: '4 numbers',
-  5: '5 numbers',
-  6: '6 numbers (jackpot)',
-};
+/** "3 numbers" … "6 numbers (jackpot)": the level a prize field is for. */
+const levelLabel = (level: PrizeLevel, texts: Texts) =>
+  texts.t(level === 6 ? 'prizes.levelJackpot' : 'prizes.level', { level });
 
 /** The line under a field: why its text is refused, or that it holds the example prize. */
-function fieldNote(field: PrizeField): string | undefined {
-  const entry = fieldEntry(field);
+function fieldNote(field: PrizeField, texts: Texts): string | undefined {
+  const entry = fieldEntry(field, texts);
   if (entry.kind === 'refused') return entry.message;
-  return entry.kind === 'example' ? 'Example prizes' : undefined;
+  return entry.kind === 'example' ? texts.t('prizes.example') : undefined;
 }
 
 /** The games as tabs: arrows, Home and End move between them, Tab goes on into the page. */
@@ -119,6 +124,7 @@ function GameTabs({
   idOf(cardType: CardType, part: 'tab' | 'panel'): string;
   tabs: RefObject<Partial<Record<CardType, HTMLButtonElement | null>>>;
 }) {
+  const texts = useTexts();
   const onKey = (event: KeyboardEvent) => {
     const at = cardTypes.indexOf(chosen);
     const moves: Record<string, number> = {
@@ -134,7 +140,12 @@ function GameTabs({
     tabs.current[next]?.focus();
   };
   return (
-    <div className="prizes-tabs" role="tablist" aria-label="Game" onKeyDown={onKey}>
+    <div
+      className="prizes-tabs"
+      role="tablist"
+      aria-label={texts.t('prizes.games')}
+      onKeyDown={onKey}
+    >
       {games.map(({ cardType, label }) => (
         <button
           key={cardType}
@@ -160,9 +171,15 @@ function GameTabs({
 /** "Prizes": one page per game, a field per paying level; nothing is stored before SAVE. */
 export function PrizesDialog(props: PrizesDialogProps) {
   const dialog = usePrizesDialog(props);
-  const { chosen, idOf } = dialog;
+  const { chosen, idOf, texts } = dialog;
   return (
-    <DialogFrame title="Prizes" onCancel={props.onCancel} onSave={dialog.save}>
+    <DialogFrame
+      title={texts.t('prizes.title')}
+      cancelLabel={texts.t('prizes.cancel')}
+      saveLabel={texts.t('prizes.save')}
+      onCancel={props.onCancel}
+      onSave={dialog.save}
+    >
       <GameTabs chosen={chosen} onChoose={dialog.setChosen} idOf={idOf} tabs={dialog.tabs} />
       <div
         className="prizes-page"
@@ -171,11 +188,11 @@ export function PrizesDialog(props: PrizesDialogProps) {
         aria-labelledby={idOf(chosen, 'tab')}
       >
         <p className="prizes-note">
-          Prizes for one card, in {props.currency}, up to {ceilingText}
+          {texts.t('prizes.note', { currency: props.currency, ceiling: ceilingText(texts) })}
         </p>
         {dialog.refused && (
           <p className="prizes-refused" role="alert">
-            Nothing was saved: a prize below is refused
+            {texts.t('prizes.refused')}
           </p>
         )}
         <PrizeFieldList dialog={dialog} />
@@ -187,6 +204,7 @@ export function PrizesDialog(props: PrizesDialogProps) {
             props.amountPerCard,
             props.currency,
             dialog.realInUse(chosen),
+            texts,
           )}
         </p>
         <JackpotChoice
@@ -197,7 +215,7 @@ export function PrizesDialog(props: PrizesDialogProps) {
           onChoose={dialog.chooseJackpotRule}
           onOpenRealDraws={() => props.onOpenRealDraws(chosen)}
         />
-        <p className="prizes-source">{examplePrizesSource}</p>
+        <p className="prizes-source">{texts.t('prizes.source')}</p>
       </div>
       <MoneyRuleFields dialog={dialog} currency={props.currency} />
     </DialogFrame>
@@ -206,17 +224,17 @@ export function PrizesDialog(props: PrizesDialogProps) {
 
 /** The prize fields of the game in view, one per paying level. */
 function PrizeFieldList({ dialog }: { dialog: PrizesDialogModel }) {
-  const { chosen, fields, inputs } = dialog;
+  const { chosen, fields, inputs, texts } = dialog;
   return prizeLevels.map((level) => {
     const field = fields[chosen][level];
-    const note = fieldNote(field);
+    const note = fieldNote(field, texts);
     return (
       <div key={`${chosen}-${level}`} className="prizes-field" data-note={fieldEntry(field).kind}>
         <TextField
           ref={(el) => {
             inputs.current[level] = el;
           }}
-          label={levelLabels[level]}
+          label={levelLabel(level, texts)}
           labelPlacement="floating"
           fill="outline"
           inputmode="decimal"
@@ -232,38 +250,40 @@ function PrizeFieldList({ dialog }: { dialog: PrizesDialogModel }) {
 
 /** Tax and savings, below the games' pages: one field per rule, for every game. */
 function MoneyRuleFields({ dialog, currency }: { dialog: PrizesDialogModel; currency: string }) {
-  const { money, inputs, baseId } = dialog;
+  const { money, inputs, baseId, texts } = dialog;
   return (
     <section className="prizes-money" aria-labelledby={`${baseId}-money`}>
       <h3 id={`${baseId}-money`} className="prizes-money-title">
-        Tax and savings, for every game
+        {texts.t('prizes.money')}
       </h3>
       {dialog.moneyRefused && (
         <p className="prizes-refused" role="alert">
-          Nothing was saved: a rate or amount below is refused
+          {texts.t('prizes.moneyRefused')}
         </p>
       )}
       {moneyRuleKeys.map((field) => {
-        const entry = moneyFieldEntry(field, money[field]);
+        const entry = moneyFieldEntry(field, money[field], texts);
         return (
           <div key={field} className="prizes-field" data-note={entry.kind}>
             <TextField
               ref={(el) => {
                 inputs.current[field] = el;
               }}
-              label={moneyLabels[field]}
+              label={texts.t(moneyLabels[field])}
               labelPlacement="floating"
               fill="outline"
               inputmode="decimal"
               value={money[field]}
-              helperText={entry.kind === 'refused' ? entry.message : moneyHelp(field, currency)}
+              helperText={
+                entry.kind === 'refused' ? entry.message : moneyHelp(field, currency, texts)
+              }
               onText={dialog.onMoneyText(field)}
             />
           </div>
         );
       })}
       <p className="prizes-source" data-testid="savings-rule">
-        {savingsRule}
+        {savingsRuleText(texts)}
       </p>
     </section>
   );

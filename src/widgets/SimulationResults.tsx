@@ -1,4 +1,4 @@
-import { moneyTexts, savedText } from '../engine/moneyTexts';
+import { jackpotPaidText, moneyTexts, payBackText, savedText } from '../engine/moneyTexts';
 import type { SimSummary } from '../engine/sim/summary';
 import { formatCountIn, formatMoney, formatSignedMoney } from '../utils/figures';
 import {
@@ -47,7 +47,7 @@ function SimMoney({ summary, label }: { summary: SimSummary; label?: string }) {
         className={`sim-net ${money.net < 0 ? 'sim-behind' : 'sim-ahead'}`}
         data-testid="sim-net"
       >
-        {formatSignedMoney(money.net, currency)}
+        {texts.net}
       </div>
       <MoneyLines
         texts={{
@@ -71,7 +71,7 @@ function Lifetimes({ summary }: { summary: SimSummary }) {
     <div className="text-body" data-testid={id}>
       <Sentence
         id={label}
-        values={{ amount: formatSignedMoney(amount, currency) }}
+        values={{ amount: formatSignedMoney(amount, currency, texts.language) }}
         strong={['amount']}
       />
     </div>
@@ -174,7 +174,7 @@ export function SimulationResults({ summary, seconds }: { summary: SimSummary; s
       )}
       {summary.jackpotPaid && (
         <div className="text-body" data-testid="sim-jackpot-paid">
-          {summary.jackpotPaid}
+          {jackpotPaidText(summary.jackpotPaid, summary.currency, texts)}
         </div>
       )}
       <Lifetimes summary={summary} />
@@ -183,7 +183,7 @@ export function SimulationResults({ summary, seconds }: { summary: SimSummary; s
         label={mode === 'hundredLifetimes' ? texts.t('sim.allLifetimesLabel') : undefined}
       />
       <div className="text-body" data-testid="sim-pays-back">
-        {summary.payBack}
+        {payBackText(summary.payBack, summary.amountPerCard, summary.currency, texts)}
       </div>
       {summary.balance && <BalanceChart points={summary.balance} currency={summary.currency} />}
       <Repeats summary={summary} />

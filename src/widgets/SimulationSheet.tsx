@@ -69,7 +69,7 @@ export function SimulationSheet({
     >
       <IonHeader>
         <IonToolbar>
-          <IonTitle>{texts.t('sim.title', { game: `6/${drawLength}` })}</IonTitle>
+          <IonTitle>{texts.t('sim.title', { game })}</IonTitle>
           <IonButtons slot="end">
             <IonButton onClick={onClose}>{texts.t('sim.close')}</IonButton>
           </IonButtons>
@@ -157,25 +157,27 @@ function SimChoices({
   onStart: (mode: SimMode) => void;
 }) {
   const texts = useTexts();
+  const exactly = (lines: number) =>
+    texts.t('sim.exactly', { odds: exactCardsJackpotOddsText(drawLength, lines, texts) });
   return (
     <div data-testid="sim-choices">
       <div className="text-body">{texts.t('sim.against', { cards: cards.length })}</div>
       <div className="text-body" data-testid="sim-odds">
         {texts.t(inPlay.systems > 0 ? 'sim.oddsPerLine' : 'sim.oddsPerCard', {
-          odds: jackpotOddsText(drawLength),
+          odds: jackpotOddsText(drawLength, texts),
         })}
         {inPlay.systems > 0 &&
-          `; ${cardsInPlayText(inPlay, drawLength)} (${texts.t('sim.exactly', { odds: exactCardsJackpotOddsText(drawLength, inPlay.distinctLines) })}); ${systemChanceText(inPlay)}`}
+          `; ${cardsInPlayText(inPlay, drawLength, texts)} (${exactly(inPlay.distinctLines)}); ${systemChanceText(inPlay, texts)}`}
         {inPlay.systems === 0 &&
           distinct > 1 &&
-          `; ${cardsJackpotOddsText(drawLength, distinct, distinct < cards.length ? 'distinct ' : '')} (${texts.t('sim.exactly', { odds: exactCardsJackpotOddsText(drawLength, distinct) })})`}
+          `; ${cardsJackpotOddsText(drawLength, distinct, distinct < cards.length ? 'distinct ' : '', texts)} (${exactly(distinct)})`}
         .
       </div>
       {inPlay.systems === 0 && distinct < cards.length && (
         <div className="text-body sim-warning">{texts.t('sim.duplicates', { distinct })}</div>
       )}
       <VerticalSpacer />
-      {simModes.map(({ mode }) => (
+      {simModes.map((mode) => (
         <IonButton key={mode} expand="block" fill="outline" onClick={() => onStart(mode)}>
           {texts.t(modeNames[mode])}
         </IonButton>

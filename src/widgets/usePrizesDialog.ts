@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
+import { useTexts } from '../app/language';
 import { cardTypes, type CardType } from '../models/cardType';
 import type { JackpotRule, RealJackpots, SetJackpotRules } from '../models/jackpotRule';
 import type { SetMoneyRules } from '../models/moneyRules';
@@ -37,6 +38,7 @@ export interface PrizesDialogProps {
  * money rules, the game in view, each game's jackpot choice, and what a refused SAVE showed.
  */
 export function usePrizesDialog(props: PrizesDialogProps) {
+  const texts = useTexts();
   // Held in a ref as well as in state: the fields' events come from outside React, so a render
   // may still be pending when SAVE is pressed right after typing, and SAVE takes what was typed.
   const [fields, setFields] = useState(() => startFields(props.initial));
@@ -81,8 +83,8 @@ export function usePrizesDialog(props: PrizesDialogProps) {
 
   // Nothing is stored while any field, of any game or below, refuses its text.
   const save = () => {
-    const result = savedPrizes(typed.current);
-    const rules = savedMoneyRules(typedMoney.current);
+    const result = savedPrizes(typed.current, texts);
+    const rules = savedMoneyRules(typedMoney.current, texts);
     if (result.prizes && rules.rules) {
       return props.onSave(result.prizes, rules.rules, jackpotRules);
     }
@@ -94,7 +96,7 @@ export function usePrizesDialog(props: PrizesDialogProps) {
   };
 
   return {
-    ...{ fields, money, chosen, setChosen, refused, moneyRefused, jackpotRules },
+    ...{ texts, fields, money, chosen, setChosen, refused, moneyRefused, jackpotRules },
     ...{ realOf, realInUse, tabs, inputs, baseId, idOf },
     ...{ onText, onMoneyText, chooseJackpotRule, save },
   };

@@ -5,7 +5,8 @@ import { RunCoordinator, runInline, type RunOutcome } from './coordinator';
 import { formatMoney } from '../../utils/figures';
 import { savedAfter } from '../winnings';
 import { balanceOverSlices, endingsOf, fanOf, moneyOfRun, type Pricing } from './money';
-import { goalOf, LIFETIME_DRAWS, summarize } from './summary';
+import { goalOf, LIFETIME_DRAWS, summarize, type SimSummary } from './summary';
+import { jackpotPaidText } from '../moneyTexts';
 import { SimCore } from './wasmRunner';
 
 // No tax and no interest unless a case sets them: the prizes and the spending as they stand.
@@ -297,15 +298,17 @@ describe('jackpots as the real draws ran', () => {
     complete: true,
   });
 
+  const paidLine = (s: SimSummary) => jackpotPaidText(s.jackpotPaid!, s.currency);
+
   it('pays a jackpot as a real one shared with its winners, and says which', () => {
     const prices = pricing({ realJackpots: real, tax: { percent: 20, above: 10_000 } });
     const one = [[1, 2, 3, 4, 5, 6]];
     const s = summarize('untilJackpot', 42, one, outcome([0]), prices);
     const again = summarize('untilJackpot', 42, one, outcome([0]), prices);
     expect(again).toEqual(s); // the same run pays the same jackpot
-    const taken = real.find((r) => s.jackpotPaid!.includes(r.date))!;
+    const taken = real.find((r) => paidLine(s).includes(r.date))!;
     const others = taken.winners;
-    expect(s.jackpotPaid).toBe(
+    expect(paidLine(s)).toBe(
       taken.winners === 2
         ? 'Paid as the jackpot of 2024-05-02: 89,000,000 PHP, shared with 2 other winners'
         : 'Paid as the jackpot of 2024-06-01: 30,000,000 PHP, won by no one else',
@@ -323,9 +326,9 @@ describe('jackpots as the real draws ran', () => {
     const example = summarize('untilJackpot', 42, two, outcome([0, 1]), pricing());
     expect(example.money.won).toBe(6_000_000);
     const s = summarize('untilJackpot', 42, two, outcome([0, 1]), pricing({ realJackpots: real }));
-    const taken = real.find((r) => s.jackpotPaid!.includes(r.date))!;
+    const taken = real.find((r) => paidLine(s).includes(r.date))!;
     expect(s.money.won).toBeCloseTo((2 * taken.jackpot) / (taken.winners + 2), 4);
-    expect(s.jackpotPaid).toMatch(
+    expect(paidLine(s)).toMatch(
       taken.winners === 2 ? /shared with 3 other winners$/ : /shared with 1 other winner$/,
     );
   });

@@ -1,13 +1,13 @@
 import { gameOfTopNumber } from '../../models/cardType';
-import { payBackText } from '../moneyTexts';
 import {
   DRAWS_PER_YEAR,
   expectedPrize,
   payBackOf,
   type Money,
+  type PayBack,
   type SavingsPoint,
 } from '../winnings';
-import { formatCount, formatMoney, formatRealTime } from '../../utils/figures';
+import { formatRealTime } from '../../utils/figures';
 import { averageRealJackpotAfterTax } from '../realJackpots';
 import type { RunOutcome, SimGoal } from './coordinator';
 import {
@@ -38,13 +38,14 @@ export const REPEATS = 100;
 /** Points of a balance chart: a few hundred, however long the run. */
 const SLICES_PER_RUN = 312;
 
-export const simModes: readonly { mode: SimMode; label: string }[] = [
-  { mode: 'untilJackpot', label: 'Until a jackpot' },
-  { mode: 'year', label: '1 year' },
-  { mode: 'decade', label: '10 years' },
-  { mode: 'lifetime', label: 'A lifetime (80 years)' },
-  { mode: 'hundredLifetimes', label: 'A lifetime, 100 times' },
-  { mode: 'hundredJackpots', label: 'Until a jackpot, 100 times' },
+/** The goals in the order the sheet offers them. */
+export const simModes: readonly SimMode[] = [
+  'untilJackpot',
+  'year',
+  'decade',
+  'lifetime',
+  'hundredLifetimes',
+  'hundredJackpots',
 ];
 
 const sliced = (draws: number) => ({ draws, sliceDraws: Math.ceil(draws / SLICES_PER_RUN) });
@@ -98,6 +99,15 @@ export interface LifetimesSummary {
   savedEach: number;
 }
 
+/**
+ * How the jackpots were paid when they are paid as the real draws ran: each as one of the
+ * game's real jackpots taken at random, or the run's one jackpot as a dated real one, with the
+ * other winning tickets it was shared with (the draw's winners and the player's other copies).
+ */
+export type JackpotPaid =
+  | { kind: 'atRandom'; realCount: number; game: string }
+  | { kind: 'dated'; date: string; jackpot: number; otherWinners: number };
+
 export interface SimSummary {
   mode: SimMode;
   complete: boolean;
@@ -128,13 +138,12 @@ export interface SimSummary {
    * for a hundred lifetimes, the sum of each lifetime's own savings.
    */
   saved: number;
-  /**
-   * How the jackpots were paid when they are paid as the real draws ran: "Paid as the jackpot
-   * of 2024-05-02: 89,000,000 PHP, shared with 2 other winners"; null otherwise.
-   */
-  jackpotPaid: string | null;
-  /** "On average a 20 PHP line pays back 3.69 PHP (18.5 %)", at the run's prizes and tax. */
-  payBack: string;
+  /** How the jackpots were paid when they are paid as the real draws ran; null otherwise. */
+  jackpotPaid: JackpotPaid | null;
+  /** What a line pays back on average, at the run's prizes and tax. */
+  payBack: PayBack;
+  /** The price of a line, which the pay-back is a share of. */
+  amountPerCard: number;
   /** The balance over one run of years, with the savings. */
   balance: SavingsPoint[] | null;
   lifetimes: LifetimesSummary | null;
@@ -212,26 +221,26 @@ function withSavings(
 }
 
 /** The real jackpot a run's first jackpot was paid as, or how the many jackpots were. */
-function jackpotPaidText(
+function jackpotPaidOf(
   paid: readonly PaidJackpot[],
   realCount: number,
   mode: SimMode,
   topNumber: number,
-  currency: string,
-): string | null {
+): JackpotPaid | null {
   if (realCount === 0) return null;
   const many = mode === 'hundredJackpots' || mode === 'hundredLifetimes';
   if (many || paid.length > 1) {
-    return `Each jackpot paid as one of the ${formatCount(realCount)} real jackpots of ${gameOfTopNumber(topNumber).label}, taken at random`;
+    return { kind: 'atRandom', realCount, game: gameOfTopNumber(topNumber).label };
   }
   const first = paid[0];
   if (!first?.real) return null;
-  const others = first.share.otherWinners + first.share.cards - 1;
-  const shared =
-    others === 0
-      ? 'won by no one else'
-      : `shared with ${formatCount(others)} other winner${others === 1 ? '' : 's'}`;
-  return `Paid as the jackpot of ${first.real.date}: ${formatMoney(first.real.jackpot, currency)}, ${shared}`;
+  const { date, jackpot } = first.real;
+  return {
+    kind: 'dated',
+    date,
+    jackpot,
+    otherWinners: first.share.otherWinners + first.share.cards - 1,
+  };
 }
 
 export function summarize(
@@ -269,16 +278,13 @@ export function summarize(
     currency: pricing.currency,
     savingsPercent: pricing.savingsPercent,
     money: moneyOfRun(outcome.levels, paid, outcome.draws, lines, pricing),
-    jackpotPaid: jackpotPaidText(paid, real.length, mode, topNumber, pricing.currency),
+    jackpotPaid: jackpotPaidOf(paid, real.length, mode, topNumber),
     saved: savedOf(mode, outcome.draws, lines, pricing),
-    payBack: payBackText(
-      payBackOf(
-        expectedPrize(pricing.table, pricing.cardType, pricing.tax, jackpotAfterTax),
-        pricing.amountPerCard,
-      ),
+    payBack: payBackOf(
+      expectedPrize(pricing.table, pricing.cardType, pricing.tax, jackpotAfterTax),
       pricing.amountPerCard,
-      pricing.currency,
     ),
+    amountPerCard: pricing.amountPerCard,
     balance: years
       ? withSavings(balanceOverSlices(slices, lines, pricing, paid), lines, pricing)
       : null,

@@ -92,13 +92,16 @@ function CardList({
   played: RealDrawsArgs['cards'];
   game: number;
 }) {
+  const language = useTexts();
   return (
     <ul className="real-draws-card-list" data-testid="card-best">
       {texts.map((text, i) => (
         <li key={i}>
           <span className="real-draws-numbers">{played[i].map(twoDigits).join(' ')}</span>
-          {systemNameText(played[i].length, game) && (
-            <span data-testid="card-system">{systemNameText(played[i].length, game)}</span>
+          {systemNameText(played[i].length, game, language) && (
+            <span data-testid="card-system">
+              {systemNameText(played[i].length, game, language)}
+            </span>
           )}
           <span>
             <Dated text={text} />

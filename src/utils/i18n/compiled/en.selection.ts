@@ -19,6 +19,7 @@ export const messages: Partial<Record<MessageId, CompiledMessage>> = {
   "selection.odds.cards": ["1 in ",["oneIn"]," for your ",["count"]," ",["distinct","plural",{"one":["card"],"other":["cards"]}]],
   "selection.odds.distinctCards": ["1 in ",["oneIn"]," for your ",["count"]," distinct ",["distinct","plural",{"one":["card"],"other":["cards"]}]],
   "selection.odds.duplicates": [["inPlay"],"; ",["copies","plural",{"one":["a duplicate adds"],"other":[["count"]," duplicates add"]}]," nothing"],
+  "selection.odds.exact": [["count"]," in ",["total"]],
   "selection.odds.inPlay": [["count"]," distinct ",["distinct","plural",{"one":["card"],"other":["cards"]}]," in play"],
   "selection.odds.lines": ["1 in ",["oneIn"]," for your ",["cards","plural",{"one":["card"],"other":[["count"]," cards"]}]],
   "selection.odds.none": ["No complete card yet"],
@@ -30,5 +31,6 @@ export const messages: Partial<Record<MessageId, CompiledMessage>> = {
   "selection.size.single": [["size"]," numbers"],
   "selection.size.system": ["System ",["size"]],
   "selection.summary": [["name"]," · ",["count"]," ",["lines","plural",{"one":["line"],"other":["lines"]}]," · ",["price"]," a draw"],
+  "selection.systemName": ["System ",["size"],", ",["count"]," ",["lines","plural",{"one":["line"],"other":["lines"]}]],
   "selection.title": ["Zarova ",["game"]],
 };
