@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { jackpotPath, realDrawsPath } from '../src/states/routes';
+import { drawPath, jackpotPath, realDrawsPath } from '../src/states/routes';
 import { baseUrl, launchBrowser, openApp, visiblePage } from './support/browser';
 import { openRoadPlayer, openStats, swipeLeft, swipeRight } from './roadPlayer';
 import { openReturningPlayer, showInstructionsKey } from './support/play';
@@ -353,6 +353,28 @@ describe.each([
       await screen.getByRole('button', { name: /^DRAW/ }).click();
       await page.getByRole('dialog').waitFor();
       found.push(...(await seriousViolations(page)).map((v) => `left out: ${v}`));
+      expect(found).toEqual([]);
+      await context.close();
+    });
+
+    it('on the draw screen with a system line, and its fallback page', async () => {
+      const context = await browser.newContext({ viewport, locale });
+      await context.addInitScript((key) => localStorage.setItem(key, 'false'), showInstructionsKey);
+      // Every number drawn in 6/58 is one of 1 to 6: the System 9 gets a line of four.
+      await context.addInitScript(() => {
+        let k = 0;
+        Math.random = () => ((k++ % 6) + 0.5) / 58;
+      });
+      const page = await context.newPage();
+      const nine = [1, 2, 3, 4, 40, 41, 42, 43, 44];
+      await page.goto(
+        baseUrl() + drawPath({ drawLength: 58, cards: [nine, [7, 8, 9, 10, 11, 12]] }),
+      );
+      await visiblePage(page).locator('[data-testid=draw-again]:not([hidden])').waitFor(slow);
+      const found = (await seriousViolations(page)).map((v) => `draw: ${v}`);
+      await page.goto(baseUrl() + '/maindraw?game=42&cards=1,2,3,4,5,6;1,14,14,3,4,5');
+      await visiblePage(page).getByTestId('no-cards').waitFor();
+      found.push(...(await seriousViolations(page)).map((v) => `fallback: ${v}`));
       expect(found).toEqual([]);
       await context.close();
     });

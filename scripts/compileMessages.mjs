@@ -49,6 +49,7 @@ export const englishParts = {
   money: ['money.'],
   realDraws: ['realDraws.'],
   selection: ['selection.'],
+  draw: ['draw.', 'link.'],
   prizes: ['prizes.'],
 };
 

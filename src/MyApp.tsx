@@ -12,7 +12,7 @@ import { Navigate, Route } from 'react-router-dom';
 import CardPickingPage from './pages/CardPickingPage';
 import { Routes } from './states/routes';
 import { AppProvider, type AppProviderProps } from './app/providers';
-import { LanguageProvider } from './app/language';
+import { LanguageProvider, useTexts } from './app/language';
 import { HistoryStatusBanner } from './widgets/HistoryStatusBanner';
 
 // Only the home screen is in the start-up bundle; every other screen (the pager, the charts, the
@@ -87,9 +87,15 @@ function StatsRoute() {
   return Loaded ? <Loaded /> : onDemand(StatsPage);
 }
 
+/** What a screen shows while its code loads. */
+function Loading() {
+  const texts = useTexts();
+  return <IonSpinner aria-label={texts.t('app.loading')} />;
+}
+
 function onDemand(Page: LazyExoticComponent<ComponentType>) {
   return (
-    <Suspense fallback={<IonSpinner aria-label="Loading" />}>
+    <Suspense fallback={<Loading />}>
       <Page />
     </Suspense>
   );

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { cardSizes } from '../models/cardSize';
 import { games } from '../models/cardType';
+import { messages as filipinoMessages } from '../utils/i18n/compiled/fil';
+import { createTexts } from '../utils/i18n/texts';
 import {
   cardSummaryText,
   distinctLineCount,
@@ -137,5 +139,14 @@ describe('a system in a draw', () => {
 
   it('says nothing more for a card of six numbers', () => {
     expect(systemResultText(6, 3, 42)).toBeNull();
+  });
+
+  it.each([
+    [9, 4, 42, '4 sa 9 mong numero ang tumama: 10 linya na may 4 na tama, 40 linya na may 3'],
+    [5, 5, 42, '5 sa 5 mong numero ang tumama: 1 linya na may 6 na tama, 36 linya na may 5'],
+    [12, 2, 58, '2 sa 12 mong numero ang tumama: walang linyang may 3 o higit pang tama'],
+  ])('System %i, %i matched in 6/%i, in Filipino', (size, matched, top, text) => {
+    const filipino = createTexts('fil', filipinoMessages);
+    expect(systemResultText(size, matched, top, filipino)).toBe(text);
   });
 });

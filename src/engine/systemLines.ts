@@ -1,7 +1,8 @@
 import { isSystemSize, type CardSize } from '../models/cardSize';
 import { exactProduct } from '../utils/decimal';
-import { formatCount, formatCountIn, formatMoney } from '../utils/figures';
+import { formatCountIn, formatMoney } from '../utils/figures';
 import { englishTexts, type Texts } from '../utils/i18n/texts';
+import '../utils/drawWords';
 import './selectionWords';
 import { binomial } from './sim/odds';
 
@@ -163,15 +164,21 @@ export function systemNameText(
  * How a system's lines fared in a draw: "4 of your 9 numbers matched: 10 lines of 4 numbers,
  * 40 lines of 3", the levels from three numbers up; null for a card of six numbers.
  */
-export function systemResultText(size: number, matched: number, topNumber: number): string | null {
+export function systemResultText(
+  size: number,
+  matched: number,
+  topNumber: number,
+  texts: Texts = englishTexts,
+): string | null {
   if (!isSystemSize(size)) return null;
   const levels = lineLevels(size, matched, topNumber);
   const parts: string[] = [];
   for (let j = 6; j >= 3; j--) {
     if (levels[j] === 0) continue;
-    const lines = `${formatCount(levels[j])} ${levels[j] === 1 ? 'line' : 'lines'} of ${j}`;
-    parts.push(parts.length === 0 ? `${lines} numbers` : lines);
+    const id = parts.length === 0 ? 'draw.system.first' : 'draw.system.more';
+    const count = formatCountIn(levels[j], texts.language);
+    parts.push(texts.t(id, { count, lines: levels[j], level: j }));
   }
-  const fared = parts.length ? parts.join(', ') : 'no line of 3 numbers or more';
-  return `${matched} of your ${size} numbers matched: ${fared}`;
+  const fared = parts.length ? parts.join(', ') : texts.t('draw.system.none');
+  return texts.t('draw.system.result', { matched, size, fared });
 }

@@ -35,12 +35,15 @@ import { ResultBall } from '../widgets/ResultBall';
 import { VerticalSpacer } from '../widgets/Spacer';
 import { FallbackPage } from '../widgets/PathFallback';
 import { useFreshOnPush } from '../widgets/useFreshOnPush';
+import { useTexts } from '../app/language';
+import '../utils/drawWords';
 import { useDrawNumbers, useDrawScreen, useElementSize } from './useDrawScreen';
 
 /** The draw screen: rolls the balls for the game and cards given in its path, shows the result. */
 export default function MainDrawPage() {
   const location = usePageLocation(Routes.maindraw);
-  const args = useMemo(() => readDrawLink(location.search), [location.search]);
+  const texts = useTexts();
+  const args = useMemo(() => readDrawLink(location.search, texts), [location.search, texts]);
   // Pushed again (forward in the history brings back the page left by back), the screen is
   // rebuilt from its path, like a reload: a fresh draw, never the one left stopped mid-roll.
   const opening = useFreshOnPush();
@@ -49,7 +52,7 @@ export default function MainDrawPage() {
       {'problem' in args ? (
         <FallbackPage
           testId="no-cards"
-          message={`${args.problem}. Choose a game and complete at least one card first.`}
+          message={texts.t('draw.noCards', { problem: args.problem })}
         />
       ) : (
         // A new push is a new screen with a new engine, never the state of an earlier one.
@@ -107,6 +110,7 @@ function DrawBody({
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   const size = useElementSize(body);
   const drawNumbers = useDrawNumbers(engine, counted);
+  const texts = useTexts();
   // The face and the message follow in a render of their own, so that the frame that shows a
   // result does not carry all of its changes at once.
   const faceLevel = useDeferredValue(level);
@@ -137,7 +141,7 @@ function DrawBody({
       >
         <VerticalSpacer factor={2} />
         <h2 className="text-title" style={{ color: textColor, textAlign: 'center' }}>
-          Your Numbers
+          {texts.t('draw.yourNumbers')}
         </h2>
         <CardList
           cards={cards}
@@ -227,11 +231,12 @@ const DrawToolbarContent = memo(function DrawToolbarContent({
   onBack: { clearTimer(): void };
 }) {
   const closePage = useClosePage();
+  const texts = useTexts();
   return (
     <>
       <IonButtons slot="start">
         <IonButton
-          aria-label="back"
+          aria-label={texts.t('bar.back')}
           data-testid="draw-back"
           onClick={() => {
             // Stop the draw's timers first; then the page closes.
@@ -243,7 +248,10 @@ const DrawToolbarContent = memo(function DrawToolbarContent({
         </IonButton>
       </IonButtons>
       <IonTitle>
-        <ZarovaTitle text={`Zarova ${gameOfTopNumber(drawLength).label}`} color="inherit" />
+        <ZarovaTitle
+          text={texts.t('draw.title', { game: gameOfTopNumber(drawLength).label })}
+          color="inherit"
+        />
       </IonTitle>
     </>
   );
@@ -271,6 +279,7 @@ const ResultRow = memo(function ResultRow({ balls }: { balls: readonly number[] 
 
 const ResultMessage = memo(function ResultMessage({ level }: { level: number }) {
   noteRender('message');
+  const texts = useTexts();
   return (
     // A polite live region: screen readers read out each draw's result when it shows.
     <p
@@ -286,7 +295,7 @@ const ResultMessage = memo(function ResultMessage({ level }: { level: number }) 
         color: Utils.resultMessageColor(level),
       }}
     >
-      {Utils.resultMessage(level)}
+      {Utils.resultMessage(level, texts)}
     </p>
   );
 });

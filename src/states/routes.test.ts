@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+// The English reasons of a link that cannot be read load with the draw screen.
+import '../utils/drawWords';
+import { messages as filipinoMessages } from '../utils/i18n/compiled/fil';
+import { createTexts } from '../utils/i18n/texts';
 import {
   drawPath,
   jackpotPath,
@@ -97,6 +101,32 @@ describe('a draw link that cannot be read', () => {
     ['?game=42&cards=1,,3,4,5,6', 'Card 1 holds something that is not a number'],
   ])('%s says what is wrong', (search, problem) => {
     expect(readDrawLink(search)).toEqual({ problem });
+  });
+
+  it.each([
+    // A number can stand in a card of twelve more often than there are words for.
+    [`?game=42&cards=${Array(7).fill(1).join(',')},2,3,4,5,6`, 'Card 1 holds 1 many times'],
+  ])('%s says how often a number repeats', (search, problem) => {
+    expect(readDrawLink(search)).toEqual({ problem });
+  });
+
+  it.each([
+    ['?cards=1,2,3,4,5,6', 'Walang larong nakasaad sa link'],
+    ['?game=42', 'Walang card na magagamit sa draw'],
+    [
+      '?game=42&cards=1,2,3,4,5,6;1,14,14,3,4,5',
+      'Nakalagay nang dalawang beses ang 14 sa Card\u00a02',
+    ],
+    [
+      '?game=45&cards=1,2,3,4,5,46',
+      'May 46 sa Card\u00a01, pero 1 hanggang 45 lang ang mga numero ng 6/45',
+    ],
+    [
+      '?game=42&cards=1',
+      'May 1 numero ang Card\u00a01: 6 ang kailangan ng isang card, o 5 o 7 hanggang 12 para sa system',
+    ],
+  ])('%s says what is wrong in Filipino', (search, problem) => {
+    expect(readDrawLink(search, createTexts('fil', filipinoMessages))).toEqual({ problem });
   });
 });
 

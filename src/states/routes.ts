@@ -1,5 +1,6 @@
 import { isCardSize } from '../models/cardSize';
 import { gameOfTopNumber, games } from '../models/cardType';
+import { englishTexts, type Texts } from '../utils/i18n/texts';
 
 /** Paths of the app's screens. The first five are the app's named routes. */
 export const Routes = {
@@ -86,33 +87,22 @@ export function readCards(value: string | null, drawLength: number): number[][] 
   return typeof read === 'string' ? null : read;
 }
 
-const timesWords: Record<number, string> = {
-  2: 'twice',
-  3: 'three times',
-  4: 'four times',
-  5: 'five times',
-  6: 'six times',
-};
-
 /** What is wrong with one card of a link, or null when it is a card of the game. */
-function cardProblem(text: string, label: string, topNumber: number): string | null {
+function cardProblem(text: string, card: number, topNumber: number, texts: Texts): string | null {
   const numbers = text.split(',').map(readWhole);
-  if (numbers.some((n) => n === null)) return `${label} holds something that is not a number`;
+  if (numbers.some((n) => n === null)) return texts.t('link.notNumber', { card });
   const whole = numbers as number[];
   const outside = whole.find((n) => n < 1 || n > topNumber);
   if (outside !== undefined) {
     const game = gameOfTopNumber(topNumber).label;
-    return `${label} holds ${outside}, but ${game} has the numbers 1 to ${topNumber}`;
+    return texts.t('link.outside', { card, number: outside, game, top: topNumber });
   }
   const repeated = whole.find((n, i) => whole.indexOf(n) !== i);
   if (repeated !== undefined) {
     const times = whole.filter((n) => n === repeated).length;
-    return `${label} holds ${repeated} ${timesWords[times] ?? 'many times'}`;
+    return texts.t('link.repeated', { card, number: repeated, times });
   }
-  if (!isCardSize(whole.length)) {
-    const count = `${whole.length} ${whole.length === 1 ? 'number' : 'numbers'}`;
-    return `${label} holds ${count}: a card takes 6, or 5 or 7 to 12 for a system`;
-  }
+  if (!isCardSize(whole.length)) return texts.t('link.cardSize', { card, size: whole.length });
   return null;
 }
 
@@ -120,36 +110,37 @@ function cardProblem(text: string, label: string, topNumber: number): string | n
  * Cards as a draw path writes them, sorted, or the first thing wrong with them in the words
  * the player reads ("A draw takes at most six cards", "Card 2 holds 14 twice").
  */
-export function readCardsOrProblem(value: string | null, drawLength: number): number[][] | string {
-  if (!value) return noCards;
-  const texts = value.split(';');
-  if (texts.length > maxCards) return 'A draw takes at most six cards';
-  for (const [i, text] of texts.entries()) {
-    const problem = cardProblem(text, `Card ${i + 1}`, drawLength);
+export function readCardsOrProblem(
+  value: string | null,
+  drawLength: number,
+  texts: Texts = englishTexts,
+): number[][] | string {
+  if (!value) return texts.t('link.noCards');
+  const cards = value.split(';');
+  if (cards.length > maxCards) return texts.t('link.tooManyCards');
+  for (const [i, text] of cards.entries()) {
+    const problem = cardProblem(text, i + 1, drawLength, texts);
     if (problem !== null) return problem;
   }
-  return texts.map((text) => ascending(readCard(text, drawLength)!));
+  return cards.map((text) => ascending(readCard(text, drawLength)!));
 }
 
-const noCards = 'There are no cards to draw with';
-
 /**
- * The game and cards of a draw screen's query string, or what is wrong with them: the
- * fallback page says it, and nothing of the link reaches the engine.
+ * The game and cards of a draw screen's query string, or what is wrong with them in the
+ * player's language: the fallback page says it, and nothing of the link reaches the engine.
+ * The reasons' English words load with the draw screen (`utils/drawWords`), not at start.
  */
-export function readDrawLink(search: string): DrawArgs | { problem: string } {
+export function readDrawLink(
+  search: string,
+  texts: Texts = englishTexts,
+): DrawArgs | { problem: string } {
   const query = new URLSearchParams(search);
   const gameText = query.get('game');
   const drawLength = readGame(gameText);
   if (drawLength === null) {
-    return {
-      problem:
-        gameText === null
-          ? 'The link names no game'
-          : 'The link names no game of 6/42, 6/45, 6/49, 6/55 or 6/58',
-    };
+    return { problem: texts.t(gameText === null ? 'link.noGame' : 'link.unknownGame') };
   }
-  const cards = readCardsOrProblem(query.get('cards'), drawLength);
+  const cards = readCardsOrProblem(query.get('cards'), drawLength, texts);
   return typeof cards === 'string' ? { problem: cards } : { drawLength, cards };
 }
 

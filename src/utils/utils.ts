@@ -1,5 +1,6 @@
 import { gameOfTopNumber, type CardType } from '../models/cardType';
 import { calculateRealTime } from './realTime';
+import type { MessageId, Texts } from './i18n/texts';
 import { argb, Pallets } from './pallets';
 
 /** The look of the draw screen for one result level (-1: a draw runs or none was made yet). */
@@ -9,7 +10,8 @@ interface ResultLook {
   to: number;
   icon: ResultIconName;
   iconColor: number;
-  message: string;
+  /** The result message's id in the catalogue; none while there is no result. */
+  message: MessageId | null;
 }
 
 /** Material Design icon names of the faces. */
@@ -32,7 +34,7 @@ const looks: Record<number, ResultLook> = {
     to: 0xffa50e0e,
     icon: 'sentiment_very_dissatisfied',
     iconColor: 0x61ffffff,
-    message: 'You got nothing',
+    message: 'draw.result.0',
   },
   1: {
     appbar: 0xffce4206,
@@ -40,7 +42,7 @@ const looks: Record<number, ResultLook> = {
     to: 0xffce4206,
     icon: 'mood_bad',
     iconColor: dark,
-    message: 'Only a single number matched',
+    message: 'draw.result.1',
   },
   2: {
     appbar: 0xffe39a0c,
@@ -48,7 +50,7 @@ const looks: Record<number, ResultLook> = {
     to: 0xffe39a0c,
     icon: 'sentiment_dissatisfied',
     iconColor: dark,
-    message: "Not bad! Let's try to get more than two numbers next",
+    message: 'draw.result.2',
   },
   3: {
     appbar: 0xffb9c621,
@@ -56,7 +58,7 @@ const looks: Record<number, ResultLook> = {
     to: 0xffcedf09,
     icon: 'sentiment_satisfied',
     iconColor: dark,
-    message: 'You got three numbers matched',
+    message: 'draw.result.3',
   },
   4: {
     appbar: 0xff8bd80e,
@@ -64,7 +66,7 @@ const looks: Record<number, ResultLook> = {
     to: 0xff8bd80e,
     icon: 'mood',
     iconColor: dark,
-    message: 'Good job! Four numbers matched',
+    message: 'draw.result.4',
   },
   5: {
     appbar: 0xff32ac06,
@@ -72,7 +74,7 @@ const looks: Record<number, ResultLook> = {
     to: 0xff32ac06,
     icon: 'sentiment_very_satisfied',
     iconColor: dark,
-    message: 'Incredible! Five numbers matched on a single card',
+    message: 'draw.result.5',
   },
   6: {
     appbar: 0xff32ac06,
@@ -80,7 +82,7 @@ const looks: Record<number, ResultLook> = {
     to: 0xff32ac06,
     icon: 'sentiment_very_satisfied',
     iconColor: dark,
-    message: 'CONGRATULATIONS! You matched all numbers!',
+    message: 'draw.result.6',
   },
 };
 
@@ -90,7 +92,7 @@ const neutral: ResultLook = {
   to: blue,
   icon: 'sentiment_neutral',
   iconColor: dark,
-  message: '',
+  message: null,
 };
 
 const lookOf = (level: number): ResultLook => looks[level] ?? neutral;
@@ -131,8 +133,15 @@ export class Utils {
     return { name: look.icon, color: argb(look.iconColor) };
   }
 
-  static resultMessage(level: number): string {
-    return lookOf(level).message;
+  /** The message under the face: "You got nothing" … ; empty while there is no result. */
+  static resultMessage(level: number, texts: Texts): string {
+    const id = lookOf(level).message;
+    return id === null ? '' : texts.t(id);
+  }
+
+  /** What the face says to a screen reader: the result it stands for, never the icon's name. */
+  static resultFaceLabel(level: number, texts: Texts): string {
+    return level < 0 ? texts.t('draw.face.waiting') : texts.t('draw.face.matched', { level });
   }
 
   /** Message colour: black from two matches up, white at 70% below. */

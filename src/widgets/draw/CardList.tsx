@@ -1,4 +1,5 @@
 import { Fragment, memo } from 'react';
+import { useTexts } from '../../app/language';
 import { systemResultText } from '../../engine/systemLines';
 import { twoDigits } from '../../utils/numberText';
 import { noteRender } from './renderCount';
@@ -22,6 +23,7 @@ export const CardList = memo(function CardList({
   drawLength,
 }: CardListProps) {
   noteRender('cards');
+  const texts = useTexts();
   return (
     <div
       data-testid="card-list"
@@ -36,6 +38,7 @@ export const CardList = memo(function CardList({
                 card.length,
                 card.filter((n) => winningNumbers.includes(n)).length,
                 drawLength,
+                texts,
               )}
               color={color}
             />

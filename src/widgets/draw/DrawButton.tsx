@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
+import { useTexts } from '../../app/language';
 import { takeFocusIfResting } from '../../services/platform/focus';
 import { noteRender } from './renderCount';
 
@@ -20,6 +21,7 @@ export const DrawButton = memo(function DrawButton({
   hidden: boolean;
 }) {
   noteRender('button');
+  const texts = useTexts();
   const button = useRef<HTMLButtonElement>(null);
   const wasHidden = useRef(hidden);
   useEffect(() => {
@@ -37,7 +39,7 @@ export const DrawButton = memo(function DrawButton({
         visibility: hidden ? 'hidden' : 'visible',
         // The room the other actions leave, never less than its label on one line.
         flex: '1 0 auto',
-        padding: '0 12px',
+        padding: '0 8px',
         minHeight: 60,
         border: 'none',
         borderRadius: 50,
@@ -51,7 +53,7 @@ export const DrawButton = memo(function DrawButton({
         font: 'inherit',
       }}
     >
-      <span style={{ fontSize: 18, fontWeight: 700 }}>DRAW AGAIN</span>
+      <span style={{ fontSize: 18, fontWeight: 700 }}>{texts.t('draw.again')}</span>
       <span data-testid="draw-count" style={{ fontSize: 12, color: 'rgba(255, 255, 255, 0.6)' }}>
         {count ?? ''}
       </span>

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTexts } from '../../app/language';
 import { useOpenPage } from '../../app/navigation';
 import { realDrawsPath } from '../../states/routes';
 
@@ -16,6 +17,7 @@ export const RealDrawsAction = memo(function RealDrawsAction({
   hidden: boolean;
 }) {
   const openPage = useOpenPage();
+  const texts = useTexts();
   return (
     <button
       type="button"
@@ -38,7 +40,9 @@ export const RealDrawsAction = memo(function RealDrawsAction({
         font: 'inherit',
       }}
     >
-      <span style={{ fontSize: 13, fontWeight: 700, lineHeight: 1.15 }}>REAL DRAWS</span>
+      <span style={{ fontSize: 13, fontWeight: 700, lineHeight: 1.15 }}>
+        {texts.t('draw.realDraws')}
+      </span>
     </button>
   );
 });

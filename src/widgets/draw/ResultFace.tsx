@@ -6,6 +6,7 @@ import neutral from '@material-design-icons/svg/filled/sentiment_neutral.svg?raw
 import satisfied from '@material-design-icons/svg/filled/sentiment_satisfied.svg?raw';
 import veryDissatisfied from '@material-design-icons/svg/filled/sentiment_very_dissatisfied.svg?raw';
 import verySatisfied from '@material-design-icons/svg/filled/sentiment_very_satisfied.svg?raw';
+import { useTexts } from '../../app/language';
 import { Utils, type ResultIconName } from '../../utils/utils';
 import { noteRender } from './renderCount';
 
@@ -19,17 +20,10 @@ const icons: Record<ResultIconName, string> = {
   sentiment_neutral: neutral,
 };
 
-/** What the face says to a screen reader: the result it stands for, never the icon's name. */
-export function resultFaceLabel(level: number): string {
-  if (level < 0) return 'No result yet';
-  if (level === 0) return 'No number matched';
-  if (level === 1) return '1 number matched';
-  return `${level} numbers matched`;
-}
-
 /** The face of a result level: its Material Design icon (from the app's own package) in the level's colour. */
 export const ResultFace = memo(function ResultFace({ level }: { level: number }) {
   noteRender('face');
+  const texts = useTexts();
   const { name, color } = Utils.resultIcon(level);
   // Inline SVG of the packaged icon: a new face costs no image decoding in the result frame.
   const svg = icons[name]
@@ -38,7 +32,7 @@ export const ResultFace = memo(function ResultFace({ level }: { level: number })
   return (
     <div
       role="img"
-      aria-label={resultFaceLabel(level)}
+      aria-label={Utils.resultFaceLabel(level, texts)}
       data-testid="result-face"
       style={{ width: 126, height: 126, flexShrink: 0, lineHeight: 0 }}
       dangerouslySetInnerHTML={{ __html: svg }}

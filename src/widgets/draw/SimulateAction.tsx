@@ -1,4 +1,5 @@
 import { memo, useCallback, useState } from 'react';
+import { useTexts } from '../../app/language';
 import { SimulationSheet } from '../SimulationSheet';
 
 /**
@@ -16,6 +17,7 @@ export const SimulateAction = memo(function SimulateAction({
 }) {
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
+  const texts = useTexts();
   return (
     <>
       <button
@@ -37,7 +39,7 @@ export const SimulateAction = memo(function SimulateAction({
           font: 'inherit',
         }}
       >
-        <span style={{ fontSize: 14, fontWeight: 700 }}>SIMULATE</span>
+        <span style={{ fontSize: 14, fontWeight: 700 }}>{texts.t('draw.simulate')}</span>
       </button>
       <SimulationSheet isOpen={open} cards={cards} drawLength={drawLength} onClose={close} />
     </>

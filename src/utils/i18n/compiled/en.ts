@@ -2,11 +2,31 @@
 import type { CompiledMessage } from '@lingui/message-utils/compileMessage';
 
 export type MessageId =
+  | "app.loading"
   | "app.name"
   | "bar.back"
   | "common.back"
   | "common.next"
   | "common.ok"
+  | "draw.again"
+  | "draw.face.matched"
+  | "draw.face.waiting"
+  | "draw.noCards"
+  | "draw.realDraws"
+  | "draw.result.0"
+  | "draw.result.1"
+  | "draw.result.2"
+  | "draw.result.3"
+  | "draw.result.4"
+  | "draw.result.5"
+  | "draw.result.6"
+  | "draw.simulate"
+  | "draw.system.first"
+  | "draw.system.more"
+  | "draw.system.none"
+  | "draw.system.result"
+  | "draw.title"
+  | "draw.yourNumbers"
   | "export.label"
   | "history.drawNotSaved"
   | "history.notSaving"
@@ -52,6 +72,14 @@ export type MessageId =
   | "jackpot.share"
   | "jackpot.title"
   | "language.group"
+  | "link.cardSize"
+  | "link.noCards"
+  | "link.noGame"
+  | "link.notNumber"
+  | "link.outside"
+  | "link.repeated"
+  | "link.tooManyCards"
+  | "link.unknownGame"
   | "money.jackpotPaid"
   | "money.jackpotPaidAtRandom"
   | "money.payBack"
@@ -380,6 +408,7 @@ export type MessageId =
   | "toast.pictureSaved";
 
 export const messages: Partial<Record<MessageId, CompiledMessage>> = {
+  "app.loading": ["Loading"],
   "app.name": ["Zarova"],
   "bar.back": ["back"],
   "common.back": ["Back"],
