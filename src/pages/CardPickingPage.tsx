@@ -8,6 +8,10 @@ import {
   IonRippleEffect,
   IonToolbar,
 } from '@ionic/react';
+import barChart from '@material-design-icons/svg/filled/bar_chart.svg?url';
+import factCheck from '@material-design-icons/svg/filled/fact_check.svg?url';
+import home from '@material-design-icons/svg/filled/home.svg?url';
+import info from '@material-design-icons/svg/filled/info.svg?url';
 import { useCallback, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { games } from '../models/cardType';
@@ -18,7 +22,7 @@ import { Pallets } from '../utils/pallets';
 import { AppTitle } from '../widgets/AppTitle';
 import { gameImage, imageAsset } from '../widgets/imageAssets';
 import { LanguageSwitch } from '../widgets/LanguageSwitch';
-import { MaterialIcon, type MaterialIconName } from '../widgets/MaterialIcon';
+import { MaskIcon } from '../widgets/MaskIcon';
 import { VerticalSpacer } from '../widgets/Spacer';
 import { useCardPickingScreen } from './useCardPickingScreen';
 import './CardPickingPage.css';
@@ -59,7 +63,7 @@ function HomeToolbar({ onOpen }: { onOpen: (path: string) => void }) {
           title={texts.t('home.showInstruction')}
           onClick={() => onOpen(Routes.instruction)}
         >
-          <MaterialIcon name="info" size={24} />
+          <MaskIcon src={info} name="info" size={24} />
         </IonButton>
       </IonButtons>
     </IonToolbar>
@@ -167,10 +171,11 @@ function HomeOverlay({ onOpen }: { onOpen: (path: string) => void }) {
   );
 }
 
-const barItems: { icon: MaterialIconName; label: MessageId; path?: string }[] = [
-  { icon: 'home', label: 'home.bar.home' },
-  { icon: 'bar_chart', label: 'home.bar.stat', path: Routes.stats },
-  { icon: 'fact_check', label: 'home.bar.realDraws', path: Routes.realdraws },
+// The home screen's icons load with it, at the app's start; the other screens' come with them.
+const barItems: { icon: string; iconName: string; label: MessageId; path?: string }[] = [
+  { icon: home, iconName: 'home', label: 'home.bar.home' },
+  { icon: barChart, iconName: 'bar_chart', label: 'home.bar.stat', path: Routes.stats },
+  { icon: factCheck, iconName: 'fact_check', label: 'home.bar.realDraws', path: Routes.realdraws },
 ];
 
 /** "Home" is always the current item: it is where the bar lives. The others open their screen. */
@@ -193,7 +198,7 @@ function BottomBar({ onOpen }: { onOpen: (path: string) => void }) {
             style={{ color: path ? Pallets.light : Pallets.yellow }}
             onClick={path ? () => onOpen(path) : undefined}
           >
-            <MaterialIcon name={item.icon} size={24} />
+            <MaskIcon src={item.icon} name={item.iconName} size={24} />
             <span>{texts.t(item.label)}</span>
             <IonRippleEffect />
           </button>

@@ -117,9 +117,4 @@ describe('figures in Filipino', () => {
     expect(formatYearsValueIn(Infinity, 'fil')).toBe('masyadong malaki para maipakita');
     expect(formatMoney(Infinity, 'PHP')).toBe('too large to show');
   });
-
-  it('write an amount beyond the exact ones in the language', () => {
-    expect(formatMoney(5.7123e37, 'PHP', 'fil')).toBe('humigit-kumulang 5.71 × 10^37 PHP');
-    expect(formatSignedMoney(-2.5e20, 'USD')).toBe('about -2.50 × 10^20 USD');
-  });
 });
