@@ -4,52 +4,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import textRules from './scripts/eslint/noBareText.mjs';
 
-// Components whose texts all come from the message catalogue: a bare text in one of them fails.
-// Every screen joins this list once its texts have moved into src/locales.
-const translatedComponents = [
-  'src/MyApp.tsx',
-  'src/pages/CardPickingPage.tsx',
-  'src/pages/InstructioPage.tsx',
-  'src/pages/JackpotPage.tsx',
-  'src/pages/MainDrawPage.tsx',
-  'src/pages/RealDrawsPage.tsx',
-  'src/pages/SelectionPage.tsx',
-  'src/pages/SimulationLabPage.tsx',
-  'src/pages/StatsPage.tsx',
-  'src/pages/TermsAndConditionsPage.tsx',
-  'src/widgets/AppTitle.tsx',
-  'src/widgets/CardAmountDialog.tsx',
-  'src/widgets/HistoryExportButton.tsx',
-  'src/widgets/HistoryStatusBanner.tsx',
-  'src/widgets/IonicBackButton.tsx',
-  'src/widgets/LanguageSwitch.tsx',
-  'src/widgets/MainCard.tsx',
-  'src/widgets/PathFallback.tsx',
-  'src/widgets/PrizesDialog.tsx',
-  'src/widgets/ResultBall.tsx',
-  'src/widgets/SelectionOdds.tsx',
-  'src/widgets/ShareButton.tsx',
-  'src/widgets/SimulationCharts.tsx',
-  'src/widgets/SimulationResults.tsx',
-  'src/widgets/SimulationSheet.tsx',
-  'src/widgets/StatCardsPlayed.tsx',
-  'src/widgets/StatDrawResult.tsx',
-  'src/widgets/StatJackpot.tsx',
-  'src/widgets/StatPanelHeading.tsx',
-  'src/widgets/StatTotalDraws.tsx',
-  'src/widgets/StatWinnings.tsx',
-  'src/widgets/StatsPageDots.tsx',
-  'src/widgets/Toast.tsx',
-  'src/widgets/draw/CardList.tsx',
-  'src/widgets/draw/DrawButton.tsx',
-  'src/widgets/draw/RealDrawsAction.tsx',
-  'src/widgets/draw/ResultFace.tsx',
-  'src/widgets/draw/SimulateAction.tsx',
-  'src/widgets/draw/ZarovaTitle.tsx',
-  'src/widgets/realDraws/Dated.tsx',
-  'src/widgets/realDraws/RealDrawsCards.tsx',
-  'src/widgets/realDraws/RealDrawsCharts.tsx',
-];
+// Every component's texts come from the message catalogue: a bare text in one fails.
+const components = ['src/**/*.tsx'];
 
 // The core runs under Node as well as in the browser: it must not reach the UI toolkit.
 const coreFolders = ['src/models/**', 'src/engine/**', 'src/states/**', 'src/utils/**'];
@@ -106,7 +62,7 @@ export default tseslint.config(
     },
   },
   {
-    files: translatedComponents,
+    files: components,
     plugins: { texts: textRules },
     rules: { 'texts/no-bare-text': 'error' },
   },

@@ -7,6 +7,10 @@ import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
 // would be bundled into the home screen's JavaScript.
 const ionicScript = /node_modules[\\/]@ionic[\\/](core|react)[\\/].*\.m?js$/;
 
+// The app's models are types, constants and functions: nothing runs when one is imported, so
+// one that is imported but unused (by a hook that the build leaves out) is not bundled.
+const appModel = /[\\/]src[\\/]models[\\/][^\\/]+\.ts$/;
+
 const ionicReactEntry = /node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 
 /**
@@ -114,7 +118,7 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2022',
       rolldownOptions: {
         treeshake: {
-          moduleSideEffects: (id: string) => !ionicScript.test(id),
+          moduleSideEffects: (id: string) => !ionicScript.test(id) && !appModel.test(id),
         },
       },
     },

@@ -27,14 +27,8 @@ const catalogues = {
  * (its nearest messages only share words with it). Each goes once its screen is in Filipino.
  */
 const pendingEnglish: Record<string, string[]> = {
-  // DialogFrame's default CANCEL.
-  'cards left out': ['CANCEL'],
-  'real draws, remove': ['CANCEL'],
-  'real draws, which game': ['CANCEL'],
   // The money of the cards against the real draws.
   'real draws, imported': ['money.spent', 'money.won'],
-  // Savings past any number.
-  'simulation: Until a jackpot, 100 times': ['Kung inipon sa 3 % bawat taon: too large to show'],
 };
 
 /** A message of the catalogue as the screen writes it, for names of what the walk taps. */

@@ -58,12 +58,14 @@ const partOf = (id) =>
     englishParts[part].some((start) => id.startsWith(start)),
   ) ?? null;
 
+/** The module of the ids alone: every id of the English catalogue, as one type. */
+const idsModuleText = (ids) =>
+  `// Written by scripts/compileMessages.mjs from src/locales/en.json: do not edit.\n` +
+  `export type MessageId =\n${ids.all.map((id) => `  | ${JSON.stringify(id)}`).join('\n')};\n`;
+
 const moduleText = (language, part, ids, compiled) => {
   const source = `src/locales/${language}.json`;
-  const typeLine =
-    language === 'en' && part === null
-      ? `\nexport type MessageId =\n${ids.all.map((id) => `  | ${JSON.stringify(id)}`).join('\n')};\n\n`
-      : `import type { MessageId } from './en';\n\n`;
+  const typeLine = `import type { MessageId } from './messageIds';\n\n`;
   const type =
     language === 'en'
       ? 'Partial<Record<MessageId, CompiledMessage>>'
@@ -91,7 +93,7 @@ export function compileCatalogues(catalogues = readCatalogues()) {
       Object.keys(englishParts).map((part) => [part, all.filter((id) => partOf(id) === part)]),
     ),
   };
-  const out = {};
+  const out = { [target('messageIds')]: idsModuleText(ids) };
   for (const language of languages) {
     const compiled = {};
     for (const id of all) {

@@ -4,11 +4,14 @@
 //
 // The instruction pictures show the app's own screens: after the other pictures are made,
 // the app is built and served locally, a player's moves are replayed, and each screen is
-// taken with the part its page speaks of ringed. Their words are the page's own text, in the
-// player's language: the pictures carry none.
+// taken with the part its page speaks of ringed, once in each language the app speaks (the
+// English set ins_step_N.jpg, the Filipino ins_step_N.fil.jpg). Their words are the page's own
+// text, in the player's language: the pictures carry none. Nor do the game tiles: the home
+// screen lays their words over them.
 //
 //   node scripts/render-art.mjs                  every picture
 //   node scripts/render-art.mjs --instructions   the instruction pictures only
+//   node scripts/render-art.mjs --tiles          the five game tiles only
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -139,21 +142,21 @@ const scaled = (svg, width, height) =>
     `<svg$1 width="${width}" height="${height}"`,
   );
 
+async function renderTiles(context) {
+  for (const game of games) {
+    const tile = join(images, `6${game.top}.png`);
+    await renderSvg(context, fill(svgSource('game.svg'), game), 680, 400, tile);
+    // The home screen loads all five at start: a palette of 256 colours keeps them small.
+    execFileSync('convert', [tile, '-dither', 'FloydSteinberg', '-colors', '256', `PNG8:${tile}`]);
+  }
+}
+
 async function renderStillPictures(context) {
   const logo = svgSource('zarova_logo.svg');
   await renderSvg(context, logo, 256, 256, join(images, 'zarova_logo.png'));
   await renderSvg(context, svgSource('rudozid.svg'), 100, 115, join(images, 'rudozid_100x115.png'));
+  await renderTiles(context);
   for (const game of games) {
-    await renderSvg(
-      context,
-      fill(svgSource('game.svg'), game),
-      680,
-      400,
-      join(images, `6${game.top}.png`),
-    );
-    // The home screen loads all five at start: a palette of 256 colours keeps them small.
-    const tile = join(images, `6${game.top}.png`);
-    execFileSync('convert', [tile, '-dither', 'FloydSteinberg', '-colors', '256', `PNG8:${tile}`]);
     await renderSvg(
       context,
       fill(svgSource('game_icon.svg'), game),
@@ -208,11 +211,26 @@ async function renderRain(context) {
   ]);
 }
 
+/** Each language's set of instruction pictures: its device locale and its file names. */
+const languages = [
+  { language: 'en', locale: 'en-US', suffix: '' },
+  { language: 'fil', locale: 'fil-PH', suffix: '.fil' },
+];
+
+/** A message of the language's catalogue, its placeholders filled in. */
+function wordsOf(language) {
+  const catalogue = JSON.parse(
+    readFileSync(join(root, 'src', 'locales', `${language}.json`), 'utf8'),
+  );
+  return (id, values = {}) => fill(catalogue[id].replace(/\{(\w+)\}/g, '{{$1}}'), values);
+}
+
 /** Replays a player's moves on the built app and takes the screens the pictures show. */
-async function takeScreens(browser, url) {
+async function takeScreens(browser, url, { language, locale }) {
+  const t = wordsOf(language);
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
-    locale: 'en-US',
+    locale,
   });
   await context.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.show_instructions', 'false');
@@ -231,27 +249,31 @@ async function takeScreens(browser, url) {
   const screens = {};
 
   await page.goto(url + '/');
-  await front().getByText('Choose your card type').waitFor();
+  await front().getByText(t('home.chooseCard')).waitFor();
   await page.evaluate(() =>
     Promise.all([...document.images].map((i) => i.decode().catch(() => {}))),
   );
   await settle();
   screens.home = await shot(front().getByRole('button', { name: '6/49' }));
-  screens.stat = await shot(front().getByRole('button', { name: 'Stat' }));
+  screens.stat = await shot(front().getByRole('button', { name: t('home.bar.stat') }));
 
   await front().getByRole('button', { name: '6/49' }).click();
   await page.waitForURL('**/selection?**');
   await settle();
-  const card = () => front().getByRole('region', { name: 'Card 1' });
+  const card = () => front().getByRole('region', { name: t('selection.card', { number: 1 }) });
   for (const n of ['07', '18', '23', '41'])
     await card().getByRole('button', { name: n, exact: true }).click();
   screens.pick = await shot(front().locator('.card-header').first());
-  await card().getByRole('button', { name: 'Lucky Pick' }).click();
+  await card()
+    .getByRole('button', { name: t('selection.luckyPick') })
+    .click();
   await settle();
   screens.lucky = await shot(card().locator('.card-actions'));
-  await front().getByRole('tab', { name: 'Card 3' }).click();
+  await front()
+    .getByRole('tab', { name: t('selection.card', { number: 3 }) })
+    .click();
   await settle();
-  const third = front().getByRole('region', { name: 'Card 3' });
+  const third = front().getByRole('region', { name: t('selection.card', { number: 3 }) });
   for (const n of ['02', '09', '16', '30', '38', '44'])
     await third.getByRole('button', { name: n, exact: true }).click();
   screens.tabs = await shot(front().getByRole('tablist'));
@@ -274,14 +296,14 @@ function ringed({ png, ring }) {
   return `<img src="${dataUrl('image/png', png)}" alt="" />${ringHtml}`;
 }
 
-async function renderInstructions(browser, context, screens) {
+async function renderInstructions(context, screens, suffix) {
   const template = readFileSync(join(art, 'instruction.html'), 'utf8');
   for (const [i, screen] of steps.entries()) {
     const html = fill(template, { content: ringed(screens[screen]) });
     const page = await openHtml(context, html, 264, 571);
     await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode())));
     await page.screenshot({
-      path: join(images, `ins_step_${i + 1}.jpg`),
+      path: join(images, `ins_step_${i + 1}${suffix}.jpg`),
       type: 'jpeg',
       quality: 82,
     });
@@ -290,6 +312,7 @@ async function renderInstructions(browser, context, screens) {
 }
 
 const onlyInstructions = process.argv.includes('--instructions');
+const onlyTiles = process.argv.includes('--tiles');
 mkdirSync(images, { recursive: true });
 mkdirSync(icons, { recursive: true });
 const browser = await chromium.launch({
@@ -301,23 +324,33 @@ const browser = await chromium.launch({
     '--allow-file-access-from-files',
   ],
 });
-try {
-  const context = await browser.newContext({ deviceScaleFactor: 1 });
-  if (!onlyInstructions) {
-    await renderStillPictures(context);
-    await renderRain(context);
-  }
-  console.log('Pictures and animation done; building the app for the instruction screens');
+/** The instruction pictures of every language, taken on the app as built. */
+async function renderAllInstructions(context) {
+  console.log('Building the app for the instruction screens');
   execFileSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build'], {
     cwd: root,
     stdio: 'inherit',
   });
   const { server, url } = await startStaticServer({ dir: join(root, 'dist'), port: 0 });
   try {
-    const screens = await takeScreens(browser, url);
-    await renderInstructions(browser, context, screens);
+    for (const language of languages) {
+      const screens = await takeScreens(browser, url, language);
+      await renderInstructions(context, screens, language.suffix);
+    }
   } finally {
     server.close();
+  }
+}
+
+try {
+  const context = await browser.newContext({ deviceScaleFactor: 1 });
+  if (onlyTiles) await renderTiles(context);
+  else {
+    if (!onlyInstructions) {
+      await renderStillPictures(context);
+      await renderRain(context);
+    }
+    await renderAllInstructions(context);
   }
   console.log(`Rendered into ${images} and ${icons}`);
 } finally {

@@ -11,10 +11,8 @@ import { registerOfflineApp } from './services/platform/offlineApp';
 import { installBrowserHistory } from './services/platform/browserHistory';
 import { createPreferencesProvider } from './services/preferences';
 import { storeHistoryFixture } from './services/platform/historyFixture';
-import { noAds } from './services/adService';
+import { lazyAds, noAds } from './services/adService';
 import { noReporter } from './services/jackpotReporter';
-import { createAdMobAds } from './services/platform/admobAds';
-import { adIdentifiers } from './services/platform/adSettings';
 import {
   createFirestoreReporter,
   firebaseOptionsFrom,
@@ -50,24 +48,40 @@ installHardwareBack(backLayers, pageMoves);
 installArrivalFocus();
 registerOfflineApp();
 installBrowserHistory(history);
+const preferences = createPreferencesProvider(capacitorBackend);
 // The statistics' indexes, built in the worker once the history is open and the app is idle;
-// their code loads once the start is over, and stays out of the start-up bundle.
+// their code loads once the start is over, and stays out of the start-up bundle. So does, at
+// an idle moment then, the code that the later screens read the preferences and the
+// statistics with, so that none of them waits for it.
 setTimeout(() => {
   void import('./services/historyIndexes')
     .then((step) => step.buildHistoryIndexesOnceOpen(history))
     .catch(() => undefined);
+  const preload = () => {
+    void preferences.obtain().catch(() => undefined);
+    void history.preloadStatistics().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 3000 });
+  else preload();
 }, 2000);
 
 // Browser tests and benchmarks only: the build leaves it out unless built for them.
 if (import.meta.env.VITE_TEST_HOOKS) void storeHistoryFixture(history);
 
-// Jackpots go to the cloud only when a project is configured; banners only on phones.
+// Jackpots go to the cloud only when a project is configured; banners only on phones, where
+// the ads' code loads when the home screen starts them.
 const firebaseOptions = firebaseOptionsFrom();
 const reporter = withReportEvents(
   firebaseOptions ? createFirestoreReporter(firebaseOptions) : noReporter,
 );
 const ads = Capacitor.isNativePlatform()
-  ? createAdMobAds(adIdentifiers(Capacitor.getPlatform()))
+  ? lazyAds(async () => {
+      const [{ createAdMobAds }, { adIdentifiers }] = await Promise.all([
+        import('./services/platform/admobAds'),
+        import('./services/platform/adSettings'),
+      ]);
+      return createAdMobAds(adIdentifiers(Capacitor.getPlatform()));
+    })
   : noAds;
 
 createRoot(document.getElementById('root')!).render(
@@ -79,7 +93,7 @@ createRoot(document.getElementById('root')!).render(
         backLayers,
         pageMoves,
         realTime: createWorkerRealTimeCalculator(),
-        preferences: createPreferencesProvider(capacitorBackend),
+        preferences,
         reporter,
         ads,
         // The simulation's code loads with its first run, not with the app.

@@ -1,5 +1,6 @@
-import { RuleTester } from 'eslint';
-import { describe, it } from 'vitest';
+import { resolve } from 'node:path';
+import { ESLint, RuleTester } from 'eslint';
+import { describe, expect, it } from 'vitest';
 import { noBareText } from './noBareText.mjs';
 
 RuleTester.describe = describe;
@@ -27,4 +28,18 @@ tester.run('no-bare-text', noBareText, {
     { code: 'const a = <input placeholder="Amount" />;', errors: 1 },
     { code: 'const a = <img alt="The 6/42 game" />;', errors: 1 },
   ],
+});
+
+describe("the project's lint", () => {
+  // Every component falls under the rule, those written later too: a planted one fails.
+  it.each(['src/widgets/Planted.tsx', 'src/pages/deep/Planted.tsx', 'src/MyApp.tsx'])(
+    'refuses a bare text in %s',
+    async (filePath) => {
+      const eslint = new ESLint({ cwd: resolve(import.meta.dirname, '../..') });
+      const [result] = await eslint.lintText('export const A = () => <p>Hello there</p>;\n', {
+        filePath,
+      });
+      expect(result.messages.map((m) => m.ruleId)).toContain('texts/no-bare-text');
+    },
+  );
 });

@@ -57,9 +57,9 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     let live = true;
     if (device !== 'en') show(device);
     preferences
-      .obtain()
-      .then((store) => {
-        const stored = store.getLanguage();
+      .startSettings()
+      .then((settings) => {
+        const stored = settings.getLanguage();
         if (live && !chosen.current && stored !== null && stored !== wanted.current) show(stored);
       })
       .catch(() => undefined);

@@ -207,6 +207,10 @@ function WelcomePage({ texts, heading }: { texts: Texts; heading: HeadingRef }) 
   );
 }
 
+/** The picture of a step, taken of the app in the language shown: "ins_step_2.fil.jpg". */
+const stepPicture = (step: number, texts: Texts) =>
+  `ins_step_${step}${texts.language === 'en' ? '' : `.${texts.language}`}.jpg`;
+
 function StepPage({
   texts,
   step,
@@ -225,7 +229,7 @@ function StepPage({
       <p>{texts.t(`instructions.${step}.text`)}</p>
       <div className="instruction-phone">
         <img
-          src={imageAsset(`ins_step_${step}.jpg`)}
+          src={imageAsset(stepPicture(step, texts))}
           alt={texts.t('instructions.picture')}
           draggable={false}
         />

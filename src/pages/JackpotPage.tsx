@@ -7,7 +7,7 @@ import { usePageLocation } from '../app/usePageLocation';
 import { useServices, useWatchedDrawState } from '../app/providers';
 import { useTexts } from '../app/language';
 import { jackpotSentence } from '../states/jackpotTexts';
-import { realTimeText } from '../utils/realTimeText';
+import { realTimeIn } from '../utils/realTimeText';
 import { Pallets } from '../utils/pallets';
 import { BackTitleBar } from '../widgets/BackTitleBar';
 import { ResultBall } from '../widgets/ResultBall';
@@ -105,7 +105,7 @@ function JackpotSentence({ drawCount }: { drawCount: number }) {
     );
   }
   // The worked-out time says the wait is over; its words are the player's language.
-  const time = texts.language === 'en' ? timeEquivalent : realTimeText(drawCount, texts);
+  const time = realTimeIn(drawCount, timeEquivalent, texts);
   const strong = { fontWeight: 700, color: Pallets.blue };
   return (
     <p

@@ -19,8 +19,8 @@ export function useCardPickingScreen() {
     started.current = true;
     ads.initialize();
     const _getData = async () => {
-      const store = await preferences.obtain();
-      const showInstructions = store.getShowInstructions() ?? true;
+      const settings = await preferences.startSettings();
+      const showInstructions = settings.getShowInstructions() ?? true;
       if (showInstructions) openPage(Routes.instruction);
     };
     _getData().catch(() => {});

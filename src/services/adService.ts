@@ -25,3 +25,45 @@ export const noAds: AdService = {
   initialize: () => {},
   createBanner: () => ({ show: () => {}, release: () => {} }),
 };
+
+/**
+ * An ad service whose code loads when it is first used: the app starts it from the home
+ * screen, and a banner asked for before the code has come is made once it has (unless it was
+ * released meanwhile), shown if it was asked to be. A service that cannot be loaded shows no
+ * ads, as one whose banners never load.
+ */
+export function lazyAds(load: () => Promise<AdService>): AdService {
+  let loading: Promise<AdService> | undefined;
+  const loaded = () => (loading ??= load());
+  return {
+    initialize() {
+      loaded().then(
+        (service) => service.initialize(),
+        () => {},
+      );
+    },
+    createBanner(onEvent, offsetTop) {
+      let banner: BannerAd | undefined;
+      let released = false;
+      let showAt: number | undefined;
+      loaded().then(
+        (service) => {
+          if (released) return;
+          banner = service.createBanner(onEvent, offsetTop);
+          if (showAt !== undefined) banner.show(showAt);
+        },
+        () => {},
+      );
+      return {
+        show(at) {
+          if (banner) banner.show(at);
+          else showAt = at;
+        },
+        release() {
+          released = true;
+          banner?.release();
+        },
+      };
+    },
+  };
+}

@@ -1,8 +1,8 @@
 import { getTypeString, type CardType, type MatchCount } from '../models/cardType';
-import { Draw, DrawReadError, drawKeys, type MatchKey } from '../models/draw';
+import type { Draw, MatchKey } from '../models/draw';
 import type { WinningsTally } from '../models/historyTally';
+import type { JackpotsRead } from './jackpotRows';
 import { insertDraw } from './drawInsert';
-import { cardsPlayedPerTypeSql, totalCardsPlayed } from './historyCountsSql';
 import { databaseFileName, historyOpenOptions } from './historySchema';
 import {
   classifyHistoryError,
@@ -21,13 +21,37 @@ import {
   type SqliteDatabase,
   type SqliteLayer,
 } from './sqlite/sqliteLayer';
-import { readWinningsTally } from './winningsTally';
 
-/** The jackpot draws that could be read, and how many rows could not. */
-export interface JackpotsRead {
-  draws: Draw[];
-  unreadable: number;
+/**
+ * Code loaded on first use: `use` runs on it at once when it is there, else once it has come.
+ * A load that failed is tried again on the next use.
+ */
+function onDemand<M>(load: () => Promise<M>) {
+  let loaded: M | undefined;
+  let loading: Promise<M> | undefined;
+  return <T>(use: (module: M) => T | Promise<T>): Promise<T> => {
+    if (loaded !== undefined) return Promise.resolve(use(loaded));
+    loading ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading.then(use);
+  };
 }
+
+// The statistics' long statements, the reader of the winnings tally and the reading of rows
+// as draws (which only the jackpots list does here) load with their first use: the start of
+// the app, its draws and its band need none of them. Once loaded, a statement goes to the
+// history in the same turn as it did when it was bundled with the app, so that the panels'
+// statements keep their order.
+const withCountStatements = onDemand(() => import('./historyCountsSql'));
+const withWinningsTally = onDemand(() => import('./winningsTally'));
+const withRowsAsDraws = onDemand(() => import('./jackpotRows'));
+
+export type { JackpotsRead };
 
 /**
  * The draw history: one SQLite file with the table `draws`, and the statistics read from it.
@@ -193,7 +217,7 @@ export class DrawDBService {
 
   /** Whether a row with all these values (the drawId aside) is stored. */
   private async hasRow(db: SqliteDatabase, map: Record<string, SqlValue>): Promise<boolean> {
-    const keys = drawKeys.filter((key) => key !== 'drawId');
+    const keys = Object.keys(map).filter((key) => key !== 'drawId');
     const where = keys.map((key) => `${key} IS ?`).join(' AND ');
     const rows = await db.rawQuery(`SELECT drawId FROM draws WHERE ${where} LIMIT 1`, [
       ...keys.map((key) => map[key]),
@@ -221,13 +245,13 @@ export class DrawDBService {
 
   /** Lines played: a six-number card is one, a system card all its lines. */
   getTotalCardsPlayed(): Promise<number> {
-    return this.count(totalCardsPlayed);
+    return withCountStatements((sql) => this.count(sql.totalCardsPlayed));
   }
 
   /** Lines played in one game, as `getTotalCardsPlayed` counts them. */
   getCardsPlayedPerType(cardType: CardType): Promise<number> {
     const g = DrawDBService.getTypeString(cardType);
-    return this.count(cardsPlayedPerTypeSql(g));
+    return withCountStatements((sql) => this.count(sql.cardsPlayedPerTypeSql(g)));
   }
 
   /** Cards of the game that matched exactly that many numbers; null when none ever did. */
@@ -248,7 +272,7 @@ export class DrawDBService {
   /** Draws in which at least one card matched all six numbers, each listed once. */
   async listJackpotsWon(): Promise<Draw[]> {
     const rows = await this.withHistory((db) => db.query('draws', { where: 'match_6 > 0' }));
-    return rows.map((row) => Draw.fromMap(row));
+    return withRowsAsDraws((read) => read.drawsOfRows(rows));
   }
 
   /**
@@ -259,17 +283,7 @@ export class DrawDBService {
     const read = await this.withHistory((db) =>
       db.queryReadable('draws', { where: 'match_6 > 0' }),
     );
-    const draws: Draw[] = [];
-    let unreadable = read.unreadable;
-    for (const row of read.rows) {
-      try {
-        draws.push(Draw.fromMap(row));
-      } catch (error) {
-        if (!(error instanceof DrawReadError)) throw error;
-        unreadable++;
-      }
-    }
-    return { draws, unreadable };
+    return withRowsAsDraws((rows) => rows.readableDraws(read.rows, read.unreadable));
   }
 
   /**
@@ -283,6 +297,16 @@ export class DrawDBService {
     return this.withHistory((db) =>
       db.rawQuery('SELECT * FROM draws WHERE drawId > ? ORDER BY drawId LIMIT ?', [afterId, limit]),
     );
+  }
+
+  /** Loads the code of the statistics' statements ahead of their first use. */
+  async preloadStatistics(): Promise<void> {
+    const loaded = () => undefined;
+    await Promise.all([
+      withCountStatements(loaded),
+      withWinningsTally(loaded),
+      withRowsAsDraws(loaded),
+    ]);
   }
 
   /** A COUNT statement always answers an integer; anything else is a failure, not a zero. */
@@ -306,6 +330,8 @@ export class DrawDBService {
     if (!Number.isSafeInteger(stretches) || stretches < 1) {
       throw new RangeError('A history is cut into at least one stretch');
     }
-    return this.withHistory((db) => readWinningsTally(db, stretches));
+    return withWinningsTally((tally) =>
+      this.withHistory((db) => tally.readWinningsTally(db, stretches)),
+    );
   }
 }

@@ -1,5 +1,5 @@
 import type { DrawDBService } from './drawDbService';
-import { historyIndexStatements } from './historySchema';
+import { historyIndexStatements } from './historyIndexSchema';
 
 /** Runs one statement on the open history, as one request and one transaction of its own. */
 export type RunStatement = (sql: string) => Promise<void>;

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { classifyHistoryError, historyProblemText, HistoryUnavailableError } from './historyStatus';
+import {
+  classifyHistoryError,
+  DrawNotSavedError,
+  failureReason,
+  historyProblemText,
+  HistoryUnavailableError,
+} from './historyStatus';
+import { createTexts } from '../utils/i18n/texts';
+import { messages as filipinoMessages } from '../utils/i18n/compiled/fil';
 
 const dom = (name: string, message = '') => Object.assign(new Error(message), { name });
 
@@ -33,5 +41,21 @@ describe('what the player is told about a history that cannot be opened', () => 
     expect(classifyHistoryError(error)).toBe('other-tab');
     expect(error.message).toBe(historyProblemText('other-tab'));
     expect(error.message).toContain('open in another tab');
+  });
+
+  it('tells why an operation failed in the language of the screen', () => {
+    const filipino = createTexts('fil', filipinoMessages);
+    const failures = [
+      new HistoryUnavailableError('other-tab'),
+      new DrawNotSavedError(),
+      new Error('disk I/O error'),
+    ];
+    expect(failures.map((error) => failureReason(error, filipino))).toEqual([
+      historyProblemText('other-tab', filipino),
+      filipino.t('history.drawNotSaved'),
+      'disk I/O error',
+    ]);
+    expect(failureReason(failures[0])).toBe(failures[0].message);
+    expect(historyProblemText('other-tab', filipino)).not.toBe(failures[0].message);
   });
 });

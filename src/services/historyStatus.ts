@@ -47,6 +47,16 @@ export class DrawNotSavedError extends Error {
   }
 }
 
+/**
+ * Why an operation failed, for the player: the history's own refusals in the language of
+ * `texts`, any other error as it tells itself.
+ */
+export function failureReason(error: unknown, texts: Texts = englishTexts): string {
+  if (error instanceof HistoryUnavailableError) return historyProblemText(error.problem, texts);
+  if (error instanceof DrawNotSavedError) return texts.t('history.drawNotSaved');
+  return error instanceof Error ? error.message : String(error);
+}
+
 interface ErrorFields {
   name?: unknown;
   message?: unknown;

@@ -20,7 +20,7 @@ export function lazyRealDraws(history: DrawDBService): RealDraws {
       },
     ));
   return {
-    importDraws: async (draws) => (await loaded()).importDraws(draws),
+    importDraws: async (draws, texts) => (await loaded()).importDraws(draws, texts),
     spans: async () => (await loaded()).spans(),
     draws: async (game) => (await loaded()).draws(game),
     removeGame: async (game) => (await loaded()).removeGame(game),

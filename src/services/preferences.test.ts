@@ -83,6 +83,29 @@ describe('preferences', () => {
     expect((await createPreferencesProvider(backend).obtain()).getLanguage()).toBe('fil');
   });
 
+  it('gives the start its two settings by themselves, then the store with its writes', async () => {
+    const { backend } = mapBackend({
+      show_instructions: 'false',
+      language: 'fil',
+      card_amount: 'x',
+    });
+    const read: string[] = [];
+    const provider = createPreferencesProvider({
+      get: (key) => (read.push(key), backend.get(key)),
+      set: backend.set,
+    });
+    const start = await provider.startSettings();
+    expect([start.getShowInstructions(), start.getLanguage()]).toEqual([false, 'fil']);
+    expect(read.sort()).toEqual(['language', 'show_instructions']);
+    expect(await provider.startSettings()).toBe(start);
+
+    const store = await provider.obtain();
+    await store.setLanguage('en');
+    await store.setShowInstructions(true);
+    const later = await provider.startSettings();
+    expect([later.getShowInstructions(), later.getLanguage()]).toEqual([true, 'en']);
+  });
+
   it.each([0.30000000000000004, 0, 1e21, 1.5e-7, 5e-324])(
     'stores the amount %s so that a new store reads the same double back',
     async (amount) => {

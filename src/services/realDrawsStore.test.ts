@@ -12,6 +12,8 @@ import { examplePrizes } from '../models/prizeTable';
 import type { ReadDraw } from '../models/realDraw';
 import { readRealJackpots } from './realJackpotsStore';
 import { RealDrawsStore } from './realDrawsStore';
+import { createTexts } from '../utils/i18n/texts';
+import { messages as filipinoMessages } from '../utils/i18n/compiled/fil';
 
 /** A results file of 2022 as published, read as the screen reads it. */
 function published(name: string, game?: number): ReadDraw[] {
@@ -243,6 +245,15 @@ describe('an import', () => {
       { line: 9, reason: 'the stored winners count of 6/42 on 2022-01-06, 4, is kept, not 3' },
     ]);
     expect((await store.draws(42)).find((d) => d.date === '2022-01-06')?.winners).toBe(4);
+    // The rows listed, in the player's language; a second result of the date too.
+    const filipino = createTexts('fil', filipinoMessages);
+    const second = { ...other, numbers: [1, 2, 3, 4, 5, 6], line: 10 };
+    const told = await store.importDraws([other, second], filipino);
+    expect([...told.differing, ...told.conflicting].map((row) => row.reason)).toEqual([
+      'pinanatili ang naka-save na jackpot ng 6/42 noong 2022-01-06, 42,945,708.20, hindi 43,000,000',
+      'pinanatili ang naka-save na bilang ng nanalo ng 6/42 noong 2022-01-06, 4, hindi 3',
+      'may naka-save nang ibang resulta ng 6/42 noong 2022-01-06',
+    ]);
   });
 
   it('stores none of a file whose completions fail, nor its new draws', async () => {

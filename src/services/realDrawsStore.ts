@@ -8,7 +8,9 @@ import {
   type RealDrawsSpan,
   type SkippedRow,
 } from '../models/realDraw';
-import { formatAmount, formatCount } from '../utils/figures';
+import '../engine/realDraws/words';
+import { formatAmount, formatCountIn } from '../utils/figures';
+import { englishTexts, type Texts } from '../utils/i18n/texts';
 import type { DrawDBService } from './drawDbService';
 import type { Row, SqliteDatabase, Statement } from './sqlite/sqliteLayer';
 
@@ -61,8 +63,8 @@ function insertStatements(draws: readonly RealDraw[]): Statement[] {
   return statements;
 }
 
-export const conflictReason = (game: number, date: string) =>
-  `a different result for ${gameOfTopNumber(game).label} on ${date} is already stored`;
+export const conflictReason = (game: number, date: string, texts: Texts = englishTexts) =>
+  texts.t('realDraws.reason.conflict', { game: gameOfTopNumber(game).label, date });
 
 /** A stored draw as an import sorts against it: its row and what it knows of its jackpot. */
 export interface StoredDrawKey {
@@ -84,9 +86,9 @@ export interface Completion {
 /** The jackpot or the winners count of a draw, as an import compares them. */
 type Known = 'jackpot' | 'winners';
 
-const knownLabel: Record<Known, string> = { jackpot: 'jackpot', winners: 'winners count' };
-const knownText = (field: Known, value: number) =>
-  field === 'jackpot' ? formatAmount(value) : formatCount(value);
+// English and Filipino group an amount's digits alike: the amount needs no language.
+const knownText = (field: Known, value: number, texts: Texts) =>
+  field === 'jackpot' ? formatAmount(value) : formatCountIn(value, texts.language);
 
 export const differingReason = (
   field: Known,
@@ -94,10 +96,17 @@ export const differingReason = (
   date: string,
   kept: number,
   given: number,
+  texts: Texts = englishTexts,
 ) =>
-  `the stored ${knownLabel[field]} of ${gameOfTopNumber(game).label} on ${date}, ` +
-  `${knownText(field, kept)}, ` +
-  `is kept, not ${knownText(field, given)}`;
+  texts.t(
+    field === 'jackpot' ? 'realDraws.reason.differingJackpot' : 'realDraws.reason.differingWinners',
+    {
+      game: gameOfTopNumber(game).label,
+      date,
+      kept: knownText(field, kept, texts),
+      given: knownText(field, given, texts),
+    },
+  );
 
 export interface SortedImport {
   fresh: ReadDraw[];
@@ -117,6 +126,7 @@ export interface SortedImport {
 export function sortImport(
   draws: readonly ReadDraw[],
   stored: Iterable<StoredDrawKey>,
+  texts: Texts = englishTexts,
 ): SortedImport {
   interface Entry {
     key: number;
@@ -165,11 +175,13 @@ export function sortImport(
         } else if (kept !== given) {
           differing.push({
             line: draw.line,
-            reason: differingReason(field, draw.game, draw.date, kept, given),
+            reason: differingReason(field, draw.game, draw.date, kept, given, texts),
           });
         }
       }
-    } else conflicting.push({ line: draw.line, reason: conflictReason(draw.game, draw.date) });
+    } else {
+      conflicting.push({ line: draw.line, reason: conflictReason(draw.game, draw.date, texts) });
+    }
   }
   return { fresh, alreadyStored, conflicting, completions: [...completions], differing };
 }
@@ -215,14 +227,14 @@ export class RealDrawsStore {
    * already stored is counted, not stored again, and takes from the file the jackpot or
    * winners count it lacked (one it has is kept, and a row giving another is listed); a
    * second, different result of a game on a date (stored, or earlier in the file) is left
-   * out with its line.
+   * out with its line. The reasons of the rows listed are in the language of `texts`.
    */
-  importDraws(draws: readonly ReadDraw[]): Promise<ImportOutcome> {
+  importDraws(draws: readonly ReadDraw[], texts: Texts = englishTexts): Promise<ImportOutcome> {
     const games = [...new Set(draws.map((draw) => draw.game))];
     return this.queued(() =>
       this.run(async (db) => {
         const stored = games.length === 0 ? [] : await this.storedKeys(db, games);
-        const sorted = sortImport(draws, stored);
+        const sorted = sortImport(draws, stored, texts);
         const statements = [
           ...insertStatements(sorted.fresh),
           ...completeStatements(sorted.completions),

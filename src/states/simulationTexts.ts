@@ -1,8 +1,10 @@
 import { REPEATS, type SimSummary } from '../engine/sim/summary';
-import { formatCount, formatCountIn, formatPercent, formatYearsValue } from '../utils/figures';
+import { formatCount, formatCountIn, formatPercent, formatYearsValueIn } from '../utils/figures';
 import { addEnglishMessages, englishTexts, type Texts } from '../utils/i18n/texts';
 import { messages as simulationWords } from '../utils/i18n/compiled/en.sim';
-import { realTimeText } from '../utils/realTimeText';
+import { realTimeIn } from '../utils/realTimeText';
+
+export { realTimeIn };
 
 // The English words of a simulation's result load with it, not with the app.
 addEnglishMessages(simulationWords);
@@ -31,7 +33,7 @@ export const drawsText = (n: number, texts: Texts = englishTexts) =>
 
 /** A span of years as `formatYears` writes it, in the language: "0.4 years", "1 year". */
 export function yearsText(years: number, texts: Texts = englishTexts): string {
-  const value = formatYearsValue(years);
+  const value = formatYearsValueIn(years, texts.language);
   if (!Number.isFinite(years)) return value;
   const rounded = years < 10 ? Math.round(years * 10) / 10 : Math.round(years);
   return texts.t('sim.years', { value, n: rounded });
@@ -59,10 +61,3 @@ export function headline(s: SimSummary, texts: Texts = englishTexts): string {
     jackpotCount: formatCountIn(s.jackpotCount, texts.language),
   });
 }
-
-/**
- * The real-life time of `draws` in the language, ending in a blank: English keeps the text the
- * run reported (`english`), grouped as the core writes it.
- */
-export const realTimeIn = (draws: number, english: string, texts: Texts = englishTexts) =>
-  texts.language === 'en' ? english : realTimeText(draws, texts);

@@ -10,6 +10,7 @@ import {
   type CardsPlayedAction,
 } from './cardsPlayedState';
 import {
+  jackpotDateText,
   jackpotRow,
   loadDrawResults,
   loadTotalDraws,
@@ -114,7 +115,7 @@ describe('jackpot rows', () => {
       drawCount: 812,
       drawLength: 55,
     });
-    expect(row.dateText).toBe('');
+    expect(jackpotDateText(row.date)).toBe('');
   });
 
   it('shows a game name that is no game as 6/42', () => {
@@ -123,13 +124,14 @@ describe('jackpot rows', () => {
   });
 
   it.each([
-    ['2026-12-16 21:05:00.000', 'Dec 16, 2026    09:05 PM'],
-    ['2026-01-02 00:30:00.000123', 'Jan 02, 2026    12:30 AM'],
-    ['2026-07-04 12:30:59.999', 'Jul 04, 2026    12:30 PM'],
-  ])('dates %s as "%s"', (drawDate, text) => {
-    expect(
-      jackpotRow(draw({ cardType: 'sixFortyTwo', winningNum: '1', drawDate }), 0).dateText,
-    ).toBe(text);
+    ['2026-12-16 21:05:00.000', 'Dec 16, 2026    09:05 PM', 'Dis 16, 2026    09:05 PM'],
+    ['2026-01-02 00:30:00.000123', 'Jan 02, 2026    12:30 AM', 'Ene 02, 2026    12:30 AM'],
+    ['2026-07-04 12:30:59.999', 'Jul 04, 2026    12:30 PM', 'Hul 04, 2026    12:30 PM'],
+    ['2026-09-30 09:00:00.000', 'Sep 30, 2026    09:00 AM', 'Set 30, 2026    09:00 AM'],
+  ])('dates %s as "%s", in Filipino "%s"', (drawDate, english, filipino) => {
+    const { date } = jackpotRow(draw({ cardType: 'sixFortyTwo', winningNum: '1', drawDate }), 0);
+    expect(jackpotDateText(date)).toBe(english);
+    expect(jackpotDateText(date, 'fil')).toBe(filipino);
   });
 });
 

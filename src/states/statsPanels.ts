@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
 import {
   games,
   gameOfStoredName,
@@ -16,8 +14,14 @@ import type { JackpotArgs } from './routes';
 import { parseDrawDate } from '../utils/drawDate';
 import { splitNumbers } from '../utils/numberText';
 import { gameColors } from '../utils/pallets';
-import { formatCountIn } from '../utils/figures';
-import { addEnglishMessages, englishTexts, type MessageId, type Texts } from '../utils/i18n/texts';
+import { formatCountIn, formatDateTime } from '../utils/figures';
+import {
+  addEnglishMessages,
+  englishTexts,
+  type Language,
+  type MessageId,
+  type Texts,
+} from '../utils/i18n/texts';
 import { messages as statsWords } from '../utils/i18n/compiled/en.stats';
 
 // The English words of the statistics screen load with it, not with the app.
@@ -34,12 +38,6 @@ export interface StatsSource {
   /** The jackpot draws that could be read, and how many rows could not. */
   readJackpotsWon(): Promise<{ draws: Draw[]; unreadable: number }>;
 }
-
-/** Shown by a panel in place of its figures when the history cannot be read. */
-export const historyReadError = 'Could not read the draw history';
-
-/** Said by a panel whose figures would all be empty, in place of a chart of nothing. */
-export const noDrawsYet = 'There are no draws yet.';
 
 /** How far a panel has come with its data. */
 export type LoadStatus = 'loading' | 'loaded' | 'failed';
@@ -91,7 +89,10 @@ export async function loadCardsPlayed(db: StatsSource): Promise<CardsPlayedCount
   return { totalCards, perGame };
 }
 
-/** Labels of the seven match levels, from no match to the jackpot. */
+/**
+ * Labels of the seven match levels, from no match to the jackpot, as the data of a series
+ * carry them; the chart names the levels in the player's language (`matchLabelIn`).
+ */
 export const matchLabels = [
   'No match',
   'One digit',
@@ -151,8 +152,8 @@ export interface JackpotRow {
   gameLabel: string;
   /** The winning numbers in the order they were drawn. */
   numbers: number[];
-  /** "Dec 16, 2026    09:05 PM"; empty when the stored date cannot be read. */
-  dateText: string;
+  /** The local date and time of the draw; null when the stored date cannot be read. */
+  date: Date | null;
   jackpot: JackpotArgs;
 }
 
@@ -162,11 +163,9 @@ export function getCardTypeIcon(cardType: string | null): string {
   return `assets/images/6${top}_icon.png`;
 }
 
-export const jackpotDatePattern = 'MMM dd, yyyy    hh:mm a';
-
-export function jackpotDateText(drawDate: string | null): string {
-  const date = parseDrawDate(drawDate);
-  return date ? format(date, jackpotDatePattern, { locale: enUS }) : '';
+/** A row's date in the language: "Dec 16, 2026    09:05 PM"; empty without a date. */
+export function jackpotDateText(date: Date | null, language: Language = 'en'): string {
+  return date ? formatDateTime(date, language) : '';
 }
 
 export function jackpotRow(draw: Draw, index: number): JackpotRow {
@@ -177,7 +176,7 @@ export function jackpotRow(draw: Draw, index: number): JackpotRow {
     icon: getCardTypeIcon(draw.cardType),
     gameLabel: gameOfTopNumber(drawLength).label,
     numbers,
-    dateText: jackpotDateText(draw.drawDate),
+    date: parseDrawDate(draw.drawDate),
     jackpot: { winningNumbers: numbers, drawCount: draw.drawCount ?? 0, drawLength },
   };
 }

@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import {
   formatCount,
+  formatCountIn,
   formatMoney,
   formatPercent,
   formatRealTime,
   formatSignedMoney,
   formatYears,
+  formatYearsValue,
+  formatYearsValueIn,
 } from './figures';
+import { createTexts } from './i18n/texts';
+import { messages as filipinoMessages } from './i18n/compiled/fil';
 
 describe('figures', () => {
   it.each([
@@ -64,7 +69,7 @@ describe('figures', () => {
     // A loss that rounds to no centavo is no loss.
     [-0.004, 'PHP', '+₱0.00'],
     [-220, 'USD', '-220 USD'],
-    [-5.7123e37, 'PHP', 'about -5.71 × 10^37 PHP'],
+    [-5.7123e37, 'PHP', 'humigit-kumulang -5.71 × 10^37 PHP'],
   ])('signed money %s %s reads %s in Filipino', (amount, currency, text) =>
     expect(formatSignedMoney(amount, currency, 'fil')).toBe(text),
   );
@@ -91,4 +96,25 @@ describe('figures', () => {
   ])('the real-life time of %i draws reads %j', (draws, text) =>
     expect(formatRealTime(draws)).toBe(text),
   );
+});
+
+describe('figures in Filipino', () => {
+  createTexts('fil', filipinoMessages);
+
+  it.each([
+    [205_126, '205,126', '205,126'],
+    [3_839_005, '3,839,005', '3,839,005'],
+    [0.37, '0.4', '0.4'],
+  ])('years %s read %s, and %s in Filipino', (years, english, filipino) => {
+    expect(formatYearsValue(years)).toBe(english);
+    expect(formatYearsValueIn(years, 'fil')).toBe(filipino);
+  });
+
+  it('write what is no number in the language', () => {
+    expect(formatMoney(Infinity, 'PHP', 'fil')).toBe('masyadong malaki para maipakita');
+    expect(formatCountIn(NaN, 'fil')).toBe('hindi numero');
+    expect(formatSignedMoney(-Infinity, 'PHP', 'fil')).toBe('masyadong malaki para maipakita');
+    expect(formatYearsValueIn(Infinity, 'fil')).toBe('masyadong malaki para maipakita');
+    expect(formatMoney(Infinity, 'PHP')).toBe('too large to show');
+  });
 });

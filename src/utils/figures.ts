@@ -6,6 +6,7 @@
 import { roundHalfAway } from './decimal';
 import { calculateRealTime } from './realTime';
 import { localeOf, type Language } from './i18n/language';
+import { loadedTexts } from './i18n/texts';
 
 const countFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 const wholeMoneyFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
@@ -37,7 +38,7 @@ export function formatCount(value: number): string {
 
 /** `formatCount` in the language's grouping (English and Filipino both write "12,480"). */
 export function formatCountIn(value: number, language: Language): string {
-  if (!Number.isFinite(value)) return nonFiniteText(value);
+  if (!Number.isFinite(value)) return nonFiniteText(value, language);
   const format = language === 'en' ? countFormat : localFormat(language, 'count');
   return format.format(Math.round(value));
 }
@@ -53,9 +54,9 @@ export function formatOneIn(value: number): string {
   return value >= 100_000 ? formatCount(value) : oneInFormat.format(value);
 }
 
-/** The text shown in place of an amount that is not a finite number. */
-export function nonFiniteText(value: number): string {
-  return Number.isNaN(value) ? 'not a number' : 'too large to show';
+/** The text shown in place of an amount that is not a finite number, in the language. */
+export function nonFiniteText(value: number, language: Language = 'en'): string {
+  return loadedTexts(language).t(Number.isNaN(value) ? 'figures.notANumber' : 'figures.tooLarge');
 }
 
 /**
@@ -73,16 +74,17 @@ const cents = (amount: number) => roundHalfAway(amount, 2);
 export const exactMoneyLimit = 1e15;
 
 /** An amount beyond the exact ones, to three digits: "about 5.71 × 10^37". */
-function roughAmount(amount: number, sign: boolean): string {
+function roughAmount(amount: number, sign: boolean, language: Language): string {
   const [mantissa, power] = Math.abs(amount).toExponential(2).split('e');
   const signText = amount < 0 ? '-' : sign ? '+' : '';
-  return `about ${signText}${mantissa} × 10^${Number(power)}`;
+  const rough = `${signText}${mantissa} × 10^${Number(power)}`;
+  return loadedTexts(language).t('figures.about', { amount: rough });
 }
 
 /** Whole units, or two decimals: never one ("610,513,145.60", "380", "-12.50"). */
-function amountText(amount: number, sign: boolean): string {
-  if (!Number.isFinite(amount)) return nonFiniteText(amount);
-  if (Math.abs(amount) >= exactMoneyLimit) return roughAmount(amount, sign);
+function amountText(amount: number, sign: boolean, language: Language = 'en'): string {
+  if (!Number.isFinite(amount)) return nonFiniteText(amount, language);
+  if (Math.abs(amount) >= exactMoneyLimit) return roughAmount(amount, sign, language);
   const rounded = cents(amount);
   const digits = (Number.isInteger(rounded) ? wholeMoneyFormat : centsFormat).format(
     Math.abs(rounded),
@@ -96,11 +98,11 @@ function amountText(amount: number, sign: boolean): string {
  * sign and to the centavo ("₱1,234,567.50"); any other currency keeps its code.
  */
 export function formatMoney(amount: number, currency: string, language: Language = 'en'): string {
-  if (!Number.isFinite(amount)) return nonFiniteText(amount);
+  if (!Number.isFinite(amount)) return nonFiniteText(amount, language);
   if (language !== 'en' && currency === 'PHP' && Math.abs(amount) < exactMoneyLimit) {
     return localFormat(language, 'peso').format(cents(amount));
   }
-  return `${formatAmount(amount)} ${currency}`;
+  return `${amountText(amount, false, language)} ${currency}`;
 }
 
 const longDates = new Map<Language, Intl.DateTimeFormat>();
@@ -132,12 +134,12 @@ export function formatSignedMoney(
   currency: string,
   language: Language = 'en',
 ): string {
-  if (!Number.isFinite(amount)) return nonFiniteText(amount);
+  if (!Number.isFinite(amount)) return nonFiniteText(amount, language);
   if (language !== 'en' && currency === 'PHP' && Math.abs(amount) < exactMoneyLimit) {
     const rounded = cents(amount);
     return `${rounded < 0 ? '-' : '+'}${localFormat(language, 'peso').format(Math.abs(rounded))}`;
   }
-  return `${amountText(amount, true)} ${currency}`;
+  return `${amountText(amount, true, language)} ${currency}`;
 }
 
 /** A share in per cent, to at most `digits` decimals, with a blank before the sign: "54.3 %". */
@@ -145,6 +147,30 @@ export function formatPercent(fraction: number, digits = 1): string {
   if (!Number.isFinite(fraction)) return nonFiniteText(fraction);
   const percent = fraction * 100;
   return `${percent.toLocaleString('en-US', { maximumFractionDigits: digits })} %`;
+}
+
+const dateTimeParts = new Map<Language, Intl.DateTimeFormat>();
+/**
+ * A day and its time of day as the jackpots list writes them: the month's short name, a
+ * two-digit day, the year, four blanks and the time on the twelve-hour clock
+ * ("Dec 16, 2026    09:05 PM", "Dis 16, 2026    09:05 PM").
+ */
+export function formatDateTime(date: Date, language: Language = 'en'): string {
+  let format = dateTimeParts.get(language);
+  if (!format) {
+    format = new Intl.DateTimeFormat(localeOf[language], {
+      year: 'numeric',
+      month: 'short',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h12',
+    });
+    dateTimeParts.set(language, format);
+  }
+  const part = Object.fromEntries(format.formatToParts(date).map((p) => [p.type, p.value]));
+  const period = part.dayPeriod.toUpperCase().replace(/\./g, '');
+  return `${part.month} ${part.day}, ${part.year}    ${part.hour}:${part.minute} ${period}`;
 }
 
 /**
@@ -158,9 +184,19 @@ export function formatYears(years: number): string {
 
 /** The figure of `formatYears` without its word: for a chart's axis named in years. */
 export function formatYearsValue(years: number): string {
-  if (!Number.isFinite(years)) return nonFiniteText(years);
+  return formatYearsValueIn(years, 'en');
+}
+
+/**
+ * `formatYearsValue` grouped as the language groups it: every count of years is written by
+ * it, the real-life time's too ("205,126").
+ */
+export function formatYearsValueIn(years: number, language: Language): string {
+  if (!Number.isFinite(years)) return nonFiniteText(years, language);
   const rounded = yearsRounded(years);
-  return rounded.toLocaleString('en-US', { maximumFractionDigits: rounded < 10 ? 1 : 0 });
+  return rounded.toLocaleString(localeOf[language], {
+    maximumFractionDigits: rounded < 10 ? 1 : 0,
+  });
 }
 
 const yearsRounded = (years: number) =>
@@ -171,7 +207,10 @@ const yearsRounded = (years: number) =>
  * grouped ("3,839,005 years 12 months 1 week "): that function keeps its plain digits.
  */
 export function formatRealTime(draws: number): string {
-  return calculateRealTime(draws).replace(/^(\d+)(?= years? )/, (years) =>
-    formatCount(Number(years)),
-  );
+  return groupRealTimeYears(calculateRealTime(draws));
+}
+
+/** A text of `calculateRealTime` with its years written by the years formatter. */
+export function groupRealTimeYears(text: string): string {
+  return text.replace(/^(\d+)(?= years? )/, (years) => formatYearsValue(Number(years)));
 }

@@ -1,6 +1,7 @@
 import { useEffect, useId, type KeyboardEvent as KeyPress, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useBackLayer } from '../app/useBackLayer';
+import { useTexts } from '../app/language';
 import './cardAmountDialog.css';
 import './dialogFrame.css';
 
@@ -62,10 +63,11 @@ export function DialogFrame({
   title,
   onCancel,
   onSave,
-  saveLabel = 'SAVE',
-  cancelLabel = 'CANCEL',
+  saveLabel,
+  cancelLabel,
   children,
 }: DialogFrameProps) {
+  const texts = useTexts();
   const titleId = useId();
   useBackCloses(onCancel);
   useAppInert();
@@ -84,10 +86,10 @@ export function DialogFrame({
         {children}
         <div className="amount-dialog-actions">
           <button type="button" className="amount-dialog-cancel" onClick={onCancel}>
-            {cancelLabel}
+            {cancelLabel ?? texts.t('dialog.cancel')}
           </button>
           <button type="button" className="amount-dialog-save" onClick={onSave}>
-            {saveLabel}
+            {saveLabel ?? texts.t('dialog.save')}
           </button>
         </div>
       </div>

@@ -24,7 +24,7 @@ export function HistoryExportButton() {
     running.current = true;
     setBusy(true);
     try {
-      await exportHistoryCsv(history);
+      await exportHistoryCsv(history, texts.t('export.shareTitle'));
     } catch (error) {
       // Closing the phone's share sheet without choosing an app is no failure.
       if (!(error instanceof Error && /cancel/i.test(error.message))) {

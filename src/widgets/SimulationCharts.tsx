@@ -15,7 +15,12 @@ import type { FanPoint } from '../engine/sim/money';
 import type { SavingsPoint } from '../engine/winnings';
 import { DRAWS_PER_YEAR } from '../engine/sim/summary';
 import type { HistogramBin } from '../engine/sim/statistics';
-import { formatAmount, formatCountIn, formatYearsValue } from '../utils/figures';
+import {
+  formatAmount,
+  formatCountIn,
+  formatYearsValue,
+  formatYearsValueIn,
+} from '../utils/figures';
 import { addEnglishMessages, type Texts } from '../utils/i18n/texts';
 import { messages as pictureWords } from '../utils/i18n/compiled/en.picture';
 import { useTexts } from '../app/language';
@@ -93,7 +98,7 @@ function yearsAxis(scale: AxisScale, texts: Texts) {
       domain={scale.domain}
       ticks={scale.ticks}
       interval={0}
-      tickFormatter={formatYearsValue}
+      tickFormatter={(years: number) => formatYearsValueIn(years, texts.language)}
       tick={axisText}
       height={X_AXIS_HEIGHT}
       label={{ value: texts.t('picture.yearsAxis'), position: 'bottom', offset: 4, ...axisText }}

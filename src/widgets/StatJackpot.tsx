@@ -1,7 +1,7 @@
 import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
 import { jackpotPath } from '../states/routes';
 import { useOpenPage } from '../app/navigation';
-import { unreadableJackpotsNote, type JackpotRow } from '../states/statsPanels';
+import { jackpotDateText, unreadableJackpotsNote, type JackpotRow } from '../states/statsPanels';
 import { twoDigits } from '../utils/numberText';
 import { StatPanelHeading } from './StatPanelHeading';
 import { VerticalSpacer } from './Spacer';
@@ -12,6 +12,7 @@ import './statJackpot.css';
 
 function WinningTile({ row }: { row: JackpotRow }) {
   const openPage = useOpenPage();
+  const texts = useTexts();
   return (
     <li>
       <button
@@ -34,7 +35,7 @@ function WinningTile({ row }: { row: JackpotRow }) {
               </span>
             ))}
           </span>
-          <span className="jackpot-date">{row.dateText}</span>
+          <span className="jackpot-date">{jackpotDateText(row.date, texts.language)}</span>
         </span>
         <span
           className="jackpot-chevron"

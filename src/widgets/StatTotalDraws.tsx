@@ -7,7 +7,7 @@ import { sliceLabel } from '../states/statsPanels';
 import { StatPanelHeading } from './StatPanelHeading';
 import { useTexts } from '../app/language';
 import { textRuns } from '../utils/i18n/textRuns';
-import { realTimeText } from '../utils/realTimeText';
+import { realTimeIn } from '../utils/realTimeText';
 import { VerticalSpacer } from './Spacer';
 import { useOnSettled, useTotalDraws } from './statsHooks';
 import { usePrefersReducedMotion } from './usePrefersReducedMotion';
@@ -91,7 +91,7 @@ function RealTimeLine({ draws }: { draws: number }) {
     return <p className="stat-sentence">{texts.t('stats.totalDraws.calculating')}</p>;
   }
   // The shared text is English; another language writes the same span in its own words.
-  const time = texts.language === 'en' ? timeEquivalent : realTimeText(draws, texts);
+  const time = realTimeIn(draws, timeEquivalent, texts);
   const runs = textRuns(texts, 'stats.totalDraws.realTime', { time }, ['time']);
   return (
     <p className="stat-sentence" data-testid="real-time-line">

@@ -3,6 +3,8 @@
  * raw row a file's reader hands over before it is read as a draw.
  */
 
+import type { MessageId } from '../../utils/i18n/texts';
+
 /** One row or record before it is read: the raw values of its fields by role. */
 export interface RawRow {
   line: number;
@@ -18,8 +20,8 @@ export interface RawRow {
 export interface RowSink {
   /** A row to read as a draw. */
   add(row: RawRow): void;
-  /** A row that is no draw record at all, with its line and why. */
-  skip(line: number, reason: string): void;
+  /** A row that is no draw record at all, with its line and why (a message of the catalogue). */
+  skip(line: number, reason: MessageId): void;
 }
 
 export type Role = 'date' | 'numbers' | 'game' | 'jackpot' | 'winners';

@@ -31,7 +31,7 @@ export function jsonRows(text: string, reader: RowSink): boolean {
     lines && lines.length === records.length ? lines[index] : index + 1;
   records.forEach((record, index) => {
     if (typeof record !== 'object' || record === null || Array.isArray(record)) {
-      reader.skip(lineOf(index), 'not a draw record');
+      reader.skip(lineOf(index), 'realDraws.reason.notRecord');
       return;
     }
     const row: RawRow = {

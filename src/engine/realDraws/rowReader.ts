@@ -69,8 +69,8 @@ export class RowReader implements RowSink {
     private readonly texts: Texts = englishTexts,
   ) {}
 
-  skip(line: number, reason: string) {
-    this.pending.push({ line, reason });
+  skip(line: number, reason: MessageId) {
+    this.pending.push({ line, reason: this.texts.t(reason) });
   }
 
   add(row: RawRow) {

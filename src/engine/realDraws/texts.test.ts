@@ -222,6 +222,14 @@ describe("the reader's reasons in Filipino", () => {
       'ang petsang 2099-12-31 ay lampas sa araw na ito',
       'hindi anim na numero: 1 2 3 4 5',
     ]);
+    const records = readResultsFile('[\n  "not a record"\n]', {
+      game: 42,
+      today: '2027-01-02',
+      texts: filipino,
+    });
+    expect(records.kind === 'read' && records.unreadable).toEqual([
+      { line: 2, reason: 'hindi talaan ng draw' },
+    ]);
     const workbook = readResultsFile('PK\x03\x04', { today: '2027-01-02', texts: filipino });
     expect(workbook.kind === 'read' && workbook.nothing).toBe(
       'Spreadsheet file ito: i-save ito bilang CSV at i-import iyon',

@@ -6,11 +6,18 @@ export type ExportOutcome = 'downloaded' | 'shared';
 
 /**
  * Hands the whole draw history over as a CSV file: a download in a browser, the share sheet
- * on a phone. Rejects when the history cannot be read or the file cannot be written.
+ * on a phone, under `title` in the player's language. Rejects when the history cannot be read
+ * or the file cannot be written.
  */
-export function exportHistoryCsv(history: DrawPages, now = new Date()): Promise<ExportOutcome> {
+export function exportHistoryCsv(
+  history: DrawPages,
+  title: string,
+  now = new Date(),
+): Promise<ExportOutcome> {
   const name = csvFileName(now);
-  return Capacitor.isNativePlatform() ? shareOnPhone(history, name) : download(history, name);
+  return Capacitor.isNativePlatform()
+    ? shareOnPhone(history, name, title)
+    : download(history, name);
 }
 
 async function download(history: DrawPages, name: string): Promise<ExportOutcome> {
@@ -21,7 +28,11 @@ async function download(history: DrawPages, name: string): Promise<ExportOutcome
 }
 
 /** The file is written to the app's cache page by page, then offered to other apps. */
-async function shareOnPhone(history: DrawPages, name: string): Promise<ExportOutcome> {
+async function shareOnPhone(
+  history: DrawPages,
+  name: string,
+  title: string,
+): Promise<ExportOutcome> {
   const [{ Directory, Encoding, Filesystem }, { Share }] = await Promise.all([
     import('@capacitor/filesystem'),
     import('@capacitor/share'),
@@ -34,6 +45,6 @@ async function shareOnPhone(history: DrawPages, name: string): Promise<ExportOut
     first = false;
   }
   const { uri } = await Filesystem.getUri({ path: name, directory: Directory.Cache });
-  await Share.share({ title: 'Zarova draw history', files: [uri] });
+  await Share.share({ title, files: [uri] });
   return 'shared';
 }

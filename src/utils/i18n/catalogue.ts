@@ -1,5 +1,5 @@
 import type { CompiledMessage } from '@lingui/message-utils/compileMessage';
-import type { MessageId } from './compiled/en';
+import type { MessageId } from './compiled/messageIds';
 
 export type { MessageId };
 

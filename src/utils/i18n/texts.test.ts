@@ -89,7 +89,7 @@ describe('figures in Filipino', () => {
     expect(formatMoney(1.005, 'PHP', 'fil')).toBe('₱1.01');
     expect(formatMoney(1234567.5, 'USD', 'fil')).toBe('1,234,567.50 USD');
     expect(formatMoney(1234567.5, 'PHP')).toBe('1,234,567.50 PHP');
-    expect(formatMoney(2e15, 'PHP', 'fil')).toBe(formatMoney(2e15, 'PHP'));
+    expect(formatMoney(2e15, 'PHP', 'fil')).toBe('humigit-kumulang 2.00 × 10^15 PHP');
   });
 
   it('write a day out in the language', () => {

@@ -28,12 +28,25 @@ export interface Texts {
   t(id: MessageId, values?: MessageValues): string;
 }
 
+/** The texts of each language made so far, so that a figure can be written in its words. */
+const made = new Map<Language, Texts>();
+
 /** Texts over one compiled catalogue; plurals follow the language's own rules (Intl). */
 export function createTexts(language: Language, messages: CompiledMessages): Texts {
-  return textsOver(
+  const texts = textsOver(
     language,
     setupI18n({ locale: language, messages: { [language]: { ...messages } } }),
   );
+  made.set(language, texts);
+  return texts;
+}
+
+/**
+ * The texts of a language already loaded, for the few words a formatter writes in place of
+ * a figure; English until the language's catalogue has come.
+ */
+export function loadedTexts(language: Language): Texts {
+  return language === 'en' ? englishTexts : (made.get(language) ?? englishTexts);
 }
 
 function textsOver(language: Language, i18n: I18n): Texts {

@@ -42,7 +42,7 @@ async function textOf(file: File, texts: Texts): Promise<{ text: string } | Fini
     if (isSpreadsheetFile(head)) return refused(texts.t('realDraws.spreadsheet'));
     return { text: await file.text() };
   } catch (error) {
-    return refused(texts.t('realDraws.fileUnreadable', { reason: reasonOf(error) }));
+    return refused(texts.t('realDraws.fileUnreadable', { reason: reasonOf(error, texts) }));
   }
 }
 
@@ -66,9 +66,9 @@ async function readAndStore(
   let outcome = null;
   if (reading.draws.length > 0) {
     try {
-      outcome = await store.importDraws(reading.draws);
+      outcome = await store.importDraws(reading.draws, texts);
     } catch (error) {
-      return refused(notStoredText(reasonOf(error), texts));
+      return refused(notStoredText(reasonOf(error, texts), texts));
     }
   }
   return {
@@ -100,10 +100,10 @@ export function useResultsImport(
           setStep(finished.step);
           if (finished.stored !== undefined) stored(finished.stored);
         })
-        .catch((error: unknown) => setStep({ kind: 'refused', message: reasonOf(error) }))
+        .catch((error: unknown) => setStep({ kind: 'refused', message: reasonOf(error, texts) }))
         .finally(() => (busyRef.current = false));
     },
-    [busyRef, stored],
+    [busyRef, stored, texts],
   );
 
   const importFile = useCallback(
@@ -156,6 +156,7 @@ export function useGameRemoval(
   busyRef: Busy,
   removed: () => void,
   refuse: (message: string) => void,
+  texts: Texts = englishTexts,
 ): GameRemoval {
   const [removing, setRemoving] = useState<number | null>(null);
   const confirmRemove = useCallback(() => {
@@ -169,10 +170,11 @@ export function useGameRemoval(
         () => {
           removed();
         },
-        (error: unknown) => refuse(`The real draws could not be removed: ${reasonOf(error)}`),
+        (error: unknown) =>
+          refuse(texts.t('realDraws.removeFailed', { reason: reasonOf(error, texts) })),
       )
       .finally(() => (busyRef.current = false));
-  }, [removing, busyRef, store, removed, refuse]);
+  }, [removing, busyRef, store, removed, refuse, texts]);
   return {
     removing,
     askRemove: setRemoving,

@@ -6,11 +6,12 @@ import { moneyRulesOf, type MoneyRules } from '../../models/moneyRules';
 import type { SetPrizes } from '../../models/prizeTable';
 import type { RealDraw, RealDrawsSpan } from '../../models/realDraw';
 import type { RealDraws } from '../../services/lazyRealDraws';
+import { failureReason } from '../../services/historyStatus';
+import { englishTexts, type Texts } from '../../utils/i18n/texts';
 
 export type LoadStatus = 'loading' | 'loaded' | 'failed';
 
-export const reasonOf = (error: unknown) =>
-  error instanceof Error ? error.message : String(error);
+export { failureReason as reasonOf };
 
 /** The games stored, as the screen reads them. */
 export interface StoredSpans {
@@ -26,7 +27,7 @@ export interface StoredSpans {
 const noSpans: RealDrawsSpan[] = [];
 
 /** The stored games: how many draws each, and from which date to which. */
-export function useStoredSpans(store: RealDraws): StoredSpans {
+export function useStoredSpans(store: RealDraws, texts: Texts = englishTexts): StoredSpans {
   /** Counts the reads of the stored games: each import or removal asks for a new one. */
   const [spansRead, setSpansRead] = useState(0);
   const reload = useCallback(() => setSpansRead((n) => n + 1), []);
@@ -47,7 +48,9 @@ export function useStoredSpans(store: RealDraws): StoredSpans {
   return {
     status: read.status,
     failure:
-      read.status === 'failed' ? `The real draws could not be read: ${reasonOf(read.error)}` : null,
+      read.status === 'failed'
+        ? texts.t('realDraws.readFailed', { reason: failureReason(read.error, texts) })
+        : null,
     spans: read.value ?? noSpans,
     reload,
     fail: read.fail,

@@ -72,7 +72,7 @@ export interface RealDrawsScreen extends GameRemoval {
 export function useRealDraws(args: RealDrawsArgs): RealDrawsScreen {
   const { realDraws: store } = useServices();
   const texts = useTexts();
-  const stored = useStoredSpans(store);
+  const stored = useStoredSpans(store, texts);
   const settings = useCardSettings();
   const [chosen, setChosen] = useState<number | null>(null);
   // Counts the imports that completed stored draws: their jackpots changed, not their span.
@@ -89,7 +89,7 @@ export function useRealDraws(args: RealDrawsArgs): RealDrawsScreen {
     [reload],
   );
   const { refuse, ...importing } = useResultsImport(store, busy, imported, texts);
-  const removal = useGameRemoval(store, busy, reload, refuse);
+  const removal = useGameRemoval(store, busy, reload, refuse, texts);
 
   const game = shownGame(stored.spans, chosen, args.game);
   const spanOfGame = stored.spans.find((span) => span.game === game);

@@ -1,6 +1,6 @@
 // Written by scripts/compileMessages.mjs from src/locales/en.json: do not edit.
 import type { CompiledMessage } from '@lingui/message-utils/compileMessage';
-import type { MessageId } from './en';
+import type { MessageId } from './messageIds';
 
 export const messages: Partial<Record<MessageId, CompiledMessage>> = {
   "money.jackpotPaid": ["Paid as the jackpot of ",["date"],": ",["amount"],", ",["others","plural",{"0":["won by no one else"],"one":["shared with ",["count"]," other winner"],"other":["shared with ",["count"]," other winners"]}]],

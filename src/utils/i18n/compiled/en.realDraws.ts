@@ -1,6 +1,6 @@
 // Written by scripts/compileMessages.mjs from src/locales/en.json: do not edit.
 import type { CompiledMessage } from '@lingui/message-utils/compileMessage';
-import type { MessageId } from './en';
+import type { MessageId } from './messageIds';
 
 export const messages: Partial<Record<MessageId, CompiledMessage>> = {
   "realDraws.alreadyStored": [["count"]," already stored"],
@@ -59,16 +59,21 @@ export const messages: Partial<Record<MessageId, CompiledMessage>> = {
   "realDraws.notStored": ["Nothing of this file was stored: ",["reason"]],
   "realDraws.otherGames": [["rows","plural",{"one":["Skipped ",["count"]," row of another game"],"other":["Skipped ",["count"]," rows of other games"]}]],
   "realDraws.pastCounts": ["Past counts do not change the odds of the next draw: every number still comes up with a chance of 6 in ",["game"],"."],
+  "realDraws.readFailed": ["The real draws could not be read: ",["reason"]],
   "realDraws.reading": ["Reading the file…"],
   "realDraws.reason.afterToday": ["date ",["text"]," is after today"],
   "realDraws.reason.before1990": ["date ",["text"]," is before 1990"],
+  "realDraws.reason.conflict": ["a different result for ",["game"]," on ",["date"]," is already stored"],
   "realDraws.reason.dateNotUnderstood": ["date not understood: ",["text"]],
+  "realDraws.reason.differingJackpot": ["the stored jackpot of ",["game"]," on ",["date"],", ",["kept"],", is kept, not ",["given"]],
+  "realDraws.reason.differingWinners": ["the stored winners count of ",["game"]," on ",["date"],", ",["kept"],", is kept, not ",["given"]],
   "realDraws.reason.impossibleDate": ["impossible date ",["text"]],
   "realDraws.reason.negativeJackpot": ["negative jackpot: ",["text"]],
   "realDraws.reason.negativeWinners": ["negative winners count: ",["text"]],
   "realDraws.reason.noDate": ["no date"],
   "realDraws.reason.noGame": ["no game"],
   "realDraws.reason.none": ["none"],
+  "realDraws.reason.notRecord": ["not a draw record"],
   "realDraws.reason.notSix": ["not six numbers: ",["text"]],
   "realDraws.reason.outside": [["number"]," is outside ",["game"]],
   "realDraws.reason.repeated": [["number"]," is repeated"],
@@ -78,6 +83,7 @@ export const messages: Partial<Record<MessageId, CompiledMessage>> = {
   "realDraws.remove.body": ["Every imported draw of ",["game"]," goes. Your own draws and their statistics stay as they are."],
   "realDraws.remove.button": ["REMOVE"],
   "realDraws.remove.title": ["Remove the real draws of ",["game"],"?"],
+  "realDraws.removeFailed": ["The real draws could not be removed: ",["reason"]],
   "realDraws.span": [["first"]," to ",["last"]],
   "realDraws.spreadsheet": ["This is a spreadsheet file: save it as CSV and import that"],
   "realDraws.tabs": ["Games with real draws"],

@@ -1,6 +1,6 @@
 // Written by scripts/compileMessages.mjs from src/locales/en.json: do not edit.
 import type { CompiledMessage } from '@lingui/message-utils/compileMessage';
-import type { MessageId } from './en';
+import type { MessageId } from './messageIds';
 
 export const messages: Partial<Record<MessageId, CompiledMessage>> = {
   "stats.amount.cancel": ["CANCEL"],
