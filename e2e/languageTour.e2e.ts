@@ -26,10 +26,7 @@ const catalogues = {
  * of a message shown in English, or the line as read of a text that is in no catalogue yet
  * (its nearest messages only share words with it). Each goes once its screen is in Filipino.
  */
-const pendingEnglish: Record<string, string[]> = {
-  // The money of the cards against the real draws.
-  'real draws, imported': ['money.spent', 'money.won'],
-};
+const pendingEnglish: Record<string, string[]> = {};
 
 /** A message of the catalogue as the screen writes it, for names of what the walk taps. */
 function sayer(language: Language) {

@@ -158,7 +158,7 @@ export function cardsView(
   exampleJackpot = true,
   texts: Texts = englishTexts,
 ): CardsView {
-  const money = moneyTexts(result.money, currency);
+  const money = moneyTexts(result.money, currency, texts);
   return {
     cards: result.cards.map((best, i) => bestMatchText(i + 1, best, texts)),
     levels: result.levels.map((reached, level) => ({
@@ -169,7 +169,7 @@ export function cardsView(
     spent: money.spent,
     won: money.won,
     tax: money.tax,
-    net: `Net: ${money.net}`,
+    net: texts.t('realDraws.net', { amount: money.net }),
     losing: result.money.net < 0,
     noJackpot:
       result.withoutJackpot > 0

@@ -48,6 +48,7 @@ export const messages: Partial<Record<MessageId, CompiledMessage>> = {
   "realDraws.monthFirst": ["Dates read month first (MM/DD/YYYY)"],
   "realDraws.more": ["and ",["count"]," more"],
   "realDraws.most": ["Most frequent: ",["list"]],
+  "realDraws.net": ["Net: ",["amount"]],
   "realDraws.newDraws": [["count"]," ",["draws","plural",{"one":["new draw"],"other":["new draws"]}]," of ",["game"],", ",["span"]],
   "realDraws.noColumns": ["No column of draw dates and numbers in this file"],
   "realDraws.noDraw": ["No draw of the five games in this file"],

@@ -192,6 +192,7 @@ export const messages: Record<MessageId, CompiledMessage> = {
   "realDraws.monthFirst": ["Binasa ang petsa nang buwan muna (MM/DD/YYYY)"],
   "realDraws.more": ["at ",["count"]," pa"],
   "realDraws.most": ["Pinakamadalas: ",["list"]],
+  "realDraws.net": ["Neto: ",["amount"]],
   "realDraws.newDraws": [["count"]," bagong ",["draws","plural",{"one":["draw"],"other":["draw"]}]," ng ",["game"],", ",["span"]],
   "realDraws.noColumns": ["Walang column ng petsa at numero ng draw sa file na ito"],
   "realDraws.noDraw": ["Walang draw ng limang laro sa file na ito"],

@@ -189,6 +189,7 @@ export type MessageId =
   | "realDraws.monthFirst"
   | "realDraws.more"
   | "realDraws.most"
+  | "realDraws.net"
   | "realDraws.newDraws"
   | "realDraws.noColumns"
   | "realDraws.noDraw"
