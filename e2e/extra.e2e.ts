@@ -2,17 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, visiblePage } from './support/browser';
 import { openReturningPlayer } from './support/play';
+import { shot } from './support/shots';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser?.close());
-
-const shots = process.env.ZAROVA_SHOTS; // a folder for screenshots, when wanted
-const shot = async (page: Page, name: string) => {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-};
 
 const selection = (page: Page) => page.locator('.selection-page:not(.ion-page-hidden)');
 // A card out of view is hidden from screen readers, but its picks are still read here.

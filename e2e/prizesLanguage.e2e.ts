@@ -5,6 +5,7 @@ import { baseUrl, launchBrowser, phoneViewport, visiblePage } from './support/br
 import { untilStill } from './support/still';
 import { openStats, swipeLeft } from './roadPlayer';
 import { openWithHistory, storedDraw } from './statsFixture';
+import { shot } from './support/shots';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,10 +13,6 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-const shots = process.env.ZAROVA_SHOTS; // a folder for screenshots, when wanted
-const shot = async (page: Page, name: string) => {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-};
 const small = { width: 360, height: 640 };
 const filipinoHome = 'Pumili ng uri ng card';
 

@@ -9,6 +9,7 @@ import { fairnessVerdictText } from '../src/engine/realDraws/texts';
 import { drawPath, realDrawsPath } from '../src/states/routes';
 import { launchBrowser, pageMoveOver, visiblePage } from './support/browser';
 import { openReturningPlayer } from './support/play';
+import { shot, shotsFolder } from './support/shots';
 
 let browser: Browser;
 const scratch = mkdtempSync(join(tmpdir(), 'real-draws-e2e-'));
@@ -19,11 +20,6 @@ afterAll(async () => {
   await browser?.close();
   rmSync(scratch, { recursive: true, force: true });
 });
-
-const shots = process.env.ZAROVA_SHOTS; // a folder for screenshots, when wanted
-const shot = async (page: Page, name: string) => {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png`, fullPage: true });
-};
 
 const fixture = join('src/engine/realDraws/fixtures/6-42-2022.json');
 const fixtureDraws = (() => {
@@ -140,11 +136,11 @@ describe('real draws', () => {
       .toBe(
         'With two games tested, one of them this uneven is not rare: about 1 time in 50 by chance.',
       );
-    if (shots) {
+    if (shotsFolder) {
       await screen(page).getByTestId('fairness').scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `${shots}/real-draws-fairness.png` });
+      await shot(page, 'real-draws-fairness');
       await screen(page).getByTestId('real-no-jackpot').scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `${shots}/real-draws-no-jackpot.png` });
+      await shot(page, 'real-draws-no-jackpot');
     }
     await page.context().close();
   });
@@ -170,7 +166,7 @@ describe('real draws', () => {
     expect(amounts.length).toBeGreaterThanOrEqual(3);
     expect(Math.min(...amounts)).toBeGreaterThan(39_900_000);
     expect(Math.max(...amounts)).toBeLessThanOrEqual(40_000_000);
-    await shot(page, 'real-draws-balance');
+    await shot(page, 'real-draws-balance', { fullPage: true });
     await page.context().close();
   });
 
@@ -212,7 +208,7 @@ describe('real draws', () => {
       `Spent: ${(count * 20).toLocaleString('en-US')} PHP`,
     );
     expect(await screen(page).getByTestId('real-net').textContent()).toMatch(/^Net: [+-]/);
-    await shot(page, 'real-draws-card');
+    await shot(page, 'real-draws-card', { fullPage: true });
 
     // The same file again stores nothing more.
     await importThroughChooser(page, fixture);
@@ -342,7 +338,7 @@ describe('real draws', () => {
     // The screen reads the completed draws again: the jackpot is shared with the four.
     await screen(page).getByRole('tab', { name: '6/42' }).click();
     await expect.poll(won).toBe('Won (after tax): 6,871,393.31 PHP');
-    await shot(page, 'real-draws-completed');
+    await shot(page, 'real-draws-completed', { fullPage: true });
     // And so does the screen rebuilt from its path.
     await page.reload();
     await expect.poll(won).toBe('Won (after tax): 6,871,393.31 PHP');

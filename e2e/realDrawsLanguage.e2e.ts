@@ -5,17 +5,13 @@ import { realDrawsPath } from '../src/states/routes';
 import { baseUrl, launchBrowser, visiblePage } from './support/browser';
 import { showInstructionsKey } from './support/play';
 import { untilStill } from './support/still';
+import { shot } from './support/shots';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser?.close());
-
-const shots = process.env.ZAROVA_SHOTS; // a folder for screenshots, when wanted
-const shot = async (page: Page, name: string) => {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png`, fullPage: true });
-};
 
 const fixture = 'src/engine/realDraws/fixtures/6-42-2022.json';
 const screen = (page: Page) => visiblePage(page);
@@ -46,7 +42,7 @@ async function importResults(page: Page) {
   await Promise.race([
     screen(page).getByTestId('import-summary').waitFor(),
     choice.waitFor().then(async () => {
-      await shot(page, 'fil-real-draws-choice');
+      await shot(page, 'fil-real-draws-choice', { fullPage: true });
       await page.getByRole('button', { name: 'I-IMPORT', exact: true }).click();
     }),
   ]);
@@ -67,7 +63,7 @@ describe('the real draws in Filipino', () => {
     expect(await screen(page).getByRole('button', { name: 'I-IMPORT ANG RESULTA' }).count()).toBe(
       1,
     );
-    await shot(page, `fil-real-draws-empty-${size}`);
+    await shot(page, `fil-real-draws-empty-${size}`, { fullPage: true });
     const found = (await seriousFindings(page)).map((v) => `empty: ${v}`);
 
     await importResults(page);
@@ -82,9 +78,9 @@ describe('the real draws in Filipino', () => {
     expect(await screen(page).getByTestId('most-frequent').textContent()).toMatch(
       /^Pinakamadalas: \d\d \(\d+ beses\)/,
     );
-    await shot(page, `fil-real-draws-figures-${size}`);
+    await shot(page, `fil-real-draws-figures-${size}`, { fullPage: true });
     await screen(page).getByTestId('fairness').scrollIntoViewIfNeeded();
-    await shot(page, `fil-real-draws-fairness-${size}`);
+    await shot(page, `fil-real-draws-fairness-${size}`, { fullPage: true });
     found.push(...(await seriousFindings(page)).map((v) => `figures: ${v}`));
 
     await page.goto(
@@ -103,14 +99,14 @@ describe('the real draws in Filipino', () => {
     expect(await screen(page).getByRole('table').locator('caption').textContent()).toBe(
       'Mga card sa bawat bilang ng tugma',
     );
-    await shot(page, `fil-real-draws-cards-${size}`);
+    await shot(page, `fil-real-draws-cards-${size}`, { fullPage: true });
     for (const [part, name] of [
       ['card-best', 'best'],
       ['level-table', 'levels'],
       ['real-net', 'money'],
     ]) {
       await screen(page).getByTestId(part).scrollIntoViewIfNeeded();
-      await shot(page, `fil-real-draws-cards-${name}-${size}`);
+      await shot(page, `fil-real-draws-cards-${name}-${size}`, { fullPage: true });
     }
     found.push(...(await seriousFindings(page)).map((v) => `cards: ${v}`));
     expect(found).toEqual([]);
