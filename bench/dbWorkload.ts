@@ -4,7 +4,7 @@ import { cardTypes, games, matchCounts } from '../src/models/cardType';
 import { Draw } from '../src/models/draw';
 import type { DrawDBService } from '../src/services/drawDbService';
 import { buildHistoryIndexes } from '../src/services/historyIndexes';
-import { historyIndexStatements } from '../src/services/historyIndexSchema';
+import { historyIndexStatements } from '../src/services/historySchema';
 import { formatDrawDate } from '../src/utils/drawDate';
 import { joinNumbers } from '../src/utils/numberText';
 import { fillStatement } from './fillSql.mjs';

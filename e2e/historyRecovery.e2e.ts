@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { historyIndexStatements } from '../src/services/historyIndexSchema';
+import { historyIndexStatements } from '../src/services/historySchema';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseUrl, launchBrowser } from './support/browser';
 import { historyProblem, runOnHistory } from './support/history';

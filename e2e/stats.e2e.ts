@@ -1,4 +1,4 @@
-import { historyIndexStatements } from '../src/services/historyIndexSchema';
+import { historyIndexStatements } from '../src/services/historySchema';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, visiblePage } from './support/browser';

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { cardTypes, CardType, MatchCount, matchCounts } from '../models/cardType';
 import { Draw, DrawReadError } from '../models/draw';
 import { DrawDBService } from './drawDbService';
-import { extraLinesSql } from './historyIndexSchema';
+import { extraLinesSql } from './historySchema';
 import { temporaryHistoryPerTest } from './platform/temporaryHistory';
 import { DrawNotSavedError, HistoryUnavailableError } from './historyStatus';
 import { createBetterSqliteDriver } from './platform/betterSqliteDriver';

@@ -1,4 +1,4 @@
-import { extraLinesSql, systemRowsSql } from './historyIndexSchema';
+import { extraLinesSql, systemRowsSql } from './historySchema';
 
 /** The extra lines of the rows that match `where` (a condition on the row, or none). */
 const extraLines = (where: string) =>

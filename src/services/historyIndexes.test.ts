@@ -5,7 +5,7 @@ import { cardTypes, matchCounts } from '../models/cardType';
 import { Draw } from '../models/draw';
 import { DrawDBService } from './drawDbService';
 import { buildHistoryIndexes } from './historyIndexes';
-import { historyIndexStatements } from './historyIndexSchema';
+import { historyIndexStatements } from './historySchema';
 import { createBetterSqliteDriver } from './platform/betterSqliteDriver';
 import { temporaryHistoryPerTest } from './platform/temporaryHistory';
 import { createSqliteLayer, type SqliteDriver } from './sqlite/sqliteLayer';

@@ -1,5 +1,5 @@
 import type { DrawDBService } from './drawDbService';
-import { historyIndexStatements } from './historyIndexSchema';
+import { historyIndexStatements } from './historySchema';
 
 /** Runs one statement on the open history, as one request and one transaction of its own. */
 export type RunStatement = (sql: string) => Promise<void>;

@@ -2,8 +2,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { DrawDBService } from './drawDbService';
-import { databaseVersion } from './historySchema';
-import { historyIndexStatements } from './historyIndexSchema';
+import { databaseVersion, historyIndexStatements } from './historySchema';
 import { temporaryHistoryPerTest } from './platform/temporaryHistory';
 import { RealDrawsStore } from './realDrawsStore';
 

@@ -1,12 +1,10 @@
 import type { OpenOptions, SqliteDatabase } from './sqlite/sqliteLayer';
 
 /**
- * The schema of the history's one SQLite file: here its tables, its version and the steps
- * between versions; beside it, in `historyIndexSchema.ts`, the statistics' indexes and the
- * expressions they are built on. Opening the file runs these in order: the version steps
- * inside one transaction (a new file takes them all), then the steps that may run on every
- * open. The indexes come last, built apart once the app is idle (`historyIndexes.ts`), one
- * request each; their statements load with that step, not with the app.
+ * The schema of the history's one SQLite file: its tables, its indexes, its version and the
+ * steps between versions. Opening the file runs these in order: the version steps inside one
+ * transaction (a new file takes them all), then the steps that may run on every open. The
+ * indexes come last, built apart once the app is idle (`historyIndexes.ts`), one request each.
  */
 
 export const databaseFileName = 'zarova_draw.db';
@@ -27,6 +25,50 @@ export const createRealDrawsTable =
   'CREATE TABLE IF NOT EXISTS real_draws(id INTEGER PRIMARY KEY, game INTEGER NOT NULL, ' +
   'date TEXT NOT NULL, numbers TEXT NOT NULL, jackpot REAL, winners INTEGER, ' +
   'UNIQUE (game, date, numbers))';
+
+/** The filled card columns of a row. */
+export const filledCards = [1, 2, 3, 4, 5, 6].map((n) => `IFNULL (card_${n} <> '', 0)`).join(' + ');
+
+/**
+ * The lines a row plays beyond one a card: the match columns count lines, so a system card
+ * adds its lines less one. Zero for a row of six-number cards, as every row of the first
+ * version is; a row whose counts are missing (NULL) adds nothing. Written once here: the index
+ * on the rows that add lines is built on this very expression.
+ */
+export const extraLinesSql =
+  '(match_0 + match_1 + match_2 + match_3 + match_4 + match_5 + match_6 - (' + filledCards + '))';
+
+/** The rows with system cards, as the index of them and the statements that read it say. */
+export const systemRowsSql = `${extraLinesSql} > 0`;
+
+const cardSlots = [1, 2, 3, 4, 5, 6] as const;
+const levels = [0, 1, 2, 3, 4, 5, 6] as const;
+
+/**
+ * The indexes the statistics read from, in the order they are built: the draws per game, the
+ * filled card slots per game, the cards at each match level per game, the jackpot draws and
+ * the rows of system cards (with the lines they add beyond one a card).
+ * Each is partial where its statements only ever look at part of the table, so that it holds
+ * just the rows they count and answers them without the table. The level indexes leave out
+ * rows without a game (which no level sum counts), so that the jackpot list, which asks for
+ * no game, can only be read through the last index, in the order the draws were played, as
+ * from the table itself. Every statement is idempotent: it builds what is missing and leaves
+ * an index already there alone. They change neither the table nor the version.
+ */
+export const historyIndexStatements: readonly string[] = [
+  'CREATE INDEX IF NOT EXISTS draws_cardType ON draws (cardType)',
+  ...cardSlots.map(
+    (n) =>
+      `CREATE INDEX IF NOT EXISTS draws_card_${n} ON draws (cardType, card_${n} <> '') WHERE card_${n} <> ''`,
+  ),
+  ...levels.map(
+    (n) =>
+      `CREATE INDEX IF NOT EXISTS draws_match_${n} ON draws (cardType, match_${n}) ` +
+      `WHERE match_${n} > 0 AND cardType IS NOT NULL`,
+  ),
+  'CREATE INDEX IF NOT EXISTS draws_jackpots ON draws (drawId) WHERE match_6 > 0',
+  `CREATE INDEX IF NOT EXISTS draws_system_lines ON draws (cardType, ${extraLinesSql}) WHERE ${systemRowsSql}`,
+];
 
 /**
  * The statements that take the file from each version to the next: the first list makes a new

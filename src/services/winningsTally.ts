@@ -1,5 +1,5 @@
 import type { StretchTally, WinningsTally } from '../models/historyTally';
-import { filledCards } from './historyIndexSchema';
+import { filledCards } from './historySchema';
 import type { Row, SqliteDatabase } from './sqlite/sqliteLayer';
 
 /** The games as one letter of the winnings text, in game order; "z" is a name of no game. */
