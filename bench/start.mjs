@@ -1,9 +1,9 @@
 // Cold start of the production build in Chromium with the CPU slowed fourfold: time until the
 // home screen is interactive, and the gzip size of the JavaScript loaded on the way.
 //   npm run bench:start            (BENCH_RUNS=n for more or fewer runs, 7 by default)
-//   npm run bench:start -- --compare /tmp/dist-before
+//   npm run bench:start -- --compare /tmp/dist-before [--compare /tmp/dist-older …]
 // `--compare DIR` times another build (in DIR, made by `vite build`) beside this one, taking
-// turns run by run, so that both meet the same load on a shared machine.
+// turns run by run, so that all meet the same load on a shared machine.
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/findChromium.mjs';
@@ -18,8 +18,9 @@ const quietWindowMs = 1000;
 const targets = { interactiveMs: 1500, scriptGzipKb: 200 };
 
 const chromiumPath = findChromium();
-const compareAt = process.argv.indexOf('--compare');
-const compareDir = compareAt > 0 ? process.argv[compareAt + 1] : null;
+const compareDirs = process.argv.flatMap((arg, i) =>
+  arg === '--compare' && process.argv[i + 1] ? [process.argv[i + 1]] : [],
+);
 
 /**
  * Runs in the page before its own scripts: notes long tasks and when the home screen shows,
@@ -126,14 +127,11 @@ function printResults(name, results) {
   );
 }
 
-const builds = [{ name: 'this build', ...(await startStaticServer({ port: 0 })), results: [] }];
-if (compareDir) {
-  builds.unshift({
-    name: compareDir,
-    ...(await startStaticServer({ dir: compareDir, port: 0 })),
-    results: [],
-  });
+const builds = [];
+for (const dir of compareDirs) {
+  builds.push({ name: dir, ...(await startStaticServer({ dir, port: 0 })), results: [] });
 }
+builds.push({ name: 'this build', ...(await startStaticServer({ port: 0 })), results: [] });
 const browser = await chromium.launch({
   executablePath: chromiumPath,
   args: ['--disable-gpu', '--disable-background-networking', '--disable-dev-shm-usage'],
@@ -145,14 +143,15 @@ try {
     for (const build of builds) build.results.push(await coldStart(browser, build.url + '/'));
   }
   for (const build of builds) printResults(build.name, build.results);
-  if (builds.length === 2) {
-    const [before, after] = builds.map((b) => median(b.results.map((r) => r.interactiveAt)));
-    const [gzBefore, gzAfter] = builds.map(
-      (b) => median(b.results.map((r) => r.scriptGzip)) / 1024,
-    );
+  const self = builds[builds.length - 1];
+  const interactiveOf = (b) => median(b.results.map((r) => r.interactiveAt));
+  const gzipKbOf = (b) => median(b.results.map((r) => r.scriptGzip)) / 1024;
+  for (const other of builds.slice(0, -1)) {
+    const grown = gzipKbOf(self) - gzipKbOf(other);
     console.log(
-      `this build against ${compareDir}: interactive ratio ${(after / before).toFixed(2)}, ` +
-        `JavaScript ${gzAfter - gzBefore >= 0 ? '+' : ''}${(gzAfter - gzBefore).toFixed(1)} kB gzip`,
+      `this build against ${other.name}: interactive ratio ` +
+        `${(interactiveOf(self) / interactiveOf(other)).toFixed(2)}, ` +
+        `JavaScript ${grown >= 0 ? '+' : ''}${grown.toFixed(1)} kB gzip`,
     );
   }
 } finally {
