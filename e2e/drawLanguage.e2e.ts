@@ -8,7 +8,7 @@ import {
   phoneViewport,
   visiblePage,
 } from './support/browser';
-import { showInstructionsKey } from './support/play';
+import { returningPlayerContext } from './support/play';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -30,11 +30,7 @@ async function openDevice(
   path: string,
   { viewport = phoneViewport, scripted = true } = {},
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport, locale });
-  await context.addInitScript(
-    (key) => localStorage.getItem(key) ?? localStorage.setItem(key, 'false'),
-    showInstructionsKey,
-  );
+  const context = await returningPlayerContext(browser, { viewport, locale });
   if (scripted) await context.addInitScript(scriptedRandom);
   const page = await context.newPage();
   await page.goto(baseUrl() + path);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, phoneViewport, visiblePage } from './support/browser';
-import { preferenceKey, showInstructionsKey } from './support/play';
+import { openReturningPlayer, preferenceKey, showInstructionsKey } from './support/play';
 import { openStats, swipeLeft } from './roadPlayer';
 import { knownHistory, openWithHistory } from './statsFixture';
 
@@ -13,14 +13,8 @@ afterAll(() => browser?.close());
 
 /** A fresh page of a device set to `locale`, optionally a returning player. */
 async function openDevice(locale: string, path = '/', { returning = true } = {}): Promise<Page> {
-  const context = await browser.newContext({ viewport: phoneViewport, locale });
-  if (returning) {
-    await context.addInitScript(
-      (key) => localStorage.getItem(key) ?? localStorage.setItem(key, 'false'),
-      showInstructionsKey,
-    );
-  }
-  const page = await context.newPage();
+  if (returning) return openReturningPlayer(browser, path, phoneViewport, locale);
+  const page = await (await browser.newContext({ viewport: phoneViewport, locale })).newPage();
   await page.goto(baseUrl() + path);
   return page;
 }

@@ -1,11 +1,10 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, visiblePage } from './support/browser';
-import { showInstructionsKey } from './support/play';
+import { openReturningPlayer } from './support/play';
 import { openStats, swipeLeft } from './roadPlayer';
 import { knownHistory, openWithHistory } from './statsFixture';
+import { shot, shotsFolder } from './support/shots';
 import { untilStill } from './support/still';
 
 let browser: Browser;
@@ -16,26 +15,16 @@ afterAll(() => browser?.close());
 
 const small = { width: 360, height: 640 };
 
-/** Where the screens are kept to be looked at, once still, when SCREENSHOT_DIR names a folder. */
+/** A screenshot to look at, once the screen stands still, when a folder is named for them. */
 async function keep(page: Page, name: string, options: { changing?: boolean } = {}) {
-  const dir = process.env.SCREENSHOT_DIR;
-  if (!dir) return;
+  if (!shotsFolder) return;
   await untilStill(page, options);
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: join(dir, `${name}.png`) });
+  await shot(page, name);
 }
 
 /** A returning player on a device set to `locale`, at 360×640. */
-async function openDevice(locale: string, path = '/'): Promise<Page> {
-  const context = await browser.newContext({ viewport: small, locale });
-  await context.addInitScript(
-    (key) => localStorage.getItem(key) ?? localStorage.setItem(key, 'false'),
-    showInstructionsKey,
-  );
-  const page = await context.newPage();
-  await page.goto(baseUrl() + path);
-  return page;
-}
+const openDevice = (locale: string, path = '/') =>
+  openReturningPlayer(browser, path, small, locale);
 
 /** The words over each tile, and whether they lie inside the tile's picture. */
 const tileWords = (page: Page) =>

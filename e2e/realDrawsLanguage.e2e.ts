@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { realDrawsPath } from '../src/states/routes';
 import { baseUrl, launchBrowser, visiblePage } from './support/browser';
-import { showInstructionsKey } from './support/play';
+import { returningPlayerContext } from './support/play';
 import { untilStill } from './support/still';
 import { shot } from './support/shots';
 
@@ -17,12 +17,7 @@ const fixture = 'src/engine/realDraws/fixtures/6-42-2022.json';
 const screen = (page: Page) => visiblePage(page);
 
 async function openDevice(locale: string, viewport: { width: number; height: number }) {
-  const context = await browser.newContext({ viewport, locale });
-  await context.addInitScript(
-    (key) => localStorage.getItem(key) ?? localStorage.setItem(key, 'false'),
-    showInstructionsKey,
-  );
-  return context.newPage();
+  return (await returningPlayerContext(browser, { viewport, locale })).newPage();
 }
 
 /** Serious and critical axe findings once the screen stands still. */

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { baseUrl, phoneViewport } from './browser';
 
 /** A preferences key as the web store keeps it in localStorage. */
@@ -6,20 +6,29 @@ export const preferenceKey = (name: string) => `CapacitorStorage.${name}`;
 export const showInstructionsKey = preferenceKey('show_instructions');
 
 /**
- * A fresh phone-sized page of a player who has left the instructions before, so that the
- * home screen opens alone.
+ * A fresh context of a player who has left the instructions before, so that the home screen
+ * opens alone, on a device set to `locale`.
  */
-export async function openReturningPlayer(
+export async function returningPlayerContext(
   browser: Browser,
-  path = '/',
-  viewport = phoneViewport,
-): Promise<Page> {
-  const context = await browser.newContext({ viewport, locale: 'en-US' });
+  { viewport = phoneViewport, locale = 'en-US' } = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport, locale });
   await context.addInitScript(
     (key) => localStorage.getItem(key) ?? localStorage.setItem(key, 'false'),
     showInstructionsKey,
   );
-  const page = await context.newPage();
+  return context;
+}
+
+/** A fresh phone-sized page of a returning player (above), opened at `path`. */
+export async function openReturningPlayer(
+  browser: Browser,
+  path = '/',
+  viewport = phoneViewport,
+  locale = 'en-US',
+): Promise<Page> {
+  const page = await (await returningPlayerContext(browser, { viewport, locale })).newPage();
   await page.goto(baseUrl() + path);
   return page;
 }
