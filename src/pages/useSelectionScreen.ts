@@ -15,6 +15,7 @@ import { useMainCards } from '../widgets/useMainCards';
 import { useToast } from '../widgets/Toast';
 import { useTexts } from '../app/language';
 import type { Texts } from '../utils/i18n/texts';
+import { tabKeyTarget } from '../utils/tabKeys';
 
 /** The six cards' places, in tab order. */
 export const cardPlaces = [0, 1, 2, 3, 4, 5];
@@ -83,15 +84,9 @@ function useCardTabs(unlessDrawing: Guard) {
   });
   // The tabs are one stop for Tab: the arrows, Home and End move along them.
   const onTabKey = (event: KeyboardEvent) => {
-    const moves: Record<string, number> = {
-      ArrowRight: tab + 1,
-      ArrowLeft: tab - 1,
-      Home: 0,
-      End: cardPlaces.length - 1,
-    };
-    if (!(event.key in moves)) return;
+    const next = tabKeyTarget(event.key, tab, cardPlaces.length);
+    if (next === null) return;
     event.preventDefault();
-    const next = (moves[event.key] + cardPlaces.length) % cardPlaces.length;
     showTab(next);
     (tabStrip.current?.children[next] as HTMLElement | undefined)?.focus();
   };

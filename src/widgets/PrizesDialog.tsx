@@ -17,6 +17,7 @@ import { savingsRuleText } from '../engine/moneyTexts';
 import { useTexts } from '../app/language';
 import { formatCountIn } from '../utils/figures';
 import type { MessageId, Texts } from '../utils/i18n/texts';
+import { tabKeyTarget } from '../utils/tabKeys';
 import { DialogFrame } from './DialogFrame';
 import { usePrizesDialog, type PrizesDialogModel, type PrizesDialogProps } from './usePrizesDialog';
 import { TextField } from './IonicTextField';
@@ -126,16 +127,10 @@ function GameTabs({
 }) {
   const texts = useTexts();
   const onKey = (event: KeyboardEvent) => {
-    const at = cardTypes.indexOf(chosen);
-    const moves: Record<string, number> = {
-      ArrowRight: at + 1,
-      ArrowLeft: at - 1,
-      Home: 0,
-      End: cardTypes.length - 1,
-    };
-    if (!(event.key in moves)) return;
+    const at = tabKeyTarget(event.key, cardTypes.indexOf(chosen), cardTypes.length);
+    if (at === null) return;
     event.preventDefault();
-    const next = cardTypes[(moves[event.key] + cardTypes.length) % cardTypes.length];
+    const next = cardTypes[at];
     onChoose(next);
     tabs.current[next]?.focus();
   };
