@@ -4,6 +4,7 @@ import type { WinningsTally } from '../models/historyTally';
 import type { JackpotsRead } from './jackpotRows';
 import { insertDraw } from './drawInsert';
 import { databaseFileName, historyOpenOptions } from './historySchema';
+import { loadOnce } from '../utils/loadOnce';
 import {
   classifyHistoryError,
   createHistoryStatus,
@@ -28,18 +29,9 @@ import {
  */
 function onDemand<M>(load: () => Promise<M>) {
   let loaded: M | undefined;
-  let loading: Promise<M> | undefined;
-  return <T>(use: (module: M) => T | Promise<T>): Promise<T> => {
-    if (loaded !== undefined) return Promise.resolve(use(loaded));
-    loading ??= load().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading.then(use);
-  };
+  const loading = loadOnce(() => load().then((module) => (loaded = module)));
+  return <T>(use: (module: M) => T | Promise<T>): Promise<T> =>
+    loaded !== undefined ? Promise.resolve(use(loaded)) : loading().then(use);
 }
 
 // The statistics' long statements, the reader of the winnings tally and the reading of rows

@@ -1,5 +1,6 @@
 import type { DrawDBService } from './drawDbService';
 import type { RealDrawsStore } from './realDrawsStore';
+import { loadOnce } from '../utils/loadOnce';
 
 /** What the screens ask of the real draws store. */
 export type RealDraws = Pick<RealDrawsStore, 'importDraws' | 'spans' | 'draws' | 'removeGame'>;
@@ -10,15 +11,9 @@ export type RealDraws = Pick<RealDrawsStore, 'importDraws' | 'spans' | 'draws' |
  * (the app offline before it was ever kept) is tried again on the next use.
  */
 export function lazyRealDraws(history: DrawDBService): RealDraws {
-  let store: Promise<RealDrawsStore> | undefined;
-  const loaded = () =>
-    (store ??= import('./realDrawsStore').then(
-      (module) => new module.RealDrawsStore(history),
-      (error: unknown) => {
-        store = undefined;
-        throw error;
-      },
-    ));
+  const loaded = loadOnce(() =>
+    import('./realDrawsStore').then((module) => new module.RealDrawsStore(history)),
+  );
   return {
     importDraws: async (draws, texts) => (await loaded()).importDraws(draws, texts),
     spans: async () => (await loaded()).spans(),
