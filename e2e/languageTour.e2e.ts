@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, visiblePage } from './support/browser';
 import { preferenceKey } from './support/play';
 import { untilStill } from './support/still';
-import { detectorOf, overflows, readableLines, screenshots, type Finding } from './support/tour';
+import { detectorOf, overflows, readableLines, screenshots } from './support/tour';
 import { openStats, swipeLeft, swipeRight } from './roadPlayer';
 import { knownHistory } from './statsFixture';
 
@@ -20,13 +20,6 @@ const catalogues = {
   en: JSON.parse(readFileSync('src/locales/en.json', 'utf8')),
   fil: JSON.parse(readFileSync('src/locales/fil.json', 'utf8')),
 } as Record<Language, Record<string, string>>;
-
-/**
- * English still shown on a Filipino screen, by screen, while it moves to the catalogue: the id
- * of a message shown in English, or the line as read of a text that is in no catalogue yet
- * (its nearest messages only share words with it). Each goes once its screen is in Filipino.
- */
-const pendingEnglish: Record<string, string[]> = {};
 
 /** A message of the catalogue as the screen writes it, for names of what the walk taps. */
 function sayer(language: Language) {
@@ -98,18 +91,11 @@ function walker(page: Page, language: Language, name: string, tour: Tour): Walke
         return !moving && (!wrapper || getComputedStyle(wrapper).opacity === '1');
       }),
     );
-    const waived = language === 'fil' ? (pendingEnglish[screen] ?? []) : [];
     const found: Record<string, string> = {};
-    const read = detect(await readableLines(page));
-    const allowed = (entry: string) => (f: Finding) => f.line === entry || f.ids.includes(entry);
-    for (const finding of read) {
-      if (waived.some((entry) => allowed(entry)(finding))) continue;
+    for (const finding of detect(await readableLines(page))) {
       found[finding.line] = finding.ids.join(', ');
     }
     if (Object.keys(found).length > 0) tour.found[screen] = found;
-    const gone = waived.filter((entry) => !read.some(allowed(entry)));
-    if (gone.length > 0)
-      console.warn(`pendingEnglish['${screen}'] need not allow ${gone.join(', ')}`);
     const spilling = await overflows(page);
     if (spilling.length > 0) tour.overflowing[screen] = spilling;
     await screenshots(page, `${name}-${screen.replace(/\W+/g, '-')}`);

@@ -1,5 +1,5 @@
-import { moneyTexts, savedText } from '../engine/moneyTexts';
 // The picture of a simulation's result: its lines, its notes and its chart, by mode.
+import { moneyTexts, savedText } from '../engine/moneyTexts';
 import { DRAWS_PER_YEAR, type SimMode, type SimSummary } from '../engine/sim/summary';
 import { formatCountIn, formatMoney, formatSignedMoney } from '../utils/figures';
 import { englishTexts, type Texts } from '../utils/i18n/texts';
